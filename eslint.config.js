@@ -1,0 +1,47 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+const platformImport = { group: ['**/platform/web/**', '**/platform/node/**', '**/platform/native/**'], message: 'Only main.tsx and tests pick a platform implementation; use platform() instead.' };
+const platformAny = { group: ['**/platform/**'], message: 'Pure code takes no platform facility.' };
+const storesOrUi = { group: ['**/providers/**', '**/screens/**', '**/widgets/**', '**/app/**', 'react', 'react-dom', 'react/*', 'react-dom/*'], message: 'Pure code imports no store, React or screen code.' };
+const screensImport = { group: ['**/screens/**', '**/widgets/**', '**/app/**', 'react', 'react-dom'], message: 'Stores do not import screens or React.' };
+const deviceGlobals = ['window', 'navigator', 'localStorage', 'document', 'Worker', 'indexedDB'].map((name) => ({ name, message: 'Only platform/ touches the device.' }));
+
+const pureCore = ['src/models/**', 'src/core/format.ts', 'src/core/formatters.ts', 'src/core/strings.ts', 'src/core/area.ts', 'src/core/calc.ts', 'src/core/installment_plan.ts', 'src/core/doc_deadlines.ts', 'src/core/month_summary.ts', 'src/core/constants.ts', 'src/core/time.ts'];
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'node_modules/**', 'public/**', 'test-results/**', 'playwright-report/**', 'pdf-samples/**', 'bench/out/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: { ecmaVersion: 2023, sourceType: 'module', globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: { 'react-hooks/rules-of-hooks': 'error', 'react-hooks/exhaustive-deps': 'error' },
+  },
+  {
+    files: pureCore,
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [platformAny, storesOrUi] }], 'no-restricted-globals': ['error', ...deviceGlobals] },
+  },
+  {
+    files: ['src/core/**', 'src/providers/**'],
+    ignores: [...pureCore, '**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [platformImport, screensImport] }], 'no-restricted-globals': ['error', ...deviceGlobals] },
+  },
+  {
+    files: ['src/screens/**', 'src/widgets/**', 'src/app/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['**/platform/**'], message: 'Screens reach the device through core services and stores.' }] }],
+      'no-restricted-globals': ['error', ...deviceGlobals.filter((g) => g.name !== 'window' && g.name !== 'document')],
+    },
+  },
+);

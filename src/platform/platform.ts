@@ -1,0 +1,195 @@
+// The one seam between the app and the device. Everything above this folder
+// reaches storage, sharing, printing and notifications through `platform()`.
+
+export type SqlValue = string | number | null | Uint8Array;
+export type Row = Record<string, SqlValue>;
+
+export interface QueryOptions {
+  columns?: readonly string[];
+  where?: string;
+  whereArgs?: readonly SqlValue[];
+  orderBy?: string;
+  limit?: number;
+}
+
+export type ConflictAlgorithm = 'abort' | 'replace' | 'ignore';
+
+/** Statements that can run on a connection or inside a transaction. */
+export interface SqlExecutor {
+  query(table: string, options?: QueryOptions): Promise<Row[]>;
+  /** Returns the new row id. */
+  insert(table: string, values: Row, conflict?: ConflictAlgorithm): Promise<number>;
+  /** Returns the number of rows changed. */
+  update(table: string, values: Row, where?: string, whereArgs?: readonly SqlValue[]): Promise<number>;
+  /** Returns the number of rows deleted. */
+  delete(table: string, where?: string, whereArgs?: readonly SqlValue[]): Promise<number>;
+  rawQuery(sql: string, args?: readonly SqlValue[]): Promise<Row[]>;
+  execute(sql: string, args?: readonly SqlValue[]): Promise<void>;
+}
+
+export interface SqlDatabase extends SqlExecutor {
+  /**
+   * Runs `action` in one transaction: committed when it resolves, rolled back
+   * when it throws (the error is re-thrown). Nothing else runs on the
+   * connection meanwhile.
+   */
+  transaction<T>(action: (txn: SqlExecutor) => Promise<T>): Promise<T>;
+}
+
+export interface OpenDatabaseOptions {
+  version: number;
+  onCreate(db: SqlExecutor, version: number): Promise<void>;
+  onUpgrade(db: SqlExecutor, oldVersion: number, newVersion: number): Promise<void>;
+}
+
+/** The stored file is at a schema version this build does not know; it was left untouched. */
+export class NewerDatabaseError extends Error {
+  constructor(
+    readonly foundVersion: number,
+    readonly supportedVersion: number,
+  ) {
+    super(`database version ${foundVersion} is newer than ${supportedVersion}`);
+    this.name = 'NewerDatabaseError';
+  }
+}
+
+export interface SqliteFacility {
+  /** The platform's directory for database files. */
+  databasesPath(): Promise<string>;
+  /**
+   * Opens (creating if absent) the file at `path` and brings it to
+   * `options.version` with the create/upgrade steps, all in one transaction.
+   * Opening the same path again yields the same connection, also while the
+   * first open is still running.
+   */
+  open(path: string, options: OpenDatabaseOptions): Promise<SqlDatabase>;
+}
+
+export interface PrefsFacility {
+  getString(key: string): Promise<string | null>;
+  setString(key: string, value: string): Promise<void>;
+  getBool(key: string): Promise<boolean | null>;
+  setBool(key: string, value: boolean): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/**
+ * The app documents directory. Paths are absolute strings below
+ * `documentsDir()`, for example "/documents/token_1718000000000.pdf".
+ */
+export interface FilesFacility {
+  documentsDir(): Promise<string>;
+  /** Creates missing parent folders. */
+  write(path: string, bytes: Uint8Array): Promise<void>;
+  /** null when the file does not exist. */
+  read(path: string): Promise<Uint8Array | null>;
+  exists(path: string): Promise<boolean>;
+  /** Answered at once from a cache kept in step with this facility's writes and deletes. */
+  existsNow(path: string): boolean;
+  /** Deleting a missing file is not an error. */
+  delete(path: string): Promise<void>;
+  /** Names (not paths) of the entries of a folder; [] when it does not exist. */
+  list(dir: string): Promise<string[]>;
+  mkdir(dir: string): Promise<void>;
+}
+
+export interface ShareFile {
+  path: string;
+  mimeType: string;
+}
+
+export interface ShareFacility {
+  share(file: ShareFile, text: string): Promise<void>;
+}
+
+export interface PrintFacility {
+  /** Hands a PDF to the system print-or-save dialog. */
+  print(pdf: Uint8Array, name: string): Promise<void>;
+}
+
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description: string;
+  importance: 'low' | 'default' | 'high';
+}
+
+export interface ScheduledNotification {
+  id: number;
+  title: string;
+  body: string;
+  at: Date;
+  channelId: string;
+}
+
+export interface NotificationsFacility {
+  init(): Promise<void>;
+  requestPermission(): Promise<boolean>;
+  createChannel(channel: NotificationChannel): Promise<void>;
+  schedule(notification: ScheduledNotification): Promise<void>;
+  cancel(id: number): Promise<void>;
+}
+
+export interface PickedFile {
+  name: string;
+  mimeType: string;
+  bytes: Uint8Array;
+}
+
+export interface PickersFacility {
+  /** null when the user cancels. */
+  pickImage(): Promise<PickedFile | null>;
+  pickFile(accept?: string): Promise<PickedFile | null>;
+}
+
+/** The host app does not answer this channel or method. */
+export class NotImplementedError extends Error {
+  constructor(channel: string, method: string) {
+    super(`${channel}.${method} not implemented`);
+    this.name = 'NotImplementedError';
+  }
+}
+
+/** The host app answered with an error of its own. */
+export class PlatformError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'PlatformError';
+  }
+}
+
+export interface ChannelFacility {
+  invoke(channel: string, method: string, args: Record<string, unknown>): Promise<unknown>;
+}
+
+export type OrientationSet = 'portrait' | 'any';
+
+export interface OrientationFacility {
+  allow(orientations: OrientationSet): Promise<void>;
+}
+
+export interface Platform {
+  sqlite: SqliteFacility;
+  prefs: PrefsFacility;
+  files: FilesFacility;
+  share: ShareFacility;
+  print: PrintFacility;
+  notifications: NotificationsFacility;
+  pickers: PickersFacility;
+  channel: ChannelFacility;
+  orientation: OrientationFacility;
+}
+
+let installed: Platform | null = null;
+
+export function installPlatform(p: Platform): void {
+  installed = p;
+}
+
+export function platform(): Platform {
+  if (!installed) throw new Error('platform not installed');
+  return installed;
+}
