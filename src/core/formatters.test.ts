@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import { CnicFormatter, CnicValidator, type EditValue, type InputRule, ThousandsFormatter } from './formatters';
+
+const value = (text: string, caret = text.length): EditValue => ({ text, selectionStart: caret, selectionEnd: caret });
+
+/** Applies a rule to an edit from `before` to `after`, the caret where the edit left it. */
+const apply = (rule: InputRule, before: string, after: string, caret = after.length): EditValue =>
+  rule.formatEdit(value(before), value(after, caret));
+
+describe('CnicFormatter', () => {
+  it.each([
+    ['typing sixteen digits keeps thirteen', '', '3520212345671999', '35202-1234567-1'],
+    ['pasted with spaces between the groups', '', '35202 1234567 1', '35202-1234567-1'],
+    ['pasted with dashes and a trailing space', '', '35202-1234567-1 ', '35202-1234567-1'],
+    ['five digits take no dash', '3520', '35202', '35202'],
+    ['the sixth digit opens the second group', '35202', '352021', '35202-1'],
+    ['twelve digits take no second dash', '35202-123456', '35202-1234567', '35202-1234567'],
+    ['the thirteenth digit follows a dash', '35202-1234567', '35202-12345671', '35202-1234567-1'],
+    ['a fourteenth digit is dropped', '35202-1234567-1', '35202-1234567-19', '35202-1234567-1'],
+    ['letters and Urdu digits are dropped', '', '35a20۳2-x1', '35202-1'],
+    ['deleting a digit in the middle regroups', '35202-1234567-1', '3520-1234567-1', '35201-2345671'],
+    ['deleting the dash alone brings it back', '35202-1', '352021', '35202-1'],
+    ['clearing the field', '35202', '', ''],
+  ])('%s', (_label, before, after, shown) => {
+    expect(apply(CnicFormatter, before, after)).toEqual(value(shown));
+  });
+
+  it('puts the caret at the end after an edit in the middle', () => {
+    const result = apply(CnicFormatter, '35202-1234567', '352092-1234567', 5);
+    expect(result).toEqual(value('35209-2123456-7'));
+  });
+});
+
+describe('ThousandsFormatter', () => {
+  it.each([
+    ['letters are dropped', '12', '12a3', '123'],
+    ['leading zeros disappear', '', '007', '7'],
+    ['millions are grouped', '200000', '2000000', '2,000,000'],
+    ['a single zero stays', '', '0', '0'],
+    ['zeros collapse to one', '0', '0000', '0'],
+    ['no digits left empties the field', '1', 'abc', ''],
+    ['deleting the last digit empties the field', '5', '', ''],
+    ['pasted with a currency prefix and commas', '', 'Rs 1,500', '1,500'],
+    ['pasted with spaces and dashes', '', '12 500-00', '1,250,000'],
+    ['typing in the middle regroups', '1,230', '1,5230', '15,230'],
+    ['deleting a comma keeps the number', '1,230', '1230', '1,230'],
+    ['deleting a digit in the middle regroups', '1,234,567', '1,24,567', '124,567'],
+    ['the largest safe amount is taken', '900,719,925,474,099', '9007199254740991', '9,007,199,254,740,991'],
+    ['many leading zeros before a small amount', '', '00000000000000000000001', '1'],
+  ])('%s', (_label, before, after, shown) => {
+    expect(apply(ThousandsFormatter, before, after)).toEqual(value(shown));
+  });
+
+  it.each([
+    ['one past the largest safe amount', '900,719,925,474,099', '9007199254740992'],
+    ['a 64-bit sized amount', '1', '9223372036854775807'],
+    ['a long paste', '', '1'.repeat(40)],
+  ])('keeps the previous text and caret for %s', (_label, before, after) => {
+    const old = value(before, 3);
+    expect(ThousandsFormatter.formatEdit(old, value(after))).toEqual(old);
+  });
+});
+
+describe('CnicValidator.check', () => {
+  it.each([
+    ['', true, 'CNIC is required'],
+    ['   ', true, 'CNIC is required'],
+    [null, true, 'CNIC is required'],
+    [undefined, false, null],
+    ['', false, null],
+    ['35202-123', false, 'CNIC must be 13 digits (8 entered)'],
+    ['35202-123', true, 'CNIC must be 13 digits (8 entered)'],
+    ['35202-1234567-1', false, null],
+    ['35202-1234567-1', true, null],
+    ['  3520212345671  ', true, null],
+    ['35202 1234567 1', false, null],
+    ['35202-1234567-12', false, 'CNIC must be 13 digits (14 entered)'],
+    ['abc', false, 'CNIC must be 13 digits (0 entered)'],
+  ])('check(%j, required %s) gives %j', (input, required, message) => {
+    expect(CnicValidator.check(input, required)).toBe(message);
+  });
+
+  it('does not require a value by default', () => {
+    expect(CnicValidator.check('')).toBeNull();
+  });
+});
