@@ -1,5 +1,144 @@
 // The built-in catalogue of document types: what the form asks, what the PDF
-// prints, who signs. Constant data; saved documents name a type only by its id.
+// prints, who signs. Constant data; saved documents name a type only by its id,
+// so the ids are part of the stored data and never change.
+
+import { bayana } from './doc_types/bayana';
+import { commission, tax } from './doc_types/calculator_types';
+import { fileTransfer } from './doc_types/file_transfer';
+import { handover } from './doc_types/handover';
+import { installment } from './doc_types/installment';
+import { rentAgreement } from './doc_types/rent_agreement';
+import { saleAgreement } from './doc_types/sale_agreement';
+import { token } from './doc_types/token';
+import { FieldType } from './doc_types/types';
+import type { DocField, DocIcon, DocSection, DocTypeSpec, SignatureSlot } from './doc_types/types';
 
 export { FieldType } from './doc_types/types';
-export type { DocField, DocIcon, DocSection, SignatureSlot, SlotId } from './doc_types/types';
+export type { DocField, DocIcon, DocSection, FieldKeyOf, SignatureSlot, SlotId } from './doc_types/types';
+export {
+  paymentModeOptions,
+  paymentScheduleOptions,
+  propertyTypeOptions,
+  rentDurationOptions,
+  societyOptions,
+  utilityOptions,
+} from './doc_types/options';
+
+export class DocType<K extends string = string> {
+  readonly id: string;
+  readonly nameEn: string;
+  readonly nameUr: string;
+  readonly subtitle: string;
+  readonly icon: DocIcon;
+  /** Form fields in display order; also the order of the PDF's details table. */
+  readonly fields: readonly DocField<K>[];
+  readonly clausesEn: readonly string[];
+  readonly clausesUr: readonly string[];
+  readonly sellerLabel: string;
+  readonly buyerLabel: string;
+  readonly witnessCount: number;
+  readonly needsStamp: boolean;
+  /** Made by a calculator screen rather than the document form: no editing or copying. */
+  readonly fromCalculator: boolean;
+  /** Distinct sections in the order each first occurs; a section seen again later adds to its first block. */
+  readonly sections: readonly DocSection[];
+  /** Buyer, seller, then the witnesses. */
+  readonly signatureSlots: readonly SignatureSlot[];
+  /** The amount written out in words: the first money field, if any. */
+  readonly primaryAmountKey: K | null;
+  private readonly bySection: ReadonlyMap<string, readonly DocField<K>[]>;
+
+  private constructor(spec: DocTypeSpec<K>) {
+    this.id = spec.id;
+    this.nameEn = spec.nameEn;
+    this.nameUr = spec.nameUr;
+    this.subtitle = spec.subtitle;
+    this.icon = spec.icon;
+    this.fields = Object.freeze(
+      spec.fields.map((f) =>
+        Object.freeze({
+          key: f.key,
+          labelEn: f.labelEn,
+          labelUr: f.labelUr,
+          type: f.type,
+          required: f.required,
+          hint: f.hint ?? null,
+          section: f.section,
+          options: f.options ?? [],
+          totalKey: f.totalKey ?? null,
+          paidKey: f.paidKey ?? null,
+        }),
+      ),
+    );
+    this.clausesEn = Object.freeze([...spec.clausesEn]);
+    this.clausesUr = Object.freeze([...spec.clausesUr]);
+    this.sellerLabel = spec.sellerLabel;
+    this.buyerLabel = spec.buyerLabel;
+    this.witnessCount = spec.witnessCount;
+    this.needsStamp = spec.needsStamp;
+    this.fromCalculator = spec.fromCalculator;
+
+    const bySection = new Map<DocSection, DocField<K>[]>();
+    for (const f of this.fields) {
+      const list = bySection.get(f.section);
+      if (list) list.push(f);
+      else bySection.set(f.section, [f]);
+    }
+    this.bySection = bySection;
+    this.sections = Object.freeze([...bySection.keys()]);
+    this.signatureSlots = Object.freeze(DocType.slotsOf(spec));
+    this.primaryAmountKey = this.fields.find((f) => f.type === FieldType.money)?.key ?? null;
+    Object.freeze(this);
+  }
+
+  /** The fields whose section is exactly `section`, in field order. */
+  fieldsIn(section: string): readonly DocField<K>[] {
+    return this.bySection.get(section) ?? [];
+  }
+
+  private static slotsOf(spec: DocTypeSpec): SignatureSlot[] {
+    const slots: SignatureSlot[] = [
+      { id: 'buyer', labelEn: DocType._sigEn(spec.buyerLabel), labelUr: DocType._sigUr(spec.buyerLabel) },
+      { id: 'seller', labelEn: DocType._sigEn(spec.sellerLabel), labelUr: DocType._sigUr(spec.sellerLabel) },
+    ];
+    if (spec.witnessCount <= 1) {
+      slots.push({ id: 'witness', labelEn: 'Witness', labelUr: 'گواہ' });
+    } else {
+      for (let i = 1; i <= spec.witnessCount; i++) {
+        slots.push({ id: `witness${i}`, labelEn: `Witness ${i}`, labelUr: `گواہ ${i}` });
+      }
+    }
+    return slots.map((s) => Object.freeze(s));
+  }
+
+  /** English half of a bilingual "English / Urdu" label. */
+  static _sigEn(label: string): string {
+    const slash = label.indexOf('/');
+    return (slash < 0 ? label : label.slice(0, slash)).trim();
+  }
+
+  /** Urdu half of a bilingual label; a label without "/" is returned as it is. */
+  static _sigUr(label: string): string {
+    const slash = label.lastIndexOf('/');
+    return slash < 0 ? label : label.slice(slash + 1).trim();
+  }
+
+  /** The eight catalogue types in catalogue order. */
+  static readonly all: readonly DocType[] = Object.freeze(
+    [token, bayana, saleAgreement, fileTransfer, installment, handover, rentAgreement, commission].map(
+      (spec) => new DocType(spec),
+    ),
+  );
+
+  /** The type of saved tax estimates; not one of the catalogue's eight. */
+  static readonly tax: DocType = new DocType(tax);
+
+  private static readonly byIdMap: ReadonlyMap<string, DocType> = new Map(
+    [...DocType.all, DocType.tax].map((t) => [t.id, t]),
+  );
+
+  /** The type with that id; an unknown id (say from another version's backup) gives the first type. */
+  static byId(id: string): DocType {
+    return DocType.byIdMap.get(id) ?? (DocType.all[0] as DocType);
+  }
+}

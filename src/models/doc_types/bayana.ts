@@ -1,0 +1,72 @@
+// Bayana Agreement ("bayana"): its form fields in display order and its clauses, English with the Urdu line of each.
+
+import { buyerName, buyerCnic, buyerPhone, sellerName, sellerCnic, societyName, plotNo, block, size, totalSalePrice, possessionDate, paymentMode, docDate } from './common_fields';
+import { defineDocType } from './types';
+
+export const bayana = defineDocType({
+  id: 'bayana',
+  nameEn: 'Bayana Agreement',
+  nameUr: 'بیعانہ معاہدہ',
+  subtitle: 'Earnest money + full terms',
+  icon: 'handshake',
+  sellerLabel: 'Seller / بیچنے والا',
+  buyerLabel: 'Buyer / خریدار',
+  witnessCount: 2,
+  needsStamp: true,
+  fromCalculator: false,
+  fields: [
+    buyerName,
+    buyerCnic,
+    buyerPhone,
+    sellerName,
+    sellerCnic,
+    societyName,
+    plotNo,
+    block,
+    size,
+    totalSalePrice,
+    {
+      key: 'bayana_amount',
+      labelEn: 'Bayana paid',
+      labelUr: 'ادا شدہ بیعانہ',
+      type: 'money',
+      required: true,
+      section: 'PAYMENT DETAILS',
+    },
+    {
+      key: 'remaining',
+      labelEn: 'Remaining amount',
+      labelUr: 'باقی رقم',
+      type: 'money',
+      required: false,
+      section: 'PAYMENT DETAILS',
+      totalKey: 'total_price',
+      paidKey: 'bayana_amount',
+    },
+    {
+      key: 'completion_days',
+      labelEn: 'Completion time (days)',
+      labelUr: 'تکمیل کا وقت (دن)',
+      type: 'number',
+      required: false,
+      section: 'PAYMENT DETAILS',
+    },
+    possessionDate,
+    paymentMode,
+    docDate,
+  ],
+  clausesEn: [
+    'The Seller has agreed to sell and the Buyer has agreed to purchase the said property at the total sale price stated above.',
+    'The Buyer has paid the Bayana (earnest money) stated above, receipt of which the Seller acknowledges. The remaining amount shall be paid at the time of registry/transfer within the completion time stated above.',
+    'If the Buyer fails to pay the remaining amount within the agreed period, the Bayana may be forfeited by the Seller.',
+    'If the Seller refuses to complete the sale, the Seller shall return the Bayana to the Buyer (as mutually agreed / as per applicable terms).',
+    'All government taxes and transfer fees shall be borne as per mutual agreement between the parties.',
+  ],
+  clausesUr: [
+    'بیچنے والے نے مذکورہ پراپرٹی مذکورہ کل قیمت پر فروخت کرنے اور خریدار نے خریدنے پر اتفاق کیا ہے۔',
+    'خریدار نے مذکورہ بیعانہ ادا کر دیا ہے جس کی وصولی بیچنے والا تسلیم کرتا ہے۔ باقی رقم رجسٹری/انتقال کے وقت طے شدہ مدت کے اندر ادا کی جائے گی۔',
+    'اگر خریدار طے شدہ مدت میں باقی رقم ادا نہ کرے تو بیچنے والا بیعانہ ضبط کر سکتا ہے۔',
+    'اگر بیچنے والا فروخت مکمل کرنے سے انکار کرے تو وہ بیعانہ خریدار کو واپس کرے گا (باہمی طے شدہ شرائط کے مطابق)۔',
+    'تمام سرکاری ٹیکس اور انتقال کے اخراجات فریقین کے باہمی معاہدے کے مطابق ادا کیے جائیں گے۔',
+  ],
+});

@@ -1,0 +1,37 @@
+// The types whose documents the calculators lay out themselves: no form fields, no clauses.
+
+import { defineDocType } from './types';
+
+/** Commission receipts, made by the commission calculator. */
+export const commission = defineDocType({
+  id: 'commission',
+  nameEn: 'Commission Receipt',
+  nameUr: 'کمیشن رسید',
+  subtitle: 'Dealer commission ka receipt',
+  icon: 'percent',
+  sellerLabel: 'Seller / بیچنے والا',
+  buyerLabel: 'Buyer / خریدار',
+  witnessCount: 1,
+  needsStamp: false,
+  fromCalculator: true,
+  fields: [],
+  clausesEn: [],
+  clausesUr: [],
+});
+
+/** Not in the catalogue list: only the answer for the id of saved tax estimates. */
+export const tax = defineDocType({
+  id: 'tax',
+  nameEn: 'Tax Estimate',
+  nameUr: 'ٹیکس تخمینہ',
+  subtitle: 'Transaction tax breakdown',
+  icon: 'calculate',
+  sellerLabel: 'Seller / بیچنے والا',
+  buyerLabel: 'Buyer / خریدار',
+  witnessCount: 1,
+  needsStamp: false,
+  fromCalculator: true,
+  fields: [],
+  clausesEn: [],
+  clausesUr: [],
+});

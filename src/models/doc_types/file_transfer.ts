@@ -1,0 +1,101 @@
+// File Transfer ("file_transfer"): its form fields in display order and its clauses, English with the Urdu line of each.
+
+import { totalSalePrice, paymentMode, docDate } from './common_fields';
+import { societyOptions } from './options';
+import { defineDocType } from './types';
+
+export const fileTransfer = defineDocType({
+  id: 'file_transfer',
+  nameEn: 'File Transfer',
+  nameUr: 'فائل ٹرانسفر معاہدہ',
+  subtitle: 'Housing society file transfer',
+  icon: 'drive_file_move',
+  sellerLabel: 'Transferor / منتقل کنندہ',
+  buyerLabel: 'Transferee / منتقل الیہ',
+  witnessCount: 2,
+  needsStamp: true,
+  fromCalculator: false,
+  fields: [
+    {
+      key: 'transferor_name',
+      labelEn: 'Transferor name',
+      labelUr: 'منتقل کنندہ کا نام',
+      type: 'text',
+      required: true,
+      section: 'TRANSFEROR DETAILS',
+    },
+    {
+      key: 'transferor_cnic',
+      labelEn: 'CNIC number',
+      labelUr: 'شناختی کارڈ نمبر',
+      type: 'cnic',
+      required: false,
+      section: 'TRANSFEROR DETAILS',
+    },
+    {
+      key: 'transferee_name',
+      labelEn: 'Transferee name',
+      labelUr: 'منتقل الیہ کا نام',
+      type: 'text',
+      required: true,
+      section: 'TRANSFEREE DETAILS',
+    },
+    {
+      key: 'transferee_cnic',
+      labelEn: 'CNIC number',
+      labelUr: 'شناختی کارڈ نمبر',
+      type: 'cnic',
+      required: false,
+      section: 'TRANSFEREE DETAILS',
+    },
+    {
+      key: 'society',
+      labelEn: 'Society / scheme',
+      labelUr: 'سوسائٹی / اسکیم',
+      type: 'suggest',
+      required: true,
+      section: 'PROPERTY DETAILS',
+      hint: 'Type any society or scheme',
+      options: societyOptions,
+    },
+    {
+      key: 'file_no',
+      labelEn: 'File / membership no',
+      labelUr: 'فائل / ممبرشپ نمبر',
+      type: 'text',
+      required: true,
+      section: 'PROPERTY DETAILS',
+    },
+    {
+      key: 'plot_details',
+      labelEn: 'Plot size / category',
+      labelUr: 'پلاٹ سائز / کیٹیگری',
+      type: 'text',
+      required: false,
+      section: 'PROPERTY DETAILS',
+    },
+    totalSalePrice,
+    {
+      key: 'transfer_fee',
+      labelEn: 'Transfer fee',
+      labelUr: 'ٹرانسفر فیس',
+      type: 'money',
+      required: false,
+      section: 'PAYMENT DETAILS',
+    },
+    paymentMode,
+    docDate,
+  ],
+  clausesEn: [
+    'The Transferor hereby transfers all his rights, interest and membership in the above file/plot to the Transferee against the agreed sale price stated above.',
+    'The Transferee has paid the agreed amount and the Transferor acknowledges its receipt. The parties shall complete the formal transfer with the society/authority.',
+    'The transfer fee charged by the society shall be borne as mutually agreed between the parties.',
+    'The Transferor declares that the file is free from any dispute, dues or prior sale, and is fully authorised to transfer it.',
+  ],
+  clausesUr: [
+    'منتقل کنندہ بذریعہ ہذا مذکورہ فائل/پلاٹ میں اپنے تمام حقوق، مفادات اور ممبرشپ طے شدہ قیمت کے عوض منتقل الیہ کو منتقل کرتا ہے۔',
+    'منتقل الیہ نے طے شدہ رقم ادا کر دی ہے جس کی وصولی منتقل کنندہ تسلیم کرتا ہے۔ فریقین سوسائٹی/ادارے کے ساتھ باقاعدہ انتقال مکمل کریں گے۔',
+    'سوسائٹی کی ٹرانسفر فیس فریقین کے باہمی معاہدے کے مطابق ادا کی جائے گی۔',
+    'منتقل کنندہ اقرار کرتا ہے کہ فائل کسی تنازع، واجبات یا سابقہ فروخت سے پاک ہے اور وہ اسے منتقل کرنے کا مکمل مجاز ہے۔',
+  ],
+});
