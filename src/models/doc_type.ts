@@ -124,11 +124,16 @@ export class DocType<K extends string = string> {
   }
 
   /** The eight catalogue types in catalogue order. */
-  static readonly all: readonly DocType[] = Object.freeze(
-    [token, bayana, saleAgreement, fileTransfer, installment, handover, rentAgreement, commission].map(
-      (spec) => new DocType(spec),
-    ),
-  );
+  static readonly all: readonly [DocType, ...DocType[]] = Object.freeze([
+    new DocType(token),
+    new DocType(bayana),
+    new DocType(saleAgreement),
+    new DocType(fileTransfer),
+    new DocType(installment),
+    new DocType(handover),
+    new DocType(rentAgreement),
+    new DocType(commission),
+  ]);
 
   /** The type of saved tax estimates; not one of the catalogue's eight. */
   static readonly tax: DocType = new DocType(tax);
@@ -139,6 +144,6 @@ export class DocType<K extends string = string> {
 
   /** The type with that id; an unknown id (say from another version's backup) gives the first type. */
   static byId(id: string): DocType {
-    return DocType.byIdMap.get(id) ?? (DocType.all[0] as DocType);
+    return DocType.byIdMap.get(id) ?? DocType.all[0];
   }
 }
