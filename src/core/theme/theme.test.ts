@@ -1,0 +1,57 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { DealColors, StatusColors, colorProperty, cssColor } from './app_colors';
+import { AppTextStyles } from './app_text_styles';
+
+const css = readFileSync(new URL('./theme.css', import.meta.url), 'utf8');
+
+function declaration(property: string): string {
+  const match = new RegExp(`${property}:\\s*([^;]+);`).exec(css);
+  if (!match?.[1]) throw new Error(`${property} is not declared in theme.css`);
+  return match[1].trim();
+}
+
+describe('theme.css carries the colour sets', () => {
+  it.each(DealColors.roles)('%s: light and dark values, and the registered start value', (role) => {
+    const light = cssColor(DealColors.light[role]);
+    const dark = cssColor(DealColors.dark[role]);
+    expect(declaration(colorProperty(role))).toBe(`light-dark(${light}, ${dark})`);
+    expect(css).toMatch(new RegExp(`@property ${colorProperty(role)} \\{[^}]*initial-value: ${light};`));
+    expect(css).toMatch(new RegExp(`${colorProperty(role)} 200ms`));
+  });
+
+  it.each(Object.entries(StatusColors))('fixed colour %s', (name, argb) => {
+    expect(declaration(colorProperty(name as keyof typeof StatusColors))).toBe(cssColor(argb));
+  });
+});
+
+describe('theme.css carries the text styles', () => {
+  it.each(AppTextStyles.names)('.ts-%s', (name) => {
+    const style = AppTextStyles[name];
+    const rule = new RegExp(`\\.ts-${name} \\{([^}]*)\\}`).exec(css)?.[1] ?? '';
+    expect(rule).toContain(`font-weight: ${style.fontWeight};`);
+    expect(rule).toContain(`font-size: ${style.fontSize}px;`);
+    expect(rule).toContain(`line-height: ${style.lineHeight ?? 'normal'};`);
+    if (style.letterSpacing === undefined) expect(rule).not.toContain('letter-spacing');
+    else expect(rule).toContain(`letter-spacing: ${style.letterSpacing}px;`);
+  });
+});
+
+describe('cssColor', () => {
+  it.each([
+    [0xff1b5e82, 1, '#1b5e82'],
+    [0xff000000, 1, '#000000'],
+    [0xff1b5e82, 0.12, 'rgba(27, 94, 130, 0.12)'],
+    [0x80ffffff, 1, 'rgba(255, 255, 255, 0.502)'],
+    [0xffdc2626, 0.07, 'rgba(220, 38, 38, 0.07)'],
+  ])('%s at %s → %s', (argb, opacity, expected) => {
+    expect(cssColor(argb, opacity)).toBe(expected);
+  });
+});
+
+describe('DealColors.of', () => {
+  it.each(['light', 'dark'] as const)('gives the whole %s set', (brightness) => {
+    const set = DealColors.of(brightness);
+    for (const role of DealColors.roles) expect(set[role]).toBe(DealColors[brightness][role]);
+  });
+});
