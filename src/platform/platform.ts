@@ -17,7 +17,7 @@ export type ConflictAlgorithm = 'abort' | 'replace' | 'ignore';
 /** Statements that can run on a connection or inside a transaction. */
 export interface SqlExecutor {
   query(table: string, options?: QueryOptions): Promise<Row[]>;
-  /** Returns the new row id. */
+  /** Returns the new row id, or 0 when a conflict of 'ignore' left the table as it was. */
   insert(table: string, values: Row, conflict?: ConflictAlgorithm): Promise<number>;
   /** Returns the number of rows changed. */
   update(table: string, values: Row, where?: string, whereArgs?: readonly SqlValue[]): Promise<number>;
@@ -50,6 +50,14 @@ export class NewerDatabaseError extends Error {
   ) {
     super(`database version ${foundVersion} is newer than ${supportedVersion}`);
     this.name = 'NewerDatabaseError';
+  }
+}
+
+/** Another tab or window of the app holds the database; only one may use it at a time. */
+export class DatabaseInUseError extends Error {
+  constructor() {
+    super('the database is in use by another tab of the app');
+    this.name = 'DatabaseInUseError';
   }
 }
 

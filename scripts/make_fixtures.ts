@@ -1,0 +1,77 @@
+// Builds the old-version database files under tests/fixtures/ from the table
+// definitions those versions shipped with, with a few rows in every table.
+// Run: npx tsx scripts/make_fixtures.ts
+//
+// The definitions are frozen history on purpose: they must not follow later
+// changes of the app's own schema code.
+
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { loadSqlite3 } from '../src/platform/node/index';
+
+const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'tests', 'fixtures');
+
+const v1Tables = [
+  `CREATE TABLE profiles (id INTEGER PRIMARY KEY AUTOINCREMENT, name TEXT NOT NULL, cnic TEXT, phone TEXT,
+    address TEXT, role TEXT NOT NULL DEFAULT 'buyer', created_at TEXT NOT NULL)`,
+  `CREATE TABLE documents (id INTEGER PRIMARY KEY AUTOINCREMENT, type_id TEXT NOT NULL, title TEXT NOT NULL,
+    fields_json TEXT NOT NULL, pdf_path TEXT, created_at TEXT NOT NULL)`,
+  `CREATE TABLE business_info (id INTEGER PRIMARY KEY, dealer_name TEXT, agency TEXT, phone TEXT, address TEXT)`,
+];
+
+const v1Rows = [
+  `INSERT INTO profiles (name, cnic, phone, address, role, created_at) VALUES
+    ('Ali Raza', '35202-1234567-1', '03001234567', 'House 12, Model Town, Lahore', 'buyer', '2024-01-05T10:00:00.000'),
+    ('شازیہ بی بی', NULL, '03111234567', NULL, 'seller', '2024-01-06T11:30:15.250')`,
+  `INSERT INTO documents (type_id, title, fields_json, pdf_path, created_at) VALUES
+    ('token', 'Token — Ali Raza', '{"buyer_name":"Ali Raza","amount":"50,000"}', '/documents/token_1704448800000.pdf', '2024-01-05T10:05:00.000')`,
+  `INSERT INTO business_info (id, dealer_name, agency, phone, address) VALUES
+    (1, 'Imran Khan', 'Khan Estate', '0423-5555555', 'Office 4, DHA Phase 5')`,
+];
+
+const v5Tables = [
+  `CREATE TABLE profiles (id INTEGER PRIMARY KEY AUTOINCREMENT, name TEXT NOT NULL, cnic TEXT, phone TEXT,
+    address TEXT, role TEXT NOT NULL DEFAULT 'buyer', created_at TEXT NOT NULL, notes TEXT)`,
+  v1Tables[1]!,
+  v1Tables[2]!,
+  `CREATE TABLE deals (id INTEGER PRIMARY KEY AUTOINCREMENT, client_id INTEGER, client_name TEXT NOT NULL,
+    property TEXT NOT NULL, stage INTEGER NOT NULL DEFAULT 0, status TEXT NOT NULL DEFAULT 'active',
+    doc_ids_json TEXT, created_at TEXT NOT NULL, updated_at TEXT NOT NULL)`,
+  `CREATE TABLE reminders (id INTEGER PRIMARY KEY AUTOINCREMENT, deal_id INTEGER, stage INTEGER, title TEXT NOT NULL,
+    amount TEXT, due_date TEXT NOT NULL, notes TEXT, status TEXT NOT NULL DEFAULT 'pending', created_at TEXT NOT NULL)`,
+  `CREATE TABLE commissions (id INTEGER PRIMARY KEY AUTOINCREMENT, deal_id INTEGER, client_name TEXT NOT NULL,
+    property TEXT, deal_value REAL NOT NULL, rate_pct REAL NOT NULL, charged_to TEXT NOT NULL, total_due REAL NOT NULL,
+    received REAL NOT NULL DEFAULT 0, notes TEXT, created_at TEXT NOT NULL, updated_at TEXT NOT NULL)`,
+];
+
+const v5Rows = [
+  ...v1Rows,
+  `UPDATE profiles SET notes = 'Wants a corner plot' WHERE id = 1`,
+  `INSERT INTO deals (client_id, client_name, property, stage, status, doc_ids_json, created_at, updated_at) VALUES
+    (1, 'Ali Raza', 'Lake City · Block M-7 · Plot 1204', 1, 'active', '{"0":1}', '2024-02-01T09:00:00.000', '2024-02-03T12:00:00.000'),
+    (NULL, 'Bilal', '5 Marla, Bahria Town', 0, 'cancelled', NULL, '2024-02-02T09:00:00.000', '2024-02-02T09:00:00.000')`,
+  `INSERT INTO reminders (deal_id, stage, title, amount, due_date, notes, status, created_at) VALUES
+    (1, 1, 'Bayana balance', '2,50,000', '2024-03-01', NULL, 'pending', '2024-02-03T12:00:00.000'),
+    (NULL, NULL, 'Call the society office', NULL, '2024-02-10', 'Ask for the NOC', 'paid', '2024-02-04T08:00:00.000')`,
+  `INSERT INTO commissions (deal_id, client_name, property, deal_value, rate_pct, charged_to, total_due, received,
+    notes, created_at, updated_at) VALUES
+    (1, 'Ali Raza', 'Lake City Plot 1204', 12500000, 2, 'Both', 250000, 100000, NULL, '2024-02-03T12:00:00.000', '2024-02-05T10:00:00.000'),
+    (NULL, 'Bilal', NULL, 4000000, 1.5, 'Buyer', 60000, 0, 'Pending transfer', '2024-02-06T10:00:00.000', '2024-02-06T10:00:00.000')`,
+];
+
+async function build(name: string, version: number, statements: string[]): Promise<void> {
+  const sqlite3 = await loadSqlite3();
+  const db = new sqlite3.oo1.DB(':memory:', 'c');
+  try {
+    for (const sql of statements) db.exec(sql);
+    db.exec(`PRAGMA user_version = ${version}`);
+    writeFileSync(join(out, name), sqlite3.capi.sqlite3_js_db_export(db));
+  } finally {
+    db.close();
+  }
+}
+
+mkdirSync(out, { recursive: true });
+await build('sarvento_v1.db', 1, [...v1Tables, ...v1Rows]);
+await build('sarvento_v5.db', 5, [...v5Tables, ...v5Rows]);

@@ -1,0 +1,33 @@
+// The platform for tests and scripts: real SQLite in memory, a temporary
+// documents folder, and recording fakes for everything a phone would show.
+
+import type { Platform } from '../platform';
+import { NodeFiles } from './node_files';
+import { NodePrefs } from './node_prefs';
+import { NodeSqlite } from './node_sqlite';
+import {
+  QueuedPickers,
+  RecordingNotifications,
+  RecordingOrientation,
+  RecordingPrint,
+  RecordingShare,
+  ScriptedChannel,
+} from './recording_fakes';
+
+export function createNodePlatform(options: { documentsRoot?: string } = {}) {
+  return {
+    sqlite: new NodeSqlite(),
+    prefs: new NodePrefs(),
+    files: new NodeFiles(options.documentsRoot),
+    share: new RecordingShare(),
+    print: new RecordingPrint(),
+    notifications: new RecordingNotifications(),
+    pickers: new QueuedPickers(),
+    channel: new ScriptedChannel(),
+    orientation: new RecordingOrientation(),
+  } satisfies Platform;
+}
+
+export type NodePlatform = ReturnType<typeof createNodePlatform>;
+
+export { loadSqlite3, openFromBytes } from './node_sqlite';

@@ -1,0 +1,104 @@
+// The documents directory for tests: a temporary folder on disk, with the
+// app's "/documents/..." paths mapped inside it.
+
+import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdir, readFile, readdir, rm, stat, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import type { FilesFacility } from '../platform';
+import { canonicalPath, documentSegments, DOCUMENTS_DIR } from '../files/document_path';
+
+function isMissing(e: unknown): boolean {
+  return (e as NodeJS.ErrnoException).code === 'ENOENT';
+}
+
+export class NodeFiles implements FilesFacility {
+  /** The real folder that stands for the documents directory. */
+  readonly root: string;
+  private readonly known = new Set<string>();
+
+  constructor(root?: string) {
+    this.root = root ?? mkdtempSync(join(tmpdir(), 'sarvento-docs-'));
+    mkdirSync(this.root, { recursive: true });
+    this.scan([]);
+  }
+
+  documentsDir(): Promise<string> {
+    return Promise.resolve(DOCUMENTS_DIR);
+  }
+
+  async write(path: string, bytes: Uint8Array): Promise<void> {
+    const segments = documentSegments(path);
+    if (segments.length === 0) throw new Error('cannot write over the documents folder');
+    const target = this.real(segments);
+    await mkdir(dirname(target), { recursive: true });
+    await writeFile(target, bytes);
+    this.known.add(canonicalPath(segments));
+  }
+
+  async read(path: string): Promise<Uint8Array | null> {
+    try {
+      return new Uint8Array(await readFile(this.real(documentSegments(path))));
+    } catch (e) {
+      if (isMissing(e)) return null;
+      throw e;
+    }
+  }
+
+  async exists(path: string): Promise<boolean> {
+    try {
+      await stat(this.real(documentSegments(path)));
+      return true;
+    } catch (e) {
+      if (isMissing(e)) return false;
+      throw e;
+    }
+  }
+
+  existsNow(path: string): boolean {
+    try {
+      return this.known.has(canonicalPath(documentSegments(path)));
+    } catch {
+      return false;
+    }
+  }
+
+  async delete(path: string): Promise<void> {
+    const segments = documentSegments(path);
+    if (segments.length === 0) throw new Error('cannot delete the documents folder');
+    await rm(this.real(segments), { recursive: true, force: true });
+    const gone = canonicalPath(segments);
+    for (const p of [...this.known]) if (p === gone || p.startsWith(`${gone}/`)) this.known.delete(p);
+  }
+
+  async list(dir: string): Promise<string[]> {
+    try {
+      return (await readdir(this.real(documentSegments(dir)))).sort();
+    } catch (e) {
+      if (isMissing(e)) return [];
+      throw e;
+    }
+  }
+
+  async mkdir(dir: string): Promise<void> {
+    await mkdir(this.real(documentSegments(dir)), { recursive: true });
+  }
+
+  /** Removes the temporary folder. */
+  dispose(): void {
+    rmSync(this.root, { recursive: true, force: true });
+    this.known.clear();
+  }
+
+  private real(segments: readonly string[]): string {
+    return join(this.root, ...segments);
+  }
+
+  private scan(segments: string[]): void {
+    for (const entry of readdirSync(this.real(segments), { withFileTypes: true })) {
+      const child = [...segments, entry.name];
+      if (entry.isDirectory()) this.scan(child);
+      else this.known.add(canonicalPath(child));
+    }
+  }
+}

@@ -1,0 +1,123 @@
+// The device facilities a test cannot see on a real phone, replaced by
+// objects that record what was asked so a test can assert on it.
+
+import {
+  NotImplementedError,
+  type ChannelFacility,
+  type NotificationChannel,
+  type NotificationsFacility,
+  type OrientationFacility,
+  type OrientationSet,
+  type PickedFile,
+  type PickersFacility,
+  type PrintFacility,
+  type ScheduledNotification,
+  type ShareFacility,
+  type ShareFile,
+} from '../platform';
+
+export class RecordingShare implements ShareFacility {
+  readonly shared: { file: ShareFile; text: string }[] = [];
+
+  share(file: ShareFile, text: string): Promise<void> {
+    this.shared.push({ file, text });
+    return Promise.resolve();
+  }
+}
+
+export class RecordingPrint implements PrintFacility {
+  readonly printed: { pdf: Uint8Array; name: string }[] = [];
+
+  print(pdf: Uint8Array, name: string): Promise<void> {
+    this.printed.push({ pdf, name });
+    return Promise.resolve();
+  }
+}
+
+export class RecordingNotifications implements NotificationsFacility {
+  initCount = 0;
+  /** What the next permission request answers. */
+  permission = true;
+  readonly channels: NotificationChannel[] = [];
+  /** Pending notifications by id; scheduling an id again replaces it. */
+  readonly scheduled = new Map<number, ScheduledNotification>();
+  readonly cancelled: number[] = [];
+
+  init(): Promise<void> {
+    this.initCount++;
+    return Promise.resolve();
+  }
+
+  requestPermission(): Promise<boolean> {
+    return Promise.resolve(this.permission);
+  }
+
+  createChannel(channel: NotificationChannel): Promise<void> {
+    this.channels.push(channel);
+    return Promise.resolve();
+  }
+
+  schedule(notification: ScheduledNotification): Promise<void> {
+    this.scheduled.set(notification.id, notification);
+    return Promise.resolve();
+  }
+
+  cancel(id: number): Promise<void> {
+    this.cancelled.push(id);
+    this.scheduled.delete(id);
+    return Promise.resolve();
+  }
+}
+
+/** Answers each pick with the next queued file; an empty queue means the user cancelled. */
+export class QueuedPickers implements PickersFacility {
+  readonly requests: { kind: 'image' | 'file'; accept?: string }[] = [];
+  private readonly queue: (PickedFile | null)[] = [];
+
+  enqueue(...files: (PickedFile | null)[]): void {
+    this.queue.push(...files);
+  }
+
+  pickImage(): Promise<PickedFile | null> {
+    this.requests.push({ kind: 'image' });
+    return Promise.resolve(this.queue.shift() ?? null);
+  }
+
+  pickFile(accept?: string): Promise<PickedFile | null> {
+    this.requests.push(accept === undefined ? { kind: 'file' } : { kind: 'file', accept });
+    return Promise.resolve(this.queue.shift() ?? null);
+  }
+}
+
+export type ChannelHandler = (args: Record<string, unknown>) => Promise<unknown>;
+
+/** A host app that answers nothing unless a test gives it a handler. */
+export class ScriptedChannel implements ChannelFacility {
+  readonly calls: { channel: string; method: string; args: Record<string, unknown> }[] = [];
+  private readonly handlers = new Map<string, ChannelHandler>();
+
+  setHandler(channel: string, method: string, handler: ChannelHandler | null): void {
+    const key = `${channel}#${method}`;
+    if (handler) this.handlers.set(key, handler);
+    else this.handlers.delete(key);
+  }
+
+  invoke(channel: string, method: string, args: Record<string, unknown>): Promise<unknown> {
+    this.calls.push({ channel, method, args });
+    const handler = this.handlers.get(`${channel}#${method}`);
+    return handler ? handler(args) : Promise.reject(new NotImplementedError(channel, method));
+  }
+}
+
+export class RecordingOrientation implements OrientationFacility {
+  readonly history: OrientationSet[] = [];
+
+  get current(): OrientationSet {
+    return this.history.at(-1) ?? 'any';
+  }
+
+  allow(orientations: OrientationSet): Promise<void> {
+    this.history.push(orientations);
+    return Promise.resolve();
+  }
+}

@@ -1,0 +1,17 @@
+// The four primitive calls a connection needs from an SQLite engine, wherever
+// the engine runs (in this thread for Node, in a worker for the browser).
+
+import type { Row, SqlValue } from '../platform';
+
+export interface RunResult {
+  changes: number;
+  lastInsertId: number;
+}
+
+export interface SqlTransport {
+  /** Opens the file at `path` and answers a handle for the other calls. */
+  open(path: string): Promise<number>;
+  close(handle: number): Promise<void>;
+  rows(handle: number, sql: string, args: readonly SqlValue[]): Promise<Row[]>;
+  run(handle: number, sql: string, args: readonly SqlValue[]): Promise<RunResult>;
+}
