@@ -1,0 +1,126 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NotificationService } from '../core/notification_service';
+import { Reminder } from '../models/reminder';
+import { ReminderProvider } from './reminder_provider';
+import { freshDevice, type TestDevice } from './test_support';
+
+const at = '2025-01-01T10:00:00.000';
+const reminder = (title: string, dueDate: string, more: Partial<ConstructorParameters<typeof Reminder>[0]> = {}) =>
+  new Reminder({ title, dueDate, createdAt: at, ...more });
+
+describe('ReminderProvider', () => {
+  let t: TestDevice;
+  let store: ReminderProvider;
+  let calls: string[];
+  beforeEach(async () => {
+    t = await freshDevice();
+    store = new ReminderProvider();
+    calls = [];
+    vi.spyOn(NotificationService, 'schedule').mockImplementation(async (r) => {
+      calls.push(`schedule ${r.id} ${r.status}`);
+    });
+    vi.spyOn(NotificationService, 'cancel').mockImplementation(async (id) => {
+      calls.push(`cancel ${id}`);
+    });
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 5, 15, 9, 30));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  const stored = (title: string) => store.reminders.find((r) => r.title === title)!;
+
+  it('add schedules the reminder with its new id before the list shows it', async () => {
+    vi.mocked(NotificationService.schedule).mockImplementation(async (r) => {
+      calls.push(`schedule ${r.id} listed=${store.reminders.length}`);
+    });
+    await store.add(reminder('Bayana', '2025-07-01', { id: 77 }));
+    const id = stored('Bayana').id;
+    expect(id).not.toBe(77);
+    expect(calls).toEqual([`schedule ${id} listed=0`]);
+  });
+
+  it('lists by due date; derived lists split pending and paid, overdue and upcoming sorted by due', async () => {
+    const due: [string, string, string][] = [
+      ['late', '2025-06-01', 'pending'],
+      ['later', '2025-06-14', 'pending'],
+      ['today', '2025-06-15', 'pending'],
+      ['next', '2025-07-01', 'pending'],
+      ['garbled', 'some day', 'pending'],
+      ['settled', '2025-05-01', 'paid'],
+      ['odd', '2025-05-02', 'skipped'],
+    ];
+    for (const [title, dueDate, status] of due) await store.add(reminder(title, dueDate, { status }));
+    expect(store.reminders.map((r) => r.title)).toEqual(['settled', 'odd', 'late', 'later', 'today', 'next', 'garbled']);
+    expect(store.pending.map((r) => r.title)).toEqual(['late', 'later', 'today', 'next', 'garbled']);
+    expect(store.paid.map((r) => r.title)).toEqual(['settled']);
+    expect(store.overdue.map((r) => r.title)).toEqual(['late', 'later']);
+    // An unreadable date counts as due now: after today's midnight, before next month.
+    expect(store.upcoming.map((r) => r.title)).toEqual(['today', 'garbled', 'next']);
+  });
+
+  it('forDeal holds every reminder of the deal, whatever its status, by due', async () => {
+    await store.add(reminder('b', '2025-08-01', { dealId: 7, status: 'paid' }));
+    await store.add(reminder('a', '2025-07-01', { dealId: 7, status: 'skipped' }));
+    await store.add(reminder('other', '2025-06-01', { dealId: 8 }));
+    await store.add(reminder('none', '2025-06-01'));
+    expect(store.forDeal(7).map((r) => r.title)).toEqual(['a', 'b']);
+  });
+
+  it('update writes by id, then cancels a paid reminder or reschedules a pending one', async () => {
+    await store.add(reminder('Rent', '2025-07-01'));
+    const r = stored('Rent');
+    calls = [];
+    await store.update(r.copyWith({ title: 'Rent July', amount: '50,000' }));
+    await store.update(stored('Rent July').copyWith({ status: 'paid' }));
+    expect(calls).toEqual([`schedule ${r.id} pending`, `cancel ${r.id}`]);
+    expect(stored('Rent July')).toMatchObject({ amount: '50,000', status: 'paid' });
+    await store.update(reminder('never stored', '2025-07-01'));
+    expect(calls).toHaveLength(2);
+  });
+
+  it.each([
+    [true, 'paid', 'cancel'],
+    [false, 'pending', 'schedule'],
+  ])('markPaid(%s) stores %s and calls %s', async (paid, status, call) => {
+    await store.add(reminder('Token', '2025-07-01', { status: paid ? 'pending' : 'paid' }));
+    const r = stored('Token');
+    calls = [];
+    await store.markPaid(r, paid);
+    expect(stored('Token').status).toBe(status);
+    expect(calls).toEqual([call === 'cancel' ? `cancel ${r.id}` : `schedule ${r.id} pending`]);
+  });
+
+  it('remove deletes by id and cancels its notifications', async () => {
+    await store.add(reminder('Token', '2025-07-01'));
+    const id = stored('Token').id!;
+    calls = [];
+    await store.remove(id);
+    expect(store.reminders).toEqual([]);
+    expect(calls).toEqual([`cancel ${id}`]);
+  });
+
+  it('removeForDeal cancels the listed reminders of the deal and deletes all its rows, also unlisted ones', async () => {
+    await store.add(reminder('a', '2025-07-01', { dealId: 7 }));
+    await store.add(reminder('b', '2025-06-01', { dealId: 7, status: 'paid' }));
+    await store.add(reminder('keep', '2025-06-01', { dealId: 8 }));
+    const listed = store.forDeal(7).map((r) => r.id);
+    const unlisted = await t.db.insert('reminders', { deal_id: 7, title: 'c', due_date: '2025-09-01', created_at: at });
+    calls = [];
+    await store.removeForDeal(7);
+    expect(calls).toEqual(listed.map((id) => `cancel ${id}`));
+    expect(calls).not.toContain(`cancel ${unlisted}`);
+    expect(store.reminders.map((r) => r.title)).toEqual(['keep']);
+    expect(await t.db.query('reminders', { where: 'deal_id = ?', whereArgs: [7] })).toEqual([]);
+  });
+
+  it('a notification that cannot be scheduled fails add with the row written and the list not reloaded', async () => {
+    vi.mocked(NotificationService.schedule).mockRejectedValue(new Error('no permission'));
+    await expect(store.add(reminder('Token', '2025-07-01'))).rejects.toThrow('no permission');
+    expect(store.reminders).toEqual([]);
+    await store.load();
+    expect(store.reminders.map((r) => r.title)).toEqual(['Token']);
+  });
+});

@@ -1,0 +1,25 @@
+// Shared by the store tests: a fresh device per test and a count of notifications.
+
+import { AppDatabase } from '../core/database';
+import { setupTestPlatform, type NodePlatform } from '../platform/node/test_platform';
+import type { SqlDatabase } from '../platform/platform';
+import type { Observable } from './observable';
+
+export interface TestDevice {
+  device: NodePlatform;
+  db: SqlDatabase;
+}
+
+export async function freshDevice(): Promise<TestDevice> {
+  const device = await setupTestPlatform();
+  return { device, db: await AppDatabase.instance.database };
+}
+
+/** Returns a reader of how many times `store` has notified since this call. */
+export function countNotifications(store: Observable): () => number {
+  let count = 0;
+  store.addListener(() => {
+    count += 1;
+  });
+  return () => count;
+}
