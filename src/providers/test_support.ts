@@ -1,6 +1,7 @@
-// Shared by the store tests: a fresh device per test and a count of notifications.
+// Shared by the store tests (never imported by app code): a fresh device per test and a count of notifications.
 
 import { AppDatabase } from '../core/database';
+// eslint-disable-next-line no-restricted-imports -- used by tests only, which run on the Node device
 import { setupTestPlatform, type NodePlatform } from '../platform/node/test_platform';
 import type { SqlDatabase } from '../platform/platform';
 import type { Observable } from './observable';
