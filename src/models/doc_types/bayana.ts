@@ -1,6 +1,6 @@
 // Bayana Agreement ("bayana"): its form fields in display order and its clauses, English with the Urdu line of each.
 
-import { buyerName, buyerCnic, buyerPhone, sellerName, sellerCnic, societyName, plotNo, block, size, totalSalePrice, possessionDate, paymentMode, docDate } from './common_fields';
+import { saleParties, buyerDetails, sellerDetails, plotDetails, size, totalSalePrice, possessionDate, paymentMode, docDate } from './common_fields';
 import { defineDocType } from './types';
 
 export const bayana = defineDocType({
@@ -9,20 +9,14 @@ export const bayana = defineDocType({
   nameUr: 'بیعانہ معاہدہ',
   subtitle: 'Earnest money + full terms',
   icon: 'handshake',
-  sellerLabel: 'Seller / بیچنے والا',
-  buyerLabel: 'Buyer / خریدار',
+  ...saleParties,
   witnessCount: 2,
   needsStamp: true,
   fromCalculator: false,
   fields: [
-    buyerName,
-    buyerCnic,
-    buyerPhone,
-    sellerName,
-    sellerCnic,
-    societyName,
-    plotNo,
-    block,
+    ...buyerDetails,
+    ...sellerDetails,
+    ...plotDetails,
     size,
     totalSalePrice,
     {

@@ -1,5 +1,6 @@
 // The types whose documents the calculators lay out themselves: no form fields, no clauses.
 
+import { saleParties } from './common_fields';
 import { defineDocType } from './types';
 
 /** Commission receipts, made by the commission calculator. */
@@ -9,8 +10,7 @@ export const commission = defineDocType({
   nameUr: 'کمیشن رسید',
   subtitle: 'Dealer commission ka receipt',
   icon: 'percent',
-  sellerLabel: 'Seller / بیچنے والا',
-  buyerLabel: 'Buyer / خریدار',
+  ...saleParties,
   witnessCount: 1,
   needsStamp: false,
   fromCalculator: true,
@@ -26,8 +26,7 @@ export const tax = defineDocType({
   nameUr: 'ٹیکس تخمینہ',
   subtitle: 'Transaction tax breakdown',
   icon: 'calculate',
-  sellerLabel: 'Seller / بیچنے والا',
-  buyerLabel: 'Buyer / خریدار',
+  ...saleParties,
   witnessCount: 1,
   needsStamp: false,
   fromCalculator: true,

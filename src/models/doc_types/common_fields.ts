@@ -1,4 +1,4 @@
-// Fields that several document types share word for word. Each type lists them in its own order.
+// Fields that several document types share word for word, singly and in the runs in which they appear.
 
 import type { FieldSpec } from './types';
 import { paymentModeOptions, societyOptions } from './options';
@@ -142,3 +142,14 @@ export const witness2Cnic = {
   required: false,
   section: 'WITNESSES',
 } as const satisfies FieldSpec;
+
+/** The parties of a sale, as the signature slots name them. */
+export const saleParties = {
+  sellerLabel: 'Seller / بیچنے والا',
+  buyerLabel: 'Buyer / خریدار',
+} as const;
+
+export const buyerDetails = [buyerName, buyerCnic, buyerPhone] as const;
+export const sellerDetails = [sellerName, sellerCnic] as const;
+export const plotDetails = [societyName, plotNo, block] as const;
+export const witnessDetails = [witness1Name, witness1Cnic, witness2Name, witness2Cnic] as const;

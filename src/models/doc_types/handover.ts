@@ -1,6 +1,6 @@
 // Handover Letter ("handover"): its form fields in display order and its clauses, English with the Urdu line of each.
 
-import { buyerName, buyerCnic, sellerName, sellerCnic, societyName, plotNo, block, docDate } from './common_fields';
+import { saleParties, buyerName, buyerCnic, sellerDetails, plotDetails, docDate } from './common_fields';
 import { defineDocType } from './types';
 
 export const handover = defineDocType({
@@ -9,19 +9,15 @@ export const handover = defineDocType({
   nameUr: 'قبضہ نامہ',
   subtitle: 'Possession transfer',
   icon: 'key',
-  sellerLabel: 'Seller / بیچنے والا',
-  buyerLabel: 'Buyer / خریدار',
+  ...saleParties,
   witnessCount: 1,
   needsStamp: false,
   fromCalculator: false,
   fields: [
     buyerName,
     buyerCnic,
-    sellerName,
-    sellerCnic,
-    societyName,
-    plotNo,
-    block,
+    ...sellerDetails,
+    ...plotDetails,
     {
       key: 'possession_date',
       labelEn: 'Handover date',

@@ -1,6 +1,6 @@
 // Installment Receipt ("installment"): its form fields in display order and its clauses, English with the Urdu line of each.
 
-import { buyerName, buyerCnic, sellerName, sellerCnic, societyName, plotNo, block, paymentMode, docDate } from './common_fields';
+import { buyerName, buyerCnic, sellerDetails, plotDetails, paymentMode, docDate } from './common_fields';
 import { defineDocType } from './types';
 
 export const installment = defineDocType({
@@ -17,11 +17,8 @@ export const installment = defineDocType({
   fields: [
     buyerName,
     buyerCnic,
-    sellerName,
-    sellerCnic,
-    societyName,
-    plotNo,
-    block,
+    ...sellerDetails,
+    ...plotDetails,
     {
       key: 'installment_no',
       labelEn: 'Installment no',

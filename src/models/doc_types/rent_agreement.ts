@@ -1,6 +1,6 @@
 // Rent Agreement ("rent_agreement"): its form fields in display order and its clauses, English with the Urdu line of each.
 
-import { witness1Name, witness1Cnic, witness2Name, witness2Cnic } from './common_fields';
+import { witnessDetails } from './common_fields';
 import { propertyTypeOptions, rentDurationOptions, utilityOptions } from './options';
 import { defineDocType } from './types';
 
@@ -133,10 +133,7 @@ export const rentAgreement = defineDocType({
       section: 'RENT TERMS',
       options: utilityOptions,
     },
-    witness1Name,
-    witness1Cnic,
-    witness2Name,
-    witness2Cnic,
+    ...witnessDetails,
   ],
   clausesEn: [
     'The Landlord lets and the Tenant takes on rent the said property at the monthly rent stated above, for the duration stated above starting from the rent start date.',

@@ -1,6 +1,6 @@
 // Sale Agreement ("sale_agreement"): its form fields in display order and its clauses, English with the Urdu line of each.
 
-import { buyerName, buyerCnic, buyerPhone, sellerName, sellerCnic, societyName, plotNo, block, size, possessionDate, docDate, witness1Name, witness1Cnic, witness2Name, witness2Cnic } from './common_fields';
+import { saleParties, buyerDetails, sellerDetails, plotDetails, size, possessionDate, docDate, witnessDetails } from './common_fields';
 import { paymentScheduleOptions } from './options';
 import { defineDocType } from './types';
 
@@ -10,17 +10,13 @@ export const saleAgreement = defineDocType({
   nameUr: 'بیع نامہ',
   subtitle: 'Full property sale contract',
   icon: 'description',
-  sellerLabel: 'Seller / بیچنے والا',
-  buyerLabel: 'Buyer / خریدار',
+  ...saleParties,
   witnessCount: 2,
   needsStamp: true,
   fromCalculator: false,
   fields: [
-    buyerName,
-    buyerCnic,
-    buyerPhone,
-    sellerName,
-    sellerCnic,
+    ...buyerDetails,
+    ...sellerDetails,
     {
       key: 'seller_phone',
       labelEn: 'Phone number',
@@ -29,9 +25,7 @@ export const saleAgreement = defineDocType({
       required: false,
       section: 'SELLER DETAILS',
     },
-    societyName,
-    plotNo,
-    block,
+    ...plotDetails,
     size,
     {
       key: 'full_address',
@@ -80,10 +74,7 @@ export const saleAgreement = defineDocType({
       options: paymentScheduleOptions,
     },
     docDate,
-    witness1Name,
-    witness1Cnic,
-    witness2Name,
-    witness2Cnic,
+    ...witnessDetails,
   ],
   clausesEn: [
     'The Seller has agreed to sell and the Buyer has agreed to purchase the said property at the total sale price stated above, free from any encumbrance, dispute or prior sale.',

@@ -1,6 +1,6 @@
 // Token Receipt ("token"): its form fields in display order and its clauses, English with the Urdu line of each.
 
-import { buyerName, buyerCnic, buyerPhone, sellerName, sellerCnic, societyName, plotNo, block, size, paymentMode, docDate } from './common_fields';
+import { saleParties, buyerDetails, sellerDetails, plotDetails, size, paymentMode, docDate } from './common_fields';
 import { defineDocType } from './types';
 
 export const token = defineDocType({
@@ -9,20 +9,14 @@ export const token = defineDocType({
   nameUr: 'ٹوکن منی رسید',
   subtitle: 'Initial good-faith amount',
   icon: 'receipt_long',
-  sellerLabel: 'Seller / بیچنے والا',
-  buyerLabel: 'Buyer / خریدار',
+  ...saleParties,
   witnessCount: 1,
   needsStamp: false,
   fromCalculator: false,
   fields: [
-    buyerName,
-    buyerCnic,
-    buyerPhone,
-    sellerName,
-    sellerCnic,
-    societyName,
-    plotNo,
-    block,
+    ...buyerDetails,
+    ...sellerDetails,
+    ...plotDetails,
     size,
     {
       key: 'amount',
