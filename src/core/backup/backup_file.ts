@@ -1,0 +1,86 @@
+// The backup file: one JSON object with a small header and every table's rows.
+// Files arrive from other phones and may be hand-edited or hostile, so the
+// reader checks size and shape before anything looks at the rows.
+
+/** Every table, in the order the file carries them and restore writes them. */
+export const backupTables = ['profiles', 'documents', 'business_info', 'deals', 'reminders', 'commissions', 'properties'] as const;
+export type BackupTable = (typeof backupTables)[number];
+
+export const backupMessages = {
+  notAnObject: 'Not a Sarvento backup file.',
+  notOurs: 'This file is not a Sarvento backup.',
+  noTables: 'Backup file is missing its data.',
+  tooLarge: 'This backup file is too large to read (over 50 MB).',
+} as const;
+
+/** Larger files are refused before decoding: no real backup comes near it. */
+export const maxBackupBytes = 50 * 1024 * 1024;
+
+/** Member names that would reach an object's prototype if copied naively. */
+const reservedNames: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
+
+/** A backup file that cannot be read; raised before anything is written. */
+export class BackupFormatError extends Error {
+  constructor(message: string, options?: { cause: unknown }) {
+    super(message, options);
+    this.name = 'BackupFormatError';
+  }
+}
+
+export type JsonObject = Readonly<Record<string, unknown>>;
+
+/** The arrays of the tables the file carries; a table without an array is absent. */
+export type BackupTableArrays = ReadonlyMap<BackupTable, readonly unknown[]>;
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Refuses a member name that could pollute a prototype. */
+export function checkMemberNames(object: JsonObject, where: string): void {
+  for (const name of Object.keys(object)) {
+    if (reservedNames.has(name)) throw new BackupFormatError(`Backup file has a forbidden member "${name}" in ${where}.`);
+  }
+}
+
+/** Checks the file's shape and returns the arrays of the known tables it carries. */
+export function readBackupTables(bytes: Uint8Array): BackupTableArrays {
+  if (bytes.byteLength > maxBackupBytes) throw new BackupFormatError(backupMessages.tooLarge);
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
+  } catch (error) {
+    throw new BackupFormatError(error instanceof Error ? error.message : String(error), { cause: error });
+  }
+  if (!isJsonObject(decoded)) throw new BackupFormatError(backupMessages.notAnObject);
+  checkMemberNames(decoded, 'the file');
+  if (!isOurs(decoded)) throw new BackupFormatError(backupMessages.notOurs);
+  const tables = decoded['tables'];
+  if (!isJsonObject(tables)) throw new BackupFormatError(backupMessages.noTables);
+  checkMemberNames(tables, '"tables"');
+  const arrays = new Map<BackupTable, readonly unknown[]>();
+  for (const table of backupTables) {
+    const rows = Object.hasOwn(tables, table) ? tables[table] : undefined;
+    if (Array.isArray(rows)) arrays.set(table, rows);
+  }
+  return arrays;
+}
+
+/** Files from the app's earlier name are ours too. */
+function isOurs(file: JsonObject): boolean {
+  const app = Object.hasOwn(file, 'app') ? file['app'] : undefined;
+  return app === 'Sarvento' || app === 'Kelbrix';
+}
+
+/** The whole file text: header members first, then the tables in their order, two-space indent. */
+export function encodeBackup(createdAt: string, tables: Readonly<Record<BackupTable, readonly unknown[]>>): string {
+  const data: Record<string, readonly unknown[]> = {};
+  for (const table of backupTables) data[table] = tables[table];
+  const file = { app: 'Sarvento', app_version: '1.1.0', format_version: 1, db_version: 7, created_at: createdAt, tables: data };
+  return JSON.stringify(file, null, 2);
+}
+
+/** "2025-03-05T14:07:09.123" becomes "2025-03-05_14-07-09". */
+export function backupStamp(localIsoTime: string): string {
+  return localIsoTime.replace(/[:.]/g, '-').replace('T', '_').slice(0, 19);
+}

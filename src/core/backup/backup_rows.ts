@@ -1,0 +1,75 @@
+// Turns the elements of a file's table array into rows the database may take:
+// only the table's own columns, only plain values, and only rows the app can
+// read back afterwards, so a restore never leaves a table the stores choke on.
+
+import type { Row, SqlValue } from '../../platform/platform';
+import { BusinessInfo } from '../../models/business_info';
+import { CommissionEntry } from '../../models/commission_entry';
+import { Deal } from '../../models/deal';
+import { DocRecord } from '../../models/doc_record';
+import { Profile } from '../../models/profile';
+import { Property } from '../../models/property';
+import { Reminder } from '../../models/reminder';
+import type { RecordMap } from '../../models/map_reader';
+import { BackupFormatError, checkMemberNames, isJsonObject, type BackupTable } from './backup_file';
+
+const readers: Readonly<Record<BackupTable, (map: RecordMap) => unknown>> = {
+  profiles: (m) => Profile.fromMap(m),
+  documents: (m) => DocRecord.fromMap(m),
+  business_info: (m) => BusinessInfo.fromMap(m),
+  deals: (m) => Deal.fromMap(m),
+  reminders: (m) => Reminder.fromMap(m),
+  commissions: (m) => CommissionEntry.fromMap(m),
+  properties: (m) => Property.fromMap(m),
+};
+
+/** One usable element of a file's table array. */
+export interface FileRow {
+  /** Position in the file's array, from 1, for messages. */
+  readonly position: number;
+  /** The table's columns only, `id` included when the file gave one. */
+  readonly row: Row;
+}
+
+/**
+ * Keeps the elements that are objects and carry at least one of `columns`
+ * (`id` counts only when `withId`); refuses the whole array on the first
+ * element that is not plain data or that its record cannot read.
+ */
+export function readFileRows(table: BackupTable, elements: readonly unknown[], columns: ReadonlySet<string>, withId: boolean): FileRow[] {
+  const rows: FileRow[] = [];
+  elements.forEach((element, index) => {
+    if (!isJsonObject(element)) return;
+    const position = index + 1;
+    const where = `${table} row ${position}`;
+    checkMemberNames(element, where);
+    const row: Row = Object.create(null) as Row;
+    let kept = 0;
+    for (const [name, value] of Object.entries(element)) {
+      if (!columns.has(name)) continue;
+      row[name] = plainValue(value, where, name);
+      if (withId || name !== 'id') kept += 1;
+    }
+    if (kept === 0) return;
+    const id = row['id'];
+    if (id !== undefined && id !== null && !Number.isSafeInteger(id)) unreadable(where, `id is not a whole number`);
+    try {
+      readers[table](row);
+    } catch (error) {
+      unreadable(where, error instanceof Error ? error.message : String(error), error);
+    }
+    rows.push({ position, row });
+  });
+  return rows;
+}
+
+function plainValue(value: unknown, where: string, column: string): SqlValue {
+  if (value === null || typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  const kind = Array.isArray(value) ? 'a list' : typeof value === 'object' ? 'an object' : `a ${typeof value}`;
+  return unreadable(where, `${column} holds ${kind}, not a plain value`);
+}
+
+function unreadable(where: string, reason: string, cause?: unknown): never {
+  throw new BackupFormatError(`Backup file has an unreadable row (${where}): ${reason}`, { cause });
+}

@@ -1,0 +1,29 @@
+// What a restore or a merge reports back to the settings screen.
+
+import type { MergedTable } from './fingerprint';
+
+/** Rows written by a restore; 0 for a table the file did not carry. */
+export interface BackupSummary {
+  readonly documentCount: number;
+  readonly profileCount: number;
+  readonly dealCount: number;
+}
+
+export class MergeSummary {
+  constructor(
+    /** Rows inserted, all tables together. */
+    readonly added: number,
+    /** Rows found already present, all tables together. */
+    readonly skipped: number,
+    /** Rows inserted per table the file carried, in the file's table order. */
+    readonly addedByTable: ReadonlyMap<MergedTable, number>,
+  ) {}
+
+  /** For example "3 profiles · 12 documents". */
+  get detail(): string {
+    return [...this.addedByTable]
+      .filter(([, count]) => count > 0)
+      .map(([table, count]) => `${count} ${table}`)
+      .join(' · ');
+  }
+}

@@ -1,0 +1,53 @@
+// Rows from another phone point at each other by that phone's ids. A merge
+// gives the rows it inserts new ids, and a row it skips as already here has a
+// local twin, so every link is rewritten to the id the row has on this phone.
+// A link to a row the file did not carry points at nothing here and is
+// cleared, rather than left pointing at an unrelated local record.
+
+import type { Row, SqlValue } from '../../platform/platform';
+import type { MergedTable } from './fingerprint';
+
+export class MergeLinks {
+  private readonly ids = new Map<MergedTable, Map<number, number>>();
+
+  /** Notes that the file's row `fileId` of `table` is row `localId` here. */
+  record(table: MergedTable, fileId: SqlValue | undefined, localId: number): void {
+    if (typeof fileId !== 'number') return;
+    let map = this.ids.get(table);
+    if (!map) this.ids.set(table, (map = new Map()));
+    if (!map.has(fileId)) map.set(fileId, localId);
+  }
+
+  /** The row with its links rewritten to local ids; `row` itself is left alone. */
+  translate(table: MergedTable, row: Readonly<Row>): Row {
+    const out: Row = Object.assign(Object.create(null) as Row, row);
+    if (table === 'deals') {
+      this.relink(out, 'client_id', 'profiles');
+      const docIds = out['doc_ids_json'];
+      if (typeof docIds === 'string') out['doc_ids_json'] = this.translateDocIds(docIds);
+    } else if (table === 'reminders' || table === 'commissions') {
+      this.relink(out, 'deal_id', 'deals');
+    }
+    return out;
+  }
+
+  private relink(row: Row, column: string, target: MergedTable): void {
+    const id = row[column];
+    if (typeof id === 'number') row[column] = this.local(target, id);
+  }
+
+  private local(table: MergedTable, fileId: number): number | null {
+    return this.ids.get(table)?.get(fileId) ?? null;
+  }
+
+  /** Stage → document id; stages whose document is not here are dropped. */
+  private translateDocIds(text: string): string {
+    const decoded = JSON.parse(text) as Record<string, number>;
+    const kept: [string, number][] = [];
+    for (const [stage, fileId] of Object.entries(decoded)) {
+      const localId = this.local('documents', fileId);
+      if (localId !== null) kept.push([stage, localId]);
+    }
+    return JSON.stringify(Object.fromEntries(kept));
+  }
+}

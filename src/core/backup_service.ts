@@ -1,0 +1,212 @@
+// Writes the whole database into one JSON file and brings such a file back,
+// either replacing the phone's records (restore) or adding the ones it lacks
+// (merge). Also keeps a weekly automatic copy on the phone.
+
+import { platform, type Row, type SqlExecutor } from '../platform/platform';
+import { Reminder, parseIsoMoment } from '../models/reminder';
+import { AppDatabase } from './database';
+import { NotificationService } from './notification_service';
+import { localIso } from './time';
+import { backupStamp, backupTables, encodeBackup, readBackupTables, type BackupTable, type BackupTableArrays } from './backup/backup_file';
+import { readFileRows, type FileRow } from './backup/backup_rows';
+import { MergeSummary, type BackupSummary } from './backup/backup_summary';
+import { fingerprint, type MergedTable } from './backup/fingerprint';
+import { MergeLinks } from './backup/merge_links';
+
+export { BackupFormatError } from './backup/backup_file';
+export { MergeSummary, type BackupSummary } from './backup/backup_summary';
+
+/** A file the user picked: only its bytes are read. */
+export interface BackupSource {
+  readonly bytes: Uint8Array;
+}
+
+const lastAutoKey = 'backup_last_auto';
+const autoPrefix = 'Sarvento_auto';
+const autoKept = 3;
+const weekMs = 7 * 24 * 60 * 60 * 1000;
+
+export class BackupService {
+  /** Writes every table into "{prefix}_{stamp}.json" in the documents directory and returns its path. */
+  static async export({ prefix = 'Sarvento_backup' }: { prefix?: string } = {}): Promise<string> {
+    const db = await AppDatabase.instance.database;
+    const createdAt = localIso();
+    const tables = await db.transaction((txn) => BackupService._dump(txn));
+    const path = `${await documentsDir()}/${prefix}_${backupStamp(localIso())}.json`;
+    await writeWhole(path, new TextEncoder().encode(encodeBackup(createdAt, tables)));
+    return path;
+  }
+
+  /**
+   * Every table in its plain select order. A table that cannot be read fails
+   * the export: an empty array in its place would wipe that table on restore.
+   */
+  static async _dump(db: SqlExecutor): Promise<Record<BackupTable, Row[]>> {
+    const tables = {} as Record<BackupTable, Row[]>;
+    for (const table of backupTables) tables[table] = await db.query(table);
+    return tables;
+  }
+
+  /** Replaces the tables the file carries by its rows, ids kept. */
+  static async restore(file: BackupSource): Promise<BackupSummary> {
+    const arrays = readBackupTables(file.bytes);
+    const db = await AppDatabase.instance.database;
+    const { counts, reminderIdsBefore } = await db.transaction(async (txn) => {
+      const reminderIdsBefore = await reminderIds(txn);
+      const prepared = await prepareRows(txn, arrays, true);
+      const counts = new Map<BackupTable, number>();
+      for (const [table, rows] of prepared) {
+        await txn.delete(table);
+        for (const { row } of rows) await txn.insert(table, row, 'replace');
+        counts.set(table, rows.length);
+      }
+      return { counts, reminderIdsBefore };
+    });
+    const reminders = (await db.query('reminders')).map((row) => Reminder.fromMap(row));
+    await resyncNotifications(reminderIdsBefore, reminders);
+    return {
+      documentCount: counts.get('documents') ?? 0,
+      profileCount: counts.get('profiles') ?? 0,
+      dealCount: counts.get('deals') ?? 0,
+    };
+  }
+
+  /**
+   * Adds the file's rows that are not here yet, under new ids, with their
+   * links moved to the ids those rows have here. The letterhead is never merged.
+   */
+  static async merge(file: BackupSource): Promise<MergeSummary> {
+    const arrays = new Map(readBackupTables(file.bytes));
+    arrays.delete('business_info');
+    const db = await AppDatabase.instance.database;
+    const { summary, inserted } = await db.transaction(async (txn) => {
+      const prepared = await prepareRows(txn, arrays, false);
+      const links = new MergeLinks();
+      const addedByTable = new Map<MergedTable, number>();
+      const inserted: Reminder[] = [];
+      let added = 0;
+      let skipped = 0;
+      for (const [table, rows] of prepared as Map<MergedTable, FileRow[]>) {
+        const here = new Map<string, number>();
+        for (const row of await txn.query(table)) {
+          const key = fingerprint(table, row);
+          if (!here.has(key)) here.set(key, row['id'] as number);
+        }
+        let tableAdded = 0;
+        for (const { row } of rows) {
+          const { id: fileId, ...rest } = row;
+          const values = links.translate(table, rest);
+          const key = fingerprint(table, values);
+          const twin = here.get(key);
+          if (twin !== undefined) {
+            skipped += 1;
+            links.record(table, fileId, twin);
+            continue;
+          }
+          const id = await txn.insert(table, values);
+          here.set(key, id);
+          links.record(table, fileId, id);
+          tableAdded += 1;
+          if (table === 'reminders') inserted.push(Reminder.fromMap({ ...values, id }));
+        }
+        added += tableAdded;
+        addedByTable.set(table, tableAdded);
+      }
+      return { summary: new MergeSummary(added, skipped, addedByTable), inserted };
+    });
+    // The reminders already here keep the notifications they have; only the
+    // inserted ones need theirs.
+    await resyncNotifications([], inserted);
+    return summary;
+  }
+
+  /** Makes the weekly copy when the last one is a week old or missing; never fails. */
+  static async autoBackupIfDue(): Promise<string | null> {
+    try {
+      const last = await BackupService.lastAutoBackup();
+      if (last && Date.now() - last.getTime() < weekMs) return null;
+      const path = await BackupService.export({ prefix: autoPrefix });
+      await platform().prefs.setString(lastAutoKey, localIso());
+      await BackupService._pruneAuto();
+      return path;
+    } catch {
+      return null;
+    }
+  }
+
+  /** When the last automatic copy was made, or null when never or unreadable. */
+  static async lastAutoBackup(): Promise<Date | null> {
+    try {
+      const stored = await platform().prefs.getString(lastAutoKey);
+      return stored === null ? null : parseIsoMoment(stored);
+    } catch {
+      return null;
+    }
+  }
+
+  /** Keeps the newest automatic copies; one that cannot be deleted stays. */
+  static async _pruneAuto(): Promise<void> {
+    const dir = await documentsDir();
+    const files = platform().files;
+    const paths = (await files.list(dir))
+      .map((name) => `${dir}/${name}`)
+      .filter((path) => path.includes(autoPrefix))
+      .sort()
+      .reverse();
+    for (const path of paths.slice(autoKept)) {
+      try {
+        await files.delete(path);
+      } catch {
+        // left for the next prune
+      }
+    }
+  }
+}
+
+/**
+ * A write that fails part way must not leave a truncated backup that pruning
+ * would count as one of the copies kept, so the remains are removed.
+ */
+async function writeWhole(path: string, bytes: Uint8Array): Promise<void> {
+  const files = platform().files;
+  try {
+    await files.write(path, bytes);
+  } catch (error) {
+    await files.delete(path).catch(() => undefined);
+    throw error;
+  }
+}
+
+async function documentsDir(): Promise<string> {
+  return (await platform().files.documentsDir()).replace(/\/+$/, '');
+}
+
+/**
+ * Reads the columns of every table the file carries and checks all its rows
+ * before the first write, so a bad row refuses the whole file.
+ */
+async function prepareRows(txn: SqlExecutor, arrays: BackupTableArrays, withId: boolean): Promise<Map<BackupTable, FileRow[]>> {
+  const prepared = new Map<BackupTable, FileRow[]>();
+  for (const [table, elements] of arrays) {
+    const info = await txn.rawQuery(`PRAGMA table_info("${table}")`);
+    const columns = new Set(info.map((column) => String(column['name'])));
+    prepared.set(table, readFileRows(table, elements, columns, withId));
+  }
+  return prepared;
+}
+
+async function reminderIds(txn: SqlExecutor): Promise<number[]> {
+  return (await txn.query('reminders', { columns: ['id'] })).map((row) => row['id'] as number);
+}
+
+/**
+ * After the write has committed: silences the notices of the reminders that
+ * were there before, then schedules the unpaid ones given. A notification
+ * failure does not undo the committed data, so it is passed over.
+ */
+async function resyncNotifications(cancelIds: readonly number[], schedule: readonly Reminder[]): Promise<void> {
+  for (const id of cancelIds) await NotificationService.cancel(id).catch(() => undefined);
+  for (const reminder of schedule) {
+    if (!reminder.isPaid) await NotificationService.schedule(reminder).catch(() => undefined);
+  }
+}
