@@ -1,6 +1,6 @@
 // Bayana Agreement ("bayana"): its form fields in display order and its clauses, English with the Urdu line of each.
 
-import { saleParties, buyerDetails, sellerDetails, plotDetails, size, totalSalePrice, possessionDate, paymentMode, docDate } from './common_fields';
+import { saleParties, buyerDetails, sellerDetails, plotDetails, size, totalSalePrice, possessionDate, paymentMode, docDate, remainingAmount } from './common_fields';
 import { defineDocType } from './types';
 
 export const bayana = defineDocType({
@@ -27,16 +27,7 @@ export const bayana = defineDocType({
       required: true,
       section: 'PAYMENT DETAILS',
     },
-    {
-      key: 'remaining',
-      labelEn: 'Remaining amount',
-      labelUr: 'باقی رقم',
-      type: 'money',
-      required: false,
-      section: 'PAYMENT DETAILS',
-      totalKey: 'total_price',
-      paidKey: 'bayana_amount',
-    },
+    { ...remainingAmount, totalKey: 'total_price', paidKey: 'bayana_amount' },
     {
       key: 'completion_days',
       labelEn: 'Completion time (days)',

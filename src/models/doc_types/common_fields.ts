@@ -110,6 +110,15 @@ export const possessionDate = {
   required: false,
   section: 'PAYMENT DETAILS',
 } as const satisfies FieldSpec;
+/** Sale price less what was paid; each type names its own two amounts. */
+export const remainingAmount = {
+  key: 'remaining',
+  labelEn: 'Remaining amount',
+  labelUr: 'باقی رقم',
+  type: 'money',
+  required: false,
+  section: 'PAYMENT DETAILS',
+} as const satisfies FieldSpec;
 export const witness1Name = {
   key: 'witness1_name',
   labelEn: 'Witness 1 name',

@@ -1,6 +1,6 @@
 // Sale Agreement ("sale_agreement"): its form fields in display order and its clauses, English with the Urdu line of each.
 
-import { saleParties, buyerDetails, sellerDetails, plotDetails, size, possessionDate, docDate, witnessDetails } from './common_fields';
+import { saleParties, buyerDetails, sellerDetails, plotDetails, size, possessionDate, docDate, witnessDetails, remainingAmount } from './common_fields';
 import { paymentScheduleOptions } from './options';
 import { defineDocType } from './types';
 
@@ -52,16 +52,7 @@ export const saleAgreement = defineDocType({
       required: false,
       section: 'PAYMENT DETAILS',
     },
-    {
-      key: 'remaining',
-      labelEn: 'Remaining amount',
-      labelUr: 'باقی رقم',
-      type: 'money',
-      required: false,
-      section: 'PAYMENT DETAILS',
-      totalKey: 'total_sale_price',
-      paidKey: 'amount_paid',
-    },
+    { ...remainingAmount, totalKey: 'total_sale_price', paidKey: 'amount_paid' },
     possessionDate,
     {
       key: 'payment_schedule',
