@@ -1,0 +1,104 @@
+// The app-wide choices: interface language, first-run state and marla standard
+// in the preferences, the letterhead in the single business_info row.
+
+import { MarlaStandard } from '../core/area';
+import { AppDatabase } from '../core/database';
+import { AppLang, S } from '../core/strings';
+import { BusinessInfo } from '../models/business_info';
+import { platform } from '../platform/platform';
+import { Observable } from './observable';
+
+const langKey = 'lang';
+const onboardingKey = 'onboarding_seen';
+const marlaKey = 'marla_standard';
+
+export class SettingsProvider extends Observable {
+  private _loaded = false;
+  private _lang: AppLang = AppLang.en;
+  private _onboarded = false;
+  private _business = BusinessInfo.empty;
+  private _marlaStandard: MarlaStandard = MarlaStandard.society;
+  private _loadError: unknown = null;
+
+  get loaded(): boolean {
+    return this._loaded;
+  }
+
+  get lang(): AppLang {
+    return this._lang;
+  }
+
+  get onboarded(): boolean {
+    return this._onboarded;
+  }
+
+  get business(): BusinessInfo {
+    return this._business;
+  }
+
+  get marlaStandard(): MarlaStandard {
+    return this._marlaStandard;
+  }
+
+  /** Why the last load failed, or null; while it is set, `loaded` stays no. */
+  get loadError(): unknown {
+    return this._loadError;
+  }
+
+  /**
+   * Reads every choice and the letterhead, then turns `loaded` on and
+   * notifies. The language reaches `S.lang` first, so the first screen after
+   * loading is already drawn in it.
+   */
+  async load(): Promise<void> {
+    try {
+      const prefs = platform().prefs;
+      this._lang = (await prefs.getString(langKey)) === AppLang.ur ? AppLang.ur : AppLang.en;
+      S.lang = this._lang;
+      this._onboarded = (await prefs.getBool(onboardingKey)) === true;
+      this._marlaStandard =
+        (await prefs.getString(marlaKey)) === MarlaStandard.traditional ? MarlaStandard.traditional : MarlaStandard.society;
+      const db = await AppDatabase.instance.database;
+      const [row] = await db.query('business_info', { where: 'id = 1' });
+      if (row) this._business = BusinessInfo.fromMap(row);
+    } catch (error) {
+      this._loadError = error;
+      console.error('Loading the settings failed:', error);
+      throw error;
+    }
+    this._loadError = null;
+    this._loaded = true;
+    this.notify();
+  }
+
+  /**
+   * The new language is in force at once; watchers hear of it only once it is
+   * stored, so a failed write leaves the stored language for the next start.
+   */
+  async setLang(lang: AppLang): Promise<void> {
+    this._lang = lang;
+    S.lang = lang;
+    await platform().prefs.setString(langKey, lang);
+    this.notify();
+  }
+
+  async setMarlaStandard(standard: MarlaStandard): Promise<void> {
+    this._marlaStandard = standard;
+    await platform().prefs.setString(marlaKey, standard);
+    this.notify();
+  }
+
+  /** Replaces the letterhead row (id 1); a failed write changes nothing. */
+  async saveBusiness(info: BusinessInfo): Promise<void> {
+    const db = await AppDatabase.instance.database;
+    await db.insert('business_info', info.toMap(), 'replace');
+    this._business = info;
+    this.notify();
+  }
+
+  async completeOnboarding(): Promise<void> {
+    this._onboarded = true;
+    await platform().prefs.setBool(onboardingKey, true);
+    this.notify();
+  }
+}
