@@ -1,0 +1,48 @@
+// A pdfkit document in the app's page frame, and its bytes once it ends.
+
+import PDFDocument from 'pdfkit';
+import type { FaceSet } from './pdf_faces';
+
+export const A4 = { width: 595.28, height: 841.89 } as const;
+
+/** Starts a document whose default font is the app's own (pdfkit's Helvetica is not bundled in the browser). */
+export async function openDocument(faces: FaceSet): Promise<PDFKit.PDFDocument> {
+  if (typeof faces.regular.src === 'string') await registerBuiltInFonts();
+  return new PDFDocument({
+    size: [A4.width, A4.height],
+    margin: 0,
+    bufferPages: true,
+    font: faces.regular.src as string,
+    info: { Producer: 'Sarvento', Creator: 'Sarvento' },
+  });
+}
+
+/** Ends the document and collects what pdfkit writes. */
+export function finish(doc: PDFKit.PDFDocument): Promise<Uint8Array> {
+  return new Promise((resolve, reject) => {
+    const chunks: Uint8Array[] = [];
+    doc.on('data', (chunk: Uint8Array) => chunks.push(chunk));
+    doc.on('error', reject);
+    doc.on('end', () => {
+      const bytes = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
+      let at = 0;
+      for (const c of chunks) {
+        bytes.set(c, at);
+        at += c.length;
+      }
+      resolve(bytes);
+    });
+    doc.end();
+  });
+}
+
+/** The browser build of pdfkit knows the standard fonts only once they are registered. */
+async function registerBuiltInFonts(): Promise<void> {
+  const [kit, regular, bold, boldOblique] = await Promise.all([
+    import('pdfkit') as Promise<unknown> as Promise<{ registerStdFonts?: (...fonts: object[]) => void }>,
+    import('pdfkit/standard-fonts/Helvetica'),
+    import('pdfkit/standard-fonts/HelveticaBold'),
+    import('pdfkit/standard-fonts/HelveticaBoldOblique'),
+  ]);
+  kit.registerStdFonts?.(regular.default, bold.default, boldOblique.default);
+}

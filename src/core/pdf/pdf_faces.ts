@@ -1,0 +1,68 @@
+// The faces the text engine chooses between: the theme's parsed fonts, or the
+// PDF writer's built-in Helvetica when the fonts could not be loaded.
+
+import type { Font } from 'fontkit';
+import type { PdfFontTheme } from './pdf_fonts';
+
+export interface Face {
+  /** What pdfkit is given to select the face. */
+  readonly src: Font | string;
+  readonly name: 'regular' | 'bold' | 'boldItalic' | 'urdu';
+  /** Whether the face has a glyph for the code point. */
+  has(codePoint: number): boolean;
+  /** The shaper lays every run out right to left, so runs are handed over in reading order. */
+  readonly reverses: boolean;
+  /** Ascent and descent per point of size. */
+  readonly ascent: number;
+  readonly descent: number;
+  /** Widths at 1 point, by text; shared by every document using the face. */
+  readonly widths: Map<string, number>;
+}
+
+export interface FaceSet {
+  regular: Face;
+  bold: Face;
+  boldItalic: Face;
+  /** null when only the built-in font is available: Urdu then prints without glyphs. */
+  urdu: Face | null;
+}
+
+function fontFace(font: Font, name: Face['name'], reverses: boolean): Face {
+  return {
+    src: font,
+    name,
+    has: (cp) => font.hasGlyphForCodePoint(cp),
+    reverses,
+    ascent: font.ascent / font.unitsPerEm,
+    descent: -font.descent / font.unitsPerEm,
+    widths: new Map(),
+  };
+}
+
+function builtInFace(src: string, name: Face['name']): Face {
+  // Helvetica's metrics as pdfkit reports them.
+  return { src, name, has: () => true, reverses: false, ascent: 0.718, descent: 0.207, widths: new Map() };
+}
+
+const themeFaces = new WeakMap<PdfFontTheme, FaceSet>();
+
+export function facesOf(theme: PdfFontTheme): FaceSet {
+  let set = themeFaces.get(theme);
+  if (!set) {
+    set = {
+      regular: fontFace(theme.regular, 'regular', false),
+      bold: fontFace(theme.bold, 'bold', false),
+      boldItalic: fontFace(theme.boldItalic, 'boldItalic', false),
+      urdu: fontFace(theme.fallback, 'urdu', true),
+    };
+    themeFaces.set(theme, set);
+  }
+  return set;
+}
+
+export const builtInFaces: FaceSet = {
+  regular: builtInFace('Helvetica', 'regular'),
+  bold: builtInFace('Helvetica-Bold', 'bold'),
+  boldItalic: builtInFace('Helvetica-BoldOblique', 'boldItalic'),
+  urdu: null,
+};

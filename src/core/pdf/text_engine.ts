@@ -1,0 +1,314 @@
+// Lays out every text the documents print, English and Urdu alike. pdfkit's
+// own layout shapes Arabic letters but orders words left to right and uses
+// one font per call, so the engine does the bidirectional work itself and
+// hands pdfkit single-direction, single-font runs:
+//   1. embedding levels per paragraph (bidi-js), mirrored brackets;
+//   2. a face per character, with coverage fallback both ways;
+//   3. greedy breaking at spaces against the box width (cached widths);
+//   4. each line reordered into visual runs, drawn left to right.
+
+import bidiFactory from 'bidi-js';
+import type { Face, FaceSet } from './pdf_faces';
+
+const bidi = bidiFactory();
+
+export type Rgb = readonly [number, number, number];
+
+export interface TextStyle {
+  size: number;
+  /** The Latin face; Urdu letters always come from the Naskh face. */
+  weight?: 'regular' | 'bold' | 'boldItalic';
+  /** Extra space after each glyph of Latin runs only: spacing breaks Arabic joins. */
+  letterSpacing?: number;
+  /** Extra space between lines. */
+  lineGap?: number;
+  /** 'start' is the left edge for a left-to-right paragraph and the right edge for a right-to-left one. */
+  align?: 'start' | 'left' | 'center' | 'right';
+  /** 'auto' takes the paragraph direction from its first strong character. */
+  direction?: 'auto' | 'ltr' | 'rtl';
+}
+
+export interface TextRun {
+  /** The characters in the order the face's shaper expects them. */
+  readonly text: string;
+  readonly face: Face;
+  /** The run's bidi level is odd. */
+  readonly rtl: boolean;
+  /** Offset from the line's left edge. */
+  readonly x: number;
+  readonly width: number;
+  readonly letterSpacing: number;
+}
+
+export interface TextLine {
+  readonly runs: readonly TextRun[];
+  /** Offset of the line's left edge inside the box, from the alignment. */
+  readonly x: number;
+  /** Distance from the block's top to the line's baseline. */
+  readonly baseline: number;
+  readonly width: number;
+  readonly rtl: boolean;
+}
+
+export interface TextBlock {
+  readonly lines: readonly TextLine[];
+  readonly size: number;
+  readonly height: number;
+  /** The widest line. */
+  readonly width: number;
+}
+
+const isArabicScript = (cp: number): boolean =>
+  (cp >= 0x0600 && cp <= 0x06ff) ||
+  (cp >= 0x0750 && cp <= 0x077f) ||
+  (cp >= 0x08a0 && cp <= 0x08ff) ||
+  (cp >= 0xfb50 && cp <= 0xfdff) ||
+  (cp >= 0xfe70 && cp <= 0xfeff);
+
+const isLowSurrogate = (unit: number): boolean => unit >= 0xdc00 && unit <= 0xdfff;
+
+/** The index after the character at `i`, a surrogate pair counting as one. */
+const nextIndex = (text: string, i: number): number => i + (isLowSurrogate(text.charCodeAt(i + 1)) ? 2 : 1);
+
+const SPACE = 0x20;
+
+interface Paragraph {
+  text: string;
+  levels: Uint8Array;
+  embedding: ReturnType<typeof bidi.getEmbeddingLevels>;
+  rtl: boolean;
+  faces: Face[];
+}
+
+export class TextEngine {
+  constructor(
+    private readonly doc: PDFKit.PDFDocument,
+    readonly faces: FaceSet,
+  ) {}
+
+  /** Lays `text` out in a box `width` points wide; "\n" starts a new paragraph. */
+  layout(text: string, style: TextStyle, width: number): TextBlock {
+    const lineGap = style.lineGap ?? 0;
+    const lines: TextLine[] = [];
+    let y = 0;
+    for (const part of text.split(/\r\n|\r|\n/)) {
+      for (const line of this.paragraphLines(part, style, width)) {
+        if (lines.length > 0) y += lineGap;
+        lines.push({ ...line.line, baseline: y + line.ascent });
+        y += line.ascent + line.descent;
+      }
+    }
+    return { lines, size: style.size, height: y, width: Math.max(0, ...lines.map((l) => l.width)) };
+  }
+
+  /** Draws a laid-out block with its top-left corner at (x, y). */
+  draw(block: TextBlock, x: number, y: number, color: Rgb): void {
+    for (const line of block.lines) {
+      for (const run of line.runs) {
+        this.doc
+          .font(fontSource(run.face), block.size)
+          .fillColor([color[0], color[1], color[2]])
+          .text(run.text, x + line.x + run.x, y + line.baseline, {
+            lineBreak: false,
+            baseline: 'alphabetic',
+            characterSpacing: run.letterSpacing,
+            ...shapingOptions(run.face),
+          });
+      }
+    }
+  }
+
+  /** Lays out and draws in one step; returns the block's height. */
+  print(text: string, style: TextStyle, x: number, y: number, width: number, color: Rgb): number {
+    const block = this.layout(text, style, width);
+    this.draw(block, x, y, color);
+    return block.height;
+  }
+
+  private paragraphLines(text: string, style: TextStyle, width: number) {
+    const latin = this.faces[style.weight ?? 'regular'];
+    const para = this.paragraph(text, latin, style.direction ?? 'auto');
+    const ranges = this.breakLines(para, style, width);
+    const align = style.align ?? 'start';
+    return ranges.map(([start, last]) => {
+      let end = last;
+      while (end >= start && para.text.charCodeAt(end) === SPACE) end--;
+      const runs = start <= end ? this.visualRuns(para, start, end, style) : [];
+      const lineWidth = runs.reduce((sum, r) => sum + r.width, 0);
+      const used = runs.length > 0 ? runs.map((r) => r.face) : [para.rtl && this.faces.urdu ? this.faces.urdu : latin];
+      const edge = align === 'start' ? (para.rtl ? 'right' : 'left') : align;
+      const x = edge === 'left' ? 0 : edge === 'right' ? width - lineWidth : (width - lineWidth) / 2;
+      return {
+        line: { runs, x, width: lineWidth, rtl: para.rtl },
+        ascent: Math.max(...used.map((f) => f.ascent)) * style.size,
+        descent: Math.max(...used.map((f) => f.descent)) * style.size,
+      };
+    });
+  }
+
+  private paragraph(text: string, latin: Face, direction: 'auto' | 'ltr' | 'rtl'): Paragraph {
+    const embedding = bidi.getEmbeddingLevels(text, direction);
+    const levels = embedding.levels;
+    const faces: Face[] = [];
+    for (let i = 0; i < text.length; i++) {
+      const unit = text.charCodeAt(i);
+      if (i > 0 && isLowSurrogate(unit)) {
+        faces.push(faces[i - 1]!);
+        continue;
+      }
+      faces.push(this.faceFor(text.codePointAt(i)!, levels[i]!, latin));
+    }
+    return { text, levels, embedding, rtl: (embedding.paragraphs[0]?.level ?? 0) % 2 === 1, faces };
+  }
+
+  /**
+   * Arabic script from the Naskh face; strong left-to-right letters from the
+   * Latin face; neutrals and digits from the Naskh face inside right-to-left
+   * text and from the Latin face elsewhere. A face lacking the glyph yields to
+   * the other.
+   */
+  private faceFor(cp: number, level: number, latin: Face): Face {
+    const urdu = this.faces.urdu;
+    if (!urdu) return latin;
+    const char = String.fromCodePoint(cp);
+    const wantsUrdu = isArabicScript(cp) || (level > 0 && bidi.getBidiCharTypeName(char) !== 'L');
+    const [first, second] = wantsUrdu ? [urdu, latin] : [latin, urdu];
+    return first.has(cp) || !second.has(cp) ? first : second;
+  }
+
+  /** Logical [start, end] ranges (inclusive) of each line, spaces at the breaks left out. */
+  private breakLines(para: Paragraph, style: TextStyle, width: number): [number, number][] {
+    const text = para.text;
+    const ranges: [number, number][] = [];
+    let lineStart = -1;
+    let lineEnd = -1;
+    let lineWidth = 0;
+    let i = 0;
+    while (i <= text.length) {
+      let j = i;
+      while (j < text.length && text.charCodeAt(j) !== SPACE) j++;
+      // word [i, j), followed by a space at j (or the end)
+      let wordStart = i;
+      let wordWidth = this.spanWidth(para, i, j, style);
+      const gap = lineStart < 0 ? 0 : this.spanWidth(para, lineEnd + 1, i, style);
+      if (lineStart >= 0 && lineWidth + gap + wordWidth > width && j > i) {
+        ranges.push([lineStart, lineEnd]);
+        lineStart = -1;
+      }
+      if (lineStart < 0) {
+        // A word wider than the whole box is cut where it overflows.
+        while (wordWidth > width && j - wordStart > 1) {
+          const cut = this.fitCount(para, wordStart, j, style, width);
+          ranges.push([wordStart, cut - 1]);
+          wordStart = cut;
+          wordWidth = this.spanWidth(para, wordStart, j, style);
+        }
+        lineStart = wordStart;
+        lineWidth = wordWidth;
+      } else {
+        lineWidth += gap + wordWidth;
+      }
+      lineEnd = j - 1;
+      i = j + 1;
+    }
+    if (lineStart >= 0) ranges.push([lineStart, lineEnd]);
+    return ranges;
+  }
+
+  /** How far from `start` the characters of [start, end) fit into `width` (at least one). */
+  private fitCount(para: Paragraph, start: number, end: number, style: TextStyle, width: number): number {
+    let cut = nextIndex(para.text, start);
+    while (cut < end) {
+      const next = nextIndex(para.text, cut);
+      if (this.spanWidth(para, start, next, style) > width) break;
+      cut = next;
+    }
+    return cut;
+  }
+
+  /** Width of the logical span [start, end), measured in same-face pieces. */
+  private spanWidth(para: Paragraph, start: number, end: number, style: TextStyle): number {
+    let total = 0;
+    let pieceStart = start;
+    for (let k = start + 1; k <= end; k++) {
+      if (k === end || para.faces[k] !== para.faces[pieceStart]) {
+        const face = para.faces[pieceStart]!;
+        total += this.pieceWidth(face, para.text.slice(pieceStart, k), style);
+        pieceStart = k;
+      }
+    }
+    return total;
+  }
+
+  private pieceWidth(face: Face, text: string, style: TextStyle): number {
+    const spacing = face.reverses ? 0 : (style.letterSpacing ?? 0) * text.length;
+    return this.unitWidth(face, text) * style.size + spacing;
+  }
+
+  private unitWidth(face: Face, text: string): number {
+    let w = face.widths.get(text);
+    if (w === undefined) {
+      w = this.doc.font(fontSource(face), 1).widthOfString(text, shapingOptions(face));
+      face.widths.set(text, w);
+    }
+    return w;
+  }
+
+  /** Logical indices of the line [start, end] in visual order (left to right). */
+  private visualOrder(para: Paragraph, start: number, end: number): number[] {
+    const order: number[] = [];
+    for (let i = start; i <= end; i++) order.push(i);
+    for (const [from, to] of bidi.getReorderSegments(para.text, para.embedding, start, end)) {
+      const a = from! - start;
+      const slice = order.slice(a, to! - start + 1).reverse();
+      order.splice(a, slice.length, ...slice);
+    }
+    return order;
+  }
+
+  /** The line's characters in visual order, grouped into runs of one face and one level. */
+  private visualRuns(para: Paragraph, start: number, end: number, style: TextStyle): TextRun[] {
+    const order = this.visualOrder(para, start, end);
+    const mirrored = bidi.getMirroredCharactersMap(para.text, para.levels, start, end);
+    const runs: TextRun[] = [];
+    let x = 0;
+    let k = 0;
+    while (k < order.length) {
+      const first = order[k]!;
+      const face = para.faces[first]!;
+      const level = para.levels[first]!;
+      const chars: string[] = [mirrored.get(first) ?? para.text[first]!];
+      let m = k + 1;
+      while (m < order.length) {
+        const idx = order[m]!;
+        const adjacent = Math.abs(idx - order[m - 1]!) === 1;
+        if (!adjacent || para.faces[idx] !== face || para.levels[idx] !== level) break;
+        chars.push(mirrored.get(idx) ?? para.text[idx]!);
+        m++;
+      }
+      // The Naskh shaper reverses whatever it is given, so it gets the run in
+      // reading order; digits in right-to-left text are thereby pre-reversed.
+      const text = (face.reverses ? chars.reverse() : chars).join('');
+      const letterSpacing = face.reverses ? 0 : (style.letterSpacing ?? 0);
+      const width = this.pieceWidth(face, text, style);
+      runs.push({ text, face, rtl: level % 2 === 1, x, width, letterSpacing });
+      x += width;
+      k = m;
+    }
+    return runs;
+  }
+}
+
+/**
+ * Runs of a reversing face are shaped whole: without `features` pdfkit lays
+ * out word by word and would put the words of a right-to-left run in
+ * left-to-right order.
+ */
+function shapingOptions(face: Face): PDFKit.Mixins.TextOptions {
+  return face.reverses ? { features: [] } : {};
+}
+
+/** pdfkit takes a parsed fontkit font as well as a name, though its typings list only names and bytes. */
+function fontSource(face: Face): PDFKit.Mixins.PDFFontSource {
+  return face.src as PDFKit.Mixins.PDFFontSource;
+}
