@@ -2,24 +2,8 @@
 // store notification.
 // eslint-disable-next-line no-restricted-imports -- the one store file that is a React binding
 import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
+import type { StoreClass, StoreSet } from './app_stores';
 import type { Observable } from './observable';
-
-type StoreClass<T extends Observable> = abstract new (...args: never[]) => T;
-
-/** The stores created once by the app root, looked up by their class. */
-export class StoreSet {
-  private readonly byClass = new Map<unknown, Observable>();
-
-  constructor(stores: readonly Observable[]) {
-    for (const store of stores) this.byClass.set(store.constructor, store);
-  }
-
-  get<T extends Observable>(storeClass: StoreClass<T>): T {
-    const store = this.byClass.get(storeClass);
-    if (!store) throw new Error(`no ${storeClass.name} was provided`);
-    return store as T;
-  }
-}
 
 export const StoreContext = createContext<StoreSet | null>(null);
 
