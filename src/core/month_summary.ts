@@ -7,7 +7,7 @@ import { parseIsoMoment, type Reminder } from '../models/reminder';
 
 type Commission = Pick<CommissionEntry, 'createdAt' | 'totalDue' | 'received' | 'outstanding'>;
 type DealDates = Pick<Deal, 'status' | 'createdAt' | 'updatedAt'>;
-type Document = Pick<DocRecord, 'createdAt'>;
+type DocDates = Pick<DocRecord, 'createdAt'>;
 type ReminderDue = Pick<Reminder, 'status' | 'dueDate'>;
 
 export interface MonthSummaryFields {
@@ -74,7 +74,7 @@ export class MonthSummary implements MonthSummaryFields {
     newClients: number,
     commissions: readonly Commission[],
     deals: readonly DealDates[],
-    documents: readonly Document[],
+    documents: readonly DocDates[],
     reminders: readonly ReminderDue[],
   ): MonthSummary {
     const inMonth = (iso: string): boolean => MonthSummary.inMonth(iso, anchor);
