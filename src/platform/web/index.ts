@@ -1,0 +1,28 @@
+// The platform for the browser and the installed web app.
+
+import type { Platform } from '../platform';
+import { WebChannel, WebOrientation } from './web_device';
+import { WebFiles } from './web_files';
+import { WebNotifications } from './web_notifications';
+import { WebPickers } from './web_pickers';
+import { WebPrefs } from './web_prefs';
+import { WebPrint } from './web_print';
+import { WebShare } from './web_share';
+import { createWebSqlite } from './web_sqlite';
+
+export function createWebPlatform() {
+  const files = new WebFiles();
+  return {
+    sqlite: createWebSqlite(),
+    prefs: new WebPrefs(),
+    files,
+    share: new WebShare(files),
+    print: new WebPrint(),
+    notifications: new WebNotifications(),
+    pickers: new WebPickers(),
+    channel: new WebChannel(),
+    orientation: new WebOrientation(),
+  } satisfies Platform;
+}
+
+export type WebPlatform = ReturnType<typeof createWebPlatform>;

@@ -1,0 +1,32 @@
+// The messages between the page and the SQLite worker. Each request carries
+// an id; the worker answers every request, in order, with the same id.
+
+import type { Row, SqlValue } from '../platform';
+import type { RunResult } from '../sqlite/transport';
+
+export type WorkerRequest =
+  | { op: 'open'; path: string }
+  | { op: 'close'; handle: number }
+  | { op: 'rows'; handle: number; sql: string; args: readonly SqlValue[] }
+  | { op: 'run'; handle: number; sql: string; args: readonly SqlValue[] };
+
+export interface WorkerResults {
+  open: number;
+  close: null;
+  rows: Row[];
+  run: RunResult;
+}
+
+export interface WorkerError {
+  name: string;
+  message: string;
+}
+
+export type WorkerMessage = { id: number; request: WorkerRequest };
+
+export type WorkerReply =
+  | { id: number; ok: true; result: WorkerResults[keyof WorkerResults] }
+  | { id: number; ok: false; error: WorkerError };
+
+/** The Web Lock held by the one page that owns the database storage. */
+export const DATABASE_LOCK = 'sarvento-database';

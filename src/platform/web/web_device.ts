@@ -1,0 +1,25 @@
+// The native channel and the screen orientation as a browser offers them:
+// no host app answers the channel, and orientation locks only where allowed.
+
+import { NotImplementedError, type ChannelFacility, type OrientationFacility, type OrientationSet } from '../platform';
+
+export class WebChannel implements ChannelFacility {
+  invoke(channel: string, method: string): Promise<unknown> {
+    return Promise.reject(new NotImplementedError(channel, method));
+  }
+}
+
+type LockableOrientation = ScreenOrientation & { lock?: (orientation: string) => Promise<void> };
+
+export class WebOrientation implements OrientationFacility {
+  async allow(orientations: OrientationSet): Promise<void> {
+    const orientation = screen.orientation as LockableOrientation | undefined;
+    if (!orientation) return;
+    try {
+      if (orientations === 'portrait') await orientation.lock?.('portrait');
+      else orientation.unlock();
+    } catch {
+      // Most browsers only lock in full screen or an installed app; the page then turns freely.
+    }
+  }
+}

@@ -1,0 +1,135 @@
+// The documents directory in the origin-private file system: the app's
+// "/documents/..." paths are folders and files below OPFS's "documents"
+// folder. The existence cache is filled by one walk of that folder at start.
+
+import type { FilesFacility } from '../platform';
+import { canonicalPath, documentSegments, DOCUMENTS_DIR } from '../files/document_path';
+
+function isMissing(e: unknown): boolean {
+  return e instanceof DOMException && (e.name === 'NotFoundError' || e.name === 'TypeMismatchError');
+}
+
+export class WebFiles implements FilesFacility {
+  private readonly known = new Set<string>();
+  private rootPromise: Promise<FileSystemDirectoryHandle> | null = null;
+
+  /** Walks the stored files once; call before the app first asks existsNow. */
+  async scan(): Promise<void> {
+    await this.walk(await this.root(), []);
+  }
+
+  documentsDir(): Promise<string> {
+    return Promise.resolve(DOCUMENTS_DIR);
+  }
+
+  async write(path: string, bytes: Uint8Array): Promise<void> {
+    const segments = documentSegments(path);
+    const name = segments.at(-1);
+    if (name === undefined) throw new Error('cannot write over the documents folder');
+    const dir = await this.folder(segments.slice(0, -1), true);
+    const writable = await (await dir.getFileHandle(name, { create: true })).createWritable();
+    try {
+      await writable.write(bytes as Uint8Array<ArrayBuffer>);
+      await writable.close();
+    } catch (e) {
+      await writable.abort().catch(() => undefined);
+      throw e;
+    }
+    this.known.add(canonicalPath(segments));
+  }
+
+  async read(path: string): Promise<Uint8Array | null> {
+    const file = await this.fileHandle(documentSegments(path));
+    return file ? new Uint8Array(await (await file.getFile()).arrayBuffer()) : null;
+  }
+
+  async exists(path: string): Promise<boolean> {
+    const segments = documentSegments(path);
+    const name = segments.at(-1);
+    if (name === undefined) return true;
+    let dir: FileSystemDirectoryHandle;
+    try {
+      dir = await this.folder(segments.slice(0, -1), false);
+    } catch (e) {
+      if (isMissing(e)) return false;
+      throw e;
+    }
+    try {
+      await dir.getFileHandle(name);
+      return true;
+    } catch (e) {
+      // A folder of that name answers "type mismatch": it exists.
+      if (e instanceof DOMException && e.name === 'TypeMismatchError') return true;
+      if (isMissing(e)) return false;
+      throw e;
+    }
+  }
+
+  existsNow(path: string): boolean {
+    try {
+      return this.known.has(canonicalPath(documentSegments(path)));
+    } catch {
+      return false;
+    }
+  }
+
+  async delete(path: string): Promise<void> {
+    const segments = documentSegments(path);
+    if (segments.length === 0) throw new Error('cannot delete the documents folder');
+    try {
+      const dir = await this.folder(segments.slice(0, -1), false);
+      await dir.removeEntry(segments.at(-1)!, { recursive: true });
+    } catch (e) {
+      if (!isMissing(e)) throw e;
+    }
+    const gone = canonicalPath(segments);
+    for (const p of [...this.known]) if (p === gone || p.startsWith(`${gone}/`)) this.known.delete(p);
+  }
+
+  async list(dir: string): Promise<string[]> {
+    try {
+      const folder = await this.folder(documentSegments(dir), false);
+      const names: string[] = [];
+      for await (const name of folder.keys()) names.push(name);
+      return names.sort();
+    } catch (e) {
+      if (isMissing(e)) return [];
+      throw e;
+    }
+  }
+
+  async mkdir(dir: string): Promise<void> {
+    await this.folder(documentSegments(dir), true);
+  }
+
+  private root(): Promise<FileSystemDirectoryHandle> {
+    this.rootPromise ??= navigator.storage
+      .getDirectory()
+      .then((opfs) => opfs.getDirectoryHandle(DOCUMENTS_DIR.slice(1), { create: true }));
+    return this.rootPromise;
+  }
+
+  private async folder(segments: readonly string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+    let dir = await this.root();
+    for (const name of segments) dir = await dir.getDirectoryHandle(name, { create });
+    return dir;
+  }
+
+  private async fileHandle(segments: readonly string[]): Promise<FileSystemFileHandle | null> {
+    const name = segments.at(-1);
+    if (name === undefined) return null;
+    try {
+      return await (await this.folder(segments.slice(0, -1), false)).getFileHandle(name);
+    } catch (e) {
+      if (isMissing(e)) return null;
+      throw e;
+    }
+  }
+
+  private async walk(dir: FileSystemDirectoryHandle, segments: string[]): Promise<void> {
+    for await (const [name, handle] of dir.entries()) {
+      if (handle.kind === 'directory') await this.walk(handle as FileSystemDirectoryHandle, [...segments, name]);
+      else this.known.add(canonicalPath([...segments, name]));
+    }
+  }
+}

@@ -1,0 +1,82 @@
+// The page's side of the SQLite worker: each call becomes one message, and
+// its answer settles the call. A worker that failed to start is replaced on
+// the next open, so a Retry after closing the other tab can succeed.
+
+import { DatabaseInUseError, type Row, type SqlValue } from '../platform';
+import type { RunResult, SqlTransport } from '../sqlite/transport';
+import type { WorkerError, WorkerReply, WorkerRequest, WorkerResults } from './sqlite_protocol';
+
+type Pending = { resolve(value: unknown): void; reject(error: Error): void };
+
+function toError(error: WorkerError): Error {
+  if (error.name === 'DatabaseInUseError') return new DatabaseInUseError();
+  const e = new Error(error.message);
+  e.name = error.name;
+  return e;
+}
+
+export class WorkerTransport implements SqlTransport {
+  private worker: Worker | null = null;
+  private readonly pending = new Map<number, Pending>();
+  private nextId = 1;
+  private openHandles = 0;
+
+  async open(path: string): Promise<number> {
+    try {
+      const handle = await this.call<'open'>({ op: 'open', path });
+      this.openHandles++;
+      return handle;
+    } catch (e) {
+      if (this.openHandles === 0) this.stop(e as Error);
+      throw e;
+    }
+  }
+
+  async close(handle: number): Promise<void> {
+    await this.call<'close'>({ op: 'close', handle });
+    this.openHandles--;
+  }
+
+  rows(handle: number, sql: string, args: readonly SqlValue[]): Promise<Row[]> {
+    return this.call<'rows'>({ op: 'rows', handle, sql, args });
+  }
+
+  run(handle: number, sql: string, args: readonly SqlValue[]): Promise<RunResult> {
+    return this.call<'run'>({ op: 'run', handle, sql, args });
+  }
+
+  private call<K extends keyof WorkerResults>(request: WorkerRequest & { op: K }): Promise<WorkerResults[K]> {
+    const worker = this.ensureWorker();
+    const id = this.nextId++;
+    return new Promise<WorkerResults[K]>((resolve, reject) => {
+      this.pending.set(id, { resolve: resolve as (v: unknown) => void, reject });
+      worker.postMessage({ id, request });
+    });
+  }
+
+  private ensureWorker(): Worker {
+    if (this.worker) return this.worker;
+    const worker = new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module', name: 'sarvento-sqlite' });
+    worker.onmessage = (event: MessageEvent<WorkerReply>) => {
+      const reply = event.data;
+      const waiting = this.pending.get(reply.id);
+      if (!waiting) return;
+      this.pending.delete(reply.id);
+      if (reply.ok) waiting.resolve(reply.result);
+      else waiting.reject(toError(reply.error));
+    };
+    worker.onerror = (event) => {
+      event.preventDefault();
+      this.stop(new Error(`the database worker failed: ${event.message || 'could not start'}`));
+    };
+    this.worker = worker;
+    return worker;
+  }
+
+  private stop(reason: Error): void {
+    this.worker?.terminate();
+    this.worker = null;
+    for (const waiting of this.pending.values()) waiting.reject(reason);
+    this.pending.clear();
+  }
+}
