@@ -1,0 +1,78 @@
+// Pictures the app keeps of its own: the agency logo and ID-card photos,
+// copied into the documents directory's "images" folder before use.
+
+import { platform, type PickedFile } from '../platform/platform';
+
+const IMAGES = 'images';
+const DEFAULT_EXTENSION = '.jpg';
+
+/** Folder names of a path with empty and "." parts dropped; null when it climbs or hides a separator. */
+function segments(path: string): string[] | null {
+  const parts = path.split('/').filter((p) => p !== '' && p !== '.');
+  return parts.some((p) => p === '..' || p.includes('\\') || p.includes('\0')) ? null : parts;
+}
+
+/**
+ * ".png" of "Scan.PNG"; the default when the name has none or one that is not
+ * plain letters and digits (a picked name is outside input and becomes part of
+ * a path).
+ */
+function extensionOf(name: string): string {
+  const base = name.slice(Math.max(name.lastIndexOf('/'), name.lastIndexOf('\\')) + 1);
+  const dot = base.lastIndexOf('.');
+  if (dot <= 0) return DEFAULT_EXTENSION;
+  const ext = base.slice(dot).toLowerCase();
+  return /^\.[a-z0-9]{1,10}$/.test(ext) ? ext : DEFAULT_EXTENSION;
+}
+
+async function imagesDir(): Promise<string> {
+  return `${await platform().files.documentsDir()}/${IMAGES}`;
+}
+
+export class ImageStore {
+  /** null when the dealer cancels the picker; nothing is copied then. */
+  static async pickAndStore(prefix: string): Promise<string | null> {
+    const picked = await platform().pickers.pickImage();
+    return picked ? ImageStore.store(picked, prefix) : null;
+  }
+
+  /** Copies the picture to "images/{prefix}_{milliseconds}{extension}" and returns that path. */
+  static async store(file: PickedFile, prefix: string): Promise<string> {
+    const files = platform().files;
+    const dir = await imagesDir();
+    await files.mkdir(dir);
+    const path = `${dir}/${prefix}_${Date.now()}${extensionOf(file.name)}`;
+    await files.write(path, file.bytes);
+    return path;
+  }
+
+  /**
+   * Deletes a stored picture. Paths come from records and restored backups, so
+   * anything that is not a file directly inside the images folder is left
+   * alone, whatever it names. Failures are ignored: a picture that cannot be
+   * removed costs only space.
+   */
+  static async delete(path: string): Promise<void> {
+    try {
+      const target = segments(path);
+      const dir = segments(await imagesDir());
+      if (!target || !dir || !path.startsWith('/') || target.length !== dir.length + 1) return;
+      if (dir.some((name, i) => target[i] !== name)) return;
+      const files = platform().files;
+      const clean = `/${target.join('/')}`;
+      if (await files.exists(clean)) await files.delete(clean);
+    } catch {
+      // Nothing the dealer can act on.
+    }
+  }
+
+  /** null for an empty path, a missing file or one that cannot be read. */
+  static async bytesOrNull(path: string): Promise<Uint8Array | null> {
+    if (path === '') return null;
+    try {
+      return await platform().files.read(path);
+    } catch {
+      return null;
+    }
+  }
+}
