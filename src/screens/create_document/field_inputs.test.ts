@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import type { EditValue } from '../../core/formatters';
+import { pickerRange, pickerStart } from './date_range';
+import { DecimalRule, DigitsRule, PhoneRule } from './input_filters';
+
+const typed = (text: string, caret = text.length): EditValue => ({ text, selectionStart: caret, selectionEnd: caret });
+const empty = typed('');
+
+describe('input filters', () => {
+  it.each([
+    [DigitsRule, '12a3', '123'],
+    [PhoneRule, '+92 300-1234567', '+923001234567'],
+    [PhoneRule, '0300123456789012345', '030012345678901'],
+    [DecimalRule, '5,5.25 marla', '55.25'],
+  ])('keep only their characters: %#', (rule, text, kept) => {
+    expect(rule.formatEdit(empty, typed(text)).text).toBe(kept);
+  });
+
+  it('keeps the caret after the last character kept before it', () => {
+    const result = PhoneRule.formatEdit(typed('0300'), typed('03-00', 3));
+    expect(result).toEqual({ text: '0300', selectionStart: 2, selectionEnd: 2 });
+  });
+});
+
+describe('date picker', () => {
+  const today = new Date(2025, 6, 14);
+
+  it('offers 1 January two years back to 1 January five years ahead', () => {
+    expect(pickerRange(today)).toEqual({ min: '2023-01-01', max: '2030-01-01' });
+  });
+
+  it.each([
+    ['2026-02-10', '2026-02-10'],
+    ['next week', '2025-07-14'],
+    ['1999-05-01', '2023-01-01'],
+    ['2040-05-01', '2030-01-01'],
+  ])('starts at %s as %s', (text, start) => {
+    expect(pickerStart(text, today)).toBe(start);
+  });
+});

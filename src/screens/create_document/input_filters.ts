@@ -1,0 +1,21 @@
+// Input rules that only let some characters in: digits for counts, digits and
+// "+" for phone numbers, digits and a point for areas. Characters typed
+// outside the set are dropped where they were typed; the caret stays after
+// the last character kept.
+
+import type { EditValue, InputRule } from '../../core/formatters';
+
+function allowing(allowed: RegExp, maxLength = Infinity): InputRule {
+  const keep = (text: string): string => [...text].filter((c) => allowed.test(c)).join('');
+  return {
+    formatEdit(_oldValue, newValue): EditValue {
+      const text = keep(newValue.text).slice(0, maxLength);
+      const caret = Math.min(keep(newValue.text.slice(0, newValue.selectionEnd)).length, text.length);
+      return { text, selectionStart: caret, selectionEnd: caret };
+    },
+  };
+}
+
+export const DigitsRule = allowing(/[0-9]/);
+export const PhoneRule = allowing(/[0-9+]/, 15);
+export const DecimalRule = allowing(/[0-9.]/);

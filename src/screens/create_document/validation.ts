@@ -1,0 +1,35 @@
+// The checks "Generate PDF" runs. Nothing is checked while the dealer types.
+
+import { CnicValidator } from '../../core/formatters';
+import { S } from '../../core/strings';
+import { type DocField, FieldType } from '../../models/doc_type';
+import { type FormState, holdsText } from './form_state';
+
+/** The message under a text input, or null when its text passes. */
+export function textError(field: DocField, text: string): string | null {
+  if (field.required && text.trim() === '') return S.required;
+  return field.type === FieldType.cnic ? CnicValidator.check(text, field.required) : null;
+}
+
+/** A required dropdown with nothing chosen. */
+export const dropdownMissing = (field: DocField, state: FormState): boolean =>
+  field.type === FieldType.dropdown && field.required && state.choices[field.key] === undefined;
+
+/** The failing text inputs, by key. */
+export function textErrors(fields: readonly DocField[], state: FormState): Record<string, string> {
+  const errors: Record<string, string> = {};
+  for (const field of fields) {
+    if (!holdsText(field)) continue;
+    const message = textError(field, state.texts[field.key] ?? '');
+    if (message !== null) errors[field.key] = message;
+  }
+  return errors;
+}
+
+export function formBlocked(
+  fields: readonly DocField[],
+  state: FormState,
+  errors: Readonly<Record<string, string>>,
+): boolean {
+  return Object.keys(errors).length > 0 || fields.some((f) => dropdownMissing(f, state));
+}
