@@ -1,0 +1,21 @@
+// Hands a file to WhatsApp through the host app on the phone. Where no host
+// answers (the browser) or the host cannot, the caller offers the share sheet.
+
+import { NotImplementedError, PlatformError, platform } from '../platform/platform';
+
+const CHANNEL = 'sarvento/whatsapp';
+
+export class WhatsAppService {
+  /**
+   * Yes only when the host says it handed the file over. A host error or a
+   * host without the channel is a plain no; any other failure is the caller's.
+   */
+  static async send(path: string, text: string): Promise<boolean> {
+    try {
+      return (await platform().channel.invoke(CHANNEL, 'share', { path, text })) === true;
+    } catch (e) {
+      if (e instanceof PlatformError || e instanceof NotImplementedError) return false;
+      throw e;
+    }
+  }
+}
