@@ -177,6 +177,19 @@ describe('notifications after the transaction', () => {
     expect(n.scheduled.get(30)?.body).toBe('Rs 5,00,000 due in 3 days');
   });
 
+  it('restore of a file without reminders keeps the ones here scheduled, passing over an unreadable row', async () => {
+    await insertAll(db, {
+      reminders: [
+        { id: 40, title: 'Old rent', due_date: '2099-05-01', status: 'pending', created_at: 'x' },
+        { id: 41, stage: 'not a stage', title: 'Broken', due_date: '2099-05-01', created_at: 'x' },
+      ],
+    });
+
+    await BackupService.restore({ bytes: backupBytes({ profiles: [] }) });
+
+    expect([...device.notifications.scheduled.keys()].sort((a, b) => a - b)).toEqual(noticeIds(40));
+  });
+
   it('merge schedules the pending reminders it inserted under their new ids and leaves the others alone', async () => {
     await insertAll(db, { reminders: [{ id: 40, title: 'Old rent', due_date: '2099-05-01', status: 'pending', created_at: 'x' }] });
 

@@ -62,8 +62,7 @@ export class BackupService {
       }
       return { counts, reminderIdsBefore };
     });
-    const reminders = (await db.query('reminders')).map((row) => Reminder.fromMap(row));
-    await resyncNotifications(reminderIdsBefore, reminders);
+    await resyncNotifications(reminderIdsBefore, readableReminders(await db.query('reminders')));
     return {
       documentCount: counts.get('documents') ?? 0,
       profileCount: counts.get('profiles') ?? 0,
@@ -197,6 +196,17 @@ async function prepareRows(txn: SqlExecutor, arrays: BackupTableArrays, withId: 
 
 async function reminderIds(txn: SqlExecutor): Promise<number[]> {
   return (await txn.query('reminders', { columns: ['id'] })).map((row) => row['id'] as number);
+}
+
+/** A table the file did not carry is left as it was, unreadable rows and all; those get no notices. */
+function readableReminders(rows: readonly Row[]): Reminder[] {
+  return rows.flatMap((row) => {
+    try {
+      return [Reminder.fromMap(row)];
+    } catch {
+      return [];
+    }
+  });
 }
 
 /**

@@ -104,5 +104,5 @@ export const arbitraryTables: fc.Arbitrary<Tables> = fc.record(
       const rows = ids.chain((list) => fc.tuple(...list.map(() => rowArbitraries[table])).map((made) => made.map((row, i) => ({ id: list[i] as number, ...row }))));
       return [table, rows];
     }),
-  ) as Record<BackupTable, fc.Arbitrary<Row[]>>,
+  ) as unknown as Record<BackupTable, fc.Arbitrary<Row[]>>,
 );

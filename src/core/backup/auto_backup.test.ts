@@ -1,0 +1,81 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppDatabase } from '../database';
+import { BackupService } from '../backup_service';
+import { localIso } from '../time';
+import { setupTestPlatform, type NodePlatform } from '../../platform/node/test_platform';
+import { insertAll, samplePhone } from '../../../tests/support/backup_data';
+import { backupStamp } from './backup_file';
+
+const day = 24 * 60 * 60 * 1000;
+const now = new Date(2025, 2, 30, 10, 0, 0, 0);
+const daysAgo = (n: number) => new Date(now.getTime() - n * day);
+const autoName = (d: Date) => `Sarvento_auto_${backupStamp(localIso(d))}.json`;
+
+let device: NodePlatform;
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(now);
+  device = await setupTestPlatform();
+  await insertAll(await AppDatabase.instance.database, samplePhone());
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('autoBackupIfDue', () => {
+  it('makes a copy when the last is 8 days old and keeps only the three newest automatic copies', async () => {
+    for (const n of [8, 15, 22, 29]) await device.files.write(`/documents/${autoName(daysAgo(n))}`, new Uint8Array([123, 125]));
+    await device.files.write('/documents/Sarvento_backup_2024-01-01_00-00-00.json', new Uint8Array([123, 125]));
+    await device.prefs.setString('backup_last_auto', localIso(daysAgo(8)));
+
+    const written = await BackupService.autoBackupIfDue();
+
+    expect(written).toBe(`/documents/${autoName(now)}`);
+    expect(await device.files.list('/documents')).toEqual(
+      ['Sarvento_auto_2025-03-15_10-00-00.json', 'Sarvento_auto_2025-03-22_10-00-00.json', autoName(now), 'Sarvento_backup_2024-01-01_00-00-00.json'].sort(),
+    );
+    expect(await BackupService.lastAutoBackup()).toEqual(now);
+  });
+
+  it('makes no new copy within a week of the last one, and one once a full week has passed', async () => {
+    expect(await BackupService.autoBackupIfDue()).not.toBeNull();
+    vi.setSystemTime(now.getTime() + 7 * day - 1);
+    expect(await BackupService.autoBackupIfDue()).toBeNull();
+    expect(await device.files.list('/documents')).toHaveLength(1);
+
+    vi.setSystemTime(now.getTime() + 7 * day);
+    expect(await BackupService.autoBackupIfDue()).toBe(`/documents/${autoName(new Date(now.getTime() + 7 * day))}`);
+  });
+
+  it('fails quietly without noting a copy, so the next start tries again', async () => {
+    const db = await AppDatabase.instance.database;
+    await db.execute('ALTER TABLE deals RENAME TO deals_gone');
+
+    expect(await BackupService.autoBackupIfDue()).toBeNull();
+    expect(await BackupService.lastAutoBackup()).toBeNull();
+    expect(await device.files.list('/documents')).toEqual([]);
+
+    await db.execute('ALTER TABLE deals_gone RENAME TO deals');
+    expect(await BackupService.autoBackupIfDue()).toBe(`/documents/${autoName(now)}`);
+  });
+
+  it('answers nothing when the preference cannot be written', async () => {
+    device.prefs.failWrites();
+
+    expect(await BackupService.autoBackupIfDue()).toBeNull();
+    expect(await BackupService.lastAutoBackup()).toBeNull();
+  });
+});
+
+describe('lastAutoBackup', () => {
+  it.each([
+    ['absent', null, null],
+    ['unreadable', 'last Tuesday', null],
+    ['a local time', '2025-03-05T14:07:09.123', new Date(2025, 2, 5, 14, 7, 9, 123)],
+  ])('is read from the preference when %s', async (_case, stored, expected) => {
+    if (stored !== null) await device.prefs.setString('backup_last_auto', stored);
+    expect(await BackupService.lastAutoBackup()).toEqual(expected);
+  });
+});

@@ -1,0 +1,77 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { AppDatabase } from '../database';
+import { BackupService } from '../backup_service';
+import { setupTestPlatform } from '../../platform/node/test_platform';
+import { arbitraryTables, dumpAll, insertAll, type Tables } from '../../../tests/support/backup_data';
+
+/** A fresh phone holding `tables`; returns its database. */
+async function phoneWith(tables: Tables) {
+  await setupTestPlatform();
+  const db = await AppDatabase.instance.database;
+  await insertAll(db, tables);
+  return db;
+}
+
+async function exportOf(tables: Tables): Promise<Uint8Array> {
+  const device = await setupTestPlatform();
+  await insertAll(await AppDatabase.instance.database, tables);
+  return (await device.files.read(await BackupService.export())) ?? new Uint8Array();
+}
+
+const runs = { numRuns: 40 };
+
+describe('backup round trips', () => {
+  it('a restore of an export reproduces every table row for row with the same ids, whatever the phone held', async () => {
+    await fc.assert(
+      fc.asyncProperty(arbitraryTables, arbitraryTables, async (source, target) => {
+        const expected = await dumpAll(await phoneWith(source));
+        const bytes = await exportOf(source);
+        const db = await phoneWith(target);
+
+        const summary = await BackupService.restore({ bytes });
+
+        expect(await dumpAll(db)).toEqual(expected);
+        expect(summary).toEqual({ documentCount: source.documents.length, profileCount: source.profiles.length, dealCount: source.deals.length });
+      }),
+      runs,
+    );
+  });
+
+  it("merging a phone's own export adds nothing", async () => {
+    await fc.assert(
+      fc.asyncProperty(arbitraryTables, async (tables) => {
+        const device = await setupTestPlatform();
+        const db = await AppDatabase.instance.database;
+        await insertAll(db, tables);
+        const before = await dumpAll(db);
+        const bytes = (await device.files.read(await BackupService.export())) ?? new Uint8Array();
+
+        const summary = await BackupService.merge({ bytes });
+
+        expect(summary.added).toBe(0);
+        expect(summary.detail).toBe('');
+        expect(await dumpAll(db)).toEqual(before);
+      }),
+      runs,
+    );
+  });
+
+  it('merging the same file twice adds nothing the second time', async () => {
+    await fc.assert(
+      fc.asyncProperty(arbitraryTables, arbitraryTables, async (other, here) => {
+        const bytes = await exportOf(other);
+        const db = await phoneWith(here);
+        const first = await BackupService.merge({ bytes });
+        const afterFirst = await dumpAll(db);
+
+        const second = await BackupService.merge({ bytes });
+
+        expect(second.added).toBe(0);
+        expect(second.skipped).toBe(first.added + first.skipped);
+        expect(await dumpAll(db)).toEqual(afterFirst);
+      }),
+      runs,
+    );
+  });
+});
