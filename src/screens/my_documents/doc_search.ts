@@ -1,0 +1,28 @@
+// Which saved documents the library lists for a typed search and a type filter.
+
+import { DocType } from '../../models/doc_type';
+import type { DocRecord } from '../../models/doc_record';
+
+/** Keys such as "_sig_buyer" hold file paths, not anything the dealer typed. */
+const HIDDEN_KEY_PREFIX = '_';
+
+/** The search text as the list compares it: trimmed and lower-cased. */
+export const _query = (text: string): string => text.trim().toLowerCase();
+
+/**
+ * Whether the record passes the search: the query in its title, its type's
+ * English name or any typed field value, ignoring letter case. Dates and the
+ * Urdu type name are not searched.
+ */
+export function _matches(record: DocRecord, query: string): boolean {
+  const q = query.toLowerCase();
+  if (q === '') return true;
+  const has = (text: string): boolean => text.toLowerCase().includes(q);
+  if (has(record.title) || has(DocType.byId(record.typeId).nameEn)) return true;
+  return Object.entries(record.fields).some(([key, value]) => !key.startsWith(HIDDEN_KEY_PREFIX) && has(value));
+}
+
+/** The records of the filter's type (all when none) that match the query, in the store's order. */
+export function _visibleDocs(docs: readonly DocRecord[], typeFilter: string | null, query: string): readonly DocRecord[] {
+  return docs.filter((d) => (typeFilter === null || d.typeId === typeFilter) && _matches(d, query));
+}
