@@ -14,11 +14,15 @@ import { bulkTables, insertAll, type Tables } from '../tests/support/backup_data
 
 let device: NodePlatform | null = null;
 
+async function releasePhone(): Promise<void> {
+  if (!device) return;
+  await device.sqlite.closeAll();
+  device.files.dispose();
+  device = null;
+}
+
 async function freshPhone(tables?: Tables): Promise<SqlDatabase> {
-  if (device) {
-    await device.sqlite.closeAll();
-    device.files.dispose();
-  }
+  await releasePhone();
   device = createNodePlatform();
   installPlatform(device);
   const db = await AppDatabase.instance.database;
@@ -84,5 +88,4 @@ async function run(rows: number, rounds: number): Promise<void> {
 
 const sizes = process.argv.slice(2).map(Number).filter((n) => n > 0);
 for (const rows of sizes.length ? sizes : [1_000, 10_000]) await run(rows, rows >= 10_000 ? 3 : 5);
-await device?.sqlite.closeAll();
-device?.files.dispose();
+await releasePhone();
