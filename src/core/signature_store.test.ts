@@ -58,17 +58,16 @@ describe('SignatureStore.loadOwn', () => {
       '_sig_../x': '/documents/signatures/sig_12_../x.png',
     };
     const loaded = await SignatureStore.loadOwn(values, 12);
-    expect([...loaded.keys()]).toEqual(['buyer', 'seller']);
-    expect(loaded.get('buyer')).toEqual(png('sig_12_buyer.png'.length));
+    expect(loaded).toEqual({ buyer: png('sig_12_buyer.png'.length), seller: png('sig_12_seller.png'.length) });
   });
 
   it('skips an own entry whose file has gone and leaves the entry in the map', async () => {
     const values = { _sig_witness: '/documents/signatures/sig_12_witness.png' };
-    expect((await SignatureStore.loadOwn(values, 12)).size).toBe(0);
+    expect(await SignatureStore.loadOwn(values, 12)).toEqual({});
     expect(values).toEqual({ _sig_witness: '/documents/signatures/sig_12_witness.png' });
   });
 
   it('trusts nothing before the record has an id', async () => {
-    expect((await SignatureStore.loadOwn({ _sig_buyer: '/documents/signatures/sig_12_buyer.png' }, null)).size).toBe(0);
+    expect(await SignatureStore.loadOwn({ _sig_buyer: '/documents/signatures/sig_12_buyer.png' }, null)).toEqual({});
   });
 });

@@ -25,15 +25,15 @@ export class SignatureStore {
    * that belongs to a different document here. Entries whose file is gone are
    * skipped; the map itself is not changed.
    */
-  static async loadOwn(values: Readonly<Record<string, string>>, recordId: number | null): Promise<Map<string, Uint8Array>> {
-    const found = new Map<string, Uint8Array>();
+  static async loadOwn(values: Readonly<Record<string, string>>, recordId: number | null): Promise<Record<string, Uint8Array>> {
+    const found: Record<string, Uint8Array> = {};
     if (recordId === null) return found;
     for (const [key, path] of Object.entries(values)) {
       if (!key.startsWith(SIG_PREFIX)) continue;
       const slot = key.slice(SIG_PREFIX.length);
       if (!SLOT.test(slot) || path !== (await SignatureStore.pathFor(recordId, slot))) continue;
       const bytes = await platform().files.read(path);
-      if (bytes) found.set(slot, bytes);
+      if (bytes) found[slot] = bytes;
     }
     return found;
   }
