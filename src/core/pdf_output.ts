@@ -1,0 +1,26 @@
+// Where a finished PDF goes: the share sheet, WhatsApp (falling back to the
+// share sheet), or the system print-or-save dialog.
+
+import { platform } from '../platform/platform';
+import { WhatsAppService } from './whatsapp_service';
+
+const PDF = 'application/pdf';
+
+export class PdfOutput {
+  static share(path: string, text: string): Promise<void> {
+    return platform().share.share({ path, mimeType: PDF }, text);
+  }
+
+  /** WhatsApp when the host hands the file over; otherwise the share sheet opens instead. */
+  static async sendWhatsApp(path: string, text: string): Promise<void> {
+    if (!(await WhatsAppService.send(path, text))) await PdfOutput.share(path, text);
+  }
+
+  /** The file's bytes, unchanged, to the print dialog. No when the file is gone. */
+  static async print(path: string): Promise<boolean> {
+    const bytes = await platform().files.read(path);
+    if (!bytes) return false;
+    await platform().print.print(bytes, path.split('/').at(-1) ?? 'document.pdf');
+    return true;
+  }
+}
