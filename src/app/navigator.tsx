@@ -1,0 +1,143 @@
+// The app's navigation: a frame of tabs, each mounted once and kept (hidden,
+// not unmounted, so it keeps its state and scroll position), and a stack of
+// screens pushed above it with the fade-through transition. `push` resolves
+// with the value the pushed screen pops with (nothing when it is closed by
+// back). The system back action closes the open sheet or dialog first, then
+// pops the top screen.
+
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { LayerStack, type Layer } from '../widgets/layer_stack';
+import { OverlayHost } from '../widgets/overlay_host';
+import { closeTopOverlay, overlays } from '../widgets/overlays';
+import { SnackHost } from '../widgets/snack_host';
+import { TabBar, type TabBarItem } from '../widgets/tab_bar';
+import { BackGuard } from './back_guard';
+import styles from './navigator.module.css';
+
+export interface TabSpec extends TabBarItem {
+  content: ReactNode;
+}
+
+export interface NavigatorApi {
+  /** Shows `screen` above everything; resolves with the value it pops with. */
+  push<T>(screen: ReactNode): Promise<T | undefined>;
+  /** Closes the screen this is called from, handing `value` to its pusher. No-op on a tab. */
+  pop(value?: unknown): void;
+  switchTab(index: number): void;
+  readonly tab: number;
+}
+
+interface RouteProps {
+  readonly screen: ReactNode;
+  readonly pop: (value?: unknown) => void;
+}
+
+/** The whole transition; a popped screen stays this long to play its way out. */
+const transitionMs = 300;
+const navBarHeight = 64;
+
+const NavigatorContext = createContext<NavigatorApi | null>(null);
+
+export function useNavigator(): NavigatorApi {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator outside a Navigator');
+  return navigator;
+}
+
+const subscribeOverlays = (onChange: () => void) => overlays.subscribe(onChange);
+const overlaySnapshot = () => overlays.hasOpen;
+
+interface NavigatorProps {
+  tabs: readonly TabSpec[];
+  initialTab?: number;
+}
+
+export function Navigator({ tabs, initialTab = 0 }: NavigatorProps) {
+  const [tab, setTab] = useState(initialTab);
+  const routes = useMemo(() => new LayerStack<RouteProps>(transitionMs), []);
+  const layers = useSyncExternalStore(
+    (onChange) => routes.subscribe(onChange),
+    () => routes.layers,
+    () => routes.layers,
+  );
+  const overlayOpen = useSyncExternalStore(subscribeOverlays, overlaySnapshot, overlaySnapshot);
+
+  useEffect(() => {
+    const guard = new BackGuard(
+      window.history,
+      () => routes.hasOpen || overlays.hasOpen,
+      () => {
+        if (!closeTopOverlay()) routes.top()?.props.pop();
+      },
+    );
+    const onPopState = (event: PopStateEvent) => guard.popped(event.state);
+    window.addEventListener('popstate', onPopState);
+    const stopRoutes = routes.subscribe(() => guard.sync());
+    const stopOverlays = overlays.subscribe(() => guard.sync());
+    guard.sync();
+    return () => {
+      window.removeEventListener('popstate', onPopState);
+      stopRoutes();
+      stopOverlays();
+    };
+  }, [routes]);
+
+  const push = useCallback(
+    <T,>(screen: ReactNode) => routes.open<T>((pop) => ({ screen, pop: pop as (value?: unknown) => void })),
+    [routes],
+  );
+  const base = useMemo(() => ({ push, switchTab: setTab, tab }), [push, tab]);
+  const tabsApi = useMemo<NavigatorApi>(() => ({ ...base, pop: () => {} }), [base]);
+
+  const topOpen = layers.findLastIndex((layer) => layer.phase === 'open') + 1; // 0: the tabs
+  const exiting = layers.some((layer) => layer.phase === 'closing');
+  const tabsState = topOpen > 0 ? 'covered' : exiting ? 'top' : undefined;
+
+  return (
+    <div className={styles.navigator}>
+      <NavigatorContext.Provider value={tabsApi}>
+        <div className={styles.page} data-state={tabsState} inert={topOpen > 0 || overlayOpen}>
+          <div className={styles.tabs}>
+            {tabs.map((spec, i) => (
+              <div key={i} className={styles.tab} data-active={i === tab} inert={i !== tab}>
+                {spec.content}
+              </div>
+            ))}
+          </div>
+          <TabBar items={tabs} selected={tab} onSelect={setTab} />
+        </div>
+      </NavigatorContext.Provider>
+      {layers.map((layer, i) => (
+        <Route key={layer.id} layer={layer} base={base} state={routeState(layer, i + 1, topOpen)} inert={i + 1 !== topOpen || overlayOpen} />
+      ))}
+      <NavigatorContext.Provider value={tabsApi}>
+        <OverlayHost />
+        <SnackHost bottom={topOpen === 0 ? navBarHeight : 0} />
+      </NavigatorContext.Provider>
+    </div>
+  );
+}
+
+function routeState(layer: Layer<RouteProps>, level: number, topOpen: number): string {
+  if (layer.phase === 'closing') return 'exiting';
+  return level === topOpen ? 'top' : 'covered';
+}
+
+interface RouteViewProps {
+  layer: Layer<RouteProps>;
+  base: Omit<NavigatorApi, 'pop'>;
+  state: string;
+  inert: boolean;
+}
+
+function Route({ layer, base, state, inert }: RouteViewProps) {
+  const { screen, pop } = layer.props;
+  const api = useMemo<NavigatorApi>(() => ({ ...base, pop }), [base, pop]);
+  return (
+    <NavigatorContext.Provider value={api}>
+      <div className={styles.page} data-state={state} inert={inert}>
+        {screen}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}

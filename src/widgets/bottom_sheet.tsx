@@ -1,0 +1,29 @@
+// Bottom sheets: `showSheet(close => content)` opens one above everything and
+// resolves with the value handed to `close` (nothing when it is dismissed by
+// back or by a tap outside).
+
+import type { ReactNode } from 'react';
+import { overlays } from './overlays';
+import styles from './overlay_host.module.css';
+
+export interface SheetOptions {
+  /** Fixed height as a share of the visible height (0.7 = 70 %). */
+  height?: number;
+  /** Whether back and a tap outside close it; default yes. */
+  dismissible?: boolean;
+}
+
+export function showSheet<T>(content: (close: (value?: T) => void) => ReactNode, options: SheetOptions = {}): Promise<T | undefined> {
+  return overlays.open<T>((close) => ({
+    kind: 'sheet',
+    content: content(close),
+    dismissible: options.dismissible ?? true,
+    height: options.height,
+    close: close as (value?: unknown) => void,
+  }));
+}
+
+/** The heading line of a sheet. */
+export function SheetTitle({ children }: { children: ReactNode }) {
+  return <h2 className={styles.sheetTitle}>{children}</h2>;
+}

@@ -1,0 +1,44 @@
+// Draws the open sheets and dialogs, topmost last. Rendered once by the
+// navigator (inside the app's providers, so overlay content can use them).
+
+import { useSyncExternalStore, type CSSProperties } from 'react';
+import type { Layer } from './layer_stack';
+import { overlays, type OverlayProps } from './overlays';
+import { useKeyboardInset } from './use_keyboard_inset';
+import styles from './overlay_host.module.css';
+
+const subscribe = (onChange: () => void) => overlays.subscribe(onChange);
+const snapshot = () => overlays.layers;
+
+export function OverlayHost() {
+  const layers = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const keyboard = useKeyboardInset();
+  if (layers.length === 0) return null;
+  return (
+    <div className={styles.host} style={{ '--keyboard': `${keyboard}px` } as CSSProperties}>
+      {layers.map((layer) => (
+        <OverlayLayer key={layer.id} layer={layer} />
+      ))}
+    </div>
+  );
+}
+
+function OverlayLayer({ layer }: { layer: Layer<OverlayProps> }) {
+  const { kind, content, dismissible, height, close } = layer.props;
+  const sized = height === undefined ? undefined : ({ '--height': height } as CSSProperties);
+  return (
+    <div className={styles.layer} data-phase={layer.phase}>
+      <div className={styles.scrim} data-testid="scrim" onClick={dismissible ? () => close() : undefined} />
+      <div
+        className={kind === 'sheet' ? styles.sheet : styles.dialog}
+        role="dialog"
+        aria-modal="true"
+        data-kind={kind}
+        data-height={height === undefined ? undefined : true}
+        style={sized}
+      >
+        {content}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,61 @@
+// Page frames. `Scaffold` is a pushed screen: an app bar with a back button
+// and a centred title, a scrolling body, an optional bar fixed at the bottom
+// and a floating action button. `TabPage` is a tab: its header stays, the
+// rest scrolls.
+
+import arrowBack from '@material-symbols/svg-400/rounded/arrow_back.svg?raw';
+import type { ReactNode } from 'react';
+import { useNavigator } from '../app/navigator';
+import { IconButton } from './buttons';
+import styles from './scaffold.module.css';
+
+interface ScaffoldProps {
+  title: string;
+  children: ReactNode;
+  /** Buttons at the end of the app bar. */
+  actions?: ReactNode;
+  /** Fixed under the body (e.g. the Generate button bar). */
+  bottom?: ReactNode;
+  fab?: ReactNode;
+  /** Without a back button (a screen with no way back). */
+  noBack?: boolean;
+  /** Spoken name of the back button. */
+  backLabel?: string;
+}
+
+export function Scaffold({ title, children, actions, bottom, fab, noBack, backLabel = 'Back' }: ScaffoldProps) {
+  const navigator = useNavigator();
+  return (
+    <div className={styles.frame}>
+      <header className={styles.appBar}>
+        <div className={styles.side}>{!noBack && <IconButton icon={arrowBack} label={backLabel} color="currentColor" onClick={() => navigator.pop()} />}</div>
+        <h1 className={styles.title}>{title}</h1>
+        <div className={styles.side}>{actions}</div>
+      </header>
+      <div className={styles.body} data-scroll>
+        {children}
+      </div>
+      {bottom && <div className={styles.bottom}>{bottom}</div>}
+      {fab}
+    </div>
+  );
+}
+
+interface TabPageProps {
+  /** Stays at the top, e.g. a TabHeader. */
+  header: ReactNode;
+  children: ReactNode;
+  fab?: ReactNode;
+}
+
+export function TabPage({ header, children, fab }: TabPageProps) {
+  return (
+    <div className={styles.frame}>
+      {header}
+      <div className={styles.body} data-scroll>
+        {children}
+      </div>
+      {fab}
+    </div>
+  );
+}

@@ -1,0 +1,160 @@
+// A list row that is deleted by swiping it from the end towards the start: a
+// red band with a white delete icon shows behind it; past 40 % of the width
+// (or on a quick flick) the row slides out in 200 ms, its gap closes in
+// 300 ms, then `onDelete` runs. No confirmation. Vertical movement is left
+// to the list's scrolling.
+
+import deleteIcon from '@material-symbols/svg-400/rounded/delete.svg?raw';
+import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { Icon } from './icon';
+import styles from './swipe_to_delete.module.css';
+
+interface SwipeToDeleteProps {
+  children: ReactNode;
+  onDelete: () => void;
+  /** Corner radius of the row, so the band matches its shape. */
+  radius?: number;
+  /** Space under the row, closed together with the row. */
+  gap?: number;
+}
+
+const decideAfter = 8; // px before the gesture counts as horizontal or vertical
+const completeShare = 0.4;
+const flickSpeed = 0.7; // px per ms towards the start
+const slideMs = 200;
+const closeMs = 300;
+
+type Phase = 'rest' | 'dragging' | 'settling' | 'leaving' | 'closing' | 'gone';
+
+interface Gesture {
+  startX: number;
+  startY: number;
+  axis: 'x' | 'y' | null;
+  lastX: number;
+  lastTime: number;
+  speed: number;
+}
+
+export function SwipeToDelete({ children, onDelete, radius = 0, gap = 0 }: SwipeToDeleteProps) {
+  const rowRef = useRef<HTMLDivElement>(null);
+  const gesture = useRef<Gesture | null>(null);
+  const deleteRef = useRef(onDelete);
+  const [offset, setOffset] = useState(0);
+  const [phase, setPhase] = useState<Phase>('rest');
+  const [height, setHeight] = useState<number | null>(null);
+
+  useEffect(() => {
+    deleteRef.current = onDelete;
+  });
+
+  // Timers rather than transition events: a row drawn in a hidden tab plays
+  // no transition, and the deletion must still happen.
+  useEffect(() => {
+    const next: Partial<Record<Phase, [number, () => void]>> = {
+      settling: [slideMs, () => setPhase('rest')],
+      leaving: [slideMs, () => setPhase('closing')],
+      closing: [
+        closeMs,
+        () => {
+          setPhase('gone');
+          deleteRef.current();
+        },
+      ],
+    };
+    const step = next[phase];
+    if (!step) return;
+    const timer = setTimeout(step[1], step[0]);
+    return () => clearTimeout(timer);
+  }, [phase]);
+
+  // Once the gesture is a horizontal swipe the page must not scroll with it;
+  // React's touch listeners are passive, so this one is added by hand.
+  useEffect(() => {
+    const row = rowRef.current;
+    if (!row) return;
+    const hold = (event: globalThis.TouchEvent) => {
+      if (gesture.current?.axis === 'x' && event.cancelable) event.preventDefault();
+    };
+    row.addEventListener('touchmove', hold, { passive: false });
+    return () => row.removeEventListener('touchmove', hold);
+  }, []);
+
+  const busy = phase === 'leaving' || phase === 'closing' || phase === 'gone';
+
+  function onTouchStart(event: TouchEvent) {
+    const touch = event.touches[0];
+    if (busy || !touch || event.touches.length > 1) {
+      gesture.current = null;
+      return;
+    }
+    gesture.current = { startX: touch.clientX, startY: touch.clientY, axis: null, lastX: touch.clientX, lastTime: event.timeStamp, speed: 0 };
+  }
+
+  function onTouchMove(event: TouchEvent) {
+    const g = gesture.current;
+    const touch = event.touches[0];
+    if (!g || !touch) return;
+    const dx = touch.clientX - g.startX;
+    const dy = touch.clientY - g.startY;
+    if (g.axis === null) {
+      if (Math.max(Math.abs(dx), Math.abs(dy)) < decideAfter) return;
+      g.axis = Math.abs(dx) > Math.abs(dy) ? 'x' : 'y';
+    }
+    if (g.axis !== 'x') return;
+    const elapsed = event.timeStamp - g.lastTime;
+    if (elapsed > 0) g.speed = (touch.clientX - g.lastX) / elapsed;
+    g.lastX = touch.clientX;
+    g.lastTime = event.timeStamp;
+    setPhase('dragging');
+    setOffset(Math.min(0, dx));
+  }
+
+  function onTouchEnd() {
+    const g = gesture.current;
+    gesture.current = null;
+    if (!g || g.axis !== 'x') return;
+    const row = rowRef.current;
+    const width = row?.offsetWidth ?? 1;
+    if (-offset >= width * completeShare || (g.speed <= -flickSpeed && offset < 0)) {
+      setHeight(row?.offsetHeight ?? 0);
+      setPhase('leaving');
+      setOffset(-width);
+    } else {
+      setPhase('settling');
+      setOffset(0);
+    }
+  }
+
+  function onTouchCancel() {
+    const swiping = gesture.current?.axis === 'x';
+    gesture.current = null;
+    if (!swiping) return;
+    setPhase('settling');
+    setOffset(0);
+  }
+
+  const closed = phase === 'closing' || phase === 'gone';
+  return (
+    <div
+      ref={rowRef}
+      className={styles.row}
+      data-moving={phase !== 'rest' || undefined}
+      style={{ borderRadius: radius, marginBottom: closed ? 0 : gap, height: closed ? 0 : (height ?? undefined) }}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchCancel}
+    >
+      <div className={styles.band} aria-hidden>
+        <Icon svg={deleteIcon} size={24} />
+      </div>
+      <div
+        className={styles.content}
+        data-settling={phase === 'settling' || phase === 'leaving' || undefined}
+        style={{ transform: offset ? `translateX(${offset}px)` : undefined }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}

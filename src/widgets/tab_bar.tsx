@@ -1,0 +1,41 @@
+// The bottom navigation bar: 64 high, the selected destination on a pill of
+// the accent colour at 12 %, icons 22 and small labels.
+
+import { Icon } from './icon';
+import styles from './tab_bar.module.css';
+
+export interface TabBarItem {
+  label: string;
+  /** SVG text of the glyph when not selected (outlined). */
+  icon: string;
+  /** SVG text of the glyph when selected (filled). */
+  selectedIcon: string;
+}
+
+interface TabBarProps {
+  items: readonly TabBarItem[];
+  selected: number;
+  onSelect: (index: number) => void;
+}
+
+export function TabBar({ items, selected, onSelect }: TabBarProps) {
+  return (
+    <nav className={styles.bar} role="tablist">
+      {items.map((item, i) => (
+        <button
+          key={i}
+          type="button"
+          role="tab"
+          aria-selected={i === selected}
+          className={styles.item}
+          onClick={() => onSelect(i)}
+        >
+          <span className={styles.pill}>
+            <Icon svg={i === selected ? item.selectedIcon : item.icon} size={22} />
+          </span>
+          <span className={styles.label}>{item.label}</span>
+        </button>
+      ))}
+    </nav>
+  );
+}
