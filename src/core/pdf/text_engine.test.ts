@@ -148,6 +148,16 @@ describe('line breaking', () => {
     expect(block.height).toBeCloseTo(3 * one + 2 * 2, 6);
   });
 
+  it('aligns every line of a text by its first strong character', () => {
+    const address = engine.layout('House 45, Street 9\nلاہور، پنجاب', { size: 10 }, 300);
+    expect(address.lines.map((l) => [l.rtl, l.x])).toEqual([
+      [false, 0],
+      [false, 0],
+    ]);
+    const urduFirst = engine.layout('لاہور\nDHA Phase 6', { size: 10 }, 300);
+    for (const line of urduFirst.lines) expect(line.x + line.width).toBeCloseTo(300, 6);
+  });
+
   it('gives an empty text one empty line', () => {
     const block = engine.layout('', { size: 10 }, 100);
     expect(block.lines).toHaveLength(1);

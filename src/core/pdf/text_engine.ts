@@ -24,7 +24,7 @@ export interface TextStyle {
   lineGap?: number;
   /** 'start' is the left edge for a left-to-right paragraph and the right edge for a right-to-left one. */
   align?: 'start' | 'left' | 'center' | 'right';
-  /** 'auto' takes the paragraph direction from its first strong character. */
+  /** 'auto' takes the direction of every paragraph from the text's first strong character. */
   direction?: 'auto' | 'ltr' | 'rtl';
 }
 
@@ -90,9 +90,12 @@ export class TextEngine {
   layout(text: string, style: TextStyle, width: number): TextBlock {
     const lineGap = style.lineGap ?? 0;
     const lines: TextLine[] = [];
+    // One direction for the whole text, so that a line of Urdu inside an
+    // English address keeps the address's alignment.
+    const direction = style.direction && style.direction !== 'auto' ? style.direction : directionOf(text);
     let y = 0;
     for (const part of text.split(/\r\n|\r|\n/)) {
-      for (const line of this.paragraphLines(part, style, width)) {
+      for (const line of this.paragraphLines(part, style, direction, width)) {
         if (lines.length > 0) y += lineGap;
         lines.push({ ...line.line, baseline: y + line.ascent });
         y += line.ascent + line.descent;
@@ -125,9 +128,9 @@ export class TextEngine {
     return block.height;
   }
 
-  private paragraphLines(text: string, style: TextStyle, width: number) {
+  private paragraphLines(text: string, style: TextStyle, direction: 'ltr' | 'rtl', width: number) {
     const latin = this.faces[style.weight ?? 'regular'];
-    const para = this.paragraph(text, latin, style.direction ?? 'auto');
+    const para = this.paragraph(text, latin, direction);
     const ranges = this.breakLines(para, style, width);
     const align = style.align ?? 'start';
     return ranges.map(([start, last]) => {
@@ -146,7 +149,7 @@ export class TextEngine {
     });
   }
 
-  private paragraph(text: string, latin: Face, direction: 'auto' | 'ltr' | 'rtl'): Paragraph {
+  private paragraph(text: string, latin: Face, direction: 'ltr' | 'rtl'): Paragraph {
     const embedding = bidi.getEmbeddingLevels(text, direction);
     const levels = embedding.levels;
     const faces: Face[] = [];
@@ -297,6 +300,16 @@ export class TextEngine {
     }
     return runs;
   }
+}
+
+/** The direction of the first strong character; left to right when there is none. */
+function directionOf(text: string): 'ltr' | 'rtl' {
+  for (const char of text) {
+    const type = bidi.getBidiCharTypeName(char);
+    if (type === 'L') return 'ltr';
+    if (type === 'R' || type === 'AL') return 'rtl';
+  }
+  return 'ltr';
 }
 
 /**

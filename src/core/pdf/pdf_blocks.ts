@@ -1,0 +1,109 @@
+// The text blocks of a document between its table and its signatures: the
+// title, the amount in words, the terms, the stamp-paper note, the disclaimer.
+
+import { Fmt } from '../format';
+import { S } from '../strings';
+import type { DocType } from '../../models/doc_type';
+import { PdfColors } from './pdf_colors';
+import type { BoxStyle, PdfFrame } from './pdf_frame';
+import type { Rgb, TextBlock } from './text_engine';
+
+/** The title of a catalogue document: its English name in capitals over its Urdu name. */
+export function _titleBlock(frame: PdfFrame, type: DocType, color: Rgb): void {
+  _genericTitle(frame, type.nameEn.toUpperCase(), type.nameUr, color);
+}
+
+/** A centred two-line title; the English text is printed as given (callers pass capitals). */
+export function _genericTitle(frame: PdfFrame, english: string, urdu: string, color: Rgb): void {
+  const en = frame.layout(english, { size: 16, weight: 'bold', letterSpacing: 1.2, align: 'center' }, frame.width);
+  const ur = frame.layout(urdu, { size: 14, direction: 'rtl', align: 'center' }, frame.width);
+  frame.keep(en.height + 2 + ur.height);
+  stack(frame, frame.left, [
+    [en, color],
+    [ur, PdfColors.muted, 2],
+  ]);
+}
+
+/** The amount written out in English and in Urdu, in an amber-bordered box. */
+export function _amountInWords(frame: PdfFrame, amount: number): void {
+  const inner = frame.width - 16;
+  const en = frame.layout(`Amount in words: Rupees ${Fmt.amountInWords(amount)} Only`, { size: 10, weight: 'boldItalic' }, inner);
+  const ur = frame.layout(`رقم بالفاظ: روپے ${Fmt.amountInWordsUr(amount)} صرف`, { size: 10, weight: 'bold', direction: 'rtl' }, inner);
+  boxed(frame, { fill: PdfColors.amountFill, stroke: PdfColors.amber, lineWidth: 0.5 }, 8, 6, [
+    [en, PdfColors.black],
+    [ur, PdfColors.black, 3],
+  ]);
+}
+
+/** "TERMS / شرائط" and the numbered clauses, each English clause with its Urdu line under it. */
+export function _clauses(frame: PdfFrame, type: DocType, color: Rgb): void {
+  if (type.clausesEn.length === 0) return;
+  const heading = frame.layout('TERMS / شرائط', { size: 11, weight: 'bold' }, frame.width);
+  const clauses = type.clausesEn.map((clause, i) => {
+    const parts: Part[] = [[frame.layout(`${i + 1}. ${clause}`, { size: 10, lineGap: 1.5 }, frame.width), PdfColors.black]];
+    const urdu = type.clausesUr[i];
+    if (urdu !== undefined) parts.push([frame.layout(urdu, { size: 10, lineGap: 2, direction: 'rtl' }, frame.width), PdfColors.muted]);
+    return parts;
+  });
+  // The heading stays with the first clause.
+  frame.keep(heading.height + 6 + partsHeight(clauses[0]!));
+  stack(frame, frame.left, [[heading, color]]);
+  frame.space(6);
+  for (const parts of clauses) {
+    frame.keep(partsHeight(parts));
+    stack(frame, frame.left, parts);
+    frame.space(8);
+  }
+}
+
+const STAMP_EN =
+  'Execute this agreement on stamp paper of the value prescribed under the Stamp Act. An unstamped document is not admissible as evidence in court — it does not become void, but it cannot be produced. Sign before two witnesses; attestation by a Notary Public gives further protection.';
+const STAMP_UR =
+  'یہ معاہدہ اسٹامپ ایکٹ کے تحت مقررہ مالیت کے اسٹامپ پیپر پر تحریر کریں۔ بغیر اسٹامپ دستاویز عدالت میں بطور ثبوت قابلِ قبول نہیں ہوتی — کالعدم نہیں ہوتی، مگر پیش نہیں کی جا سکتی۔ دو گواہوں کی موجودگی میں دستخط کریں؛ نوٹری پبلک سے تصدیق مزید تحفظ دیتی ہے۔';
+
+/** The reminder to execute the agreement on stamp paper. */
+export function _stampNote(frame: PdfFrame): void {
+  const inner = frame.width - 20;
+  boxed(frame, { fill: PdfColors.stampFill, stroke: PdfColors.stampBorder, lineWidth: 0.6 }, 10, 10, [
+    [frame.layout('BEFORE SIGNING', { size: 9, weight: 'bold' }, inner), PdfColors.stampHeading],
+    [frame.layout(STAMP_EN, { size: 8.5, lineGap: 1.4 }, inner), PdfColors.black, 4],
+    [frame.layout(STAMP_UR, { size: 8.5, lineGap: 2, direction: 'rtl' }, inner), PdfColors.muted, 5],
+  ]);
+}
+
+const DISCLAIMER =
+  'This document is a record between the parties and is not a substitute for a registered sale deed or stamped agreement.';
+const DISCLAIMER_MORE = ' For legal validity consult a lawyer and use proper stamp paper where required.';
+
+/** The closing disclaimer, in English whatever the interface language; shorter when that language is Urdu. */
+export function _disclaimer(frame: PdfFrame): void {
+  const text = S.isUr ? DISCLAIMER : DISCLAIMER + DISCLAIMER_MORE;
+  boxed(frame, { fill: PdfColors.disclaimerFill, stroke: PdfColors.line, lineWidth: 0.5 }, 8, 8, [
+    [frame.layout(text, { size: 8 }, frame.width - 16), PdfColors.muted],
+  ]);
+}
+
+/** A laid-out block, its colour, and the space above it. */
+type Part = [TextBlock, Rgb, number?];
+
+const partsHeight = (parts: readonly Part[]): number => parts.reduce((h, [b, , gap]) => h + (gap ?? 0) + b.height, 0);
+
+/** Draws the parts one under another from the cursor and moves the cursor below them. */
+function stack(frame: PdfFrame, x: number, parts: readonly Part[]): void {
+  for (const [block, color, gap] of parts) {
+    frame.space(gap ?? 0);
+    frame.text.draw(block, x, frame.y, color);
+    frame.space(block.height);
+  }
+}
+
+/** A full-width box around the parts, kept on one page. */
+function boxed(frame: PdfFrame, style: BoxStyle, padX: number, padY: number, parts: readonly Part[]): void {
+  const height = partsHeight(parts) + 2 * padY;
+  frame.keep(height);
+  const top = frame.y;
+  frame.box(frame.left, top, frame.width, height, style);
+  frame.y = top + padY;
+  stack(frame, frame.left + padX, parts);
+  frame.y = top + height;
+}

@@ -1,0 +1,111 @@
+// The page frame every PDF builder of the app draws in: A4 portrait, fixed
+// margins, content flowing over as many pages as it needs, "Page n/N" at the
+// foot of each page. Blocks draw at the frame's cursor and move it down.
+
+import { PdfColors } from './pdf_colors';
+import { builtInFaces, facesOf } from './pdf_faces';
+import { A4, finish, openDocument } from './pdf_document';
+import { PdfFonts } from './pdf_fonts';
+import { TextEngine, type Rgb, type TextBlock, type TextStyle } from './text_engine';
+
+export const PageMargins = { left: 36, top: 36, right: 36, bottom: 44 } as const;
+
+const footerStyle: TextStyle = { size: 8, align: 'center' };
+const FOOTER_GAP = 8;
+
+export interface BoxStyle {
+  fill?: Rgb;
+  stroke?: Rgb;
+  lineWidth?: number;
+  radius?: number;
+}
+
+export class PdfFrame {
+  readonly left = PageMargins.left;
+  readonly top = PageMargins.top;
+  /** Width of the content area. */
+  readonly width = A4.width - PageMargins.left - PageMargins.right;
+  /** Lowest point content may reach: above the footer and its gap. */
+  readonly bottom: number;
+  /** Where the next block starts on the current page. */
+  y: number = PageMargins.top;
+
+  private constructor(
+    readonly doc: PDFKit.PDFDocument,
+    readonly text: TextEngine,
+  ) {
+    this.bottom = A4.height - PageMargins.bottom - this.footerBlock(1, 1).height - FOOTER_GAP;
+  }
+
+  /** A new document on its first page, in the app's fonts (or the built-in font when they failed to load). */
+  static async open(): Promise<PdfFrame> {
+    const theme = await PdfFonts.theme();
+    const faces = theme ? facesOf(theme) : builtInFaces;
+    const doc = await openDocument(faces);
+    return new PdfFrame(doc, new TextEngine(doc, faces));
+  }
+
+  space(height: number): void {
+    this.y += height;
+  }
+
+  /** Starts a new page unless `height` fits below the cursor (or the page is still empty). */
+  keep(height: number): void {
+    if (this.y + height > this.bottom && this.y > this.top) {
+      this.doc.addPage();
+      this.y = this.top;
+    }
+  }
+
+  layout(text: string, style: TextStyle, width: number): TextBlock {
+    return this.text.layout(text, style, width);
+  }
+
+  box(x: number, y: number, width: number, height: number, style: BoxStyle): void {
+    const doc = this.doc;
+    const path = () => (style.radius ? doc.roundedRect(x, y, width, height, style.radius) : doc.rect(x, y, width, height));
+    if (style.fill) path().fill(rgb(style.fill));
+    if (style.stroke) path().lineWidth(style.lineWidth ?? 1).stroke(rgb(style.stroke));
+  }
+
+  hline(x: number, y: number, width: number, thickness: number, color: Rgb): void {
+    this.doc.rect(x, y, width, thickness).fill(rgb(color));
+  }
+
+  /**
+   * Draws an image scaled to fit the box, centred across and at the given
+   * vertical edge. An image pdfkit cannot read is left out rather than
+   * failing the whole document.
+   */
+  image(bytes: Uint8Array, x: number, y: number, width: number, height: number, valign: 'center' | 'bottom'): boolean {
+    try {
+      this.doc.image(bytes as unknown as ArrayBuffer, x, y, { fit: [width, height], align: 'center', valign });
+      return true;
+    } catch (error) {
+      console.error('An image could not be placed in the PDF.', error);
+      return false;
+    }
+  }
+
+  /** Draws every page's footer and returns the finished PDF. */
+  async finish(): Promise<Uint8Array> {
+    const range = this.doc.bufferedPageRange();
+    for (let i = 0; i < range.count; i++) {
+      this.doc.switchToPage(range.start + i);
+      _footer(this, i + 1, range.count);
+    }
+    return finish(this.doc);
+  }
+
+  footerBlock(page: number, pages: number): TextBlock {
+    return this.text.layout(`Page ${page}/${pages}`, footerStyle, this.width);
+  }
+}
+
+/** "Page n/N", centred at the foot of the page. */
+export function _footer(frame: PdfFrame, page: number, pages: number): void {
+  const block = frame.footerBlock(page, pages);
+  frame.text.draw(block, frame.left, A4.height - PageMargins.bottom - block.height, PdfColors.muted);
+}
+
+const rgb = (c: Rgb): [number, number, number] => [c[0], c[1], c[2]];

@@ -1,0 +1,63 @@
+// The signature row: one column per signing party, the signature image (when
+// signed) standing on the line, the bilingual label under it.
+
+import type { DocType } from '../../models/doc_type';
+import { PdfColors } from './pdf_colors';
+import type { PdfFrame } from './pdf_frame';
+import type { TextBlock } from './text_engine';
+
+/** Signature images by slot id (PNG bytes). */
+export type SignatureImages = Readonly<Record<string, Uint8Array>>;
+
+interface Column {
+  space: number;
+  image: Uint8Array | null;
+  texts: { block: TextBlock; gap: number }[];
+}
+
+const LINE = 0.8;
+
+/** One column per signature slot, buyer first; a signed slot shows its image and "Dastakhat: " with the date. */
+export function _signatures(frame: PdfFrame, type: DocType, signatures: SignatureImages | null, date: string): void {
+  const slots = type.signatureSlots;
+  const width = columnWidth(frame, slots.length, 14);
+  const columns = slots.map((slot): Column => {
+    const image = signatures?.[slot.id] ?? null;
+    const texts = [{ block: frame.layout(`${slot.labelEn} / ${slot.labelUr}`, { size: 9, align: 'center' }, width), gap: 3 }];
+    if (image) texts.push({ block: frame.layout(`Dastakhat: ${date}`, { size: 7, align: 'center' }, width), gap: 0 });
+    return { space: 46, image, texts };
+  });
+  drawRow(frame, columns, width, 14);
+}
+
+/** Two blank signature lines with the given labels. */
+export function _twoSignatures(frame: PdfFrame, leftLabel: string, rightLabel: string): void {
+  const width = columnWidth(frame, 2, 24);
+  const columns = [leftLabel, rightLabel].map(
+    (label): Column => ({ space: 40, image: null, texts: [{ block: frame.layout(label, { size: 9, align: 'center' }, width), gap: 3 }] }),
+  );
+  drawRow(frame, columns, width, 24);
+}
+
+const columnWidth = (frame: PdfFrame, count: number, gap: number): number => (frame.width - gap * (count - 1)) / count;
+
+const columnHeight = (c: Column): number => c.space + LINE + c.texts.reduce((h, t) => h + t.gap + t.block.height, 0);
+
+/** The columns side by side, top-aligned, kept together on one page. */
+function drawRow(frame: PdfFrame, columns: readonly Column[], width: number, gap: number): void {
+  frame.keep(Math.max(...columns.map(columnHeight)));
+  const top = frame.y;
+  columns.forEach((column, i) => {
+    const x = frame.left + i * (width + gap);
+    if (column.image) frame.image(column.image, x, top + column.space - 44, width, 44, 'bottom');
+    let y = top + column.space;
+    frame.hline(x, y, width, LINE, PdfColors.muted);
+    y += LINE;
+    for (const { block, gap: above } of column.texts) {
+      y += above;
+      frame.text.draw(block, x, y, PdfColors.muted);
+      y += block.height;
+    }
+  });
+  frame.y = top + Math.max(...columns.map(columnHeight));
+}
