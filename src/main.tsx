@@ -1,7 +1,19 @@
+// Entry point: installs the browser platform, then draws the app.
+
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { SarventoApp } from './app/sarvento_app';
+import { installPlatform } from './platform/platform';
+import { createWebPlatform } from './platform/web/index';
 
-function Placeholder() {
-  return <div>Sarvento</div>;
-}
+const web = createWebPlatform();
+installPlatform(web);
+// The existence cache must know the stored files before a screen asks; a
+// storage that cannot be listed shows its failure where a file is used.
+await web.files.scan().catch(() => undefined);
 
-createRoot(document.getElementById('root')!).render(<Placeholder />);
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <SarventoApp />
+  </StrictMode>,
+);

@@ -1,0 +1,120 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { chromiumArgs, chromiumPath } from './chromium_path';
+import { openProbe, runStatements } from './probe_page';
+import { queryStored } from './stored_database';
+
+const tables = ['business_info', 'commissions', 'deals', 'documents', 'profiles', 'properties', 'reminders'];
+
+/** Collects console errors and uncaught exceptions of a page. */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(`${m.text()} ${m.location().url}`);
+  });
+  page.on('pageerror', (e) => errors.push(e.message));
+  return errors;
+}
+
+async function expectStarted(page: Page): Promise<void> {
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+}
+
+test('the built app shows the loading screen, then the first screen, with no errors', async ({ page }) => {
+  const errors = watchErrors(page);
+  // Hold the worker's first answer back so that the loading screen is sure to be seen.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/sqlite3-*.wasm', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Home' })).toHaveCount(0);
+  release();
+  await expectStarted(page);
+  expect(await page.title()).toBe('Sarvento');
+  expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['en-US', 'ltr']);
+  expect(errors).toEqual([]);
+});
+
+test('the database file is in the browser storage at version 7 with the seven tables', async ({ page }) => {
+  await page.goto('/');
+  await expectStarted(page);
+  expect(await queryStored(page, 'PRAGMA user_version')).toEqual([{ user_version: 7 }]);
+  const found = await queryStored(page, "SELECT name FROM sqlite_master WHERE type = 'table' AND name <> 'sqlite_sequence' ORDER BY name");
+  expect(found.map((r) => r['name'])).toEqual(tables);
+});
+
+test.describe('stored rows', () => {
+  let profile: string;
+  let context: BrowserContext | null = null;
+
+  test.beforeEach(() => {
+    profile = mkdtempSync(join(tmpdir(), 'sarvento-profile-'));
+  });
+  test.afterEach(async () => {
+    await context?.close();
+    rmSync(profile, { recursive: true, force: true });
+  });
+
+  async function launch(baseURL: string): Promise<Page> {
+    context = await chromium.launchPersistentContext(profile, {
+      executablePath: chromiumPath(),
+      args: chromiumArgs,
+      baseURL,
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+      isMobile: true,
+    });
+    return context.pages()[0] ?? (await context.newPage());
+  }
+
+  const names = async (page: Page) => (await queryStored(page, 'SELECT name FROM profiles ORDER BY id')).map((r) => r['name']);
+
+  test('survive a reload and a closed and reopened browser', async ({ baseURL }) => {
+    let page = await launch(baseURL!);
+    const errors = watchErrors(page);
+    await page.goto('/');
+    await expectStarted(page);
+
+    await openProbe(page);
+    await runStatements(page, [
+      { sql: 'INSERT INTO profiles (name, cnic, created_at) VALUES (?, ?, ?)', args: ['Ali Raza', '35202-1234567-1', '2025-03-05T14:07:09.123'] },
+    ]);
+    await page.goto('/');
+    await expectStarted(page);
+    expect(await names(page)).toEqual(['Ali Raza']);
+
+    await page.reload();
+    await expectStarted(page);
+    expect(await names(page)).toEqual(['Ali Raza']);
+    expect(errors).toEqual([]);
+
+    await context!.close();
+    page = await launch(baseURL!);
+    await page.goto('/');
+    await expectStarted(page);
+    expect(await names(page)).toEqual(['Ali Raza']);
+    expect(await queryStored(page, 'PRAGMA user_version')).toEqual([{ user_version: 7 }]);
+  });
+
+  test('a second tab is told the app is open elsewhere, and Retry works once the first is gone', async ({ baseURL }) => {
+    const first = await launch(baseURL!);
+    await first.goto('/');
+    await expectStarted(first);
+
+    const second = await context!.newPage();
+    const errors = watchErrors(second);
+    await second.goto('/');
+    await expect(second.getByRole('heading', { name: 'Sarvento is open in another tab' })).toBeVisible();
+    await first.close();
+    await second.getByRole('button', { name: /Retry/ }).click();
+    await expectStarted(second);
+    expect(errors).toEqual([]);
+  });
+});
