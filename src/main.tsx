@@ -2,6 +2,7 @@
 
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import './core/theme/app_theme';
 import { SarventoApp } from './app/sarvento_app';
 import { installPlatform } from './platform/platform';
 import { createWebPlatform } from './platform/web/index';
