@@ -32,6 +32,8 @@ export interface TextFieldProps {
   type?: HTMLInputTypeAttribute;
   inputMode?: 'text' | 'numeric' | 'decimal' | 'tel' | 'search' | 'email';
   maxLength?: number;
+  /** What the phone keyboard capitalises on its own. */
+  autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
   readOnly?: boolean;
   /** Soft fill and semi-bold text, for values the app computes. */
   computed?: boolean;
@@ -55,6 +57,7 @@ export function TextField(props: TextFieldProps) {
     readOnly: props.readOnly || props.computed || !onChange,
     autoFocus: props.autoFocus,
     maxLength: props.maxLength,
+    autoCapitalize: props.autoCapitalize,
     inputMode: props.inputMode,
     onClick: props.onClick,
     'aria-invalid': error ? true : undefined,
