@@ -1,0 +1,41 @@
+// One field of the form: its label (with a red star when required), the input
+// its type calls for, and the boxes that explain what was typed.
+
+import { S } from '../../core/strings';
+import { FieldType } from '../../models/doc_type';
+import { AreaInput } from './area_input';
+import { DropdownInput, MultiselectInput } from './choice_inputs';
+import type { FieldProps } from './field_props';
+import { amountForWords } from './field_value';
+import { fieldLabel } from './field_look';
+import { AmountWords } from './info_boxes';
+import { TextInput } from './text_input';
+import styles from './form.module.css';
+
+function Input(props: FieldProps) {
+  switch (props.field.type) {
+    case FieldType.dropdown:
+      return <DropdownInput {...props} />;
+    case FieldType.multiselect:
+      return <MultiselectInput {...props} />;
+    case FieldType.area:
+      return <AreaInput {...props} />;
+    default:
+      return <TextInput {...props} />;
+  }
+}
+
+export function FieldBlock(props: FieldProps) {
+  const { type, field, form, standard } = props;
+  const words = field.key === type.primaryAmountKey ? amountForWords(type, form, standard) : null;
+  return (
+    <div className={styles.field} data-field={field.key}>
+      <div className={styles.label} dir={S.isUr ? 'rtl' : 'ltr'}>
+        {fieldLabel(field)}
+        {field.required && <span className={styles.star}> *</span>}
+      </div>
+      <Input {...props} />
+      {words !== null && <AmountWords amount={words} />}
+    </div>
+  );
+}

@@ -1,0 +1,23 @@
+// The soft boxes under an input: the amount in words and the area conversions.
+
+import type { ReactNode } from 'react';
+import { Fmt } from '../../core/format';
+import styles from './form.module.css';
+
+export function InfoBox({ children, testId }: { children: ReactNode; testId: string }) {
+  return (
+    <div className={styles.infoBox} data-testid={testId}>
+      {children}
+    </div>
+  );
+}
+
+/** `_amountWords`: English, then Urdu right to left. */
+export function AmountWords({ amount }: { amount: number }) {
+  return (
+    <InfoBox testId="amount-words">
+      <div className={styles.wordsEn}>{`Rupees ${Fmt.amountInWords(amount)} Only`}</div>
+      <div className={styles.wordsUr} dir="rtl">{`روپے ${Fmt.amountInWordsUr(amount)} صرف`}</div>
+    </InfoBox>
+  );
+}

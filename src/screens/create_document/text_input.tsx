@@ -1,0 +1,119 @@
+// `_textField`: the text inputs of the form, one look per field type — keyboard,
+// input rule, placeholder, the "Rs " prefix, and the button at the end (date
+// picker, common answers, client picker, or the calculator mark of a
+// computed field).
+
+import calculateIcon from '@material-symbols/svg-400/outlined/calculate.svg?raw';
+import calendarIcon from '@material-symbols/svg-400/outlined/calendar_today.svg?raw';
+import listIcon from '@material-symbols/svg-400/rounded/list.svg?raw';
+import personSearchIcon from '@material-symbols/svg-400/outlined/person_search.svg?raw';
+import { useRef, type ReactNode } from 'react';
+import { CnicFormatter, type InputRule, ThousandsFormatter } from '../../core/formatters';
+import { S } from '../../core/strings';
+import { type DocField, FieldType } from '../../models/doc_type';
+import { ProfileProvider } from '../../providers/profile_provider';
+import { useStore } from '../../providers/use_store';
+import { IconButton } from '../../widgets/buttons';
+import { Icon } from '../../widgets/icon';
+import { showSnack } from '../../widgets/snackbar';
+import { TextField, type TextFieldProps } from '../../widgets/text_field';
+import { clientFill, isNameKey } from './client_fill';
+import { pickerRange, pickerStart } from './date_range';
+import type { FieldProps } from './field_props';
+import { _typeHint } from './field_look';
+import { isComputed, withText, withTexts } from './form_state';
+import { DigitsRule, PhoneRule } from './input_filters';
+import { _pickProfile, _pickSuggestion } from './sheets';
+import styles from './form.module.css';
+
+const RULES: Partial<Record<FieldType, InputRule>> = {
+  [FieldType.number]: DigitsRule,
+  [FieldType.money]: ThousandsFormatter,
+  [FieldType.cnic]: CnicFormatter,
+  [FieldType.phone]: PhoneRule,
+};
+
+const NUMERIC: ReadonlySet<FieldType> = new Set([FieldType.number, FieldType.money, FieldType.cnic, FieldType.phone]);
+
+function inputLook(field: DocField): Partial<TextFieldProps> {
+  return {
+    rule: RULES[field.type],
+    inputMode: NUMERIC.has(field.type) ? 'numeric' : 'text',
+    lines: field.type === FieldType.multiline ? 3 : undefined,
+    prefix: field.type === FieldType.money ? 'Rs ' : undefined,
+    hint: _typeHint(field) ?? undefined,
+  };
+}
+
+export function TextInput(props: FieldProps) {
+  const { type, field, form, update, error } = props;
+  const text = form.texts[field.key] ?? '';
+  const setText = (value: string) => update((f) => withText(type, f, field.key, value));
+  const profiles = useStore(ProfileProvider).profiles;
+  const dateRef = useRef<HTMLInputElement>(null);
+
+  const _pickDate = () => {
+    const input = dateRef.current;
+    if (!input) return;
+    input.value = pickerStart(text, new Date());
+    input.showPicker();
+  };
+
+  const pickClient = async () => {
+    if (profiles.length === 0) {
+      showSnack(S.t('No saved clients yet.', 'ابھی کوئی کلائنٹ محفوظ نہیں۔'));
+      return;
+    }
+    const profile = await _pickProfile(profiles);
+    if (profile) update((f) => withTexts(type, f, clientFill(type, f.texts, field.key, profile)));
+  };
+
+  const pickSuggestion = async () => {
+    const option = await _pickSuggestion(field.options);
+    if (option !== undefined) setText(option);
+  };
+
+  let suffix: ReactNode = null;
+  if (isComputed(field)) {
+    suffix = <Icon svg={calculateIcon} size={20} className={styles.fieldMark} />;
+  } else if (field.type === FieldType.date) {
+    suffix = <Icon svg={calendarIcon} size={20} className={styles.fieldMark} />;
+  } else if (field.type === FieldType.suggest) {
+    suffix = <IconButton icon={listIcon} label={S.t('Common answers', 'عام جوابات')} onClick={() => void pickSuggestion()} />;
+  } else if (isNameKey(field.key)) {
+    suffix = <IconButton icon={personSearchIcon} label={S.clients} onClick={() => void pickClient()} />;
+  }
+
+  const isDate = field.type === FieldType.date;
+  const range = pickerRange(new Date());
+  return (
+    <div className={styles.textInput}>
+      <TextField
+        {...inputLook(field)}
+        name={field.key}
+        value={text}
+        onChange={isComputed(field) || isDate ? undefined : setText}
+        computed={isComputed(field)}
+        readOnly={isDate}
+        onClick={isDate ? _pickDate : undefined}
+        rtl={S.isUr}
+        error={error}
+        suffix={suffix}
+      />
+      {isDate && (
+        <input
+          ref={dateRef}
+          type="date"
+          className={styles.datePicker}
+          aria-hidden
+          tabIndex={-1}
+          data-date-for={field.key}
+          min={range.min}
+          max={range.max}
+          // The picker's clear button gives an empty value; that counts as a cancel.
+          onChange={(e) => e.currentTarget.value !== '' && setText(e.currentTarget.value)}
+        />
+      )}
+    </div>
+  );
+}

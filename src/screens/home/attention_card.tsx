@@ -1,0 +1,35 @@
+// `_AttentionCard`: overdue payments in red, or commission still owed in
+// amber. Redraws by itself whenever reminders or commissions change.
+
+import bellIcon from '@material-symbols/svg-400/rounded/notification_important.svg?raw';
+import paymentsIcon from '@material-symbols/svg-400/rounded/payments.svg?raw';
+import type { CSSProperties } from 'react';
+import { cssColor, StatusColors } from '../../core/theme/app_colors';
+import { CommissionProvider } from '../../providers/commission_provider';
+import { ReminderProvider } from '../../providers/reminder_provider';
+import { useStore } from '../../providers/use_store';
+import { Icon } from '../../widgets/icon';
+import { attentionFromStores } from './attention';
+import styles from './home.module.css';
+
+function AttentionCard() {
+  const attention = attentionFromStores(useStore(ReminderProvider), useStore(CommissionProvider));
+  if (!attention) return <div className={styles.gap} />;
+  const tone = attention.tone === 'red' ? StatusColors.red : StatusColors.amber;
+  const toneStyle = { '--tone-fill': cssColor(tone, 0.07), '--tone-border': cssColor(tone, 0.25) } as CSSProperties;
+  return (
+    <div className={styles.card} style={toneStyle} data-testid="attention-card" data-tone={attention.tone}>
+      <Icon svg={attention.tone === 'red' ? bellIcon : paymentsIcon} size={22} color={cssColor(tone)} />
+      <div className={styles.cardLines}>
+        {attention.overdueLine && <div className={styles.cardTitle}>{attention.overdueLine}</div>}
+        {attention.commissionLine && (
+          <div className={styles.cardLine} data-only={attention.overdueLine === null || undefined}>
+            {attention.commissionLine}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export { AttentionCard as _AttentionCard };
