@@ -39,6 +39,14 @@ export function remindersSetText(deadlines: readonly DocDeadline[]): string {
   return S.t(`${n} reminders set`, `${n} یاد دہانیاں لگا دی گئیں`);
 }
 
+/**
+ * After a signature change the PDF could not be rendered again: the dealer
+ * must not send the earlier file believing it carries the change.
+ */
+export function rerenderFailedText(failure: string): string {
+  return S.t(`The PDF was not updated with the signatures: ${failure}`, `پی ڈی ایف میں دستخط شامل نہیں ہو سکے: ${failure}`);
+}
+
 /** Fewer than four slots stand in one row; four or more in rows of two. */
 export function boxesPerRow(slots: number): number {
   return slots < 4 ? slots : 2;

@@ -1,0 +1,211 @@
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { PdfFonts } from '../../core/pdf/pdf_fonts';
+import { nodeFontSource } from '../../core/pdf/node_font_source';
+import { readPdf } from '../../core/pdf/pdf_test_kit';
+import { PdfService, type CatalogueDocument, type PdfFile } from '../../core/pdf/pdf_service';
+import { signaturePng } from '../../core/pdf/sample_png';
+import { DocType } from '../../models/doc_type';
+import { DocumentProvider } from '../../providers/document_provider';
+import { ReminderProvider } from '../../providers/reminder_provider';
+import { SettingsProvider } from '../../providers/settings_provider';
+import { freshDevice, type TestDevice } from '../../providers/test_support';
+import { PreviewSession, type PreviewStores } from './preview_session';
+
+let t: TestDevice;
+let stores: PreviewStores;
+let messages: string[];
+
+const token = DocType.byId('token');
+const tokenValues = { buyer_name: 'Ali', seller_name: 'Bilal', society: 'DHA', amount: '50,000', date: '2026-03-01' };
+
+beforeAll(() => {
+  PdfFonts.setSource(nodeFontSource);
+});
+
+beforeEach(async () => {
+  t = await freshDevice();
+  stores = { documents: new DocumentProvider(), reminders: new ReminderProvider(), settings: new SettingsProvider() };
+  messages = [];
+});
+
+type Build = (doc: CatalogueDocument) => Promise<PdfFile>;
+
+function session(
+  type: DocType,
+  values: Record<string, string>,
+  edit: { id: number; createdAt: string | null } | null = null,
+  build?: Build,
+): PreviewSession {
+  return new PreviewSession(type, values, edit, stores, { showMessage: (m) => messages.push(m), build });
+}
+
+/** The PDF's "Dastakhat: " lines, one per signed slot. */
+async function signedLines(path: string): Promise<number> {
+  const bytes = await t.device.files.read(path);
+  if (!bytes) throw new Error(`no file at ${path}`);
+  const { pages } = await readPdf(bytes);
+  return pages.flat().filter((item) => item.str.startsWith('Dastakhat: ')).length;
+}
+
+const pdfNames = async () => (await t.device.files.list('/documents')).filter((n) => n.endsWith('.pdf'));
+
+/** A build that waits for `release` after rendering when `holdNext` is set. */
+function heldBuild() {
+  let hold: Promise<void> | null = null;
+  let release = () => {};
+  const build: Build = async (doc) => {
+    const waitFor = hold;
+    hold = null;
+    const file = await PdfService.build(doc);
+    if (waitFor) await waitFor;
+    return file;
+  };
+  return {
+    build,
+    holdNext() {
+      hold = new Promise((r) => (release = r));
+    },
+    release: () => release(),
+  };
+}
+
+describe('first rendering', () => {
+  it('saves a new document with its title and file and shows it', async () => {
+    const s = session(token, tokenValues);
+    await s.generate();
+    const [doc] = stores.documents.docs;
+    expect(doc).toMatchObject({ typeId: 'token', title: 'Ali → Bilal', fields: tokenValues, pdfPath: s.state.file?.path });
+    expect(s.state).toMatchObject({ busy: false, error: null, successShown: true });
+    expect(await pdfNames()).toEqual([s.state.file?.path.split('/').at(-1)]);
+    expect(messages).toEqual([]);
+  });
+
+  it('adds a pending reminder for a new bayana and says so; an edited bayana gets none', async () => {
+    const bayana = DocType.byId('bayana');
+    const values = { buyer_name: 'Ali', seller_name: 'Bilal', possession_date: '2099-06-15', completion_days: '30', remaining: '9,00,000' };
+    await session(bayana, values).generate();
+    expect(stores.reminders.reminders.map((r) => [r.title, r.amount, r.dueDate, r.status, r.dealId])).toEqual([
+      ['Bayana balance due — Ali', '9,00,000', '2099-06-15', 'pending', null],
+    ]);
+    expect(messages).toEqual(['Reminder set for 15 Jun 2099']);
+    expect(t.device.notifications.scheduled.size).toBeGreaterThan(0);
+
+    const saved = stores.documents.docs[0]!;
+    await session(bayana, values, { id: saved.id!, createdAt: saved.createdAt }).generate();
+    expect(stores.reminders.reminders).toHaveLength(1);
+    expect(stores.documents.docs).toHaveLength(1);
+    expect(stores.documents.docs[0]?.createdAt).toBe(saved.createdAt);
+  });
+
+  it('shows the failure and keeps no file when rendering fails', async () => {
+    const s = session(token, tokenValues, null, () => Promise.reject(new Error('disk full')));
+    await s.generate();
+    expect(s.state).toMatchObject({ busy: false, error: 'disk full', file: null });
+    expect(stores.documents.docs).toEqual([]);
+  });
+
+  it('runs once however often the screen asks', async () => {
+    const s = session(token, tokenValues);
+    await Promise.all([s.generate(), s.generate()]);
+    expect(stores.documents.docs).toHaveLength(1);
+  });
+});
+
+describe('signing and clearing', () => {
+  it('writes the slot file and entry, renders a new file each time and points the record at the newest', async () => {
+    const s = session(token, { ...tokenValues });
+    await s.generate();
+    const id = stores.documents.docs[0]!.id!;
+    await s.sign('buyer', signaturePng(1));
+    await s.sign('seller', signaturePng(2));
+    await s.sign('witness', signaturePng(3));
+
+    const doc = stores.documents.docs[0]!;
+    expect(doc.fields).toMatchObject({
+      _sig_buyer: `/documents/signatures/sig_${id}_buyer.png`,
+      _sig_seller: `/documents/signatures/sig_${id}_seller.png`,
+      _sig_witness: `/documents/signatures/sig_${id}_witness.png`,
+    });
+    expect(doc.pdfPath).toBe(s.state.file?.path);
+    expect(await pdfNames()).toHaveLength(4);
+    expect(await signedLines(doc.pdfPath!)).toBe(3);
+    expect(s.state.rerendering).toBe(false);
+
+    await s.clear('buyer');
+    const cleared = stores.documents.docs[0]!;
+    expect(Object.keys(cleared.fields).filter((k) => k.startsWith('_sig_'))).toEqual(['_sig_seller', '_sig_witness']);
+    expect(await t.device.files.list('/documents/signatures')).toEqual([`sig_${id}_seller.png`, `sig_${id}_witness.png`]);
+    expect(await signedLines(cleared.pdfPath!)).toBe(2);
+  });
+
+  it("an edited record shows its own signatures without signing again, never another record's", async () => {
+    await t.device.files.write('/documents/signatures/sig_12_buyer.png', signaturePng(1));
+    await t.device.files.write('/documents/signatures/sig_5_seller.png', signaturePng(2));
+    const values = {
+      ...tokenValues,
+      _sig_buyer: '/documents/signatures/sig_12_buyer.png',
+      _sig_seller: '/documents/signatures/sig_5_seller.png',
+      _sig_witness: '/documents/signatures/sig_12_witness.png',
+    };
+    const s = session(token, values, { id: 12, createdAt: '2026-01-02T03:04:05.000' });
+    await s.generate();
+    expect(Object.keys(s.state.signatures)).toEqual(['buyer']);
+    expect(await signedLines(s.state.file!.path)).toBe(1);
+  });
+
+  it('a copy of a signed record (no id yet) prints none of its signatures', async () => {
+    await t.device.files.write('/documents/signatures/sig_12_buyer.png', signaturePng(1));
+    const s = session(token, { ...tokenValues, _sig_buyer: '/documents/signatures/sig_12_buyer.png' });
+    await s.generate();
+    expect(s.state.signatures).toEqual({});
+    expect(await signedLines(s.state.file!.path)).toBe(0);
+  });
+});
+
+describe('overlapping re-renderings', () => {
+  it('only the newest updates the record and the view', async () => {
+    const held = heldBuild();
+    const s = session(token, { ...tokenValues }, null, held.build);
+    await s.generate();
+    held.holdNext();
+    const first = s.sign('buyer', signaturePng(1));
+    const second = s.sign('seller', signaturePng(2));
+    await second;
+    const newest = s.state.file!.path;
+    expect(stores.documents.docs[0]?.pdfPath).toBe(newest);
+    expect(s.state.rerendering).toBe(false);
+    held.release();
+    await first;
+    expect(s.state.file?.path).toBe(newest);
+    expect(stores.documents.docs[0]?.pdfPath).toBe(newest);
+    expect(await signedLines(newest)).toBe(2);
+  });
+
+  it('a failed newest re-rendering is told at the bottom, and the record keeps its earlier file', async () => {
+    let fail = false;
+    const s = session(token, { ...tokenValues }, null, (doc) => (fail ? Promise.reject(new Error('no space left')) : PdfService.build(doc)));
+    await s.generate();
+    const before = s.state.file!.path;
+    fail = true;
+    await s.sign('buyer', signaturePng(1));
+    expect(messages).toEqual(['The PDF was not updated with the signatures: no space left']);
+    expect(s.state).toMatchObject({ rerendering: false });
+    expect(s.state.file?.path).toBe(before);
+    expect(stores.documents.docs[0]?.pdfPath).toBe(before);
+  });
+
+  it('a re-rendering that ends after the screen closed still points the record at the new file', async () => {
+    const held = heldBuild();
+    const s = session(token, { ...tokenValues }, null, held.build);
+    await s.generate();
+    held.holdNext();
+    const signing = s.sign('buyer', signaturePng(1));
+    s.detach();
+    held.release();
+    await signing;
+    const doc = stores.documents.docs[0]!;
+    expect(doc.fields._sig_buyer).toBeDefined();
+    expect(await signedLines(doc.pdfPath!)).toBe(1);
+    expect(messages).toEqual([]);
+  });
+});

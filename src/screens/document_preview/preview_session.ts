@@ -1,0 +1,206 @@
+// What the preview screen does, apart from drawing: the first rendering with
+// its save and reminders, signing and clearing slots, and rendering again after
+// each change. Every step that waited checks that the screen is still open
+// before it changes what the screen shows.
+
+import { DocDeadlines } from '../../core/doc_deadlines';
+import { PdfService, type CatalogueDocument, type PdfFile } from '../../core/pdf/pdf_service';
+import { SignatureStore } from '../../core/signature_store';
+import { localIso } from '../../core/time';
+import { DocRecord } from '../../models/doc_record';
+import type { DocType } from '../../models/doc_type';
+import { Reminder } from '../../models/reminder';
+import type { DocumentProvider } from '../../providers/document_provider';
+import type { ReminderProvider } from '../../providers/reminder_provider';
+import type { SettingsProvider } from '../../providers/settings_provider';
+import { _title, remindersSetText, rerenderFailedText } from './preview_texts';
+
+export const SUCCESS_MS = 1100;
+
+export interface PreviewState {
+  /** The first rendering is running. */
+  readonly busy: boolean;
+  readonly file: PdfFile | null;
+  /** Text of a failure of the first rendering. */
+  readonly error: string | null;
+  readonly successShown: boolean;
+  /** PNG bytes by slot id, drawn or loaded. */
+  readonly signatures: Readonly<Record<string, Uint8Array>>;
+  readonly rerendering: boolean;
+}
+
+export interface PreviewStores {
+  documents: DocumentProvider;
+  reminders: ReminderProvider;
+  settings: SettingsProvider;
+}
+
+export interface PreviewOptions {
+  /** A short message at the bottom of the screen. */
+  showMessage(text: string): void;
+  /** Rendering of a catalogue document; tests wrap it to control timing. */
+  build?: (doc: CatalogueDocument) => Promise<PdfFile>;
+}
+
+const failureText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+
+export class PreviewSession {
+  /** The value map, changed in place as slots are signed and cleared. */
+  readonly values: Record<string, string>;
+  private _state: PreviewState = { busy: true, file: null, error: null, successShown: false, signatures: {}, rerendering: false };
+  private readonly listeners = new Set<() => void>();
+  private recordId: number | null;
+  private createdAt: string | null;
+  private started = false;
+  private open = true;
+  /** Bumped by each re-rendering; only the newest may touch the record and the view. */
+  private generation = 0;
+  private readonly build: (doc: CatalogueDocument) => Promise<PdfFile>;
+
+  constructor(
+    readonly type: DocType,
+    values: Readonly<Record<string, string>>,
+    /** The record being edited: its id and created_at; null for a new document. */
+    private readonly edit: { id: number; createdAt: string | null } | null,
+    private readonly stores: PreviewStores,
+    private readonly options: PreviewOptions,
+  ) {
+    this.values = { ...values };
+    this.recordId = edit?.id ?? null;
+    this.createdAt = null;
+    this.build = options.build ?? ((doc) => PdfService.build(doc));
+  }
+
+  get state(): PreviewState {
+    return this._state;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** The screen is shown again (a remount of the same screen). */
+  attach(): void {
+    this.open = true;
+  }
+
+  /** The screen is gone: files and records keep being written, the view no longer changes. */
+  detach(): void {
+    this.open = false;
+  }
+
+  /** Runs once, however often the screen asks. */
+  async generate(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    try {
+      this.setState({ signatures: await SignatureStore.loadOwn(this.values, this.recordId) });
+      const file = await this.buildFile();
+      if (this.edit) {
+        this.createdAt = this.edit.createdAt || localIso();
+        await this.stores.documents.update(this.record(file.path));
+      } else {
+        this.createdAt = localIso();
+        const saved = await this.stores.documents.save(this.record(file.path));
+        this.recordId = saved.id;
+        await this.offerDeadlineReminders();
+      }
+      if (!this.open) return;
+      this.setState({ file, busy: false, successShown: true });
+      setTimeout(() => {
+        if (this.open) this.setState({ successShown: false });
+      }, SUCCESS_MS);
+    } catch (e) {
+      if (this.open) this.setState({ error: failureText(e), busy: false });
+    }
+  }
+
+  /** A drawing from the pad for the slot. */
+  async sign(slot: string, png: Uint8Array): Promise<void> {
+    if (!this.open) return;
+    await this.change(slot, png);
+  }
+
+  async clear(slot: string): Promise<void> {
+    await this.change(slot, null);
+  }
+
+  private async change(slot: string, png: Uint8Array | null): Promise<void> {
+    const signatures = { ...this._state.signatures };
+    if (png) signatures[slot] = png;
+    else delete signatures[slot];
+    this.setState({ signatures });
+    try {
+      if (this.recordId !== null) await SignatureStore.persist(this.values, this.recordId, slot, png);
+    } catch (e) {
+      this.failed(e);
+      return;
+    }
+    await this.rebuild();
+  }
+
+  private async rebuild(): Promise<void> {
+    const generation = ++this.generation;
+    if (this.open) this.setState({ rerendering: true });
+    try {
+      const file = await this.buildFile();
+      if (generation !== this.generation) return;
+      // The record follows the newest file even when the dealer has already
+      // gone back: the signature files and entries are written by then.
+      if (this.recordId !== null) {
+        this.createdAt ??= localIso();
+        await this.stores.documents.update(this.record(file.path));
+      }
+      if (generation === this.generation && this.open) this.setState({ file });
+    } catch (e) {
+      if (generation === this.generation) this.failed(e);
+    } finally {
+      if (generation === this.generation && this.open) this.setState({ rerendering: false });
+    }
+  }
+
+  private failed(e: unknown): void {
+    if (!this.open) return;
+    this.options.showMessage(rerenderFailedText(failureText(e)));
+  }
+
+  private buildFile(): Promise<PdfFile> {
+    const signatures = this._state.signatures;
+    const { business, marlaStandard } = this.stores.settings;
+    return this.build({
+      info: business,
+      standard: marlaStandard,
+      values: this.values,
+      signatures: Object.keys(signatures).length > 0 ? signatures : null,
+      type: this.type,
+    });
+  }
+
+  private record(pdfPath: string): DocRecord {
+    return new DocRecord({
+      id: this.recordId,
+      typeId: this.type.id,
+      title: _title(this.type, this.values),
+      fields: { ...this.values },
+      pdfPath,
+      createdAt: this.createdAt ?? localIso(),
+    });
+  }
+
+  private async offerDeadlineReminders(): Promise<void> {
+    const deadlines = DocDeadlines.forDocument(this.type, this.values);
+    if (deadlines.length === 0) return;
+    for (const d of deadlines) {
+      await this.stores.reminders.add(
+        new Reminder({ title: d.title, amount: d.amount, dueDate: d.date, notes: d.note, status: 'pending', createdAt: localIso() }),
+      );
+    }
+    if (this.open) this.options.showMessage(remindersSetText(deadlines));
+  }
+
+  private setState(patch: Partial<PreviewState>): void {
+    this._state = { ...this._state, ...patch };
+    for (const listener of this.listeners) listener();
+  }
+}
