@@ -1,0 +1,124 @@
+// Adding or editing one client: name, CNIC with its two card photos, phone,
+// address, role and notes. Nothing is written until Save, except the photos:
+// a picked one is copied into storage and a long-pressed one deleted at once.
+
+import checkIcon from '@material-symbols/svg-400/rounded/check.svg?raw';
+import deleteIcon from '@material-symbols/svg-400/rounded/delete.svg?raw';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useNavigator } from '../app/navigator';
+import { CnicFormatter } from '../core/formatters';
+import { S } from '../core/strings';
+import type { Profile } from '../models/profile';
+import { ProfileProvider } from '../providers/profile_provider';
+import { useStore } from '../providers/use_store';
+import { FilledButton, IconButton } from '../widgets/buttons';
+import { ChipWrap, ChoiceChip } from '../widgets/chips';
+import { Scaffold } from '../widgets/scaffold';
+import { showSnack } from '../widgets/snackbar';
+import { TextField } from '../widgets/text_field';
+import { CnicImageBox } from './clients/cnic_image_box';
+import { checkForm, formProfile, roles, startForm, type ClientForm, type ClientFormErrors } from './clients/client_form';
+import { PhoneRule } from './create_document/input_filters';
+import styles from './client_edit_screen.module.css';
+
+const RED = '#dc2626';
+const noErrors: ClientFormErrors = { name: null, cnic: null };
+
+export function ClientEditScreen({ client }: { client?: Profile }) {
+  const store = useStore(ProfileProvider);
+  const navigator = useNavigator();
+  const [form, setForm] = useState<ClientForm>(() => startForm(client));
+  const [errors, setErrors] = useState<ClientFormErrors>(noErrors);
+  const shown = useRef(true);
+  const saving = useRef(false);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const isShown = () => shown.current;
+
+  const set = <K extends keyof ClientForm>(key: K) => (value: ClientForm[K]) => setForm((f) => ({ ...f, [key]: value }));
+
+  // One write at a time: a second tap while the first runs would add the client twice.
+  const run = async (write: () => Promise<boolean>) => {
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      if ((await write()) && isShown()) navigator.pop();
+    } catch (e) {
+      if (isShown()) showSnack(e instanceof Error ? e.message : String(e));
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  const _save = () =>
+    run(async () => {
+      const found = checkForm(form);
+      setErrors(found);
+      if (found.name || found.cnic) return false;
+      const profile = formProfile(form, client);
+      await (client ? store.update(profile) : store.add(profile));
+      return true;
+    });
+
+  const _delete = () =>
+    run(async () => {
+      if (client?.id != null) await store.remove(client.id);
+      return true;
+    });
+
+  return (
+    <Scaffold
+      title={client ? S.editClient : S.addClient}
+      backLabel={S.t('Back', 'واپس')}
+      actions={client?.id != null && <IconButton icon={deleteIcon} label={S.delete} color={RED} onClick={() => void _delete()} />}
+      bottom={<FilledButton label={S.save} icon={checkIcon} onClick={() => void _save()} />}
+    >
+      <div className={styles.form}>
+        <_Labelled text={S.fullName}>
+          <TextField value={form.name} onChange={set('name')} hint="e.g. Muhammad Ali" autoCapitalize="words" error={errors.name} name="name" />
+        </_Labelled>
+        <_Labelled text="CNIC">
+          <TextField value={form.cnic} onChange={set('cnic')} hint="35201-1234567-1" inputMode="numeric" rule={CnicFormatter} error={errors.cnic} name="cnic" />
+        </_Labelled>
+        <p className={styles.note}>
+          {S.t('CNIC copy — kept on this phone as your due-diligence record', 'شناختی کارڈ کی کاپی — ڈیو ڈیلیجنس ریکارڈ کے طور پر اسی فون میں محفوظ')}
+        </p>
+        <div className={styles.boxes}>
+          <CnicImageBox label={S.t('Front', 'سامنے')} path={form.frontPath} onChange={set('frontPath')} prefix="cnic_front" isShown={isShown} />
+          <CnicImageBox label={S.t('Back', 'پیچھے')} path={form.backPath} onChange={set('backPath')} prefix="cnic_back" isShown={isShown} />
+        </div>
+        <_Labelled text={S.phone}>
+          <TextField value={form.phone} onChange={set('phone')} hint="0300-1234567" type="tel" inputMode="tel" rule={PhoneRule} name="phone" />
+        </_Labelled>
+        <_Labelled text={S.t('Address', 'پتہ')}>
+          <TextField value={form.address} onChange={set('address')} hint="House, street, area, city…" lines={2} autoCapitalize="sentences" name="address" />
+        </_Labelled>
+        <_Labelled text={S.clientType}>
+          <ChipWrap label={S.clientType}>
+            {roles.map((role) => (
+              <ChoiceChip key={role} label={S.roleLabel(role)} selected={form.role === role} onClick={() => set('role')(role)} />
+            ))}
+          </ChipWrap>
+        </_Labelled>
+        <_Labelled text={S.notes}>
+          <TextField value={form.notes} onChange={set('notes')} hint="Deal details, references, etc." lines={3} name="notes" />
+        </_Labelled>
+      </div>
+    </Scaffold>
+  );
+}
+
+/** `_label`: the small caption above a field. */
+function _Labelled({ text, children }: { text: string; children: ReactNode }) {
+  return (
+    <div className={styles.field}>
+      <span className={styles.label}>{text}</span>
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,103 @@
+// The Clients tab: the dealer's buyers, sellers and agents, found by name,
+// CNIC or phone, each opening its edit screen.
+
+import addIcon from '@material-symbols/svg-400/rounded/add.svg?raw';
+import groupIcon from '@material-symbols/svg-400/rounded/group.svg?raw';
+import { useState } from 'react';
+import { useNavigator } from '../app/navigator';
+import { S } from '../core/strings';
+import type { Profile } from '../models/profile';
+import { ProfileProvider } from '../providers/profile_provider';
+import { useStore } from '../providers/use_store';
+import { EmptyState } from '../widgets/empty_state';
+import { Fab } from '../widgets/fab';
+import { rippleHost, startRipple } from '../widgets/ripple';
+import { TabPage } from '../widgets/scaffold';
+import { SearchField } from '../widgets/search_field';
+import { TabHeader } from '../widgets/tab_header';
+import { ClientEditScreen } from './client_edit_screen';
+import { clientCardLine, roleColor } from './clients/cnic_preview';
+import { matchClients } from './create_document/client_fill';
+import styles from './clients_screen.module.css';
+
+const staggerMs = 50;
+
+export function ClientsScreen() {
+  const store = useStore(ProfileProvider);
+  const navigator = useNavigator();
+  const [search, setSearch] = useState('');
+  const all = store.profiles;
+  const shown = matchClients(all, search);
+
+  const _open = (client?: Profile) => void navigator.push(<ClientEditScreen client={client} />);
+
+  let body;
+  if (all.length === 0) {
+    body = <EmptyState icon={groupIcon} title={S.noClientsTitle} subtitle={S.noClientsSubtitle} />;
+  } else if (shown.length === 0) {
+    body = <div className={styles.noMatch}>{S.t('No matches', 'کوئی نتیجہ نہیں')}</div>;
+  } else {
+    body = (
+      <div className={styles.list}>
+        {shown.map((client, i) => (
+          <_ClientCard key={client.id ?? `new-${i}`} client={client} index={i} onTap={() => _open(client)} />
+        ))}
+      </div>
+    );
+  }
+
+  return (
+    <TabPage
+      header={
+        <>
+          <TabHeader title={S.t('Clients', 'کلائنٹس')} />
+          <div className={styles.search}>
+            <SearchField value={search} onChange={setSearch} hint={S.searchClients} />
+          </div>
+        </>
+      }
+      fab={<Fab icon={addIcon} label={S.addClient} onClick={() => _open()} />}
+    >
+      {body}
+    </TabPage>
+  );
+}
+
+interface ClientCardProps {
+  client: Profile;
+  /** Place in the list, for the staggered entrance. */
+  index: number;
+  onTap: () => void;
+}
+
+function _ClientCard({ client, index, onTap }: ClientCardProps) {
+  const line = clientCardLine(client.cnic, client.phone);
+  return (
+    <button
+      type="button"
+      className={`${rippleHost} ${styles.card}`}
+      style={{ animationDelay: `${index * staggerMs}ms` }}
+      onPointerDown={startRipple}
+      onClick={onTap}
+      data-testid="client-card"
+    >
+      <span className={styles.avatar} aria-hidden>
+        {client.name === '' ? '?' : [...client.name][0]!.toUpperCase()}
+      </span>
+      <span className={styles.texts}>
+        <span className={styles.name}>{client.name}</span>
+        {line !== '' && <span className={styles.details}>{line}</span>}
+      </span>
+      <_RoleTag role={client.role} />
+    </button>
+  );
+}
+
+function _RoleTag({ role }: { role: string }) {
+  const color = roleColor(role);
+  return (
+    <span className={styles.tag} style={{ color, background: `color-mix(in srgb, ${color} 12%, transparent)` }}>
+      {S.roleLabel(role)}
+    </span>
+  );
+}
