@@ -1,25 +1,65 @@
-// The first screen: the loading screen until the data is open, then the
-// screen the dealer starts on. A failure shows what failed and a Retry;
-// nothing is deleted and the home screen never shows over unknown state.
+// The first screen: the loading screen until the data is open, the settings
+// are loaded and the PIN state is known, then the screen the dealer starts
+// on. A failure shows what failed and a Retry; nothing is deleted and the
+// home screen never shows over unknown state.
 
+import { useCallback } from 'react';
 import { AppDatabase } from '../core/database';
+import { AppLock } from '../core/app_lock';
+import type { AppStores } from '../providers/app_stores';
+import { SettingsProvider } from '../providers/settings_provider';
+import { StoreContext, useStore } from '../providers/use_store';
 import { LoadingScreen } from '../screens/loading_screen';
 import { PlaceholderScreen } from '../screens/placeholder_screen';
 import { StartFailureScreen } from '../screens/start_failure_screen';
+import { HomePlaceholder, OnboardingPlaceholder } from './start_placeholders';
 import { useStart } from './use_start';
 
 const openData = () => AppDatabase.instance.database;
 
-function RootGate() {
+/** Waits for the settings store's load (started with the stores, or again on Retry), then reads whether a PIN is set. */
+async function settingsAndLock(app: AppStores): Promise<boolean> {
+  const { settings } = app;
+  if (!settings.loaded) await (settings.loadError === null ? app.settingsLoad : settings.load());
+  return AppLock.isSet();
+}
+
+/**
+ * `stores` makes the app's stores on its first call and hands back the same
+ * ones after. They are made once the data is open, so that data which cannot
+ * be opened yet (another tab holds it) leaves no store with a failed load.
+ */
+function RootGate({ stores }: { stores: () => AppStores }) {
   const { state, retry } = useStart(openData);
   switch (state.kind) {
     case 'waiting':
       return <LoadingScreen />;
     case 'failed':
       return <StartFailureScreen error={state.error} what="open its data" whatUr="اپنا ڈیٹا نہیں کھول سکا" onRetry={retry} />;
-    case 'ready':
-      return <PlaceholderScreen title="Home" />;
+    case 'ready': {
+      const app = stores();
+      return (
+        <StoreContext.Provider value={app.stores}>
+          <OpenGate app={app} />
+        </StoreContext.Provider>
+      );
+    }
   }
+}
+
+/** With the data open: the lock, the first-run screen or home, rebuilt on every settings notification. */
+function OpenGate({ app }: { app: AppStores }) {
+  const settings = useStore(SettingsProvider);
+  const step = useCallback(() => settingsAndLock(app), [app]);
+  const { state, retry } = useStart(step);
+  if (state.kind === 'failed') {
+    return <StartFailureScreen error={state.error} what="read its settings" whatUr="اپنی ترتیبات نہیں پڑھ سکا" onRetry={retry} />;
+  }
+  if (state.kind === 'waiting' || !settings.loaded) return <LoadingScreen />;
+  // A set PIN comes before the first-run check. The lock screen, once built,
+  // takes an onSuccess that records the PIN as passed for this run (pinPassed).
+  if (state.value) return <PlaceholderScreen title="Lock" />;
+  return settings.onboarded ? <HomePlaceholder /> : <OnboardingPlaceholder />;
 }
 
 export { RootGate as _RootGate };

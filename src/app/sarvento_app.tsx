@@ -1,11 +1,20 @@
-// The root of the app: the frame around the root gate. The frame keeps the
-// English (United States) locale and left-to-right layout whatever language
-// the dealer picks, and follows the phone's light/dark setting.
+// The root of the app: the seven stores and the frame around the root gate.
+// The frame keeps the English (United States) locale and left-to-right layout
+// whatever language the dealer picks, and follows the phone's light/dark setting.
 
 import { useEffect } from 'react';
+import { createAppStores, type AppStores } from '../providers/app_stores';
 import { _RootGate } from './root_gate';
 
 const appTitle = 'Sarvento';
+
+let created: AppStores | null = null;
+
+/** Made on the first call and never again: a second mount (strict mode, a hot reload) finds the same stores. */
+function appStores(): AppStores {
+  created ??= createAppStores();
+  return created;
+}
 
 export function SarventoApp() {
   useEffect(() => {
@@ -13,5 +22,5 @@ export function SarventoApp() {
     document.documentElement.lang = 'en-US';
     document.documentElement.dir = 'ltr';
   }, []);
-  return <_RootGate />;
+  return <_RootGate stores={appStores} />;
 }

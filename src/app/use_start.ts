@@ -3,16 +3,16 @@
 
 import { useCallback, useEffect, useState } from 'react';
 
-export type StartState = { kind: 'waiting' } | { kind: 'ready' } | { kind: 'failed'; error: unknown };
+export type StartState<T> = { kind: 'waiting' } | { kind: 'ready'; value: T } | { kind: 'failed'; error: unknown };
 
-export function useStart(step: () => Promise<unknown>): { state: StartState; retry: () => void } {
-  const [state, setState] = useState<StartState>({ kind: 'waiting' });
+export function useStart<T>(step: () => Promise<T>): { state: StartState<T>; retry: () => void } {
+  const [state, setState] = useState<StartState<T>>({ kind: 'waiting' });
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let shown = true;
     step().then(
-      () => shown && setState({ kind: 'ready' }),
+      (value) => shown && setState({ kind: 'ready', value }),
       (error: unknown) => shown && setState({ kind: 'failed', error }),
     );
     return () => {
