@@ -20,6 +20,12 @@ export interface BoxStyle {
   radius?: number;
 }
 
+/** An image opened by pdfkit, ready to place. */
+export interface PdfImage {
+  readonly width: number;
+  readonly height: number;
+}
+
 export class PdfFrame {
   readonly left = PageMargins.left;
   readonly top = PageMargins.top;
@@ -73,18 +79,22 @@ export class PdfFrame {
   }
 
   /**
-   * Draws an image scaled to fit the box, centred across and at the given
-   * vertical edge. An image pdfkit cannot read is left out rather than
-   * failing the whole document.
+   * Reads image bytes (PNG or JPEG) for drawing; bytes pdfkit cannot read
+   * give null, so a bad image is left out rather than failing the document.
    */
-  image(bytes: Uint8Array, x: number, y: number, width: number, height: number, valign: 'center' | 'bottom'): boolean {
+  openImage(bytes: Uint8Array): PdfImage | null {
     try {
-      this.doc.image(bytes as unknown as ArrayBuffer, x, y, { fit: [width, height], align: 'center', valign });
-      return true;
+      const image = (this.doc as unknown as { openImage(src: Uint8Array): PdfImage }).openImage(bytes);
+      return image.width > 0 && image.height > 0 ? image : null;
     } catch (error) {
-      console.error('An image could not be placed in the PDF.', error);
-      return false;
+      console.error('An image could not be read for the PDF.', error);
+      return null;
     }
+  }
+
+  /** Draws an image scaled to fit the box, centred across and at the given vertical edge. */
+  image(image: PdfImage, x: number, y: number, width: number, height: number, valign: 'center' | 'bottom'): void {
+    this.doc.image(image as unknown as ArrayBuffer, x, y, { fit: [width, height], align: 'center', valign });
   }
 
   /** Draws every page's footer and returns the finished PDF. */

@@ -20,7 +20,8 @@ interface Line {
   color: Rgb;
 }
 
-export function _letterhead(frame: PdfFrame, info: BusinessInfo, logo: Uint8Array | null): void {
+export function _letterhead(frame: PdfFrame, info: BusinessInfo, logoBytes: Uint8Array | null): void {
+  const logo = logoBytes ? frame.openImage(logoBytes) : null;
   const inner = frame.width - 2 * PAD_X;
   const brand = [
     { block: frame.layout('Sarvento', { size: logo ? 15 : 20, weight: 'bold' }, inner), color: PdfColors.white },

@@ -3,7 +3,7 @@
 
 import type { DocType } from '../../models/doc_type';
 import { PdfColors } from './pdf_colors';
-import type { PdfFrame } from './pdf_frame';
+import type { PdfFrame, PdfImage } from './pdf_frame';
 import type { TextBlock } from './text_engine';
 
 /** Signature images by slot id (PNG bytes). */
@@ -11,7 +11,7 @@ export type SignatureImages = Readonly<Record<string, Uint8Array>>;
 
 interface Column {
   space: number;
-  image: Uint8Array | null;
+  image: PdfImage | null;
   texts: { block: TextBlock; gap: number }[];
 }
 
@@ -22,7 +22,8 @@ export function _signatures(frame: PdfFrame, type: DocType, signatures: Signatur
   const slots = type.signatureSlots;
   const width = columnWidth(frame, slots.length, 14);
   const columns = slots.map((slot): Column => {
-    const image = signatures?.[slot.id] ?? null;
+    const bytes = signatures?.[slot.id];
+    const image = bytes ? frame.openImage(bytes) : null;
     const texts = [{ block: frame.layout(`${slot.labelEn} / ${slot.labelUr}`, { size: 9, align: 'center' }, width), gap: 3 }];
     if (image) texts.push({ block: frame.layout(`Dastakhat: ${date}`, { size: 7, align: 'center' }, width), gap: 0 });
     return { space: 46, image, texts };

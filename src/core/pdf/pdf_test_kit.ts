@@ -1,11 +1,12 @@
 // Shared set-up for the PDF tests: fonts from disk, a scratch document, and
 // reading a finished PDF back with pdf.js.
 
+import { vi } from 'vitest';
 import { facesOf, type FaceSet } from './pdf_faces';
 import { openDocument } from './pdf_document';
 import { PdfFonts } from './pdf_fonts';
 import { nodeFontSource } from './node_font_source';
-import { TextEngine } from './text_engine';
+import { TextEngine, type TextBlock } from './text_engine';
 
 export async function loadTestFaces(): Promise<FaceSet> {
   PdfFonts.setSource(nodeFontSource);
@@ -17,4 +18,77 @@ export async function loadTestFaces(): Promise<FaceSet> {
 export async function testEngine(): Promise<TextEngine> {
   const faces = await loadTestFaces();
   return new TextEngine(await openDocument(faces), faces);
+}
+
+/** One text item as pdf.js reads it: the string, its origin and its font size. */
+export interface PdfItem {
+  str: string;
+  x: number;
+  y: number;
+  size: number;
+}
+
+export interface ReadPdf {
+  pages: PdfItem[][];
+  /** Image draws per page. */
+  images: number[];
+}
+
+// pdf.js 6 expects Promise.withResolvers and ArrayBuffer.transferToFixedLength, which Node 20 lacks.
+const bufferProto = ArrayBuffer.prototype as unknown as { transferToFixedLength?: (length?: number) => ArrayBuffer };
+bufferProto.transferToFixedLength ??= function (this: ArrayBuffer, length = this.byteLength) {
+  const copy = new ArrayBuffer(length);
+  new Uint8Array(copy).set(new Uint8Array(this, 0, Math.min(length, this.byteLength)));
+  return copy;
+};
+const promiseStatics = Promise as unknown as { withResolvers?: () => unknown };
+promiseStatics.withResolvers ??= () => {
+  let resolve: unknown;
+  let reject: unknown;
+  const promise = new Promise((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+};
+
+const standardFontDataUrl = new URL('../../../node_modules/pdfjs-dist/standard_fonts/', import.meta.url).pathname;
+
+/**
+ * The text items of each page, top to bottom and left to right (Latin text
+ * reads back exactly; Urdu glyphs do not map back to their letters).
+ */
+export async function readPdf(bytes: Uint8Array): Promise<ReadPdf> {
+  const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
+  const task = pdfjs.getDocument({ data: bytes.slice(), standardFontDataUrl });
+  const doc = await task.promise;
+  const pages: PdfItem[][] = [];
+  const images: number[] = [];
+  for (let n = 1; n <= doc.numPages; n++) {
+    const page = await doc.getPage(n);
+    const content = await page.getTextContent();
+    const items: PdfItem[] = [];
+    for (const item of content.items) {
+      if (!('str' in item) || item.str.trim() === '') continue;
+      const [a, , , , x, y] = item.transform as number[];
+      items.push({ str: item.str.replace(/\s+/g, ' '), x: x!, y: y!, size: Math.abs(a!) });
+    }
+    items.sort((p, q) => q.y - p.y || p.x - q.x);
+    pages.push(items);
+    const ops = await page.getOperatorList();
+    images.push(ops.fnArray.filter((fn) => fn === pdfjs.OPS.paintImageXObject).length);
+  }
+  await task.destroy();
+  return { pages, images };
+}
+
+/** Records the text of every block the engine draws, in drawing order, until `stop` is called. */
+export function recordDrawnTexts(): { drawn: string[]; stop: () => void } {
+  const drawn: string[] = [];
+  const original = TextEngine.prototype.draw;
+  const spy = vi.spyOn(TextEngine.prototype, 'draw').mockImplementation(function (this: TextEngine, block: TextBlock, ...rest) {
+    drawn.push(block.text);
+    original.call(this, block, ...rest);
+  });
+  return { drawn, stop: () => spy.mockRestore() };
 }

@@ -51,6 +51,8 @@ export interface TextLine {
 }
 
 export interface TextBlock {
+  /** The text as given, in reading order. */
+  readonly text: string;
   readonly lines: readonly TextLine[];
   readonly size: number;
   readonly height: number;
@@ -101,7 +103,7 @@ export class TextEngine {
         y += line.ascent + line.descent;
       }
     }
-    return { lines, size: style.size, height: y, width: Math.max(0, ...lines.map((l) => l.width)) };
+    return { text, lines, size: style.size, height: y, width: Math.max(0, ...lines.map((l) => l.width)) };
   }
 
   /** Draws a laid-out block with its top-left corner at (x, y). */

@@ -1,0 +1,206 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MarlaStandard } from '../area';
+import { Fmt } from '../format';
+import { AppLang, S } from '../strings';
+import { localYmd } from '../time';
+import { BusinessInfo } from '../../models/business_info';
+import { DocType } from '../../models/doc_type';
+import { setupTestPlatform, type NodePlatform } from '../../platform/node/test_platform';
+import { nodeFontSource } from './node_font_source';
+import { PdfFonts } from './pdf_fonts';
+import { PdfService, type CatalogueDocument } from './pdf_service';
+import { _display } from './pdf_values';
+import { loadTestFaces, readPdf, recordDrawnTexts, type PdfItem } from './pdf_test_kit';
+import { fullValues, requiredValues, sampleInfo } from './sample_documents';
+import { signaturePng } from './sample_png';
+
+let device: NodePlatform;
+beforeAll(loadTestFaces);
+beforeEach(async () => {
+  device = await setupTestPlatform();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  S.lang = AppLang.en;
+});
+
+const LABEL_X = 36 + 8;
+/** pdf.js measures from the page's foot; the footer sits below this. */
+const FOOTER_TOP = 60;
+const hasArabic = (s: string) => /[\u0600-\u06ff]/.test(s);
+const flat = (s: string) => s.replace(/\s+/g, ' ').trim();
+const near = (a: number, b: number) => Math.abs(a - b) < 0.5;
+
+function doc(type: DocType, values: Record<string, string>, extra: Partial<CatalogueDocument> = {}): CatalogueDocument {
+  return { info: sampleInfo, values, standard: MarlaStandard.society, signatures: null, type, ...extra };
+}
+
+async function render(input: CatalogueDocument) {
+  const { drawn, stop } = recordDrawnTexts();
+  const file = await PdfService.build(input).finally(stop);
+  const pdf = await readPdf(file.bytes);
+  const items = pdf.pages.flatMap((items, page) => items.map((item) => ({ ...item, page })));
+  const has = (str: string) => items.some((i) => i.str === str);
+  return { file, pdf, drawn, items, has };
+}
+
+/** The details table as pdf.js reads it: each label with the Latin text of its value cell. */
+function tableRows(items: (PdfItem & { page: number })[]) {
+  const end = items.findIndex((i) => i.str.startsWith('Amount in words:') || i.str.startsWith('TERMS /'));
+  const head = items.slice(0, end);
+  const labels = head.filter((i) => near(i.x, LABEL_X) && i.size === 10);
+  return labels.map((label, n) => {
+    const next = labels[n + 1];
+    const below = (i: PdfItem & { page: number }) =>
+      i.page === label.page && i.y > FOOTER_TOP && i.y <= label.y + 0.5 && (!next || next.page !== label.page || i.y > next.y + 0.5);
+    const value = head.filter((i) => i.x > LABEL_X + 100 && below(i)).map((i) => i.str);
+    return [label.str, value.join(' ')];
+  });
+}
+
+const catalogue = DocType.all.filter((t) => !t.fromCalculator);
+
+describe.each(catalogue.map((t) => [t.id, t] as const))('%s', (_id, type) => {
+  it.each([
+    ['every field', fullValues(type)],
+    ['only the required fields', requiredValues(type)],
+  ])('prints %s as filled, with title, amount, terms, signatures and page numbers', async (_what, values) => {
+    const { pdf, drawn, items, has } = await render(doc(type, values));
+    const filled = type.fields.filter((f) => (values[f.key] ?? '').trim() !== '');
+    const shown = filled.map((f) => [f.labelEn, _display(f, values[f.key]!, MarlaStandard.society)] as const);
+
+    // Rows: exactly the filled fields, in catalogue order, with their display texts.
+    expect(tableRows(items)).toEqual(shown.map(([label, text]) => [label, hasArabic(text) ? expect.any(String) : flat(text)]));
+    const first = drawn.indexOf(shown[0]![0]);
+    expect(drawn.slice(first, first + 2 * shown.length)).toEqual(shown.flat());
+
+    expect(has(type.nameEn.toUpperCase())).toBe(true);
+    expect(drawn).toContain(type.nameUr);
+
+    const amount = PdfService._amountWords(type, values);
+    expect(has(`Amount in words: Rupees ${amount === null ? '' : Fmt.amountInWords(amount)} Only`)).toBe(amount !== null);
+    expect(drawn.includes(`رقم بالفاظ: روپے ${amount === null ? '' : Fmt.amountInWordsUr(amount)} صرف`)).toBe(amount !== null);
+
+    expect(has('BEFORE SIGNING')).toBe(type.needsStamp);
+    expect(has('TERMS /')).toBe(true);
+
+    // One column per slot on one row, in slot order, with bilingual labels; nothing signed.
+    const sigLabels = type.signatureSlots.map((s) => `${s.labelEn} /`);
+    const row = items.filter((i) => sigLabels.includes(i.str));
+    expect(row.map((i) => i.str)).toEqual(sigLabels);
+    expect(new Set(row.map((i) => `${i.page}:${Math.round(i.y)}`)).size).toBe(1);
+    for (const slot of type.signatureSlots) expect(drawn).toContain(`${slot.labelEn} / ${slot.labelUr}`);
+    expect(items.some((i) => i.str.startsWith('Dastakhat:'))).toBe(false);
+
+    const pages = pdf.pages.length;
+    pdf.pages.forEach((page, n) => expect(page.map((i) => i.str)).toContain(`Page ${n + 1}/${pages}`));
+  });
+});
+
+describe('PdfService.build', () => {
+  const token = DocType.byId('token');
+  const handover = DocType.byId('handover');
+
+  it('writes "{type id}_{milliseconds}.pdf" into the documents directory', async () => {
+    vi.spyOn(Date, 'now').mockReturnValue(1718000000000);
+    const file = await PdfService.build(doc(token, requiredValues(token)));
+    expect(file.path).toBe('/documents/token_1718000000000.pdf');
+    expect(await device.files.read(file.path)).toEqual(file.bytes);
+    expect(new TextDecoder().decode(file.bytes.subarray(0, 5))).toBe('%PDF-');
+  });
+
+  it('runs long content onto a second page, numbering both', async () => {
+    const values = { ...fullValues(token), buyer_name: 'Muhammad Bilal', seller_name: 'Ahmed Raza' };
+    const { pdf } = await render(doc(token, values));
+    expect(pdf.pages).toHaveLength(2);
+    expect(pdf.pages[0]!.map((i) => i.str)).toContain('Page 1/2');
+    expect(pdf.pages[1]!.map((i) => i.str)).toContain('Page 2/2');
+  });
+
+  it.each([
+    ['token', { ...requiredValues(token), amount: '0' }, 'Amount in words: Rupees Zero Only'],
+    ['token', { ...requiredValues(token), amount: 'five lakh' }, null],
+    ['handover', requiredValues(handover), null],
+  ])('writes the amount in words for %s only when the primary amount parses', async (id, values, expected) => {
+    const { items } = await render(doc(DocType.byId(id), values));
+    const line = items.find((i) => i.str.startsWith('Amount in words:'));
+    expect(line?.str ?? null).toBe(expected);
+  });
+
+  it('prints an area with its conversions under the chosen marla standard', async () => {
+    const values = { ...requiredValues(token), size: '3 Marla' };
+    const { drawn } = await render(doc(token, values, { standard: MarlaStandard.traditional }));
+    expect(drawn).toContain('3 Marla  (816.75 sq ft  ·  90.75 sq yd  ·  traditional Marla)');
+  });
+
+  it('ignores value keys that name no field, signature entries included', async () => {
+    const values = { ...requiredValues(token), _sig_buyer: '/documents/signatures/x.png', notes: 'private' };
+    const { drawn } = await render(doc(token, values));
+    expect(drawn.some((t) => t.includes('/documents/signatures') || t === 'private')).toBe(false);
+  });
+
+  it('adds the signature image and "Dastakhat: " with the date only to signed slots', async () => {
+    const signatures = { buyer: signaturePng(1), witness: signaturePng(2) };
+    const { pdf, items } = await render(doc(token, requiredValues(token), { signatures }));
+    const dated = items.filter((i) => i.str.startsWith('Dastakhat:'));
+    expect(dated.map((i) => i.str)).toEqual([`Dastakhat: ${Fmt.date(localYmd())}`, `Dastakhat: ${Fmt.date(localYmd())}`]);
+    const [buyer, , witness] = ['Buyer /', 'Seller /', 'Witness /'].map((s) => items.find((i) => i.str === s)!) as unknown as [PdfItem, PdfItem, PdfItem];
+    expect(dated.map((i) => i.x < buyer.x + 60 ? 'buyer' : i.x > witness.x - 60 ? 'witness' : 'seller')).toEqual(['buyer', 'witness']);
+    expect(pdf.images.reduce((a, b) => a + b, 0)).toBe(2);
+  });
+
+  it('still produces the document in the built-in font when the fonts cannot be loaded', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    PdfFonts.setSource(() => Promise.reject(new Error('no font assets')));
+    try {
+      const { has } = await render(doc(token, fullValues(token)));
+      expect(has('TOKEN RECEIPT')).toBe(true);
+      expect(has('Seller name')).toBe(true);
+      expect(error).toHaveBeenCalledOnce();
+    } finally {
+      PdfFonts.setSource(nodeFontSource);
+    }
+  });
+
+  it('keeps the disclaimer English, shortened when the interface is in Urdu', async () => {
+    const english = await render(doc(token, requiredValues(token)));
+    S.lang = AppLang.ur;
+    const urdu = await render(doc(token, requiredValues(token)));
+    const first = 'This document is a record between the parties and is not a substitute for a registered sale deed or stamped agreement.';
+    expect(english.drawn).toContain(`${first} For legal validity consult a lawyer and use proper stamp paper where required.`);
+    expect(urdu.drawn).toContain(first);
+  });
+});
+
+describe('letterhead', () => {
+  const token = DocType.byId('token');
+  const build = (info: BusinessInfo) => render(doc(token, requiredValues(token), { info }));
+  const sizeOf = (items: PdfItem[], str: string) => items.find((i) => i.str === str)?.size;
+
+  it.each([
+    ['agency over the dealer name', { dealerName: 'Rana Asif', agency: 'Al-Madina Estate', phone: '0300 1234567', ntn: '123' }, ['Al-Madina Estate', '0300 1234567', 'NTN / Reg: 123']],
+    ['the dealer name without an agency', { dealerName: 'Rana Asif', address: 'DHA Phase 6' }, ['Rana Asif', 'DHA Phase 6']],
+    ['nothing for an NTN alone', { ntn: '4512345-6' }, []],
+  ])('shows %s on the right', async (_what, fields, expected) => {
+    const { pdf } = await build(new BusinessInfo(fields));
+    const top = pdf.pages[0]!.filter((i) => i.y > 700 && i.x > 300).map((i) => i.str);
+    expect(top).toEqual(expected);
+  });
+
+  it('boxes the logo and shrinks the product name; a missing or unreadable logo leaves both out', async () => {
+    await device.files.write('/documents/images/logo.png', signaturePng(4, 120, 120));
+    await device.files.write('/documents/images/broken.png', new Uint8Array([1, 2, 3]));
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const cases = [
+      ['/documents/images/logo.png', 15, 1],
+      ['/documents/images/none.png', 20, 0],
+      ['/documents/images/broken.png', 20, 0],
+      ['', 20, 0],
+    ] as const;
+    for (const [logoPath, size, images] of cases) {
+      const { pdf } = await build(new BusinessInfo({ logoPath }));
+      expect([logoPath, sizeOf(pdf.pages[0]!, 'Sarvento'), pdf.images[0]]).toEqual([logoPath, size, images]);
+    }
+    expect(error).toHaveBeenCalled();
+  });
+});
