@@ -1,0 +1,193 @@
+// The Documents tab: every saved document, newest first, found by text or by
+// type, to print again, send, edit, copy or delete. Only the document store is
+// written; deleting a record leaves its PDF file where it is.
+
+import filterIcon from '@material-symbols/svg-400/rounded/filter_alt.svg?raw';
+import filterFilledIcon from '@material-symbols/svg-400/rounded/filter_alt-fill.svg?raw';
+import folderIcon from '@material-symbols/svg-400/rounded/folder.svg?raw';
+import moreIcon from '@material-symbols/svg-400/rounded/more_vert.svg?raw';
+import searchOffIcon from '@material-symbols/svg-400/rounded/search_off.svg?raw';
+import { Fragment, useEffect, useRef, useState } from 'react';
+import { useNavigator } from '../app/navigator';
+import { Fmt } from '../core/format';
+import { PdfOutput } from '../core/pdf_output';
+import { StoredFile } from '../core/stored_file';
+import { S } from '../core/strings';
+import type { DocRecord } from '../models/doc_record';
+import { DocType } from '../models/doc_type';
+import { DocumentProvider } from '../providers/document_provider';
+import { SettingsProvider } from '../providers/settings_provider';
+import { useStore } from '../providers/use_store';
+import { IconButton } from '../widgets/buttons';
+import { docIcon } from '../widgets/doc_icons';
+import { EmptyState } from '../widgets/empty_state';
+import { Icon } from '../widgets/icon';
+import { rippleHost, startRipple } from '../widgets/ripple';
+import { TabPage } from '../widgets/scaffold';
+import { SearchField } from '../widgets/search_field';
+import { showSnack } from '../widgets/snackbar';
+import { SwipeToDelete } from '../widgets/swipe_to_delete';
+import { TabHeader } from '../widgets/tab_header';
+import { CreateDocumentScreen } from './create_document_screen';
+import { _shareText } from './document_preview/preview_texts';
+import { _menuSheet, _pickFilterSheet } from './my_documents/document_sheets';
+import { _query, _visibleDocs } from './my_documents/doc_search';
+import styles from './my_documents_screen.module.css';
+
+/** From this many documents on, the search field is offered. */
+const searchFrom = 5;
+
+interface MyDocumentsScreenProps {
+  /** Run by the empty state's button: the home screen opens its Home tab. */
+  onCreateFirst: () => void;
+}
+
+export function MyDocumentsScreen({ onCreateFirst }: MyDocumentsScreenProps) {
+  const store = useStore(DocumentProvider);
+  const settings = useStore(SettingsProvider);
+  const navigator = useNavigator();
+  const [search, setSearch] = useState('');
+  const [filter, setFilter] = useState<string | null>(null);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const docs = store.docs;
+  const query = _query(search);
+  const visible = _visibleDocs(docs, filter, query);
+
+  const _toast = (text: string) => showSnack(text);
+  const fileMissing = () => _toast(S.t('PDF file missing.', 'پی ڈی ایف فائل موجود نہیں۔'));
+  const failed = (e: unknown) => shown.current && _toast(e instanceof Error ? e.message : String(e));
+  const _hasFile = (record: DocRecord): boolean => StoredFile.existsNow(record.pdfPath);
+
+  const _open = async (record: DocRecord) => {
+    if (!_hasFile(record) || !(await PdfOutput.print(record.pdfPath!))) fileMissing();
+  };
+
+  const _share = async (record: DocRecord) => {
+    if (!_hasFile(record)) return fileMissing();
+    await PdfOutput.sendWhatsApp(record.pdfPath!, _shareText(DocType.byId(record.typeId), settings.business));
+  };
+
+  const _openForm = (record: DocRecord, edit: boolean) => {
+    const type = DocType.byId(record.typeId);
+    void navigator.push(
+      <CreateDocumentScreen type={type} initial={record.fields} editId={edit ? record.id : null} editCreatedAt={edit ? record.createdAt : null} />,
+    );
+  };
+
+  const remove = (record: DocRecord) => {
+    if (record.id !== null) store.remove(record.id).catch(failed);
+  };
+
+  const _menu = async (record: DocRecord) => {
+    const choice = await _menuSheet(DocType.byId(record.typeId));
+    if (!choice || !shown.current) return;
+    const run: Record<typeof choice, () => Promise<void> | void> = {
+      edit: () => _openForm(record, true),
+      duplicate: () => _openForm(record, false),
+      share: () => _share(record),
+      download: () => _open(record),
+      delete: () => remove(record),
+    };
+    await run[choice]();
+  };
+
+  const _pickFilter = async () => {
+    const picked = await _pickFilterSheet(filter);
+    if (picked !== undefined && shown.current) setFilter(picked);
+  };
+
+  let body;
+  if (visible.length > 0) {
+    body = (
+      <div className={styles.list}>
+        {visible.map((record, i) => (
+          <Fragment key={record.id ?? `unsaved-${i}`}>
+            {i > 0 && <div className={styles.divider} role="separator" />}
+            <SwipeToDelete onDelete={() => remove(record)}>
+              <DocTile record={record} onOpen={() => void _open(record).catch(failed)} onMore={() => void _menu(record).catch(failed)} />
+            </SwipeToDelete>
+          </Fragment>
+        ))}
+      </div>
+    );
+  } else if (query !== '') {
+    body = (
+      <div className={styles.noMatch}>
+        <Icon svg={searchOffIcon} size={40} className={styles.noMatchIcon} />
+        <span>{S.t(`Nothing matches "${query}"`, `"${query}" سے کچھ نہیں ملا`)}</span>
+      </div>
+    );
+  } else {
+    body = (
+      <EmptyState icon={folderIcon} title={S.noDocumentsTitle} subtitle={S.noDocumentsSubtitle} actionLabel={S.createFirstDocument} onAction={onCreateFirst} />
+    );
+  }
+
+  const filtered = filter !== null;
+  return (
+    <TabPage
+      header={
+        <>
+          <TabHeader
+            title={S.t('Documents', 'دستاویزات')}
+            trailing={
+              <IconButton
+                icon={filtered ? filterFilledIcon : filterIcon}
+                label="Filter by type"
+                color={filtered ? 'var(--c-accent)' : 'var(--c-text-muted)'}
+                onClick={() => void _pickFilter()}
+              />
+            }
+          />
+          {docs.length >= searchFrom && (
+            <div className={styles.search}>
+              <SearchField
+                value={search}
+                onChange={setSearch}
+                hint={S.t('Search name, society, plot, CNIC…', 'نام، سوسائٹی، پلاٹ، شناختی کارڈ تلاش کریں…')}
+                clearable
+                clearLabel={S.t('Clear', 'صاف کریں')}
+              />
+            </div>
+          )}
+        </>
+      }
+    >
+      {body}
+    </TabPage>
+  );
+}
+
+interface DocTileProps {
+  record: DocRecord;
+  onOpen: () => void;
+  onMore: () => void;
+}
+
+function DocTile({ record, onOpen, onMore }: DocTileProps) {
+  const type = DocType.byId(record.typeId);
+  return (
+    <div className={styles.tile} data-testid="document-tile">
+      <button type="button" className={`${rippleHost} ${styles.open}`} onPointerDown={startRipple} onClick={onOpen}>
+        <span className={styles.typeIcon}>
+          <Icon svg={docIcon(type)} size={18} />
+        </span>
+        <span className={styles.texts}>
+          <span className={styles.title}>{record.title}</span>
+          <span className={styles.meta}>
+            {S.isUr ? type.nameUr : type.nameEn} · {Fmt.agoRoman(record.createdAt)}
+          </span>
+        </span>
+      </button>
+      <IconButton icon={moreIcon} label={S.t('More', 'مزید')} color="var(--c-text-secondary)" onClick={onMore} />
+    </div>
+  );
+}
