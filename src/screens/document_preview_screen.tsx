@@ -1,0 +1,127 @@
+// Where a filled document becomes a file: the PDF is rendered and saved with
+// its record, shown page by page, signed slot by slot on the pad, and sent to
+// WhatsApp, the share sheet or the printer.
+
+import chatIcon from '@material-symbols/svg-400/rounded/chat.svg?raw';
+import checkCircle from '@material-symbols/svg-400/rounded/check_circle-fill.svg?raw';
+import downloadIcon from '@material-symbols/svg-400/rounded/download.svg?raw';
+import shareIcon from '@material-symbols/svg-400/rounded/share.svg?raw';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useNavigator } from '../app/navigator';
+import { PdfOutput } from '../core/pdf_output';
+import { S } from '../core/strings';
+import type { DocType, SignatureSlot } from '../models/doc_type';
+import { DocumentProvider } from '../providers/document_provider';
+import { ReminderProvider } from '../providers/reminder_provider';
+import { SettingsProvider } from '../providers/settings_provider';
+import { useStore } from '../providers/use_store';
+import { FilledButton, IconButton, OutlinedButton } from '../widgets/buttons';
+import { Icon } from '../widgets/icon';
+import { PdfPages } from '../widgets/pdf_pages';
+import { Scaffold } from '../widgets/scaffold';
+import { showSnack } from '../widgets/snackbar';
+import { PreviewSession } from './document_preview/preview_session';
+import { _shareText, padTitle } from './document_preview/preview_texts';
+import { SignaturesSection } from './document_preview/signatures_section';
+import { SignaturePadScreen } from './signature_pad_screen';
+import styles from './document_preview/preview.module.css';
+
+export interface DocumentPreviewScreenProps {
+  type: DocType;
+  /** The form's value map, with the "_sig_" entries of an edited, signed document. */
+  values: Readonly<Record<string, string>>;
+  /** The record being edited; none for a new document or a copy. */
+  editId?: number | null;
+  editCreatedAt?: string | null;
+}
+
+const failureText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+
+function SuccessOverlay() {
+  return (
+    <div className={styles.overlay} aria-live="polite">
+      <div className={styles.card}>
+        <Icon svg={checkCircle} size={48} color="var(--c-green)" />
+        <span className={styles.ready}>{S.t('PDF Ready', 'پی ڈی ایف تیار')}</span>
+      </div>
+    </div>
+  );
+}
+
+export function DocumentPreviewScreen({ type, values, editId = null, editCreatedAt = null }: DocumentPreviewScreenProps) {
+  const navigator = useNavigator();
+  const documents = useStore(DocumentProvider);
+  const reminders = useStore(ReminderProvider);
+  const settings = useStore(SettingsProvider);
+  const [session] = useState(
+    () =>
+      new PreviewSession(type, values, editId === null ? null : { id: editId, createdAt: editCreatedAt }, { documents, reminders, settings }, {
+        showMessage: (text) => showSnack(text),
+      }),
+  );
+  const state = useSyncExternalStore(
+    (onChange) => session.subscribe(onChange),
+    () => session.state,
+  );
+
+  useEffect(() => {
+    session.attach();
+    void session.generate();
+    return () => session.detach();
+  }, [session]);
+
+  const file = state.file;
+  const shareText = _shareText(type, settings.business);
+
+  /** Runs an outgoing action on the current file; a failure is told at the bottom. */
+  const send = (action: (path: string) => Promise<unknown>) => {
+    if (!file) return;
+    action(file.path).catch((e: unknown) => showSnack(failureText(e)));
+  };
+
+  const signFor = async (slot: SignatureSlot) => {
+    const png = await navigator.push<Uint8Array | null>(<SignaturePadScreen title={padTitle(slot)} />);
+    if (png) await session.sign(slot.id, png);
+  };
+
+  return (
+    <Scaffold
+      title="Preview"
+      backLabel={S.t('Back', 'واپس')}
+      actions={
+        file && (
+          <>
+            <IconButton icon={shareIcon} label={S.t('Share', 'شیئر کریں')} onClick={() => send((p) => PdfOutput.share(p, shareText))} />
+            <IconButton icon={downloadIcon} label={S.t('Print or save', 'پرنٹ یا محفوظ کریں')} onClick={() => send(PdfOutput.print)} />
+          </>
+        )
+      }
+    >
+      <div className={styles.screen} data-screen="document-preview">
+        {state.busy ? (
+          <div className={styles.centre}>
+            <span className={styles.spinner} role="progressbar" aria-label={S.t('Making the PDF', 'پی ڈی ایف بن رہی ہے')} />
+          </div>
+        ) : state.error !== null ? (
+          <p className={styles.error}>{`Error: ${state.error}`}</p>
+        ) : (
+          <div className={styles.column}>
+            {file && <PdfPages className={styles.viewer} data={file.bytes} label={type.nameEn} />}
+            <SignaturesSection
+              slots={type.signatureSlots}
+              signatures={state.signatures}
+              rerendering={state.rerendering}
+              onSign={(slot) => void signFor(slot)}
+              onClear={(slot) => void session.clear(slot.id)}
+            />
+            <div className={styles.actions}>
+              <FilledButton color="var(--c-whatsapp)" label="WhatsApp" icon={chatIcon} onClick={() => send((p) => PdfOutput.sendWhatsApp(p, shareText))} />
+              <OutlinedButton label="Download" icon={downloadIcon} onClick={() => send(PdfOutput.print)} />
+            </div>
+          </div>
+        )}
+      </div>
+      {state.successShown && <SuccessOverlay />}
+    </Scaffold>
+  );
+}

@@ -1,0 +1,98 @@
+// A finger-drawn signature. The phone may turn while the pad is open; the
+// strokes are kept and redrawn at the new size. "Done" hands back the PNG
+// bytes through the navigator, or nothing when nothing was drawn.
+
+import closeIcon from '@material-symbols/svg-400/rounded/close.svg?raw';
+import checkIcon from '@material-symbols/svg-400/rounded/check.svg?raw';
+import refreshIcon from '@material-symbols/svg-400/rounded/refresh.svg?raw';
+import SignaturePad from 'signature_pad';
+import { useEffect, useRef } from 'react';
+import { useNavigator } from '../app/navigator';
+import { OrientationService } from '../core/orientation_service';
+import { S } from '../core/strings';
+import { FilledButton, IconButton, OutlinedButton } from '../widgets/buttons';
+import { exportCroppedPng } from './signature_pad/export_png';
+import styles from './signature_pad_screen.module.css';
+
+const PEN_WIDTH = 3.2;
+
+interface SignaturePadScreenProps {
+  title: string;
+}
+
+/** Sizes the canvas to its box at the screen's pixel density and draws the kept strokes again. */
+function fitCanvas(canvas: HTMLCanvasElement, pad: SignaturePad): void {
+  const ratio = Math.max(window.devicePixelRatio || 1, 1);
+  const width = Math.round(canvas.offsetWidth * ratio);
+  const height = Math.round(canvas.offsetHeight * ratio);
+  if (width === canvas.width && height === canvas.height) return;
+  const strokes = pad.toData();
+  canvas.width = width;
+  canvas.height = height;
+  canvas.getContext('2d')?.scale(ratio, ratio);
+  pad.fromData(strokes);
+}
+
+export function SignaturePadScreen({ title }: SignaturePadScreenProps) {
+  const navigator = useNavigator();
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const padRef = useRef<SignaturePad | null>(null);
+
+  useEffect(() => {
+    void OrientationService.allowLandscape();
+    return () => void OrientationService.portraitOnly();
+  }, []);
+
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    if (!canvas) return;
+    const pad = new SignaturePad(canvas, {
+      minWidth: PEN_WIDTH,
+      maxWidth: PEN_WIDTH,
+      penColor: '#000000',
+      backgroundColor: 'rgba(0,0,0,0)',
+    });
+    padRef.current = pad;
+    fitCanvas(canvas, pad);
+    const observer = new ResizeObserver(() => fitCanvas(canvas, pad));
+    observer.observe(canvas);
+    return () => {
+      observer.disconnect();
+      pad.off();
+      padRef.current = null;
+    };
+  }, []);
+
+  const done = async () => {
+    const pad = padRef.current;
+    const canvas = canvasRef.current;
+    if (!pad || !canvas || pad.isEmpty()) {
+      navigator.pop(null);
+      return;
+    }
+    const ratio = canvas.width / Math.max(canvas.offsetWidth, 1);
+    navigator.pop(await exportCroppedPng(canvas, PEN_WIDTH * ratio));
+  };
+
+  return (
+    <div className={styles.screen}>
+      <header className={styles.bar}>
+        <IconButton icon={closeIcon} label={S.t('Close', 'بند کریں')} color="#0F172A" onClick={() => navigator.pop(null)} />
+        <h1 className={styles.title}>{title}</h1>
+      </header>
+      <p className={styles.hint}>{S.t('Sign below', 'یہاں دستخط کریں')}</p>
+      <div className={styles.area}>
+        <canvas ref={canvasRef} className={styles.canvas} aria-label={title} />
+      </div>
+      <div className={styles.buttons}>
+        <OutlinedButton
+          className={styles.clear}
+          label={S.t('Clear', 'صاف کریں')}
+          icon={refreshIcon}
+          onClick={() => padRef.current?.clear()}
+        />
+        <FilledButton color="var(--c-green)" label={S.t('Done', 'مکمل')} icon={checkIcon} onClick={() => void done()} />
+      </div>
+    </div>
+  );
+}
