@@ -12,7 +12,8 @@ import { StoreContext, useStore } from '../providers/use_store';
 import { LoadingScreen } from '../screens/loading_screen';
 import { PlaceholderScreen } from '../screens/placeholder_screen';
 import { StartFailureScreen } from '../screens/start_failure_screen';
-import { HomePlaceholder, OnboardingPlaceholder } from './start_placeholders';
+import { HomeScreen } from '../screens/home_screen';
+import { OnboardingPlaceholder } from './start_placeholders';
 import { useStart } from './use_start';
 
 const openData = () => AppDatabase.instance.database;
@@ -59,7 +60,7 @@ function OpenGate({ app }: { app: AppStores }) {
   // A set PIN comes before the first-run check. The lock screen, once built,
   // takes an onSuccess that records the PIN as passed for this run (pinPassed).
   if (state.value) return <PlaceholderScreen title="Lock" />;
-  return settings.onboarded ? <HomePlaceholder /> : <OnboardingPlaceholder />;
+  return settings.onboarded ? <HomeScreen /> : <OnboardingPlaceholder />;
 }
 
 export { RootGate as _RootGate };

@@ -1,7 +1,6 @@
 // One field of the form: its label (with a red star when required), the input
 // its type calls for, and the boxes that explain what was typed.
 
-import { S } from '../../core/strings';
 import { FieldType } from '../../models/doc_type';
 import { AreaInput } from './area_input';
 import { DropdownInput, MultiselectInput } from './choice_inputs';
@@ -30,7 +29,7 @@ export function FieldBlock(props: FieldProps) {
   const words = field.key === type.primaryAmountKey ? amountForWords(type, form, standard) : null;
   return (
     <div className={styles.field} data-field={field.key}>
-      <div className={styles.label} dir={S.isUr ? 'rtl' : 'ltr'}>
+      <div className={styles.label}>
         {fieldLabel(field)}
         {field.required && <span className={styles.star}> *</span>}
       </div>

@@ -3,7 +3,7 @@
 
 import checkIcon from '@material-symbols/svg-400/rounded/check.svg?raw';
 import personIcon from '@material-symbols/svg-400/outlined/person.svg?raw';
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { type AreaUnit, AreaUnitX, areaUnits } from '../../core/area';
 import { S } from '../../core/strings';
 import type { Profile } from '../../models/profile';
@@ -27,7 +27,7 @@ function SheetRow({ title, subtitle, leading, checked, onClick }: RowProps) {
 }
 
 interface RowProps {
-  title: string;
+  title: ReactNode;
   subtitle?: string;
   leading?: string;
   checked?: boolean;
@@ -56,7 +56,7 @@ export function _pickAreaUnit(heading: string, chosen: AreaUnit): Promise<AreaUn
         {areaUnits.map((unit) => (
           <SheetRow
             key={unit}
-            title={`${AreaUnitX.labelEn(unit)}  ·  ${AreaUnitX.labelUr(unit)}`}
+            title={<span className={styles.unitName}>{`${AreaUnitX.labelEn(unit)}  ·  ${AreaUnitX.labelUr(unit)}`}</span>}
             checked={unit === chosen}
             onClick={() => close(unit)}
           />

@@ -3,10 +3,9 @@
 
 import constructionIcon from '@material-symbols/svg-400/outlined/construction.svg?raw';
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../app/navigator';
 import { S } from '../../core/strings';
-import { AppBar } from '../../widgets/app_bar';
 import { EmptyState } from '../../widgets/empty_state';
+import { Scaffold, TabPage } from '../../widgets/scaffold';
 import { TabHeader } from '../../widgets/tab_header';
 import styles from './home.module.css';
 
@@ -23,20 +22,17 @@ function NotYet() {
 }
 
 export function ComingScreen({ title }: { title: string }) {
-  const navigator = useNavigator();
   return (
-    <div className={styles.tab} data-screen={title}>
-      <AppBar title={title} onBack={() => navigator.pop()} />
+    <Scaffold title={title}>
       <NotYet />
-    </div>
+    </Scaffold>
   );
 }
 
 export function ComingTab({ title, trailing }: { title: string; trailing?: ReactNode }) {
   return (
-    <div className={styles.tab} data-screen={title}>
-      <TabHeader title={title} trailing={trailing} />
+    <TabPage header={<TabHeader title={title} trailing={trailing} />}>
       <NotYet />
-    </div>
+    </TabPage>
   );
 }

@@ -17,7 +17,7 @@ interface RowProps {
 
 function Row({ icon, title, subtitle, onTap }: RowProps) {
   return (
-    <button type="button" className={`${rippleHost} ${styles.row}`} onPointerDown={startRipple} onClick={onTap}>
+    <button type="button" className={`${rippleHost} ${styles.row}`} data-row onPointerDown={startRipple} onClick={onTap}>
       <span className={styles.rowIcon}>
         <Icon svg={icon} size={18} />
       </span>

@@ -1,0 +1,122 @@
+import { expect, test, type Page } from '@playwright/test';
+import { field, openHome, typeInto, withRows } from './dealer';
+
+const progress = (page: Page) => page.getByRole('progressbar');
+const snack = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+async function openForm(page: Page, tile: string, title: string): Promise<void> {
+  await page.getByRole('button', { name: tile, exact: true }).tap();
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+}
+
+async function fillTokenRequired(page: Page): Promise<void> {
+  await typeInto(page, 'buyer_name', 'Ali Raza');
+  await typeInto(page, 'seller_name', 'Bilal Khan');
+  await typeInto(page, 'society', 'DHA Lahore');
+  await typeInto(page, 'plot_no', '12-B');
+  await typeInto(page, 'amount', '500000');
+}
+
+test('a token receipt filled from the home tab: CNIC and money shaped as typed, words, area, progress', async ({ page }) => {
+  await openHome(page);
+  await openForm(page, 'Token', 'Token Receipt');
+  await expect(progress(page)).toHaveAttribute('aria-valuenow', '0');
+
+  await typeInto(page, 'buyer_name', 'Ali Raza');
+  await typeInto(page, 'buyer_cnic', '3520212345671999');
+  await expect(field(page, 'buyer_cnic')).toHaveValue('35202-1234567-1');
+  await typeInto(page, 'seller_name', 'Bilal Khan');
+
+  // A common answer from the sheet; what was typed in its search stays out of the field.
+  await page.getByRole('button', { name: 'Common answers' }).tap();
+  await page.keyboard.type('bahria');
+  await expect(page.getByRole('button', { name: 'DHA Lahore' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Bahria Town Lahore' }).tap();
+  await expect(field(page, 'society')).toHaveValue('Bahria Town Lahore');
+
+  await typeInto(page, 'plot_no', '12-B');
+  await typeInto(page, 'size', '10');
+  await page.getByRole('button', { name: 'Size' }).tap();
+  await page.getByRole('button', { name: 'Kanal  ·  کنال' }).tap();
+  const area = page.getByTestId('area-size');
+  await expect(area).toContainText('200 Marla  ·  45,000 sq ft  ·  5,000 sq yd');
+  await expect(area).toContainText('Society Marla (225 sq ft)');
+
+  await typeInto(page, 'amount', '5,00,000');
+  await expect(field(page, 'amount')).toHaveValue('500,000');
+  const words = page.getByTestId('amount-words');
+  await expect(words).toContainText('Rupees Five Lakh Only');
+  await expect(words).toContainText('روپے پانچ لاکھ صرف');
+  await expect(progress(page)).toHaveAttribute('aria-valuenow', '100');
+
+  await page.getByRole('button', { name: 'Payment mode' }).tap();
+  await page.getByRole('button', { name: 'Bank Transfer' }).tap();
+  await expect(page.getByRole('button', { name: 'Payment mode' })).toHaveText('Bank Transfer');
+
+  await page.getByRole('button', { name: 'Generate PDF' }).tap();
+  await expect(snack(page, 'Please fill required fields')).toHaveCount(0);
+  // The preview is pushed over the form, which stays underneath.
+  await expect(page.getByRole('button', { name: 'Generate PDF' })).toBeHidden();
+  await page.screenshot({ path: 'test-results/token-after-generate.png' });
+});
+
+test('a bayana works out its remaining amount as the totals are typed', async ({ page }) => {
+  await openHome(page);
+  await openForm(page, 'Bayana', 'Bayana Agreement');
+  const remaining = field(page, 'remaining');
+  await expect(remaining).toHaveAttribute('readonly', '');
+
+  await typeInto(page, 'total_price', '1000000');
+  await expect(remaining).toHaveValue('1,000,000');
+  await typeInto(page, 'bayana_amount', '250000');
+  await expect(remaining).toHaveValue('750,000');
+  await expect(page.getByTestId('amount-words')).toContainText('Rupees Ten Lakh Only');
+
+  await field(page, 'bayana_amount').fill('1,000,000');
+  await expect(remaining).toHaveValue('');
+  await field(page, 'bayana_amount').fill('900');
+  await field(page, 'total_price').fill('');
+  await expect(remaining).toHaveValue('');
+  await page.screenshot({ path: 'test-results/bayana-remaining.png' });
+});
+
+test('"Generate PDF" blocks on missing required fields and on a CNIC of 12 digits', async ({ page }) => {
+  await openHome(page);
+  await openForm(page, 'Token', 'Token Receipt');
+  const generate = page.getByRole('button', { name: 'Generate PDF' });
+
+  await generate.tap();
+  await expect(snack(page, 'Please fill required fields')).toBeVisible();
+  await expect(page.getByRole('alert').filter({ hasText: 'Required' })).toHaveCount(5);
+  await expect(generate).toBeVisible();
+
+  await fillTokenRequired(page);
+  await typeInto(page, 'seller_cnic', '352021234567');
+  await generate.tap();
+  await expect(page.getByRole('alert').filter({ hasText: 'CNIC must be 13 digits (12 entered)' })).toBeVisible();
+  await expect(page.getByRole('alert').filter({ hasText: 'Required' })).toHaveCount(0);
+  await expect(generate).toBeVisible();
+  await page.screenshot({ path: 'test-results/token-blocked.png' });
+});
+
+test('the client picker fills a party from a saved client without overwriting what is typed', async ({ page }) => {
+  await openHome(page);
+  await openForm(page, 'Bayana', 'Bayana Agreement');
+  await page.getByRole('button', { name: 'Clients' }).first().tap();
+  await expect(snack(page, 'No saved clients yet.')).toBeVisible();
+
+  await withRows(page, [
+    {
+      sql: 'INSERT INTO profiles (name, cnic, phone, role, created_at) VALUES (?, ?, ?, ?, ?), (?, ?, ?, ?, ?)',
+      args: ['Ayesha Khan', '35202-7654321-2', '03001234567', 'buyer', '2025-03-05T10:00:00.000', 'Zubair Ali', '', '03217654321', 'seller', '2025-03-05T10:00:00.000'],
+    },
+  ]);
+  await openForm(page, 'Bayana', 'Bayana Agreement');
+  await typeInto(page, 'buyer_phone', '03339999999');
+  await page.getByRole('button', { name: 'Clients' }).first().tap();
+  await page.keyboard.type('ayesha');
+  await page.getByRole('button', { name: /Ayesha Khan/ }).tap();
+  await expect(field(page, 'buyer_name')).toHaveValue('Ayesha Khan');
+  await expect(field(page, 'buyer_cnic')).toHaveValue('35202-7654321-2');
+  await expect(field(page, 'buyer_phone')).toHaveValue('03339999999');
+});

@@ -1,0 +1,69 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openHome, withRows, ymd } from './dealer';
+
+const sectionOrder = async (page: Page) =>
+  page.locator('[data-screen="home"]').evaluate((home) => [...home.children].map((e) => e.textContent?.trim() ?? ''));
+
+test('the home tab: tiles, every other document type, the tools, and where each goes', async ({ page }) => {
+  await openHome(page);
+  await expect(page.getByTestId('attention-card')).toHaveCount(0);
+  expect((await sectionOrder(page))[1]).toBe('NEW DOCUMENT');
+  for (const tile of ['Token', 'Bayana', 'Commission']) await expect(page.getByRole('button', { name: tile, exact: true })).toBeVisible();
+  const rows = ['Sale Agreement', 'File Transfer', 'Installment Receipt', 'Handover Letter', 'Rent Agreement'];
+  const tools = ['Tax Calculator', 'Payment Plan', 'Inventory', 'This Month'];
+  const titles = await page.locator('[data-screen="home"] [data-row]').evaluateAll((bs) => bs.map((b) => b.querySelector('div')?.textContent));
+  expect(titles).toEqual([...rows, ...tools]);
+
+  await page.getByRole('button', { name: 'Commission', exact: true }).tap();
+  await expect(page.getByRole('heading', { name: 'Commission Receipt' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Sarvento' })).toBeVisible();
+
+  await page.getByRole('button', { name: /Handover Letter/ }).tap();
+  await expect(page.getByRole('heading', { name: 'Handover Letter' })).toBeVisible();
+  await expect(page.locator('[name="possession_date"]')).toHaveValue(ymd());
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await expect(page.getByRole('heading', { name: 'Sarvento' })).toBeVisible();
+
+  await page.getByRole('button', { name: /This Month/ }).tap();
+  await expect(page.getByRole('heading', { name: 'This Month' })).toBeVisible();
+});
+
+test('the attention card and the reminders badge follow the stored reminders and commissions', async ({ page }) => {
+  await openHome(page);
+  await withRows(page, [
+    { sql: 'INSERT INTO reminders (title, due_date, status, created_at) VALUES (?, ?, ?, ?)', args: ['Installment 2', ymd(-3), 'pending', '2025-01-01T09:00:00.000'] },
+    { sql: 'INSERT INTO reminders (title, due_date, status, created_at) VALUES (?, ?, ?, ?)', args: ['Installment 3', ymd(0), 'pending', '2025-01-01T09:00:00.000'] },
+    {
+      sql: 'INSERT INTO commissions (client_name, deal_value, rate_pct, charged_to, total_due, received, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+      args: ['Ali Raza', 15_000_000, 1, 'Both', 150_000, 0, '2025-01-01T09:00:00.000', '2025-01-01T09:00:00.000'],
+    },
+  ]);
+  const card = page.getByTestId('attention-card');
+  await expect(card).toHaveAttribute('data-tone', 'red');
+  await expect(card).toHaveText(/^1 payments overdueRs 150,000 commission still to collect$/);
+  await page.screenshot({ path: 'test-results/home-attention.png' });
+
+  await page.getByRole('tab', { name: 'Deals' }).tap();
+  await expect(page.getByTestId('reminders-badge')).toHaveText('1');
+});
+
+for (const look of [
+  { name: 'Urdu', lang: 'ur', dark: false },
+  { name: 'dark', lang: 'en', dark: true },
+] as const) {
+  test(`the home tab in ${look.name}`, async ({ page }) => {
+    await openHome(page, look);
+    const tiles = look.lang === 'ur' ? ['ٹوکن منی رسید', 'بیعانہ معاہدہ', 'کمیشن رسید'] : ['Token', 'Bayana', 'Commission'];
+    for (const tile of tiles) await expect(page.getByRole('button', { name: tile, exact: true })).toBeVisible();
+    if (look.lang === 'ur') {
+      await expect(page.getByText('نئی دستاویز')).toBeVisible();
+      await expect(page.getByText('پراپرٹی قبضے کی منتقلی')).toBeVisible();
+      await expect(page.getByRole('tab', { name: 'ہوم' })).toBeVisible();
+    }
+    const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    expect(background).toBe(look.dark ? 'rgb(10, 15, 30)' : 'rgb(248, 249, 250)');
+    await page.waitForTimeout(400); // the tiles' entrance
+    await page.screenshot({ path: `test-results/home-${look.name.toLowerCase()}.png` });
+  });
+}

@@ -1,0 +1,101 @@
+// The one form on which every catalogue document is filled in, built from its
+// type: a block per section, an input per field. Nothing is checked until
+// "Generate PDF"; then the value map goes to the preview, which saves it.
+
+import pdfIcon from '@material-symbols/svg-400/rounded/picture_as_pdf.svg?raw';
+import { useEffect, useState } from 'react';
+import { useNavigator } from '../app/navigator';
+import { S } from '../core/strings';
+import type { DocType } from '../models/doc_type';
+import { SettingsProvider } from '../providers/settings_provider';
+import { useStore } from '../providers/use_store';
+import { FilledButton } from '../widgets/buttons';
+import { PressScale } from '../widgets/press_scale';
+import { Scaffold } from '../widgets/scaffold';
+import { showSnack } from '../widgets/snackbar';
+import { FieldBlock } from './create_document/field_block';
+import { progressOf } from './create_document/field_value';
+import { formTitle } from './create_document/field_look';
+import { type FormState, type InitialValues, startingState } from './create_document/form_state';
+import { formBlocked, textErrors } from './create_document/validation';
+import { buildValueMap } from './create_document/value_map';
+import { DocumentPreviewScreen } from './document_preview_screen';
+import styles from './create_document/form.module.css';
+
+export interface CreateDocumentScreenProps {
+  type: DocType;
+  /** A saved record's values, to edit it or start a copy of it. */
+  initial?: InitialValues | null;
+  /** The record being edited; none for a new document and for a copy. */
+  editId?: number | null;
+  editCreatedAt?: string | null;
+}
+
+/** The 2-pixel line under the title bar; it grows from nothing when the form opens. */
+function ProgressLine({ fraction }: { fraction: number }) {
+  const [shown, setShown] = useState(0);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setShown(fraction));
+    return () => cancelAnimationFrame(frame);
+  }, [fraction]);
+  return (
+    <div className={styles.progressTrack} role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(fraction * 100)}>
+      <div className={styles.progressFill} style={{ transform: `scaleX(${shown})` }} />
+    </div>
+  );
+}
+
+export function CreateDocumentScreen({ type, initial = null, editId = null, editCreatedAt = null }: CreateDocumentScreenProps) {
+  const navigator = useNavigator();
+  const settings = useStore(SettingsProvider);
+  const standard = settings.marlaStandard;
+  const [form, setForm] = useState<FormState>(() => startingState(type, initial ?? {}));
+  const [generatePressed, setGeneratePressed] = useState(false);
+  const [errors, setErrors] = useState<Readonly<Record<string, string>>>({});
+
+  const _submit = () => {
+    setGeneratePressed(true);
+    const found = textErrors(type.fields, form);
+    setErrors(found);
+    if (formBlocked(type.fields, form, found)) {
+      showSnack(S.t('Please fill required fields', 'براہِ کرم لازمی خانے پُر کریں'));
+      return;
+    }
+    const values = buildValueMap(type, form, standard, initial, editId);
+    void navigator.push(<DocumentPreviewScreen type={type} values={values} editId={editId} editCreatedAt={editCreatedAt} />);
+  };
+
+  return (
+    <Scaffold
+      title={formTitle(type)}
+      bottom={
+        <PressScale>
+          <FilledButton label="Generate PDF" icon={pdfIcon} onClick={_submit} />
+        </PressScale>
+      }
+    >
+      <ProgressLine fraction={progressOf(type, form, standard)} />
+      <div className={styles.body} data-screen="create-document">
+        {type.sections.map((section) => (
+          <section key={section} className={styles.section}>
+            <div className={styles.sectionName}>{section}</div>
+            <div className={styles.fields}>
+              {type.fieldsIn(section).map((field) => (
+                <FieldBlock
+                  key={field.key}
+                  type={type}
+                  field={field}
+                  form={form}
+                  update={setForm}
+                  error={errors[field.key] ?? null}
+                  generatePressed={generatePressed}
+                  standard={standard}
+                />
+              ))}
+            </div>
+          </section>
+        ))}
+      </div>
+    </Scaffold>
+  );
+}

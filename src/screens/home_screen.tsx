@@ -1,0 +1,54 @@
+// The app's frame after the root gate: five tabs, each built once and kept
+// while the dealer switches, so every tab keeps its scroll and its state.
+
+import accountTree from '@material-symbols/svg-400/outlined/account_tree.svg?raw';
+import accountTreeFilled from '@material-symbols/svg-400/rounded/account_tree-fill.svg?raw';
+import folder from '@material-symbols/svg-400/outlined/folder.svg?raw';
+import folderFilled from '@material-symbols/svg-400/rounded/folder-fill.svg?raw';
+import group from '@material-symbols/svg-400/outlined/group.svg?raw';
+import groupFilled from '@material-symbols/svg-400/rounded/group-fill.svg?raw';
+import home from '@material-symbols/svg-400/outlined/home.svg?raw';
+import homeFilled from '@material-symbols/svg-400/rounded/home-fill.svg?raw';
+import settings from '@material-symbols/svg-400/outlined/settings.svg?raw';
+import settingsFilled from '@material-symbols/svg-400/rounded/settings-fill.svg?raw';
+import { Navigator, type TabSpec, useNavigator } from '../app/navigator';
+import { S } from '../core/strings';
+import { ReminderProvider } from '../providers/reminder_provider';
+import { SettingsProvider } from '../providers/settings_provider';
+import { useStore } from '../providers/use_store';
+import { ClientsScreen } from './clients_screen';
+import { ComingScreen, ComingTab } from './home/coming_screens';
+import { _HomeTab } from './home/home_tab';
+import { _RemindersButton } from './home/reminders_button';
+import { MyDocumentsScreen } from './my_documents_screen';
+
+/** Stands in for the deal pipeline: its header already carries the reminders bell. */
+function DealsTab() {
+  const navigator = useNavigator();
+  const overdue = useStore(ReminderProvider).overdue.length;
+  const openReminders = () => void navigator.push(<ComingScreen title={S.t('Reminders', 'یاد دہانیاں')} />);
+  return <ComingTab title={S.deals} trailing={<_RemindersButton count={overdue} onTap={openReminders} />} />;
+}
+
+/** The library's empty state sends the dealer to the Home tab to make a first document. */
+function DocumentsTab() {
+  const navigator = useNavigator();
+  return <MyDocumentsScreen onCreateFirst={() => navigator.switchTab(0)} />;
+}
+
+function SettingsTab() {
+  return <ComingTab title={S.settings} />;
+}
+
+export function HomeScreen() {
+  // The tab labels follow the interface language.
+  useStore(SettingsProvider);
+  const tabs: TabSpec[] = [
+    { label: S.home, icon: home, selectedIcon: homeFilled, content: <_HomeTab /> },
+    { label: S.deals, icon: accountTree, selectedIcon: accountTreeFilled, content: <DealsTab /> },
+    { label: S.documents, icon: folder, selectedIcon: folderFilled, content: <DocumentsTab /> },
+    { label: S.clients, icon: group, selectedIcon: groupFilled, content: <ClientsScreen /> },
+    { label: S.settings, icon: settings, selectedIcon: settingsFilled, content: <SettingsTab /> },
+  ];
+  return <Navigator tabs={tabs} />;
+}
