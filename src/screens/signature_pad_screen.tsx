@@ -12,6 +12,7 @@ import { OrientationService } from '../core/orientation_service';
 import { S } from '../core/strings';
 import { FilledButton, IconButton, OutlinedButton } from '../widgets/buttons';
 import { exportCroppedPng } from './signature_pad/export_png';
+import { fitStrokes } from './signature_pad/fit_strokes';
 import styles from './signature_pad_screen.module.css';
 
 const PEN_WIDTH = 3.2;
@@ -20,13 +21,16 @@ interface SignaturePadScreenProps {
   title: string;
 }
 
-/** Sizes the canvas to its box at the screen's pixel density and draws the kept strokes again. */
+/**
+ * Sizes the canvas to its box at the screen's pixel density and draws the kept
+ * strokes again, moved onto the pad if the new shape would cut them off.
+ */
 function fitCanvas(canvas: HTMLCanvasElement, pad: SignaturePad): void {
   const ratio = Math.max(window.devicePixelRatio || 1, 1);
   const width = Math.round(canvas.offsetWidth * ratio);
   const height = Math.round(canvas.offsetHeight * ratio);
   if (width === canvas.width && height === canvas.height) return;
-  const strokes = pad.toData();
+  const strokes = fitStrokes(pad.toData(), canvas.offsetWidth, canvas.offsetHeight, 2 * PEN_WIDTH);
   canvas.width = width;
   canvas.height = height;
   canvas.getContext('2d')?.scale(ratio, ratio);
