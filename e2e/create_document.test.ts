@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { field, openHome, typeInto, withRows } from './dealer';
+import { field, openHome, typeInto, withRows, ymd } from './dealer';
+import { queryStored } from './stored_database';
 
 const progress = (page: Page) => page.getByRole('progressbar');
 const snack = (page: Page, text: string) => page.getByText(text, { exact: true });
@@ -55,9 +56,27 @@ test('a token receipt filled from the home tab: CNIC and money shaped as typed, 
 
   await page.getByRole('button', { name: 'Generate PDF' }).tap();
   await expect(snack(page, 'Please fill required fields')).toHaveCount(0);
-  // The preview is pushed over the form, which stays underneath.
+  // The preview is pushed over the form, which stays underneath, and saves what the form handed it.
+  await expect(page.getByRole('heading', { name: 'Preview' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Generate PDF' })).toBeHidden();
-  await page.screenshot({ path: 'test-results/token-after-generate.png' });
+  await expect(page.getByText('PDF Ready')).toBeVisible({ timeout: 20_000 });
+  const [saved] = await queryStored(page, 'SELECT type_id, fields_json FROM documents');
+  expect(saved?.['type_id']).toBe('token');
+  expect(JSON.parse(String(saved?.['fields_json']))).toEqual({
+    buyer_name: 'Ali Raza',
+    buyer_cnic: '35202-1234567-1',
+    buyer_phone: '',
+    seller_name: 'Bilal Khan',
+    seller_cnic: '',
+    society: 'Bahria Town Lahore',
+    plot_no: '12-B',
+    block: '',
+    size: '10 Kanal',
+    amount: '500,000',
+    total_price: '',
+    payment_mode: 'Bank Transfer',
+    date: '',
+  });
 });
 
 test('a bayana works out its remaining amount as the totals are typed', async ({ page }) => {
@@ -77,6 +96,12 @@ test('a bayana works out its remaining amount as the totals are typed', async ({
   await field(page, 'bayana_amount').fill('900');
   await field(page, 'total_price').fill('');
   await expect(remaining).toHaveValue('');
+
+  // The system date picker writes the chosen day; a dismissed picker writes nothing.
+  const possession = field(page, 'possession_date');
+  await expect(possession).toHaveValue('');
+  await page.locator('[data-date-for="possession_date"]').fill(ymd(30));
+  await expect(possession).toHaveValue(ymd(30));
   await page.screenshot({ path: 'test-results/bayana-remaining.png' });
 });
 

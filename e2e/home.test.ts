@@ -65,5 +65,11 @@ for (const look of [
     expect(background).toBe(look.dark ? 'rgb(10, 15, 30)' : 'rgb(248, 249, 250)');
     await page.waitForTimeout(400); // the tiles' entrance
     await page.screenshot({ path: `test-results/home-${look.name.toLowerCase()}.png` });
+
+    await page.getByRole('button', { name: tiles[0], exact: true }).tap();
+    await expect(page.getByRole('heading', { name: look.lang === 'ur' ? 'ٹوکن منی رسید' : 'Token Receipt' })).toBeVisible();
+    await expect(page.getByText(look.lang === 'ur' ? 'خریدار کا نام' : 'Buyer name')).toBeVisible();
+    await page.waitForTimeout(400); // the page transition
+    await page.screenshot({ path: `test-results/token-form-${look.name.toLowerCase()}.png` });
   });
 }

@@ -56,7 +56,12 @@ export function TextInput(props: FieldProps) {
     const input = dateRef.current;
     if (!input) return;
     input.value = pickerStart(text, new Date());
-    input.showPicker();
+    try {
+      input.showPicker();
+    } catch {
+      // A browser without showPicker (or one that refuses it) still opens its picker on a tap.
+      input.click();
+    }
   };
 
   const pickClient = async () => {
