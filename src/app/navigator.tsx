@@ -96,10 +96,10 @@ export function Navigator({ tabs, initialTab = 0 }: NavigatorProps) {
   return (
     <div className={styles.navigator}>
       <NavigatorContext.Provider value={tabsApi}>
-        <div className={styles.page} data-state={tabsState} inert={topOpen > 0 || overlayOpen}>
+        <div className={styles.page} data-state={tabsState} inert={topOpen > 0 || overlayOpen} aria-hidden={topOpen > 0 || overlayOpen || undefined}>
           <div className={styles.tabs}>
             {tabs.map((spec, i) => (
-              <div key={i} className={styles.tab} data-active={i === tab} inert={i !== tab}>
+              <div key={i} className={styles.tab} role="tabpanel" aria-label={spec.label} data-active={i === tab} inert={i !== tab}>
                 {spec.content}
               </div>
             ))}
@@ -135,7 +135,7 @@ function Route({ layer, base, state, inert }: RouteViewProps) {
   const api = useMemo<NavigatorApi>(() => ({ ...base, pop }), [base, pop]);
   return (
     <NavigatorContext.Provider value={api}>
-      <div className={styles.page} data-state={state} inert={inert}>
+      <div className={styles.page} data-state={state} inert={inert} aria-hidden={inert || undefined}>
         {screen}
       </div>
     </NavigatorContext.Provider>

@@ -53,7 +53,6 @@ export function TextField(props: TextFieldProps) {
     name: props.name,
     className: styles.input,
     placeholder: hint,
-    dir: rtl ? 'rtl' : 'ltr',
     readOnly: props.readOnly || props.computed || !onChange,
     autoFocus: props.autoFocus,
     maxLength: props.maxLength,
@@ -68,6 +67,7 @@ export function TextField(props: TextFieldProps) {
     <div className={styles.field}>
       <div
         className={styles.box}
+        dir={rtl ? 'rtl' : 'ltr'}
         data-error={error ? true : undefined}
         data-filled={value !== '' || undefined}
         data-labelled={label ? true : undefined}

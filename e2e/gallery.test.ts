@@ -1,0 +1,113 @@
+// The widget gallery at phone size with touch: both looks (screenshots kept
+// as test artefacts), the press effect, and swipe-to-delete with real touches.
+
+import { expect, test, type Page } from '@playwright/test';
+import { Touch, pointIn } from './touch';
+
+async function openGallery(page: Page): Promise<void> {
+  await page.goto('/gallery.html');
+  await expect(page.getByRole('tab', { name: 'Buttons' })).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+}
+
+const activeScroller = (page: Page) => page.locator('[role=tabpanel][data-active=true] [data-scroll]');
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`the gallery in ${scheme}: colours of the set in force, screenshots of every tab`, async ({ page }, info) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    await openGallery(page);
+    const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    expect(background).toBe(scheme === 'light' ? 'rgb(248, 249, 250)' : 'rgb(10, 15, 30)');
+    const accent = await page.getByRole('button', { name: 'Generate PDF' }).evaluate((b) => getComputedStyle(b).backgroundColor);
+    expect(accent).toBe(scheme === 'light' ? 'rgb(27, 94, 130)' : 'rgb(59, 130, 246)');
+
+    for (const tab of ['Buttons', 'Fields', 'Lists', 'Overlays', 'Look']) {
+      await page.getByRole('tab', { name: tab }).tap();
+      const height = await activeScroller(page).evaluate((el) => el.scrollHeight);
+      // One tall shot shows the whole tab at phone width.
+      await page.setViewportSize({ width: 390, height: Math.max(844, height + 120) });
+      await page.screenshot({ path: info.outputPath(`gallery-${scheme}-${tab.toLowerCase()}.png`) });
+      await page.setViewportSize({ width: 390, height: 844 });
+    }
+
+    await page.getByRole('tab', { name: 'Overlays' }).tap();
+    await page.getByRole('button', { name: 'Tall sheet with search' }).tap();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: info.outputPath(`gallery-${scheme}-sheet.png`) });
+    await page.goBack();
+    await page.getByRole('button', { name: 'Open a dialog' }).tap();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: info.outputPath(`gallery-${scheme}-dialog.png`) });
+  });
+}
+
+test('the look follows the phone setting, and a forced look overrides it', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'light' });
+  await openGallery(page);
+  const surfaceOfTabBar = () => page.getByRole('tablist').evaluate((el) => getComputedStyle(el).backgroundColor);
+  expect(await surfaceOfTabBar()).toBe('rgb(255, 255, 255)');
+  await page.emulateMedia({ colorScheme: 'dark' });
+  // The change fades over 200 ms.
+  await expect.poll(surfaceOfTabBar).toBe('rgb(17, 24, 39)');
+  await page.getByRole('tab', { name: 'Look' }).tap();
+  await page.getByRole('radio', { name: 'Light' }).tap();
+  await expect.poll(surfaceOfTabBar).toBe('rgb(255, 255, 255)');
+  await expect(page.getByText('#f8f9fa')).toBeVisible();
+});
+
+test('a press shrinks the button and a cancelled or dragged-off press returns it to full size', async ({ page }) => {
+  await openGallery(page);
+  const button = page.getByRole('button', { name: 'Generate PDF' });
+  const wrapper = button.locator('..');
+  const scale = () => wrapper.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
+  const touch = await Touch.on(page);
+
+  await touch.start(await pointIn(button));
+  await expect.poll(scale).toBeCloseTo(0.98, 3);
+  await touch.cancel();
+  await expect.poll(scale).toBe(1);
+
+  const at = await pointIn(button);
+  await touch.start(at);
+  await expect.poll(scale).toBeCloseTo(0.98, 3);
+  await touch.drag(at, { x: at.x, y: at.y + 220 }, 8);
+  await expect.poll(scale).toBe(1);
+
+  // The child still gets its tap.
+  await button.tap();
+  await expect(page.getByRole('status')).toHaveText('Generate pressed');
+  await expect.poll(scale).toBe(1);
+});
+
+test('swiping a row from the end deletes it; a short swipe or a vertical drag does not', async ({ page }) => {
+  await openGallery(page);
+  await page.getByRole('tab', { name: 'Lists' }).tap();
+  const row = (n: number) => page.locator(`[data-row="${n}"]`);
+  const touch = await Touch.on(page);
+  await row(3).scrollIntoViewIfNeeded();
+
+  const start = await pointIn(row(3), 0.9);
+  await touch.drag(start, { x: start.x - 60, y: start.y });
+  await page.waitForTimeout(400);
+  await expect(row(3)).toBeVisible();
+  await expect(row(3).locator('..')).not.toHaveAttribute('style', /translateX/);
+
+  await touch.drag(start, { x: start.x + 4, y: start.y - 150 });
+  await page.waitForTimeout(400);
+  await expect(row(3)).toHaveCount(1);
+
+  const again = await pointIn(row(3), 0.9);
+  await touch.start(again);
+  await touch.move({ x: again.x - 40, y: again.y });
+  await touch.move({ x: again.x - 120, y: again.y });
+  const band = row(3).locator('xpath=../..').locator('[aria-hidden]').first();
+  await expect(band).toHaveCSS('background-color', 'rgb(220, 38, 38)');
+  await expect(band).toHaveCSS('opacity', '1');
+  await touch.drag({ x: again.x - 120, y: again.y }, { x: again.x - 260, y: again.y }, 6);
+
+  await expect(row(3)).toHaveCount(0);
+  await expect(page.getByRole('status')).toHaveText('Deleted Document 3');
+  await expect(row(2)).toBeVisible();
+  await expect(row(4)).toBeVisible();
+});
