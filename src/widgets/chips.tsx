@@ -14,35 +14,28 @@ interface ChipProps {
   onClick: () => void;
 }
 
-export function ChoiceChip({ label, selected, onClick }: ChipProps) {
+function Chip({ label, selected, onClick, kind }: ChipProps & { kind: 'choice' | 'filter' }) {
   return (
     <button
       type="button"
-      role="radio"
+      role={kind === 'choice' ? 'radio' : 'checkbox'}
       aria-checked={selected}
-      className={cx(rippleHost, styles.chip, styles.choice)}
+      className={cx(rippleHost, styles.chip, kind === 'choice' ? styles.choice : styles.filter)}
       onPointerDown={startRipple}
       onClick={onClick}
     >
+      {kind === 'filter' && selected && <Icon svg={check} size={18} className={styles.check} />}
       {label}
     </button>
   );
 }
 
-export function FilterChip({ label, selected, onClick }: ChipProps) {
-  return (
-    <button
-      type="button"
-      role="checkbox"
-      aria-checked={selected}
-      className={cx(rippleHost, styles.chip, styles.filter)}
-      onPointerDown={startRipple}
-      onClick={onClick}
-    >
-      {selected && <Icon svg={check} size={18} className={styles.check} />}
-      {label}
-    </button>
-  );
+export function ChoiceChip(props: ChipProps) {
+  return <Chip {...props} kind="choice" />;
+}
+
+export function FilterChip(props: ChipProps) {
+  return <Chip {...props} kind="filter" />;
 }
 
 /** Chips wrapping onto more lines, 8 apart and 4 between lines. */
