@@ -111,3 +111,34 @@ test('swiping a row from the end deletes it; a short swipe or a vertical drag do
   await expect(row(2)).toBeVisible();
   await expect(row(4)).toBeVisible();
 });
+
+test('a sheet rises above the on-screen keyboard and settles back when the keyboard goes', async ({ page }) => {
+  // Headless Chromium has no on-screen keyboard: stand in for the visual
+  // viewport the way a phone shrinks it when the keyboard opens.
+  await page.addInitScript(() => {
+    const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0 });
+    Object.defineProperty(window, 'visualViewport', { get: () => viewport });
+    (window as unknown as { keyboard: (px: number) => void }).keyboard = (px) => {
+      viewport.height = window.innerHeight - px;
+      viewport.dispatchEvent(new Event('resize'));
+    };
+  });
+  await openGallery(page);
+  await page.getByRole('tab', { name: 'Overlays' }).tap();
+  await page.getByRole('button', { name: 'Tall sheet with search' }).tap();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByPlaceholder('Search…')).toBeFocused();
+  const bottom = async () => {
+    const box = await sheet.boundingBox();
+    return box ? Math.round(box.y + box.height) : -1;
+  };
+  await expect.poll(bottom).toBe(844);
+
+  await page.evaluate(() => (window as unknown as { keyboard: (px: number) => void }).keyboard(320));
+  await expect.poll(bottom).toBe(844 - 320);
+  const top = (await sheet.boundingBox())?.y ?? -1;
+  expect(top).toBeGreaterThanOrEqual(0);
+
+  await page.evaluate(() => (window as unknown as { keyboard: (px: number) => void }).keyboard(0));
+  await expect.poll(bottom).toBe(844);
+});
