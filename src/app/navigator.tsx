@@ -44,6 +44,11 @@ export function useNavigator(): NavigatorApi {
   return navigator;
 }
 
+/** The navigator, or null for a screen drawn outside one (by the root gate). */
+export function useOptionalNavigator(): NavigatorApi | null {
+  return useContext(NavigatorContext);
+}
+
 const subscribeOverlays = (onChange: () => void) => overlays.subscribe(onChange);
 const overlaySnapshot = () => overlays.hasOpen;
 

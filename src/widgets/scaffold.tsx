@@ -5,7 +5,7 @@
 
 import arrowBack from '@material-symbols/svg-400/rounded/arrow_back.svg?raw';
 import type { ReactNode } from 'react';
-import { useNavigator } from '../app/navigator';
+import { useOptionalNavigator } from '../app/navigator';
 import { IconButton } from './buttons';
 import styles from './scaffold.module.css';
 
@@ -17,18 +17,18 @@ interface ScaffoldProps {
   /** Fixed under the body (e.g. the Generate button bar). */
   bottom?: ReactNode;
   fab?: ReactNode;
-  /** Without a back button (a screen with no way back). */
+  /** Without a back button (a screen with no way back); there is none outside a navigator either. */
   noBack?: boolean;
   /** Spoken name of the back button. */
   backLabel?: string;
 }
 
 export function Scaffold({ title, children, actions, bottom, fab, noBack, backLabel = 'Back' }: ScaffoldProps) {
-  const navigator = useNavigator();
+  const navigator = useOptionalNavigator();
   return (
     <div className={styles.frame}>
       <header className={styles.appBar}>
-        <div className={styles.side}>{!noBack && <IconButton icon={arrowBack} label={backLabel} color="currentColor" onClick={() => navigator.pop()} />}</div>
+        <div className={styles.side}>{navigator && !noBack && <IconButton icon={arrowBack} label={backLabel} color="currentColor" onClick={() => navigator.pop()} />}</div>
         <h1 className={styles.title}>{title}</h1>
         <div className={styles.side}>{actions}</div>
       </header>
