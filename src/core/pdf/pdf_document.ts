@@ -1,6 +1,6 @@
 // A pdfkit document in the app's page frame, and its bytes once it ends.
 
-import PDFDocument from 'pdfkit';
+import PDFDocument, * as pdfkit from 'pdfkit';
 import type { FaceSet } from './pdf_faces';
 
 export const A4 = { width: 595.28, height: 841.89 } as const;
@@ -38,8 +38,8 @@ export function finish(doc: PDFKit.PDFDocument): Promise<Uint8Array> {
 
 /** The browser build of pdfkit knows the standard fonts only once they are registered. */
 async function registerBuiltInFonts(): Promise<void> {
-  const [kit, regular, bold, boldOblique] = await Promise.all([
-    import('pdfkit') as Promise<unknown> as Promise<{ registerStdFonts?: (...fonts: object[]) => void }>,
+  const kit = pdfkit as unknown as { registerStdFonts?: (...fonts: object[]) => void };
+  const [regular, bold, boldOblique] = await Promise.all([
     import('pdfkit/standard-fonts/Helvetica'),
     import('pdfkit/standard-fonts/HelveticaBold'),
     import('pdfkit/standard-fonts/HelveticaBoldOblique'),

@@ -57,10 +57,17 @@ export class PdfFrame {
 
   /** Starts a new page unless `height` fits below the cursor (or the page is still empty). */
   keep(height: number): void {
-    if (this.y + height > this.bottom && this.y > this.top) {
-      this.doc.addPage();
-      this.y = this.top;
-    }
+    if (this.y + height > this.bottom && this.y > this.top) this.newPage();
+  }
+
+  newPage(): void {
+    this.doc.addPage();
+    this.y = this.top;
+  }
+
+  /** Height of the content area of a page. */
+  get pageHeight(): number {
+    return this.bottom - this.top;
   }
 
   layout(text: string, style: TextStyle, width: number): TextBlock {

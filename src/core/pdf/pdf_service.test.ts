@@ -204,3 +204,20 @@ describe('letterhead', () => {
     expect(error).toHaveBeenCalled();
   });
 });
+
+describe('page breaks', () => {
+  it('splits a details row taller than a page line by line, losing no line and keeping clear of the footer', async () => {
+    const handover = DocType.byId('handover');
+    const list = Array.from({ length: 90 }, (_, i) => `Item ${i + 1}: ceiling fan, switchboard and curtain rod`);
+    const values = { ...requiredValues(handover), condition: list.join('\n') };
+    const { pdf, items } = await render(doc(handover, values));
+    const printed = items.filter((i) => i.str.startsWith('Item '));
+    expect(printed.map((i) => i.str)).toEqual(list);
+    for (const item of printed) expect(item.y).toBeGreaterThan(FOOTER_TOP);
+    expect(new Set(printed.map((i) => i.page)).size).toBeGreaterThan(1);
+    // The label stays at the top of the row's first part.
+    const label = items.find((i) => i.str === 'Condition / items handed over')!;
+    expect([label.page, label.y > printed[0]!.y - 1]).toEqual([printed[0]!.page, true]);
+    pdf.pages.forEach((page, n) => expect(page.map((i) => i.str)).toContain(`Page ${n + 1}/${pdf.pages.length}`));
+  });
+});

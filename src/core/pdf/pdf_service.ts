@@ -4,6 +4,7 @@
 
 import type { MarlaStandard } from '../area';
 import { Fmt } from '../format';
+import { ImageStore } from '../image_store';
 import { localYmd } from '../time';
 import type { BusinessInfo } from '../../models/business_info';
 import type { DocType } from '../../models/doc_type';
@@ -86,15 +87,9 @@ export class PdfService {
     return PdfFrame.open();
   }
 
-  /** The letterhead logo: the file at `logo_path` when it is set and exists (a path that cannot be read counts as none). */
-  static async logoOf(info: BusinessInfo): Promise<Uint8Array | null> {
-    if (info.logoPath.trim() === '') return null;
-    try {
-      return await platform().files.read(info.logoPath);
-    } catch (error) {
-      console.error('The letterhead logo could not be read.', error);
-      return null;
-    }
+  /** The letterhead logo: the file at `logo_path` when it is set and exists. */
+  static logoOf(info: BusinessInfo): Promise<Uint8Array | null> {
+    return ImageStore.bytesOrNull(info.logoPath);
   }
 
   /** Finishes the document (footers on every page) and writes "{prefix}_{milliseconds}.pdf", replacing a file of that name. */

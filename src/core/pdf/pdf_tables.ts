@@ -6,7 +6,7 @@ import type { DocField } from '../../models/doc_type';
 import { PdfColors } from './pdf_colors';
 import type { PdfFrame } from './pdf_frame';
 import { _display } from './pdf_values';
-import type { Rgb, TextBlock } from './text_engine';
+import { splitBlock, type Rgb, type TextBlock } from './text_engine';
 
 const PAD_X = 8;
 const LABEL_SHARE = 2 / 5;
@@ -62,20 +62,43 @@ function columnWidths(frame: PdfFrame): [number, number] {
   return [label - 2 * PAD_X, frame.width - label - 2 * PAD_X];
 }
 
-/** Rules on all sides and between all cells; a row that does not fit moves to the next page whole. */
+/**
+ * Rules on all sides and between all cells. A row that does not fit moves to
+ * the next page whole; a row taller than a whole page (a long list typed into
+ * a multiline field) is split line by line across pages.
+ */
 function drawTable(frame: PdfFrame, rows: readonly TableRow[], padY: number): void {
+  for (const row of rows) {
+    let { label, value } = row;
+    const height = () => Math.max(label.height, value.height) + 2 * padY;
+    if (height() <= frame.pageHeight) {
+      frame.keep(height());
+    } else {
+      const firstLine = Math.max(label.lines[0]!.height, value.lines[0]!.height);
+      if (frame.y + firstLine + 2 * padY > frame.bottom) frame.newPage();
+      while (height() > frame.bottom - frame.y) {
+        const room = frame.bottom - frame.y - 2 * padY;
+        const [labelHead, labelRest] = splitBlock(label, room);
+        const [valueHead, valueRest] = splitBlock(value, room);
+        drawRow(frame, { ...row, label: labelHead, value: valueHead }, padY);
+        frame.newPage();
+        label = labelRest;
+        value = valueRest;
+      }
+    }
+    drawRow(frame, { ...row, label, value }, padY);
+  }
+}
+
+function drawRow(frame: PdfFrame, row: TableRow, padY: number): void {
   const labelWidth = frame.width * LABEL_SHARE;
   const valueX = frame.left + labelWidth;
-  const valueWidth = frame.width - labelWidth;
   const rule = { stroke: PdfColors.line, lineWidth: 1 };
-  for (const row of rows) {
-    const height = Math.max(row.label.height, row.value.height) + 2 * padY;
-    frame.keep(height);
-    const y = frame.y;
-    frame.box(frame.left, y, labelWidth, height, { fill: PdfColors.labelFill, ...rule });
-    frame.box(valueX, y, valueWidth, height, row.valueFill ? { fill: row.valueFill, ...rule } : rule);
-    frame.text.draw(row.label, frame.left + PAD_X, y + padY, PdfColors.black);
-    frame.text.draw(row.value, valueX + PAD_X, y + padY, row.valueColor);
-    frame.y = y + height;
-  }
+  const height = Math.max(row.label.height, row.value.height) + 2 * padY;
+  const y = frame.y;
+  frame.box(frame.left, y, labelWidth, height, { fill: PdfColors.labelFill, ...rule });
+  frame.box(valueX, y, frame.width - labelWidth, height, row.valueFill ? { fill: row.valueFill, ...rule } : rule);
+  frame.text.draw(row.label, frame.left + PAD_X, y + padY, PdfColors.black);
+  frame.text.draw(row.value, valueX + PAD_X, y + padY, row.valueColor);
+  frame.y = y + height;
 }

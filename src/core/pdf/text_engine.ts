@@ -44,8 +44,11 @@ export interface TextLine {
   readonly runs: readonly TextRun[];
   /** Offset of the line's left edge inside the box, from the alignment. */
   readonly x: number;
-  /** Distance from the block's top to the line's baseline. */
+  /** Distance from the block's top to the line's top and to its baseline. */
+  readonly top: number;
   readonly baseline: number;
+  /** From the line's top to its bottom (the gap to the next line not included). */
+  readonly height: number;
   readonly width: number;
   readonly rtl: boolean;
 }
@@ -99,7 +102,7 @@ export class TextEngine {
     for (const part of text.split(/\r\n|\r|\n/)) {
       for (const line of this.paragraphLines(part, style, direction, width)) {
         if (lines.length > 0) y += lineGap;
-        lines.push({ ...line.line, baseline: y + line.ascent });
+        lines.push({ ...line.line, top: y, baseline: y + line.ascent, height: line.ascent + line.descent });
         y += line.ascent + line.descent;
       }
     }
@@ -302,6 +305,22 @@ export class TextEngine {
     }
     return runs;
   }
+}
+
+/**
+ * Splits a block after the last line that ends within `height` (at least
+ * one line goes first); the rest starts at its own top.
+ */
+export function splitBlock(block: TextBlock, height: number): [TextBlock, TextBlock] {
+  const over = block.lines.findIndex((l) => l.top + l.height > height);
+  const n = over < 0 ? block.lines.length : Math.max(1, over);
+  const part = (lines: readonly TextLine[]): TextBlock => {
+    const shift = lines[0]?.top ?? 0;
+    const moved = lines.map((l) => ({ ...l, top: l.top - shift, baseline: l.baseline - shift }));
+    const last = moved[moved.length - 1];
+    return { ...block, lines: moved, height: last ? last.top + last.height : 0, width: Math.max(0, ...moved.map((l) => l.width)) };
+  };
+  return [part(block.lines.slice(0, n)), part(block.lines.slice(n))];
 }
 
 /** The direction of the first strong character; left to right when there is none. */
