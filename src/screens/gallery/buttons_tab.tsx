@@ -15,6 +15,7 @@ import { useState } from 'react';
 import { colorVar } from '../../core/theme/app_colors';
 import { FilledButton, IconButton, OutlinedButton, TextButton } from '../../widgets/buttons';
 import { ChipWrap, ChoiceChip, FilterChip } from '../../widgets/chips';
+import { Card, Divider } from '../../widgets/card';
 import { DashedOutline } from '../../widgets/dashed_outline';
 import { EmptyState } from '../../widgets/empty_state';
 import { Fab } from '../../widgets/fab';
@@ -128,11 +129,16 @@ export function ButtonsTab() {
         <EmptyState icon={folder} title="Label without action" subtitle="No button shows without an action." actionLabel="Hidden" />
       </div>
 
-      <SectionLabel>HEADERS</SectionLabel>
-      <div className={styles.card}>
+      <SectionLabel>CARDS AND HEADERS</SectionLabel>
+      <Card onClick={() => showSnack('Card tapped')}>
+        <div className={styles.cardTitle}>A card</div>
+        <div className={styles.cardSub}>Surface, hairline border, corners 12, no shadow</div>
+      </Card>
+      <Card>
         <TabHeader title="With a trailing button" trailing={<IconButton icon={moreVert} label="More" />} />
+        <Divider />
         <TabHeader title="Without trailing: the title takes the whole row, and a long one wraps" />
-      </div>
+      </Card>
 
       <SectionLabel>FLOATING ACTION BUTTONS</SectionLabel>
       <div className={styles.frameBox}>
