@@ -9,6 +9,8 @@ import styles from './overlay_host.module.css';
 interface DialogOptions {
   /** Whether back and a tap outside close it; default yes. */
   dismissible?: boolean;
+  /** Distance from every screen edge, for a dialog that should fill the screen (a picture). */
+  edge?: number;
 }
 
 export function showDialog<T>(content: (close: (value?: T) => void) => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
@@ -16,6 +18,7 @@ export function showDialog<T>(content: (close: (value?: T) => void) => ReactNode
     kind: 'dialog',
     content: content(close),
     dismissible: options.dismissible ?? true,
+    edge: options.edge,
     close: close as (value?: unknown) => void,
   }));
 }

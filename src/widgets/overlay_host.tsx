@@ -24,8 +24,9 @@ export function OverlayHost() {
 }
 
 function OverlayLayer({ layer }: { layer: Layer<OverlayProps> }) {
-  const { kind, content, dismissible, height, close } = layer.props;
+  const { kind, content, dismissible, height, edge, close } = layer.props;
   const sized = height === undefined ? undefined : ({ '--height': height } as CSSProperties);
+  const edged = edge === undefined ? undefined : ({ '--edge': `${edge}px` } as CSSProperties);
   return (
     <div className={styles.layer} data-phase={layer.phase}>
       <div className={styles.scrim} data-testid="scrim" onClick={dismissible ? () => close() : undefined} />
@@ -35,7 +36,8 @@ function OverlayLayer({ layer }: { layer: Layer<OverlayProps> }) {
         aria-modal="true"
         data-kind={kind}
         data-height={height === undefined ? undefined : true}
-        style={sized}
+        data-edge={edge === undefined ? undefined : true}
+        style={{ ...sized, ...edged }}
       >
         {content}
       </div>

@@ -11,6 +11,8 @@ export interface OverlayProps {
   readonly dismissible: boolean;
   /** Sheet height as a share of the visible height; sized to its content when absent. */
   readonly height?: number;
+  /** A dialog this far from every screen edge, as wide as that leaves; the usual size when absent. */
+  readonly edge?: number;
   readonly close: (value?: unknown) => void;
 }
 
