@@ -62,9 +62,9 @@ export function CnicImageBox({ label, path, onChange, prefix, isShown }: CnicIma
   );
 }
 
-/** The stored picture full size in a dialog, to be pinched and panned. */
+/** The stored picture full size in a dialog 12 from the screen's edges, to be pinched and panned. */
 function _viewImage(path: string, label: string): void {
-  void showDialog((close) => <ImageDialog path={path} label={label} onClose={() => close()} />);
+  void showDialog((close) => <ImageDialog path={path} label={label} onClose={() => close()} />, { edge: 12 });
 }
 
 function ImageDialog({ path, label, onClose }: { path: string; label: string; onClose: () => void }) {

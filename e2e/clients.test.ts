@@ -1,0 +1,177 @@
+// The Clients tab as a dealer uses it: adding clients with their CNIC card
+// photos picked from the phone, finding one by part of the CNIC, editing it,
+// viewing a photo full size, and long-pressing a photo away.
+
+import { expect, test, type Page } from '@playwright/test';
+import { field, openHome, typeInto } from './dealer';
+import { queryStored } from './stored_database';
+import { cardPhoto, storedFileExists, storedNames } from './stored_files';
+import { pointIn, Touch } from './touch';
+
+const cards = (page: Page) => page.getByTestId('client-card');
+const saveButton = (page: Page) => page.getByRole('button', { name: 'Save', exact: true });
+/** A CNIC photo box; its label is also written on it, unlike the title bar's Back. */
+const photoBox = (page: Page, label: 'Front' | 'Back') => page.getByRole('button', { name: label, exact: true }).filter({ hasText: label });
+
+async function openClients(page: Page): Promise<void> {
+  await openHome(page);
+  await page.getByRole('tab', { name: 'Clients' }).tap();
+  await expect(page.getByRole('heading', { name: 'Clients', exact: true })).toBeVisible();
+}
+
+/** Taps a photo box and picks a picture in the file chooser the tap opens. */
+async function pickPhoto(page: Page, box: 'Front' | 'Back', colour: string): Promise<void> {
+  const photo = await cardPhoto(page, colour);
+  const chooser = page.waitForEvent('filechooser');
+  await photoBox(page, box).tap();
+  await (await chooser).setFiles({ name: `IMG_${box}.JPG`, mimeType: 'image/jpeg', buffer: photo });
+  await expect(photoBox(page, box).locator('img')).toBeVisible();
+}
+
+/** Holds a finger on an element for a while, then lifts it. */
+async function longPress(page: Page, box: 'Front' | 'Back'): Promise<void> {
+  const touch = await Touch.on(page);
+  await touch.start(await pointIn(photoBox(page, box)));
+  await page.waitForTimeout(800);
+  await touch.end();
+}
+
+interface StoredClient {
+  id: number;
+  name: string;
+  cnic: string | null;
+  phone: string | null;
+  role: string;
+  cnic_front_path: string | null;
+  cnic_back_path: string | null;
+  created_at: string;
+}
+
+/** Saves, and waits until the edit screen has played its way out. */
+async function save(page: Page): Promise<void> {
+  await saveButton(page).tap();
+  await expect(field(page, 'name')).toHaveCount(0);
+}
+
+const storedClients = async (page: Page) => (await queryStored(page, 'SELECT * FROM profiles ORDER BY id')) as unknown as StoredClient[];
+
+test('a dealer adds two clients with photos, finds one by part of its CNIC and edits it', async ({ page }, info) => {
+  await openClients(page);
+  await expect(page.getByText('No clients yet')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Add Client' })).toHaveCount(1);
+
+  // Nothing is saved until the form passes its checks.
+  await page.getByRole('button', { name: 'Add Client' }).tap();
+  await expect(page.getByRole('heading', { name: 'Add Client' })).toBeVisible();
+  await typeInto(page, 'cnic', '35202123');
+  await saveButton(page).tap();
+  await expect(page.getByText('Required', { exact: true })).toBeVisible();
+  await expect(page.getByText('CNIC must be 13 digits (8 entered)')).toBeVisible();
+  expect(await storedClients(page)).toEqual([]);
+
+  await typeInto(page, 'name', 'Ali Raza');
+  await field(page, 'cnic').fill('');
+  await typeInto(page, 'cnic', '3520112345671');
+  await expect(field(page, 'cnic')).toHaveValue('35201-1234567-1');
+  await typeInto(page, 'phone', '0300-12ab34567');
+  await expect(field(page, 'phone')).toHaveValue('03001234567');
+  await pickPhoto(page, 'Front', '#1b5e82');
+  await pickPhoto(page, 'Back', '#059669');
+  await page.screenshot({ path: info.outputPath('client-edit-photos.png') });
+  await save(page);
+
+  await page.getByRole('button', { name: 'Add Client' }).tap();
+  await typeInto(page, 'name', 'Bilal Khan');
+  await typeInto(page, 'cnic', '6110176543213');
+  await page.getByRole('radio', { name: 'Seller' }).tap();
+  await save(page);
+
+  await expect(cards(page)).toHaveCount(2);
+  await expect(cards(page).first()).toContainText('Ali Raza');
+  await expect(cards(page).first()).toContainText('35201-XXXXXXX-1   •   03001234567');
+  await expect(cards(page).first()).toContainText('Buyer');
+  await expect(cards(page).nth(1)).toContainText('61101-XXXXXXX-3');
+  await expect(cards(page).nth(1)).toContainText('Seller');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: info.outputPath('clients-list.png') });
+
+  const [ali, bilal] = await storedClients(page);
+  expect(ali).toMatchObject({ name: 'Ali Raza', cnic: '35201-1234567-1', phone: '03001234567', role: 'buyer' });
+  expect(ali!.cnic_front_path).toMatch(/^\/documents\/images\/cnic_front_\d+\.jpg$/);
+  expect(ali!.cnic_back_path).toMatch(/^\/documents\/images\/cnic_back_\d+\.jpg$/);
+  expect(await storedFileExists(page, ali!.cnic_front_path!)).toBe(true);
+  expect(await storedFileExists(page, ali!.cnic_back_path!)).toBe(true);
+  expect(bilal).toMatchObject({ name: 'Bilal Khan', cnic: '61101-7654321-3', phone: null, role: 'seller', cnic_front_path: null });
+
+  // Part of a CNIC as it is stored, dashes and all, finds its client.
+  const search = page.getByRole('searchbox', { name: 'Search clients…' });
+  await search.fill('7654321-3');
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page)).toContainText('Bilal Khan');
+  await search.fill('seller');
+  await expect(page.getByText('No matches')).toBeVisible();
+  await search.fill('76543');
+  await cards(page).tap();
+
+  await expect(page.getByRole('heading', { name: 'Edit Client' })).toBeVisible();
+  await expect(field(page, 'name')).toHaveValue('Bilal Khan');
+  await typeInto(page, 'phone', '03219876543');
+  await typeInto(page, 'address', 'House 5, Street 2, Model Town, Lahore');
+  await save(page);
+  await expect(cards(page)).toContainText('61101-XXXXXXX-3   •   03219876543');
+
+  const edited = (await storedClients(page))[1]!;
+  expect(edited).toMatchObject({ id: bilal!.id, phone: '03219876543', created_at: bilal!.created_at });
+});
+
+test('a photo opens full size and can be pinched; a long press deletes its file even when the client is not saved', async ({ page }, info) => {
+  await openClients(page);
+  await page.getByRole('button', { name: 'Add Client' }).tap();
+  await typeInto(page, 'name', 'Sana Iqbal');
+  await pickPhoto(page, 'Front', '#d97706');
+  await save(page);
+  await cards(page).tap();
+  const [sana] = await storedClients(page);
+  const front = sana!.cnic_front_path!;
+
+  await photoBox(page, 'Front').tap();
+  const viewer = page.getByRole('dialog').locator('[data-scale]');
+  await expect(viewer.locator('img')).toBeVisible();
+  const touch = await Touch.on(page);
+  const centre = await pointIn(viewer);
+  const fingers = (spread: number) => [
+    { x: centre.x - spread, y: centre.y, id: 1 },
+    { x: centre.x + spread, y: centre.y, id: 2 },
+  ];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(30) });
+  for (let spread = 40; spread <= 120; spread += 10) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  expect(Number(await viewer.getAttribute('data-scale'))).toBeGreaterThan(2);
+  await touch.drag(centre, { x: centre.x + 60, y: centre.y + 30 });
+  await page.screenshot({ path: info.outputPath('client-photo-viewer.png') });
+  await page.getByRole('button', { name: 'Close' }).tap();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await longPress(page, 'Front');
+  await expect(photoBox(page, 'Front').locator('img')).toHaveCount(0);
+  await expect.poll(() => storedFileExists(page, front)).toBe(false);
+  expect(await page.getByRole('dialog').count()).toBe(0);
+
+  // Leaving without Save keeps the record as it was, but the file is gone.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Edit Client' })).toHaveCount(0);
+  expect((await storedClients(page))[0]!.cnic_front_path).toBe(front);
+  expect(await storedNames(page, 'images')).toEqual([]);
+
+  // The box of a path whose file has gone offers a new pick.
+  await cards(page).tap();
+  await expect(photoBox(page, 'Front').locator('img')).toHaveCount(0);
+  await pickPhoto(page, 'Front', '#dc2626');
+  await page.getByRole('button', { name: 'Delete' }).tap();
+  await expect(page.getByText('No clients yet')).toBeVisible();
+  expect(await storedClients(page)).toEqual([]);
+  expect(await storedNames(page, 'images')).toHaveLength(1);
+});
