@@ -8,6 +8,7 @@ import { DocType } from '../../models/doc_type';
 import { setupTestPlatform, type NodePlatform } from '../../platform/node/test_platform';
 import { nodeFontSource } from './node_font_source';
 import { PdfFonts } from './pdf_fonts';
+import { PdfColors } from './pdf_colors';
 import { PdfService, type CatalogueDocument } from './pdf_service';
 import { _display } from './pdf_values';
 import { loadTestFaces, readPdf, recordDrawnTexts, type PdfItem } from './pdf_test_kit';
@@ -219,5 +220,38 @@ describe('page breaks', () => {
     const label = items.find((i) => i.str === 'Condition / items handed over')!;
     expect([label.page, label.y > printed[0]!.y - 1]).toEqual([printed[0]!.page, true]);
     pdf.pages.forEach((page, n) => expect(page.map((i) => i.str)).toContain(`Page ${n + 1}/${pdf.pages.length}`));
+  });
+});
+
+describe('shared blocks of the calculator documents', () => {
+  it('lays out a title, a table with a highlighted row, the amount and two blank signature lines', async () => {
+    const frame = await PdfService.open();
+    PdfService._letterhead(frame, sampleInfo, null);
+    PdfService._genericTitle(frame, 'TAX ESTIMATE', 'ٹیکس تخمینہ', PdfColors.brand);
+    PdfService._kvTable(
+      frame,
+      [
+        { label: 'Property value', value: 'Rs 20,000,000' },
+        { label: 'Total taxes / کل ٹیکس', value: 'Rs 1,450,000', highlight: true },
+      ],
+      PdfColors.brand,
+    );
+    PdfService._amountInWords(frame, 1450000);
+    PdfService._twoSignatures(frame, 'Dealer / ڈیلر', 'Client / کلائنٹ');
+    PdfService._disclaimer(frame);
+    vi.spyOn(Date, 'now').mockReturnValue(1718000000123);
+    const file = await PdfService.save(frame, 'tax');
+    expect(file.path).toBe('/documents/tax_1718000000123.pdf');
+
+    const { pages, images } = await readPdf(file.bytes);
+    const items = pages[0]!;
+    const size = (str: string) => items.find((i) => i.str === str)?.size;
+    expect([size('TAX ESTIMATE'), size('Rs 20,000,000'), size('Rs 1,450,000')]).toEqual([16, 10, 12]);
+    expect(items.map((i) => i.str)).toContain('Amount in words: Rupees Fourteen Lakh Fifty Thousand Only');
+    const labels = items.filter((i) => i.str === 'Dealer /' || i.str === 'Client /');
+    expect(labels.map((i) => i.str)).toEqual(['Dealer /', 'Client /']);
+    expect(labels[0]!.y).toBeCloseTo(labels[1]!.y, 3);
+    expect(items.some((i) => i.str.startsWith('Dastakhat'))).toBe(false);
+    expect([images[0], items.at(-1)!.str]).toEqual([0, 'Page 1/1']);
   });
 });

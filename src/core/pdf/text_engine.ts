@@ -126,13 +126,6 @@ export class TextEngine {
     }
   }
 
-  /** Lays out and draws in one step; returns the block's height. */
-  print(text: string, style: TextStyle, x: number, y: number, width: number, color: Rgb): number {
-    const block = this.layout(text, style, width);
-    this.draw(block, x, y, color);
-    return block.height;
-  }
-
   private paragraphLines(text: string, style: TextStyle, direction: 'ltr' | 'rtl', width: number) {
     const latin = this.faces[style.weight ?? 'regular'];
     const para = this.paragraph(text, latin, direction);
