@@ -1,6 +1,7 @@
 // The page's side of the SQLite worker: each call becomes one message, and
-// its answer settles the call. A worker that failed to start is replaced on
-// the next open, so a Retry after closing the other tab can succeed.
+// its answer settles the call. The worker lives while a database is open: a
+// worker that failed to open is let go (so a Retry after closing the other
+// tab starts afresh), and so is one whose last database was closed.
 
 import { DatabaseInUseError, type Row, type SqlValue } from '../platform';
 import type { RunResult, SqlTransport } from '../sqlite/transport';
@@ -35,6 +36,7 @@ export class WorkerTransport implements SqlTransport {
   async close(handle: number): Promise<void> {
     await this.call<'close'>({ op: 'close', handle });
     this.openHandles--;
+    if (this.openHandles === 0) this.stop(new Error('the database worker was stopped'));
   }
 
   rows(handle: number, sql: string, args: readonly SqlValue[]): Promise<Row[]> {

@@ -1,0 +1,72 @@
+// Builds the bench page, serves it on 127.0.0.1 and runs each named browser
+// bench in a fresh Chromium page, printing the lines it reports.
+//
+//   npx tsx bench/harness/drive.ts database [more names...]
+
+import { spawn, type ChildProcess } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import { build } from 'vite';
+import { chromiumArgs, chromiumPath } from '../../e2e/chromium_path';
+
+const config = fileURLToPath(new URL('./vite.config.ts', import.meta.url));
+const viteBin = fileURLToPath(new URL('../../node_modules/vite/bin/vite.js', import.meta.url));
+const port = Number(process.env.BENCH_PORT ?? 4401);
+const names = process.argv.slice(2);
+
+async function serve(): Promise<ChildProcess> {
+  // Started as node itself (not through npx) so that stopping it stops the server.
+  const server = spawn(
+    process.execPath,
+    [viteBin, 'preview', '--config', config, '--port', String(port), '--strictPort', '--bypass-lock'],
+    { stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  let stopped: number | null = null;
+  server.once('exit', (code) => (stopped = code ?? 1));
+  for (;;) {
+    if (stopped !== null) throw new Error(`bench server stopped (${stopped})`);
+    const up = await fetch(`http://127.0.0.1:${port}/`).then(
+      (r) => r.ok,
+      () => false,
+    );
+    if (up) break;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  return server;
+}
+
+async function main(): Promise<number> {
+  await build({ configFile: config });
+  const server = await serve();
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  let failed = 0;
+  try {
+    for (const name of names) {
+      const page = await browser.newPage();
+      const done = new Promise<boolean>((resolve) => {
+        page.on('console', (m) => {
+          const text = m.text();
+          if (text.startsWith('BENCH ')) console.log(text.slice(6));
+          else if (text === 'BENCH-DONE') resolve(true);
+          else if (text.startsWith('BENCH-FAIL')) {
+            console.error(`${name}: ${text}`);
+            resolve(false);
+          }
+        });
+        page.on('pageerror', (e) => {
+          console.error(`${name}: ${e.message}`);
+          resolve(false);
+        });
+      });
+      await page.goto(`http://127.0.0.1:${port}/?bench=${encodeURIComponent(name)}`);
+      if (!(await done)) failed++;
+      await page.close();
+    }
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+  return failed;
+}
+
+process.exitCode = (await main()) ? 1 : 0;
