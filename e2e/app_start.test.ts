@@ -19,7 +19,7 @@ function watchErrors(page: Page): string[] {
 }
 
 async function expectStarted(page: Page): Promise<void> {
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Onboarding' })).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 }
 
@@ -34,7 +34,7 @@ test('the built app shows the loading screen, then the first screen, with no err
   });
   await page.goto('/');
   await expect(page.getByRole('progressbar')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Home' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Onboarding' })).toHaveCount(0);
   release();
   await expectStarted(page);
   expect(await page.title()).toBe('Sarvento');
@@ -48,6 +48,21 @@ test('the database file is in the browser storage at version 7 with the seven ta
   expect(await queryStored(page, 'PRAGMA user_version')).toEqual([{ user_version: 7 }]);
   const found = await queryStored(page, "SELECT name FROM sqlite_master WHERE type = 'table' AND name <> 'sqlite_sequence' ORDER BY name");
   expect(found.map((r) => r['name'])).toEqual(tables);
+});
+
+test('a file from a newer version is left as it is and the dealer is told to update', async ({ page }) => {
+  await openProbe(page);
+  await runStatements(page, [
+    { sql: 'CREATE TABLE profiles (id INTEGER PRIMARY KEY, name TEXT)' },
+    { sql: 'INSERT INTO profiles (name) VALUES (?)', args: ['kept'] },
+    { sql: 'PRAGMA user_version = 8' },
+  ]);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Please update Sarvento' })).toBeVisible();
+  await expect(page.getByText(/^This data was written by a newer version of Sarvento/)).toBeVisible();
+  await expect(page.getByRole('button', { name: /Retry/ })).toHaveCount(0);
+  expect(await queryStored(page, 'PRAGMA user_version')).toEqual([{ user_version: 8 }]);
+  expect(await queryStored(page, 'SELECT name FROM profiles')).toEqual([{ name: 'kept' }]);
 });
 
 test.describe('stored rows', () => {

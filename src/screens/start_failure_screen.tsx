@@ -2,6 +2,8 @@
 // setting may not be readable yet, so every text shows in English and Urdu.
 // Nothing here deletes or changes stored data.
 
+// The Urdu lines must read even when nothing else of the app has loaded.
+import '@fontsource/noto-naskh-arabic/arabic-400.css';
 import { FilledButton } from '../widgets/buttons';
 import { DatabaseInUseError, NewerDatabaseError } from '../core/database';
 import styles from './start_failure_screen.module.css';
