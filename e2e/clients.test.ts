@@ -3,7 +3,7 @@
 // viewing a photo full size, and long-pressing a photo away.
 
 import { expect, test, type Page } from '@playwright/test';
-import { field, openHome, typeInto } from './dealer';
+import { field, openHome, typeInto, withRows } from './dealer';
 import { queryStored } from './stored_database';
 import { cardPhoto, storedFileExists, storedNames } from './stored_files';
 import { pointIn, Touch } from './touch';
@@ -174,4 +174,19 @@ test('a photo opens full size and can be pinched; a long press deletes its file 
   await expect(page.getByText('No clients yet')).toBeVisible();
   expect(await storedClients(page)).toEqual([]);
   expect(await storedNames(page, 'images')).toHaveLength(1);
+});
+
+test('in Urdu and dark: the list, its role tags and its no-match line', async ({ page }, info) => {
+  await openHome(page, { lang: 'ur', dark: true });
+  await withRows(page, [
+    { sql: "INSERT INTO profiles (name, cnic, role, created_at) VALUES ('Kamran Ali', '35202-7654321-9', 'seller', '2025-01-02T10:00:00.000')" },
+    { sql: "INSERT INTO profiles (name, phone, role, created_at) VALUES ('zahid', '03001112223', 'agent', '2025-01-03T10:00:00.000')" },
+  ]);
+  await page.getByRole('tab', { name: 'کلائنٹس' }).tap();
+  await expect(page.getByRole('heading', { name: 'کلائنٹس', exact: true })).toBeVisible();
+  await expect(cards(page)).toHaveText([/^KKamran Ali.*35202-XXXXXXX-9.*بیچنے والا$/, /^Zzahid.*03001112223.*ایجنٹ$/]);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: info.outputPath('clients-urdu-dark.png') });
+  await page.getByRole('searchbox').fill('xyz');
+  await expect(page.getByText('کوئی نتیجہ نہیں')).toBeVisible();
 });

@@ -183,7 +183,8 @@ function DocTile({ record, onOpen, onMore }: DocTileProps) {
         <span className={styles.texts}>
           <span className={styles.title}>{record.title}</span>
           <span className={styles.meta}>
-            {S.isUr ? type.nameUr : type.nameEn} · {Fmt.agoRoman(record.createdAt)}
+            {/* Isolated, so that an Urdu name does not pull the dot and the age into its right-to-left run. */}
+            <bdi>{S.isUr ? type.nameUr : type.nameEn}</bdi> · {Fmt.agoRoman(record.createdAt)}
           </span>
         </span>
       </button>
