@@ -7,6 +7,7 @@ import { openDocument } from './pdf_document';
 import { PdfFonts } from './pdf_fonts';
 import { nodeFontSource } from './node_font_source';
 import { TextEngine, type TextBlock } from './text_engine';
+import './pdfjs_node_shims';
 
 export async function loadTestFaces(): Promise<FaceSet> {
   PdfFonts.setSource(nodeFontSource);
@@ -33,24 +34,6 @@ export interface ReadPdf {
   /** Image draws per page. */
   images: number[];
 }
-
-// pdf.js 6 expects Promise.withResolvers and ArrayBuffer.transferToFixedLength, which Node 20 lacks.
-const bufferProto = ArrayBuffer.prototype as unknown as { transferToFixedLength?: (length?: number) => ArrayBuffer };
-bufferProto.transferToFixedLength ??= function (this: ArrayBuffer, length = this.byteLength) {
-  const copy = new ArrayBuffer(length);
-  new Uint8Array(copy).set(new Uint8Array(this, 0, Math.min(length, this.byteLength)));
-  return copy;
-};
-const promiseStatics = Promise as unknown as { withResolvers?: () => unknown };
-promiseStatics.withResolvers ??= () => {
-  let resolve: unknown;
-  let reject: unknown;
-  const promise = new Promise((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-};
 
 const standardFontDataUrl = new URL('../../../node_modules/pdfjs-dist/standard_fonts/', import.meta.url).pathname;
 

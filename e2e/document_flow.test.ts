@@ -1,0 +1,209 @@
+// A token receipt from the home tab to WhatsApp and the printer, signed by
+// both parties and a witness with a finger, in English, in Urdu and in the
+// dark look.
+
+import { expect, test, type Page } from '@playwright/test';
+import '../src/core/pdf/pdfjs_node_shims';
+import { openHome, typeInto } from './dealer';
+import { queryStored } from './stored_database';
+
+interface Shared {
+  text: string;
+  files: { name: string; type: string; bytes: number[] }[];
+}
+
+/** The phone's share sheet, replaced by a recorder; the print dialog, observed through the frame it prints. */
+async function recordSharing(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    Object.assign(window, { __shared: shared });
+    Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => {
+        const files = await Promise.all(
+          (data.files ?? []).map(async (f) => ({ name: f.name, type: f.type, bytes: Array.from(new Uint8Array(await f.arrayBuffer())) })),
+        );
+        shared.push({ text: data.text, files });
+      },
+    });
+  });
+}
+
+const shared = (page: Page) => page.evaluate(() => (window as unknown as { __shared: Shared[] }).__shared);
+
+/** A stored file's bytes from the app's documents directory in the browser's private storage. */
+async function storedBytes(page: Page, path: string): Promise<Uint8Array> {
+  const bytes = await page.evaluate(async (segments) => {
+    let dir = await navigator.storage.getDirectory();
+    for (const name of segments.slice(0, -1)) dir = await dir.getDirectoryHandle(name);
+    const file = await (await dir.getFileHandle(segments.at(-1)!)).getFile();
+    return Array.from(new Uint8Array(await file.arrayBuffer()));
+  }, path.split('/').filter((s) => s !== ''));
+  return new Uint8Array(bytes);
+}
+
+async function storedNames(page: Page, folder: string): Promise<string[]> {
+  return page.evaluate(async (segments) => {
+    let dir = await navigator.storage.getDirectory();
+    try {
+      for (const name of segments) dir = await dir.getDirectoryHandle(name);
+    } catch {
+      return [];
+    }
+    const names: string[] = [];
+    for await (const [name, handle] of dir.entries()) if (handle.kind === 'file') names.push(name);
+    return names.sort();
+  }, folder.split('/').filter((s) => s !== ''));
+}
+
+/** The text lines of a PDF, read back with pdf.js. */
+async function pdfLines(bytes: Uint8Array): Promise<string[]> {
+  const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
+  const task = pdfjs.getDocument({ data: bytes.slice() });
+  const doc = await task.promise;
+  const lines: string[] = [];
+  for (let n = 1; n <= doc.numPages; n++) {
+    const content = await (await doc.getPage(n)).getTextContent();
+    for (const item of content.items) if ('str' in item && item.str.trim() !== '') lines.push(item.str);
+  }
+  await task.destroy();
+  return lines;
+}
+
+/** A signature drawn with one finger: a few strokes across the pad, sent as real touch events. */
+async function drawSignature(page: Page, seed: number): Promise<void> {
+  const pad = page.locator('canvas').last();
+  // The pad fades and grows in; draw once it stands still.
+  let last = '';
+  await expect
+    .poll(async () => {
+      const seen = JSON.stringify(await pad.boundingBox());
+      const still = seen === last;
+      last = seen;
+      return still;
+    })
+    .toBe(true);
+  const box = await pad.boundingBox();
+  if (!box) throw new Error('no pad shown');
+  const cdp = await page.context().newCDPSession(page);
+  const at = (fx: number, fy: number) => ({ x: box.x + box.width * fx, y: box.y + box.height * fy });
+  for (let s = 0; s < 2; s++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0.15, 0.45 + s * 0.1)] });
+    for (let i = 1; i <= 16; i++) {
+      const fx = 0.15 + (0.7 * i) / 16;
+      const fy = 0.45 + s * 0.1 + 0.08 * Math.sin(i * (0.8 + seed * 0.3));
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(fx, fy)] });
+      await page.waitForTimeout(16);
+    }
+    // The finger rests a moment before it lifts. Lifted while still moving, the
+    // synthetic stroke ends in a fling, and Chromium then swallows the next
+    // tap (the one on "Done") as the tap that stops the fling.
+    await page.waitForTimeout(150);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+  await cdp.detach();
+}
+
+interface Look {
+  name: string;
+  lang: 'en' | 'ur';
+  dark: boolean;
+  tile: string;
+  ready: string;
+  padTitle: (labelEn: string) => string;
+  done: string;
+  signed: string;
+}
+
+const looks: Look[] = [
+  { name: 'English', lang: 'en', dark: false, tile: 'Token', ready: 'PDF Ready', padTitle: (l) => `${l} Signature`, done: 'Done', signed: 'Signed' },
+  { name: 'Urdu', lang: 'ur', dark: false, tile: 'ٹوکن منی رسید', ready: 'پی ڈی ایف تیار', padTitle: (l) => `${l} کے دستخط`, done: 'مکمل', signed: 'ہو گیا' },
+  { name: 'dark', lang: 'en', dark: true, tile: 'Token', ready: 'PDF Ready', padTitle: (l) => `${l} Signature`, done: 'Done', signed: 'Signed' },
+];
+
+for (const look of looks) {
+  test(`a token receipt generated, signed by three, sent and printed, and still there after a reload (${look.name})`, async ({ page }, info) => {
+    const shot = async (step: string) => {
+      const path = info.outputPath(`${look.name}-${step}.png`);
+      await page.screenshot({ path });
+      await info.attach(`${look.name} ${step}`, { path, contentType: 'image/png' });
+    };
+    await recordSharing(page);
+    await openHome(page, { lang: look.lang, dark: look.dark });
+
+    await page.getByRole('button', { name: look.tile, exact: true }).tap();
+    await typeInto(page, 'buyer_name', 'Ali Raza');
+    await typeInto(page, 'buyer_cnic', '3520212345671999');
+    await typeInto(page, 'seller_name', 'Bilal Khan');
+    await typeInto(page, 'society', 'DHA Lahore');
+    await typeInto(page, 'plot_no', '12-B');
+    await typeInto(page, 'amount', '5,00,000');
+    await page.getByRole('button', { name: 'Generate PDF' }).tap();
+
+    const preview = page.locator('[data-screen="document-preview"]');
+    await expect(page.getByText(look.ready, { exact: true })).toBeVisible();
+    await expect(preview.locator('canvas').first()).toBeVisible();
+    await shot('ready');
+    await expect(page.getByText(look.ready, { exact: true })).toBeHidden();
+    const viewer = preview.locator('[data-drawn]');
+    await expect(viewer).not.toHaveAttribute('data-drawn', '0');
+    const drawings = async () => Number(await viewer.getAttribute('data-drawn'));
+
+    const slots = [
+      ['buyer', 'Buyer'],
+      ['seller', 'Seller'],
+      ['witness', 'Witness'],
+    ] as const;
+    for (const [index, [slot, labelEn]] of slots.entries()) {
+      const drawnBefore = await drawings();
+      await preview.locator(`[data-slot="${slot}"] button`).first().tap();
+      await expect(page.getByRole('heading', { name: look.padTitle(labelEn) })).toBeVisible();
+      await drawSignature(page, index);
+      if (index === 0) await shot('pad');
+      await page.getByRole('button', { name: look.done }).tap();
+      await expect(preview.locator(`[data-slot="${slot}"]`)).toHaveAttribute('data-signed', 'yes');
+      await expect(preview.getByRole('progressbar')).toHaveCount(0);
+      // The viewer swaps in the pages of the re-rendered file.
+      await expect.poll(drawings).toBeGreaterThan(drawnBefore);
+    }
+    await expect(preview.getByText(look.signed, { exact: true })).toHaveCount(3);
+    await shot('signed');
+
+    // The record points at the newest of four files, signed in three places.
+    const [doc] = await queryStored(page, 'SELECT id, title, pdf_path, fields_json FROM documents');
+    expect(doc?.title).toBe('Ali Raza → Bilal Khan');
+    const fields = JSON.parse(String(doc?.fields_json)) as Record<string, string>;
+    const id = Number(doc?.id);
+    expect(Object.entries(fields).filter(([k]) => k.startsWith('_sig_'))).toEqual(
+      slots.map(([slot]) => [`_sig_${slot}`, `/documents/signatures/sig_${id}_${slot}.png`]),
+    );
+    const pdfs = (await storedNames(page, '/documents')).filter((n) => /^token_\d+\.pdf$/.test(n));
+    expect(pdfs).toHaveLength(4);
+    const pdfPath = String(doc?.pdf_path);
+    expect(pdfPath).toBe(`/documents/${pdfs.at(-1)}`);
+    const pdf = await storedBytes(page, pdfPath);
+    expect((await pdfLines(pdf)).filter((line) => line.startsWith('Dastakhat: '))).toHaveLength(3);
+
+    // No host app answers WhatsApp in the browser: the share sheet gets the PDF and the text.
+    await preview.getByRole('button', { name: 'WhatsApp' }).tap();
+    await expect.poll(() => shared(page).then((s) => s.length)).toBe(1);
+    const [sent] = await shared(page);
+    expect(sent?.text).toBe('Token Receipt — Sarvento');
+    expect(sent?.files.map((f) => [f.name, f.type])).toEqual([[pdfs.at(-1), 'application/pdf']]);
+    expect(new Uint8Array(sent!.files[0]!.bytes)).toEqual(pdf);
+
+    // Download hands the same bytes to the print dialog, through a frame that prints them.
+    await preview.getByRole('button', { name: 'Download' }).tap();
+    const frame = page.locator(`iframe[title="${pdfs.at(-1)}"]`);
+    await expect(frame).toHaveCount(1);
+    const printed = await frame.evaluate(async (f: HTMLIFrameElement) => Array.from(new Uint8Array(await (await fetch(f.src)).arrayBuffer())));
+    expect(new Uint8Array(printed)).toEqual(pdf);
+
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Sarvento' })).toBeVisible();
+    expect(await queryStored(page, 'SELECT title, pdf_path FROM documents')).toEqual([{ title: 'Ali Raza → Bilal Khan', pdf_path: pdfPath }]);
+    expect(await storedNames(page, '/documents/signatures')).toEqual(slots.map(([slot]) => `sig_${id}_${slot}.png`).sort());
+    await shot('after-reload');
+  });
+}
