@@ -105,6 +105,18 @@ async function drawSignature(page: Page, seed: number): Promise<void> {
   await cdp.detach();
 }
 
+/** From the home tab: the token receipt's form filled as a dealer types it, then "Generate PDF". */
+async function fillToken(page: Page, tile: string): Promise<void> {
+  await page.getByRole('button', { name: tile, exact: true }).tap();
+  await typeInto(page, 'buyer_name', 'Ali Raza');
+  await typeInto(page, 'buyer_cnic', '3520212345671999');
+  await typeInto(page, 'seller_name', 'Bilal Khan');
+  await typeInto(page, 'society', 'DHA Lahore');
+  await typeInto(page, 'plot_no', '12-B');
+  await typeInto(page, 'amount', '5,00,000');
+  await page.getByRole('button', { name: 'Generate PDF' }).tap();
+}
+
 interface Look {
   name: string;
   lang: 'en' | 'ur';
@@ -132,15 +144,7 @@ for (const look of looks) {
     await recordSharing(page);
     await openHome(page, { lang: look.lang, dark: look.dark });
 
-    await page.getByRole('button', { name: look.tile, exact: true }).tap();
-    await typeInto(page, 'buyer_name', 'Ali Raza');
-    await typeInto(page, 'buyer_cnic', '3520212345671999');
-    await typeInto(page, 'seller_name', 'Bilal Khan');
-    await typeInto(page, 'society', 'DHA Lahore');
-    await typeInto(page, 'plot_no', '12-B');
-    await typeInto(page, 'amount', '5,00,000');
-    await page.getByRole('button', { name: 'Generate PDF' }).tap();
-
+    await fillToken(page, look.tile);
     const preview = page.locator('[data-screen="document-preview"]');
     await expect(page.getByText(look.ready, { exact: true })).toBeVisible();
     await expect(preview.locator('canvas').first()).toBeVisible();
@@ -207,3 +211,83 @@ for (const look of looks) {
     await shot('after-reload');
   });
 }
+
+test('the pad: nothing drawn signs nothing, strokes survive a turn, the PNG is the ink with a pen-width clear margin', async ({ page }) => {
+  // The browser's orientation lock, recorded: allowed to turn while the pad is open, upright after.
+  await page.addInitScript(() => {
+    const calls: string[] = [];
+    Object.assign(window, { __orientation: calls });
+    Object.defineProperty(ScreenOrientation.prototype, 'lock', { configurable: true, value: (o: string) => (calls.push(`lock ${o}`), Promise.resolve()) });
+    Object.defineProperty(ScreenOrientation.prototype, 'unlock', { configurable: true, value: () => void calls.push('unlock') });
+  });
+  const orientation = () => page.evaluate(() => (window as unknown as { __orientation: string[] }).__orientation);
+  await openHome(page);
+  await fillToken(page, 'Token');
+  const preview = page.locator('[data-screen="document-preview"]');
+  const buyer = preview.locator('[data-slot="buyer"]');
+  await expect(page.getByText('PDF Ready', { exact: true })).toBeHidden();
+
+  await buyer.locator('button').first().tap();
+  await expect(page.getByRole('heading', { name: 'Buyer Signature' })).toBeVisible();
+  await expect.poll(orientation).toEqual(['unlock']);
+  await page.getByRole('button', { name: 'Done' }).tap();
+  await expect(page.getByRole('heading', { name: 'Buyer Signature' })).toBeHidden();
+  await expect(buyer).toHaveAttribute('data-signed', 'no');
+  await expect.poll(orientation).toEqual(['unlock', 'lock portrait']);
+
+  await buyer.locator('button').first().tap();
+  await drawSignature(page, 1);
+  const pad = page.locator('canvas').last();
+  /** Inked pixels of the pad, and whether any touch its edge. */
+  const ink = () =>
+    pad.evaluate((c: HTMLCanvasElement) => {
+      const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+      let count = 0;
+      let edge = false;
+      for (let i = 3; i < data.length; i += 4) {
+        if (data[i] === 0) continue;
+        count++;
+        const p = (i - 3) / 4;
+        const x = p % c.width;
+        const y = Math.floor(p / c.width);
+        if (x === 0 || y === 0 || x === c.width - 1 || y === c.height - 1) edge = true;
+      }
+      return { count, edge };
+    });
+  const upright = await ink();
+  expect(upright.count).toBeGreaterThan(0);
+  await page.setViewportSize({ width: 844, height: 390 });
+  await expect.poll(async () => (await ink()).count).toBeGreaterThan(upright.count / 4);
+  expect((await ink()).edge).toBe(false);
+  await page.screenshot({ path: test.info().outputPath('pad-turned.png') });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.getByRole('button', { name: 'Done' }).tap();
+  await expect(buyer).toHaveAttribute('data-signed', 'yes');
+
+  const [doc] = await queryStored(page, 'SELECT id FROM documents');
+  const png = await storedBytes(page, `/documents/signatures/sig_${Number(doc?.id)}_buyer.png`);
+  const look = await page.evaluate(async (bytes) => {
+    const bitmap = await createImageBitmap(new Blob([new Uint8Array(bytes)], { type: 'image/png' }));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const g = canvas.getContext('2d')!;
+    g.drawImage(bitmap, 0, 0);
+    const data = g.getImageData(0, 0, bitmap.width, bitmap.height).data;
+    let [left, top, right, bottom] = [bitmap.width, bitmap.height, -1, -1];
+    let coloured = 0;
+    for (let y = 0; y < bitmap.height; y++) {
+      for (let x = 0; x < bitmap.width; x++) {
+        const i = (y * bitmap.width + x) * 4;
+        if (data[i + 3] === 0) continue;
+        if (data[i]! > 40 || data[i + 1]! > 40 || data[i + 2]! > 40) coloured++;
+        [left, top, right, bottom] = [Math.min(left, x), Math.min(top, y), Math.max(right, x), Math.max(bottom, y)];
+      }
+    }
+    return {
+      margins: [left, top, bitmap.width - 1 - right, bitmap.height - 1 - bottom],
+      coloured,
+      pen: Math.ceil(3.2 * devicePixelRatio),
+    };
+  }, Array.from(png));
+  expect(look.margins).toEqual([look.pen, look.pen, look.pen, look.pen]);
+  expect(look.coloured).toBe(0);
+});

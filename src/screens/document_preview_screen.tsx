@@ -25,6 +25,7 @@ import { _shareText, padTitle } from './document_preview/preview_texts';
 import { SignaturesSection } from './document_preview/signatures_section';
 import { SignaturePadScreen } from './signature_pad_screen';
 import styles from './document_preview/preview.module.css';
+import spinner from './document_preview/spinner.module.css';
 
 export interface DocumentPreviewScreenProps {
   type: DocType;
@@ -100,7 +101,7 @@ export function DocumentPreviewScreen({ type, values, editId = null, editCreated
       <div className={styles.screen} data-screen="document-preview">
         {state.busy ? (
           <div className={styles.centre}>
-            <span className={styles.spinner} role="progressbar" aria-label={S.t('Making the PDF', 'پی ڈی ایف بن رہی ہے')} />
+            <span className={spinner.spinner} role="progressbar" aria-label={S.t('Making the PDF', 'پی ڈی ایف بن رہی ہے')} />
           </div>
         ) : state.error !== null ? (
           <p className={styles.error}>{`Error: ${state.error}`}</p>

@@ -7,9 +7,11 @@ import gestureIcon from '@material-symbols/svg-400/rounded/gesture.svg?raw';
 import { useEffect, useState } from 'react';
 import { S } from '../../core/strings';
 import type { SignatureSlot } from '../../models/doc_type';
+import { cx } from '../../widgets/class_names';
 import { DashedOutline } from '../../widgets/dashed_outline';
 import { Icon } from '../../widgets/icon';
 import { boxesPerRow } from './preview_texts';
+import spinner from './spinner.module.css';
 import styles from './signatures.module.css';
 
 /** An object URL for PNG bytes, released when the bytes change or the box goes. */
@@ -76,7 +78,7 @@ export function SignaturesSection({ slots, signatures, rerendering, onSign, onCl
     <section className={styles.section} aria-label={S.t('SIGNATURES', 'دستخط')}>
       <div className={styles.header}>
         <span className={styles.heading}>{S.t('SIGNATURES', 'دستخط')}</span>
-        {rerendering && <span className={styles.spinner} role="progressbar" aria-label={S.t('Updating the PDF', 'پی ڈی ایف تازہ ہو رہی ہے')} />}
+        {rerendering && <span className={cx(spinner.spinner, spinner.small)} role="progressbar" aria-label={S.t('Updating the PDF', 'پی ڈی ایف تازہ ہو رہی ہے')} />}
       </div>
       <div className={styles.boxes} style={{ gridTemplateColumns: `repeat(${boxesPerRow(slots.length)}, minmax(0, 1fr))` }}>
         {slots.map((slot) => (
