@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
 test('a language chosen through the settings store is the language of the next start', async ({ page }) => {
   const errors: string[] = [];
@@ -11,18 +12,20 @@ test('a language chosen through the settings store is the language of the next s
   await expect(page.getByRole('heading', { name: 'Onboarding' })).toBeVisible();
   await page.getByRole('button', { name: 'اردو' }).tap();
   await page.getByRole('button', { name: 'شروع کریں' }).tap();
-  await expect(page.getByRole('heading', { name: 'ہوم' })).toBeVisible();
+  await expect(tab(page, 'ہوم')).toBeVisible();
   expect(await stored(page, 'lang')).toBe('ur');
 
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'ہوم' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Home' })).toHaveCount(0);
+  await expect(tab(page, 'ہوم')).toBeVisible();
+  await expect(page.getByText('ٹوکن منی رسید')).toBeVisible();
+  await expect(tab(page, 'Home')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/settings-lang-urdu.png' });
 
+  await tab(page, 'ترتیبات').tap();
   await page.getByRole('button', { name: 'English' }).tap();
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(tab(page, 'Home')).toBeVisible();
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(tab(page, 'Home')).toBeVisible();
   expect(await stored(page, 'lang')).toBe('en');
   expect(errors).toEqual([]);
 });
@@ -35,5 +38,6 @@ test('a stored language that is neither English nor Urdu starts the app in Engli
     localStorage.setItem('CapacitorStorage.onboarding_seen', 'true');
   });
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(tab(page, 'Home')).toBeVisible();
+  await expect(page.getByText('Token', { exact: true })).toBeVisible();
 });

@@ -1,18 +1,13 @@
-// Stand-ins for the first-run and home screens until they are built. Each
-// carries a temporary language control that goes through the settings store,
-// so that a saved language can already be seen to survive a restart.
+// Stand-in for the first-run screen until it is built. It carries the
+// language switch, so that a saved language can already be seen to survive a
+// restart.
 
-import { AppLang, S } from '../core/strings';
+import { S } from '../core/strings';
 import { SettingsProvider } from '../providers/settings_provider';
 import { useStore } from '../providers/use_store';
+import { LanguageChoice } from '../screens/language_choice';
 import { PlaceholderScreen } from '../screens/placeholder_screen';
-import { FilledButton, OutlinedButton } from '../widgets/buttons';
-
-function LanguageChoice() {
-  const settings = useStore(SettingsProvider);
-  const other = settings.lang === AppLang.ur ? AppLang.en : AppLang.ur;
-  return <OutlinedButton label={other === AppLang.ur ? 'اردو' : 'English'} onClick={() => void settings.setLang(other)} />;
-}
+import { FilledButton } from '../widgets/buttons';
 
 export function OnboardingPlaceholder() {
   const settings = useStore(SettingsProvider);
@@ -20,15 +15,6 @@ export function OnboardingPlaceholder() {
     <PlaceholderScreen title="Onboarding">
       <LanguageChoice />
       <FilledButton label={S.t('Get Started', 'شروع کریں')} onClick={() => void settings.completeOnboarding()} />
-    </PlaceholderScreen>
-  );
-}
-
-export function HomePlaceholder() {
-  useStore(SettingsProvider);
-  return (
-    <PlaceholderScreen title={S.home}>
-      <LanguageChoice />
     </PlaceholderScreen>
   );
 }

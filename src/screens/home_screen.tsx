@@ -20,6 +20,7 @@ import { ClientsScreen } from './clients_screen';
 import { ComingScreen, ComingTab } from './home/coming_screens';
 import { _HomeTab } from './home/home_tab';
 import { _RemindersButton } from './home/reminders_button';
+import { LanguageChoice } from './language_choice';
 import { MyDocumentsScreen } from './my_documents_screen';
 
 /** Stands in for the deal pipeline: its header already carries the reminders bell. */
@@ -37,7 +38,11 @@ function DocumentsTab() {
 }
 
 function SettingsTab() {
-  return <ComingTab title={S.settings} />;
+  return (
+    <ComingTab title={S.settings}>
+      <LanguageChoice />
+    </ComingTab>
+  );
 }
 
 export function HomeScreen() {

@@ -9,7 +9,7 @@ import { Scaffold, TabPage } from '../../widgets/scaffold';
 import { TabHeader } from '../../widgets/tab_header';
 import styles from './home.module.css';
 
-function NotYet() {
+function NotYet({ children }: { children?: ReactNode }) {
   return (
     <div className={styles.notYet}>
       <EmptyState
@@ -17,6 +17,7 @@ function NotYet() {
         title={S.t('Coming soon', 'جلد آ رہا ہے')}
         subtitle={S.t('This part of Sarvento is on its way.', 'سروینٹو کا یہ حصہ جلد آ رہا ہے۔')}
       />
+      {children}
     </div>
   );
 }
@@ -29,10 +30,10 @@ export function ComingScreen({ title }: { title: string }) {
   );
 }
 
-export function ComingTab({ title, trailing }: { title: string; trailing?: ReactNode }) {
+export function ComingTab({ title, trailing, children }: { title: string; trailing?: ReactNode; children?: ReactNode }) {
   return (
     <TabPage header={<TabHeader title={title} trailing={trailing} />}>
-      <NotYet />
+      <NotYet>{children}</NotYet>
     </TabPage>
   );
 }
