@@ -103,9 +103,9 @@ export function Navigator({ tabs, initialTab = 0 }: NavigatorProps) {
       <NavigatorContext.Provider value={tabsApi}>
         <div className={styles.page} data-state={tabsState} inert={topOpen > 0 || overlayOpen} aria-hidden={topOpen > 0 || overlayOpen || undefined}>
           <div className={styles.tabs}>
-            {tabs.map((spec, i) => (
-              <div key={i} className={styles.tab} role="tabpanel" aria-label={spec.label} data-active={i === tab} inert={i !== tab}>
-                {spec.content}
+            {tabs.map((tabDef, i) => (
+              <div key={i} className={styles.tab} role="tabpanel" aria-label={tabDef.label} data-active={i === tab} inert={i !== tab}>
+                {tabDef.content}
               </div>
             ))}
           </div>

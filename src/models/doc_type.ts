@@ -48,14 +48,14 @@ export class DocType<K extends string = string> {
   readonly primaryAmountKey: K | null;
   private readonly bySection: ReadonlyMap<string, readonly DocField<K>[]>;
 
-  private constructor(spec: DocTypeSpec<K>) {
-    this.id = spec.id;
-    this.nameEn = spec.nameEn;
-    this.nameUr = spec.nameUr;
-    this.subtitle = spec.subtitle;
-    this.icon = spec.icon;
+  private constructor(def: DocTypeSpec<K>) {
+    this.id = def.id;
+    this.nameEn = def.nameEn;
+    this.nameUr = def.nameUr;
+    this.subtitle = def.subtitle;
+    this.icon = def.icon;
     this.fields = Object.freeze(
-      spec.fields.map((f) =>
+      def.fields.map((f) =>
         Object.freeze({
           key: f.key,
           labelEn: f.labelEn,
@@ -70,13 +70,13 @@ export class DocType<K extends string = string> {
         }),
       ),
     );
-    this.clausesEn = Object.freeze([...spec.clausesEn]);
-    this.clausesUr = Object.freeze([...spec.clausesUr]);
-    this.sellerLabel = spec.sellerLabel;
-    this.buyerLabel = spec.buyerLabel;
-    this.witnessCount = spec.witnessCount;
-    this.needsStamp = spec.needsStamp;
-    this.fromCalculator = spec.fromCalculator;
+    this.clausesEn = Object.freeze([...def.clausesEn]);
+    this.clausesUr = Object.freeze([...def.clausesUr]);
+    this.sellerLabel = def.sellerLabel;
+    this.buyerLabel = def.buyerLabel;
+    this.witnessCount = def.witnessCount;
+    this.needsStamp = def.needsStamp;
+    this.fromCalculator = def.fromCalculator;
 
     const bySection = new Map<DocSection, DocField<K>[]>();
     for (const f of this.fields) {
@@ -86,7 +86,7 @@ export class DocType<K extends string = string> {
     }
     this.bySection = bySection;
     this.sections = Object.freeze([...bySection.keys()]);
-    this.signatureSlots = Object.freeze(DocType.slotsOf(spec));
+    this.signatureSlots = Object.freeze(DocType.slotsOf(def));
     this.primaryAmountKey = this.fields.find((f) => f.type === FieldType.money)?.key ?? null;
     Object.freeze(this);
   }
@@ -96,15 +96,15 @@ export class DocType<K extends string = string> {
     return this.bySection.get(section) ?? [];
   }
 
-  private static slotsOf(spec: DocTypeSpec): SignatureSlot[] {
+  private static slotsOf(def: DocTypeSpec): SignatureSlot[] {
     const slots: SignatureSlot[] = [
-      { id: 'buyer', labelEn: DocType._sigEn(spec.buyerLabel), labelUr: DocType._sigUr(spec.buyerLabel) },
-      { id: 'seller', labelEn: DocType._sigEn(spec.sellerLabel), labelUr: DocType._sigUr(spec.sellerLabel) },
+      { id: 'buyer', labelEn: DocType._sigEn(def.buyerLabel), labelUr: DocType._sigUr(def.buyerLabel) },
+      { id: 'seller', labelEn: DocType._sigEn(def.sellerLabel), labelUr: DocType._sigUr(def.sellerLabel) },
     ];
-    if (spec.witnessCount <= 1) {
+    if (def.witnessCount <= 1) {
       slots.push({ id: 'witness', labelEn: 'Witness', labelUr: 'گواہ' });
     } else {
-      for (let i = 1; i <= spec.witnessCount; i++) {
+      for (let i = 1; i <= def.witnessCount; i++) {
         slots.push({ id: `witness${i}`, labelEn: `Witness ${i}`, labelUr: `گواہ ${i}` });
       }
     }

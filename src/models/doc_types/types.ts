@@ -113,9 +113,9 @@ export interface DocTypeSpec<K extends string = string, C extends readonly strin
  * English ones in number.
  */
 export function defineDocType<const K extends string, const C extends readonly string[]>(
-  spec: DocTypeSpec<K, C>,
+  def: DocTypeSpec<K, C>,
 ): DocTypeSpec<K, C> {
-  return spec;
+  return def;
 }
 
 /** The field keys of a type's table. */
