@@ -8,7 +8,7 @@ const lines = (ls: readonly { label: string; amount: number }[]): [string, numbe
 
 describe('TaxEstimate', () => {
   it('Punjab, 4 crore, both filers, no purchase price', () => {
-    const est = new TaxEstimate({ propertyValue: 40_000_000, province: 'Punjab', buyerFiler: true, sellerFiler: true });
+    const est = new TaxEstimate(40_000_000, 'Punjab', true, true);
     expect(lines(est.buyerLines)).toEqual([
       ['Stamp Duty (1%)', 400_000],
       ['CVT (2%)', 800_000],
@@ -22,13 +22,7 @@ describe('TaxEstimate', () => {
   });
 
   it('KPK, 1.2 crore, both non-filers, bought for 80 lakh', () => {
-    const est = new TaxEstimate({
-      propertyValue: 12_000_000,
-      province: 'KPK',
-      buyerFiler: false,
-      sellerFiler: false,
-      purchasePrice: 8_000_000,
-    });
+    const est = new TaxEstimate(12_000_000, 'KPK', false, false, 8_000_000);
     expect(lines(est.buyerLines)).toEqual([
       ['Stamp Duty (1%)', 120_000],
       ['CVT (2%)', 240_000],
@@ -47,13 +41,7 @@ describe('TaxEstimate', () => {
   });
 
   it('labels a filer seller\'s capital gains tax without the slab warning', () => {
-    const est = new TaxEstimate({
-      propertyValue: 1_000_000,
-      province: 'Punjab',
-      buyerFiler: true,
-      sellerFiler: true,
-      purchasePrice: 750_000,
-    });
+    const est = new TaxEstimate(1_000_000, 'Punjab', true, true, 750_000);
     expect(lines(est.sellerLines)[1]).toEqual(['Capital Gains Tax (15% on gain Rs 250,000)', 37_500]);
   });
 
@@ -63,7 +51,7 @@ describe('TaxEstimate', () => {
     [100_000_000, 14.5],
     [100_000_001, 18.5],
   ])('a non-filer buyer at %i pays 236K at %d%%', (value, rate) => {
-    const est = new TaxEstimate({ propertyValue: value, province: 'Punjab', buyerFiler: false, sellerFiler: true });
+    const est = new TaxEstimate(value, 'Punjab', false, true);
     expect(est.adv236K).toBe(rate);
     expect(est.buyerLines.at(-1)?.label).toBe(`Advance Tax 236K (${rate}%, Non-Filer)`);
   });
@@ -72,12 +60,12 @@ describe('TaxEstimate', () => {
     [499_999, 500],
     [500_000, 1000],
   ])('Punjab registration of %i is a flat %i', (value, fee) => {
-    const est = new TaxEstimate({ propertyValue: value, province: 'Punjab', buyerFiler: true, sellerFiler: true });
+    const est = new TaxEstimate(value, 'Punjab', true, true);
     expect(est.buyerLines[2]).toEqual({ label: 'Registration Fee', amount: fee });
   });
 
   it('Sindh takes 2.5% stamp duty and 1% registration, with no local council line', () => {
-    const est = new TaxEstimate({ propertyValue: 1_000_000, province: 'Sindh', buyerFiler: true, sellerFiler: true });
+    const est = new TaxEstimate(1_000_000, 'Sindh', true, true);
     expect(lines(est.buyerLines)).toEqual([
       ['Stamp Duty (2.5%)', 25_000],
       ['CVT (2%)', 20_000],
@@ -91,13 +79,13 @@ describe('TaxEstimate', () => {
     ['a purchase price equal to the value', 1_000_000],
     ['a purchase price above the value', 1_200_000],
   ])('%s gives no gain and no CGT line', (_case, purchasePrice) => {
-    const est = new TaxEstimate({ propertyValue: 1_000_000, province: 'Punjab', buyerFiler: true, sellerFiler: false, purchasePrice });
+    const est = new TaxEstimate(1_000_000, 'Punjab', true, false, purchasePrice);
     expect(est.gain).toBe(0);
     expect(est.sellerLines).toHaveLength(1);
   });
 
   it('sums the line amounts unrounded', () => {
-    const est = new TaxEstimate({ propertyValue: 1_001, province: 'Sindh', buyerFiler: true, sellerFiler: true });
+    const est = new TaxEstimate(1_001, 'Sindh', true, true);
     // 25.025 + 20.02 + 10.01 + 15.015
     expect(est.buyerTotal).toBeCloseTo(70.07, 10);
     expect(Number.isInteger(est.buyerTotal)).toBe(false);

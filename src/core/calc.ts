@@ -11,15 +11,6 @@ export interface TaxLine {
   readonly amount: number;
 }
 
-export interface TaxEstimateInput {
-  propertyValue: number;
-  province: Province;
-  buyerFiler: boolean;
-  sellerFiler: boolean;
-  /** 0 when the seller's buying price is not known. */
-  purchasePrice?: number;
-}
-
 const CVT_PCT = 2;
 const CGT_PCT = 15;
 const NON_FILER_236K_FIRST_SLAB = 50_000_000;
@@ -30,19 +21,14 @@ const filerWord = (filer: boolean): string => (filer ? 'Filer' : 'Non-Filer');
 const sum = (lines: readonly TaxLine[]): number => lines.reduce((total, line) => total + line.amount, 0);
 
 export class TaxEstimate {
-  readonly propertyValue: number;
-  readonly province: Province;
-  readonly buyerFiler: boolean;
-  readonly sellerFiler: boolean;
-  readonly purchasePrice: number;
-
-  constructor(input: TaxEstimateInput) {
-    this.propertyValue = input.propertyValue;
-    this.province = input.province;
-    this.buyerFiler = input.buyerFiler;
-    this.sellerFiler = input.sellerFiler;
-    this.purchasePrice = input.purchasePrice ?? 0;
-  }
+  constructor(
+    readonly propertyValue: number,
+    readonly province: Province,
+    readonly buyerFiler: boolean,
+    readonly sellerFiler: boolean,
+    /** 0 when the seller's buying price is not known. */
+    readonly purchasePrice = 0,
+  ) {}
 
   get stampPct(): number {
     return this.province === 'Sindh' ? 2.5 : 1;
