@@ -7,10 +7,10 @@ import { Reminder, parseIsoMoment } from '../models/reminder';
 import { AppDatabase } from './database';
 import { NotificationService } from './notification_service';
 import { localIso } from './time';
-import { backupStamp, backupTables, encodeBackup, readBackupTables, type BackupTable, type BackupTableArrays } from './backup/backup_file';
+import { backupStamp, backupTables, encodeBackup, _readTables, type BackupTable, type BackupTableArrays } from './backup/backup_file';
 import { readFileRows, type FileRow } from './backup/backup_rows';
 import { MergeSummary, type BackupSummary } from './backup/backup_summary';
-import { fingerprint, type MergedTable } from './backup/fingerprint';
+import { _fingerprint, type MergedTable } from './backup/fingerprint';
 import { MergeLinks } from './backup/merge_links';
 
 export { BackupFormatError } from './backup/backup_file';
@@ -49,7 +49,7 @@ export class BackupService {
 
   /** Replaces the tables the file carries by its rows, ids kept. */
   static async restore(file: BackupSource): Promise<BackupSummary> {
-    const arrays = readBackupTables(file.bytes);
+    const arrays = _readTables(file.bytes);
     const db = await AppDatabase.instance.database;
     const { counts, reminderIdsBefore } = await db.transaction(async (txn) => {
       const reminderIdsBefore = await reminderIds(txn);
@@ -75,7 +75,7 @@ export class BackupService {
    * links moved to the ids those rows have here. The letterhead is never merged.
    */
   static async merge(file: BackupSource): Promise<MergeSummary> {
-    const arrays = new Map(readBackupTables(file.bytes));
+    const arrays = new Map(_readTables(file.bytes));
     arrays.delete('business_info');
     const db = await AppDatabase.instance.database;
     const { summary, inserted } = await db.transaction(async (txn) => {
@@ -88,14 +88,14 @@ export class BackupService {
       for (const [table, rows] of prepared as Map<MergedTable, FileRow[]>) {
         const here = new Map<string, number>();
         for (const row of await txn.query(table)) {
-          const key = fingerprint(table, row);
+          const key = _fingerprint(table, row);
           if (!here.has(key)) here.set(key, row['id'] as number);
         }
         let tableAdded = 0;
         for (const { row } of rows) {
           const { id: fileId, ...rest } = row;
           const values = links.translate(table, rest);
-          const key = fingerprint(table, values);
+          const key = _fingerprint(table, values);
           const twin = here.get(key);
           if (twin !== undefined) {
             skipped += 1;

@@ -44,7 +44,7 @@ export function checkMemberNames(object: JsonObject, where: string): void {
 }
 
 /** Checks the file's shape and returns the arrays of the known tables it carries. */
-export function readBackupTables(bytes: Uint8Array): BackupTableArrays {
+export function _readTables(bytes: Uint8Array): BackupTableArrays {
   if (bytes.byteLength > maxBackupBytes) throw new BackupFormatError(backupMessages.tooLarge);
   let decoded: unknown;
   try {
@@ -54,7 +54,7 @@ export function readBackupTables(bytes: Uint8Array): BackupTableArrays {
   }
   if (!isJsonObject(decoded)) throw new BackupFormatError(backupMessages.notAnObject);
   checkMemberNames(decoded, 'the file');
-  if (!isOurs(decoded)) throw new BackupFormatError(backupMessages.notOurs);
+  if (!_isOurs(decoded)) throw new BackupFormatError(backupMessages.notOurs);
   const tables = decoded['tables'];
   if (!isJsonObject(tables)) throw new BackupFormatError(backupMessages.noTables);
   checkMemberNames(tables, '"tables"');
@@ -67,7 +67,7 @@ export function readBackupTables(bytes: Uint8Array): BackupTableArrays {
 }
 
 /** Files from the app's earlier name are ours too. */
-function isOurs(file: JsonObject): boolean {
+function _isOurs(file: JsonObject): boolean {
   const app = Object.hasOwn(file, 'app') ? file['app'] : undefined;
   return app === 'Sarvento' || app === 'Kelbrix';
 }

@@ -15,7 +15,7 @@ const fingerprintColumns: Readonly<Record<MergedTable, readonly string[]>> = {
   properties: ['society', 'plot_no', 'block', 'size'],
 };
 
-export function fingerprint(table: MergedTable, row: Readonly<Row>): string {
+export function _fingerprint(table: MergedTable, row: Readonly<Row>): string {
   return fingerprintColumns[table].map((column) => valueText(row[column]).trim()).join('|');
 }
 
