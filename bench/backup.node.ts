@@ -11,6 +11,7 @@ import { backupTables } from '../src/core/backup/backup_file';
 import { installPlatform, type SqlDatabase } from '../src/platform/platform';
 import { createNodePlatform, type NodePlatform } from '../src/platform/node/index';
 import { bulkTables, insertAll, type Tables } from '../tests/support/backup_data';
+import { median, ratioLine, timed } from './harness/timing';
 
 let device: NodePlatform | null = null;
 
@@ -29,17 +30,6 @@ async function freshPhone(tables?: Tables): Promise<SqlDatabase> {
   if (tables) await db.transaction((txn) => insertAll(txn, tables));
   return db;
 }
-
-async function timed(work: () => Promise<unknown>): Promise<number> {
-  const start = performance.now();
-  await work();
-  return performance.now() - start;
-}
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[sorted.length >> 1] as number;
-};
 
 interface Case {
   name: string;
@@ -81,8 +71,7 @@ async function run(rows: number, rounds: number): Promise<void> {
       base.push(await timed(await c.base()));
       measured.push(await timed(await c.measured()));
     }
-    const [m, b] = [median(measured), median(base)];
-    console.log(`  ${c.name.padEnd(30)} ${m.toFixed(0).padStart(6)} ms   bare ${c.baseline.padEnd(7)} ${b.toFixed(0).padStart(6)} ms   ratio ${(m / b).toFixed(2)}`);
+    console.log(ratioLine(`  ${c.name} vs bare ${c.baseline}`, median(measured), median(base)));
   }
 }
 
