@@ -33,7 +33,7 @@ export class BackupService {
     const createdAt = localIso();
     const tables = await db.transaction((txn) => BackupService._dump(txn));
     const path = `${await documentsDir()}/${prefix}_${backupStamp(localIso())}.json`;
-    await writeWhole(path, new TextEncoder().encode(encodeBackup(createdAt, tables)));
+    await writeWhole(path, new TextEncoder().encode(encodeBackup(createdAt, AppDatabase.version, tables)));
     return path;
   }
 

@@ -72,11 +72,14 @@ function _isOurs(file: JsonObject): boolean {
   return app === 'Sarvento' || app === 'Kelbrix';
 }
 
-/** The whole file text: header members first, then the tables in their order, two-space indent. */
-export function encodeBackup(createdAt: string, tables: Readonly<Record<BackupTable, readonly unknown[]>>): string {
+/**
+ * The whole file text: header members first, then the tables in their order,
+ * two-space indent. `dbVersion` is the schema version the rows were read at.
+ */
+export function encodeBackup(createdAt: string, dbVersion: number, tables: Readonly<Record<BackupTable, readonly unknown[]>>): string {
   const data: Record<string, readonly unknown[]> = {};
   for (const table of backupTables) data[table] = tables[table];
-  const file = { app: 'Sarvento', app_version: '1.1.0', format_version: 1, db_version: 7, created_at: createdAt, tables: data };
+  const file = { app: 'Sarvento', app_version: '1.1.0', format_version: 1, db_version: dbVersion, created_at: createdAt, tables: data };
   return JSON.stringify(file, null, 2);
 }
 
