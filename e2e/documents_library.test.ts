@@ -76,24 +76,34 @@ const storedTokens = async (page: Page) =>
 test('a token receipt for a saved client is found, copied, edited, swiped away and sent from the Documents tab', async ({ page }, info) => {
   await recordShares(page);
   await openHome(page);
-  await withRows(page, [profile('Ali Raza', '35201-1234567-1', '03001234567'), profile('Bilal Khan', null, null), ...olderDocs]);
+  await withRows(page, [profile('Ali Raza', '35201-1234567-1', '03001234567'), profile('Bilal Khan', '42101-7777777-7', null), ...olderDocs]);
 
-  // The client picker fills the empty buyer fields and leaves a typed one alone.
+  // The client picker fills a party's empty fields and leaves a typed one alone.
   await page.getByRole('button', { name: 'Token', exact: true }).tap();
-  await typeInto(page, 'buyer_phone', '03217654321');
   await page.getByRole('button', { name: 'Clients' }).first().tap();
   await page.getByRole('dialog').getByRole('button', { name: /Ali Raza/ }).tap();
   await expect(field(page, 'buyer_name')).toHaveValue('Ali Raza');
   await expect(field(page, 'buyer_cnic')).toHaveValue('35201-1234567-1');
-  await expect(field(page, 'buyer_phone')).toHaveValue('03217654321');
-  await typeInto(page, 'seller_name', 'Bilal Khan');
+  await expect(field(page, 'buyer_phone')).toHaveValue('03001234567');
+  await typeInto(page, 'seller_cnic', '6110176543213');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Clients' }).nth(1).tap();
+  await page.getByRole('dialog').getByRole('button', { name: /Bilal Khan/ }).tap();
+  await expect(field(page, 'seller_name')).toHaveValue('Bilal Khan');
+  await expect(field(page, 'seller_cnic')).toHaveValue('61101-7654321-3');
   await typeInto(page, 'society', 'DHA Lahore');
   await typeInto(page, 'plot_no', '42-B');
   await typeInto(page, 'amount', '500000');
   await generateAndReturn(page);
 
   const [made] = await storedTokens(page);
-  expect(JSON.parse(made!.fields_json)).toMatchObject({ buyer_name: 'Ali Raza', buyer_cnic: '35201-1234567-1', buyer_phone: '03217654321' });
+  expect(JSON.parse(made!.fields_json)).toMatchObject({
+    buyer_name: 'Ali Raza',
+    buyer_cnic: '35201-1234567-1',
+    buyer_phone: '03001234567',
+    seller_name: 'Bilal Khan',
+    seller_cnic: '61101-7654321-3',
+  });
 
   await page.getByRole('tab', { name: 'Documents' }).tap();
   await expect(tiles(page)).toHaveCount(5);
@@ -153,6 +163,15 @@ test('a token receipt for a saved client is found, copied, edited, swiped away a
   await openMenu(page, 0);
   await menuRow(page, 'Share on WhatsApp').tap();
   await expect.poll(() => shares(page)).toEqual([{ text: 'Token Receipt — Sarvento', files: [left[0]!.pdf_path.split('/').at(-1)] }]);
+
+  // Its last match swiped away, the search field goes with the fifth document, and so does its filtering.
+  await page.getByRole('button', { name: 'Filter by type' }).tap();
+  await page.getByRole('button', { name: 'All documents' }).tap();
+  await search(page).fill('42-b');
+  await expect(tiles(page)).toHaveCount(1);
+  await touch.drag(await pointIn(tiles(page).first(), 0.9), await pointIn(tiles(page).first(), 0.05), 10);
+  await expect(search(page)).toHaveCount(0);
+  await expect(tiles(page)).toHaveCount(4);
 });
 
 test('print and share of a record whose PDF was removed say so and open nothing', async ({ page }) => {

@@ -31,11 +31,8 @@ import { TabHeader } from '../widgets/tab_header';
 import { CreateDocumentScreen } from './create_document_screen';
 import { _shareText } from './document_preview/preview_texts';
 import { _menuSheet, _pickFilterSheet } from './my_documents/document_sheets';
-import { _query, _visibleDocs } from './my_documents/doc_search';
+import { _activeQuery, _visibleDocs, searchFrom } from './my_documents/doc_search';
 import styles from './my_documents_screen.module.css';
-
-/** From this many documents on, the search field is offered. */
-const searchFrom = 5;
 
 interface MyDocumentsScreenProps {
   /** Run by the empty state's button: the home screen opens its Home tab. */
@@ -58,7 +55,7 @@ export function MyDocumentsScreen({ onCreateFirst }: MyDocumentsScreenProps) {
   }, []);
 
   const docs = store.docs;
-  const query = _query(search);
+  const query = _activeQuery(search, docs.length);
   const visible = _visibleDocs(docs, filter, query);
 
   const _toast = (text: string) => showSnack(text);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DocRecord } from '../../models/doc_record';
-import { _matches, _query, _visibleDocs } from './doc_search';
+import { _activeQuery, _matches, _query, _visibleDocs } from './doc_search';
 
 const record = (id: number, typeId: string, title: string, fields: Record<string, string> = {}): DocRecord =>
   new DocRecord({ id, typeId, title, fields, createdAt: `2025-01-0${id}T10:00:00.000` });
@@ -47,5 +47,16 @@ describe('_visibleDocs', () => {
     expect(_visibleDocs(docs, null, '42-b')).toEqual([rent, token]);
     expect(_visibleDocs(docs, 'token', '42-b')).toEqual([token]);
     expect(_visibleDocs(docs, 'bayana', '')).toEqual([]);
+  });
+});
+
+describe('_activeQuery', () => {
+  it.each([
+    [5, ' 42-B ', '42-b'],
+    [30, 'DHA', 'dha'],
+    [4, '42-B', ''],
+    [0, 'x', ''],
+  ])('with %i documents, the text %j searches for %j', (count, text, query) => {
+    expect(_activeQuery(text, count)).toBe(query);
   });
 });

@@ -6,8 +6,18 @@ import type { DocRecord } from '../../models/doc_record';
 /** Keys such as "_sig_buyer" hold file paths, not anything the dealer typed. */
 const HIDDEN_KEY_PREFIX = '_';
 
+/** From this many documents on, the search field is offered. */
+export const searchFrom = 5;
+
 /** The search text as the list compares it: trimmed and lower-cased. */
 export const _query = (text: string): string => text.trim().toLowerCase();
+
+/**
+ * The query in force with `count` documents stored. Below `searchFrom` the
+ * field is hidden, and a text left in it (its last match swiped away) must
+ * not keep filtering a list the dealer has no way to clear.
+ */
+export const _activeQuery = (text: string, count: number): string => (count >= searchFrom ? _query(text) : '');
 
 /**
  * Whether the record passes the search: the query in its title, its type's
