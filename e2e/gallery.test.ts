@@ -1,7 +1,7 @@
 // The widget gallery at phone size with touch: both looks (screenshots kept
 // as test artefacts), the press effect, and swipe-to-delete with real touches.
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { Touch, pointIn } from './touch';
 
 async function openGallery(page: Page): Promise<void> {
@@ -141,4 +141,31 @@ test('a sheet rises above the on-screen keyboard and settles back when the keybo
 
   await page.evaluate(() => (window as unknown as { keyboard: (px: number) => void }).keyboard(0));
   await expect.poll(bottom).toBe(844);
+});
+
+test('on a phone drawn edge to edge, headers and app bars sit below the status bar and the bars above the home bar', async ({ page }) => {
+  const [statusBar, homeBar] = [47, 34];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: statusBar, bottom: homeBar } });
+  await openGallery(page);
+  const box = async (locator: Locator) => {
+    const b = await locator.boundingBox();
+    if (!b) throw new Error('not shown');
+    return { top: Math.round(b.y), bottom: Math.round(b.y + b.height) };
+  };
+
+  expect((await box(page.getByRole('heading', { name: 'Buttons', level: 1 }))).top).toBeGreaterThanOrEqual(statusBar);
+  expect((await box(page.getByRole('tab', { name: 'Buttons' }))).bottom).toBeLessThanOrEqual(844 - homeBar);
+
+  await page.getByRole('tab', { name: 'Overlays' }).tap();
+  await page.getByRole('button', { name: 'Push a screen' }).tap();
+  const title = await box(page.getByRole('heading', { name: 'Pushed screen 1' }));
+  const back = await box(page.getByRole('button', { name: 'Back' }));
+  // The bar keeps its 56 below the status bar; the body starts under it.
+  for (const part of [title, back]) {
+    expect(part.top).toBeGreaterThanOrEqual(statusBar);
+    expect(part.bottom).toBeLessThanOrEqual(statusBar + 56);
+  }
+  expect((await box(page.getByTestId('screen-note'))).top).toBeGreaterThanOrEqual(statusBar + 56);
+  expect((await box(page.getByRole('button', { name: 'Return 7' }))).bottom).toBeLessThanOrEqual(844 - homeBar);
 });

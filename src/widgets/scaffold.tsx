@@ -7,6 +7,7 @@ import arrowBack from '@material-symbols/svg-400/rounded/arrow_back.svg?raw';
 import type { ReactNode } from 'react';
 import { useOptionalNavigator } from '../app/navigator';
 import { IconButton } from './buttons';
+import { cx } from './class_names';
 import styles from './scaffold.module.css';
 
 interface ScaffoldProps {
@@ -50,7 +51,7 @@ interface TabPageProps {
 
 export function TabPage({ header, children, fab }: TabPageProps) {
   return (
-    <div className={styles.frame}>
+    <div className={cx(styles.frame, styles.tabFrame)}>
       {header}
       <div className={styles.body} data-scroll>
         {children}
