@@ -71,6 +71,31 @@ describe('fields', () => {
     for (const key of keys) expect(key).toMatch(/^[a-z][a-z0-9_]*$/);
   });
 
+  // The form and the PDF's details table both follow this order.
+  it.each([
+    ['token', 'buyer_name buyer_cnic buyer_phone seller_name seller_cnic society plot_no block size amount total_price payment_mode date'],
+    [
+      'bayana',
+      'buyer_name buyer_cnic buyer_phone seller_name seller_cnic society plot_no block size total_price bayana_amount remaining completion_days possession_date payment_mode date',
+    ],
+    [
+      'sale_agreement',
+      'buyer_name buyer_cnic buyer_phone seller_name seller_cnic seller_phone society plot_no block size full_address total_sale_price amount_paid remaining possession_date payment_schedule date witness1_name witness1_cnic witness2_name witness2_cnic',
+    ],
+    ['file_transfer', 'transferor_name transferor_cnic transferee_name transferee_cnic society file_no plot_details total_price transfer_fee payment_mode date'],
+    [
+      'installment',
+      'buyer_name buyer_cnic seller_name seller_cnic society plot_no block installment_no installment_amount total_price total_paid balance next_due payment_mode date',
+    ],
+    ['handover', 'buyer_name buyer_cnic seller_name seller_cnic society plot_no block possession_date condition date'],
+    [
+      'rent_agreement',
+      'landlord_name landlord_cnic landlord_phone tenant_name tenant_cnic tenant_phone property_address property_type monthly_rent security_deposit rent_start rent_duration rent_increase utilities witness1_name witness1_cnic witness2_name witness2_cnic',
+    ],
+  ])('%s: fields in display order', (id, keys) => {
+    expect(DocType.byId(id).fields.map((f) => f.key)).toEqual(keys.split(' '));
+  });
+
   it.each([
     ['token', ['buyer_name', 'seller_name'], ['buyer_cnic', 'buyer_phone', 'seller_cnic']],
     ['bayana', ['buyer_name', 'seller_name'], ['buyer_cnic', 'buyer_phone', 'seller_cnic']],
