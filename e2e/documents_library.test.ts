@@ -55,6 +55,15 @@ async function generateAndReturn(page: Page): Promise<void> {
   await expect(page.getByRole('tablist')).toBeInViewport();
 }
 
+/** Runs `act` and checks the short message it raises, not one still showing from before. */
+async function expectNewMessage(page: Page, act: () => Promise<void>, text: string): Promise<void> {
+  const message = page.getByRole('status');
+  const before = (await message.count()) > 0 ? await message.elementHandle() : null;
+  await act();
+  if (before) await expect.poll(() => before.evaluate((e) => e.isConnected)).toBe(false);
+  await expect(message).toHaveText(text);
+}
+
 async function openMenu(page: Page, tile: number): Promise<void> {
   // A sheet closed a moment ago may still be playing its way out.
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -191,20 +200,19 @@ test('print and share of a record whose PDF was removed say so and open nothing'
   await expect(tiles(page)).toHaveCount(3);
   await expect(search(page)).toHaveCount(0);
 
-  // Taken away behind the app's back: printing finds it gone.
+  // Taken away behind the app's back: printing and sending find it gone.
   await removeStoredFile(page, '/documents/token_1.pdf');
   await openMenu(page, 0);
-  await menuRow(page, 'Download / Print').tap();
-  await expect(page.getByText('PDF file missing.')).toBeVisible();
+  await expectNewMessage(page, () => menuRow(page, 'Download / Print').tap(), 'PDF file missing.');
+  await openMenu(page, 0);
+  await expectNewMessage(page, () => menuRow(page, 'Share on WhatsApp').tap(), 'PDF file missing.');
 
   // Opened again, the app knows at once that the file is not there.
   await page.reload();
   await page.getByRole('tab', { name: 'Documents' }).tap();
   await openMenu(page, 0);
-  await menuRow(page, 'Share on WhatsApp').tap();
-  await expect(page.getByText('PDF file missing.')).toBeVisible();
-  await tiles(page).first().getByRole('button').first().tap();
-  await expect(page.getByText('PDF file missing.')).toBeVisible();
+  await expectNewMessage(page, () => menuRow(page, 'Share on WhatsApp').tap(), 'PDF file missing.');
+  await expectNewMessage(page, () => tiles(page).first().getByRole('button').first().tap(), 'PDF file missing.');
   await expect(page.locator('iframe')).toHaveCount(0);
   expect(await shares(page)).toEqual([]);
 

@@ -1,5 +1,6 @@
-// Whether a file the records name is still in the documents directory, asked
-// at once while a screen is drawn.
+// Whether a file the records name is still in the documents directory: asked
+// at once while a screen is drawn, or of the device itself before a file is
+// handed on, since it may have been removed behind the app's back.
 
 import { platform } from '../platform/platform';
 
@@ -7,5 +8,9 @@ export class StoredFile {
   /** No for an empty or absent path. */
   static existsNow(path: string | null | undefined): boolean {
     return !!path && platform().files.existsNow(path);
+  }
+
+  static async exists(path: string | null | undefined): Promise<boolean> {
+    return !!path && (await platform().files.exists(path));
   }
 }

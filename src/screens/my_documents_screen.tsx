@@ -68,7 +68,8 @@ export function MyDocumentsScreen({ onCreateFirst }: MyDocumentsScreenProps) {
   };
 
   const _share = async (record: DocRecord) => {
-    if (!_hasFile(record)) return fileMissing();
+    // Checked again on the device: the share sheet would only say "file not found" with the path.
+    if (!_hasFile(record) || !(await StoredFile.exists(record.pdfPath))) return fileMissing();
     await PdfOutput.sendWhatsApp(record.pdfPath!, _shareText(DocType.byId(record.typeId), settings.business));
   };
 
