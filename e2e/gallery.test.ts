@@ -47,9 +47,20 @@ test('the look follows the phone setting, and a forced look overrides it', async
   await openGallery(page);
   const surfaceOfTabBar = () => page.getByRole('tablist').evaluate((el) => getComputedStyle(el).backgroundColor);
   expect(await surfaceOfTabBar()).toBe('rgb(255, 255, 255)');
+  await page.evaluate(() => {
+    const faded: string[] = [];
+    (window as unknown as { faded: string[] }).faded = faded;
+    document.addEventListener('transitionend', (e) => {
+      if (e.target === document.documentElement) faded.push(`${e.propertyName} ${e.elapsedTime}`);
+    });
+  });
   await page.emulateMedia({ colorScheme: 'dark' });
-  // The change fades over 200 ms.
   await expect.poll(surfaceOfTabBar).toBe('rgb(17, 24, 39)');
+  // Every role's colour faded over 200 ms rather than jumping.
+  const faded = () => page.evaluate(() => [...(window as unknown as { faded: string[] }).faded].sort());
+  await expect
+    .poll(faded)
+    .toEqual(['accent', 'background', 'border', 'surface', 'surface-alt', 'text-muted', 'text-primary', 'text-secondary'].map((role) => `--c-${role} 0.2`));
   await page.getByRole('tab', { name: 'Look' }).tap();
   await page.getByRole('radio', { name: 'Light' }).tap();
   await expect.poll(surfaceOfTabBar).toBe('rgb(255, 255, 255)');
@@ -168,4 +179,28 @@ test('on a phone drawn edge to edge, headers and app bars sit below the status b
   }
   expect((await box(page.getByTestId('screen-note'))).top).toBeGreaterThanOrEqual(statusBar + 56);
   expect((await box(page.getByRole('button', { name: 'Return 7' }))).bottom).toBeLessThanOrEqual(844 - homeBar);
+});
+
+test('the theme draws its elements at their sizes: buttons, fields, navigation bar, sheet, short message', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'light' });
+  await openGallery(page);
+  const css = (locator: Locator, properties: string[]) =>
+    locator.evaluate((el, names) => names.map((name) => getComputedStyle(el).getPropertyValue(name)), properties);
+  const size = ['height', 'border-top-left-radius', 'font-weight', 'font-size'];
+
+  expect(await css(page.getByRole('button', { name: 'Generate PDF' }), size)).toEqual(['52px', '12px', '600', '15px']);
+  expect(await css(page.getByRole('button', { name: 'Attach document' }), [...size, 'border-top'])).toEqual(['52px', '12px', '600', '15px', '1px solid rgb(229, 231, 235)']);
+  expect(await css(page.getByRole('tablist'), ['height', 'background-color'])).toEqual(['64px', 'rgb(255, 255, 255)']);
+
+  await page.getByRole('tab', { name: 'Fields' }).tap();
+  const nameBox = page.getByLabel('Client name').locator('..');
+  expect(await css(nameBox, ['border-top-left-radius', 'box-shadow'])).toEqual(['8px', 'rgb(229, 231, 235) 0px 0px 0px 1px inset']);
+  await page.getByLabel('Client name').tap();
+  await expect.poll(() => css(nameBox, ['box-shadow'])).toEqual(['rgb(27, 94, 130) 0px 0px 0px 1.4px inset']);
+
+  await page.getByRole('tab', { name: 'Overlays' }).tap();
+  await page.getByRole('button', { name: 'Short message', exact: true }).tap();
+  expect(await css(page.getByRole('status'), ['border-top-left-radius', 'background-color', 'color'])).toEqual(['10px', 'rgb(15, 23, 42)', 'rgb(255, 255, 255)']);
+  await page.getByRole('button', { name: 'Choose from a sheet' }).tap();
+  expect(await css(page.getByRole('dialog'), ['border-top-left-radius', 'border-top-right-radius', 'border-bottom-left-radius'])).toEqual(['16px', '16px', '0px']);
 });
