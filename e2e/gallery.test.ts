@@ -170,6 +170,8 @@ test('on a phone drawn edge to edge, headers and app bars sit below the status b
 
   await page.getByRole('tab', { name: 'Overlays' }).tap();
   await page.getByRole('button', { name: 'Push a screen' }).tap();
+  // Measured once the screen has scaled in.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   const title = await box(page.getByRole('heading', { name: 'Pushed screen 1' }));
   const back = await box(page.getByRole('button', { name: 'Back' }));
   // The bar keeps its 56 below the status bar; the body starts under it.
