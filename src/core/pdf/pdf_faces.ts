@@ -39,9 +39,17 @@ function fontFace(font: Font, name: Face['name'], reverses: boolean): Face {
   };
 }
 
+/** Characters beyond Latin-1 that the built-in fonts' WinAnsi encoding carries (dashes, quotes, euro sign...). */
+const WIN_ANSI_EXTRAS = new Set([
+  0x152, 0x153, 0x160, 0x161, 0x178, 0x17d, 0x17e, 0x192, 0x2c6, 0x2dc, 0x2010, 0x2011, 0x2013, 0x2014, 0x2018, 0x2019,
+  0x201a, 0x201c, 0x201d, 0x201e, 0x2020, 0x2021, 0x2022, 0x2026, 0x202f, 0x2030, 0x2039, 0x203a, 0x20ac, 0x2122,
+]);
+
+const inWinAnsi = (cp: number): boolean => (cp >= 0x20 && cp <= 0x7e) || (cp >= 0xa0 && cp <= 0xff) || WIN_ANSI_EXTRAS.has(cp);
+
 function builtInFace(src: string, name: Face['name']): Face {
   // Helvetica's metrics as pdfkit reports them.
-  return { src, name, has: () => true, reverses: false, ascent: 0.718, descent: 0.207, widths: new Map() };
+  return { src, name, has: inWinAnsi, reverses: false, ascent: 0.718, descent: 0.207, widths: new Map() };
 }
 
 const themeFaces = new WeakMap<PdfFontTheme, FaceSet>();

@@ -150,13 +150,17 @@ describe('PdfService.build', () => {
     expect(pdf.images.reduce((a, b) => a + b, 0)).toBe(2);
   });
 
-  it('still produces the document in the built-in font when the fonts cannot be loaded', async () => {
+  it('still produces the document in the built-in font when the fonts cannot be loaded, the Urdu left blank', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     PdfFonts.setSource(() => Promise.reject(new Error('no font assets')));
     try {
-      const { has } = await render(doc(token, fullValues(token)));
-      expect(has('TOKEN RECEIPT')).toBe(true);
-      expect(has('Seller name')).toBe(true);
+      const { items } = await render(doc(token, fullValues(token)));
+      const strs = items.map((i) => i.str);
+      // Nothing between the English title and the table: the Urdu title has no glyphs, not stand-in letters.
+      expect(strs.slice(strs.indexOf('TOKEN RECEIPT') + 1, strs.indexOf('Buyer name'))).toEqual([]);
+      const rows = new Map(tableRows(items).map(([label, value]) => [label, value]));
+      expect([rows.get('Buyer name'), rows.get('Seller name')]).toEqual(['', 'Chaudhry Muhammad Aslam Warraich']);
+      expect(strs).toContain('Seller /');
       expect(error).toHaveBeenCalledOnce();
     } finally {
       PdfFonts.setSource(nodeFontSource);

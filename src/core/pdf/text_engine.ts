@@ -99,7 +99,7 @@ export class TextEngine {
     // English address keeps the address's alignment.
     const direction = style.direction && style.direction !== 'auto' ? style.direction : directionOf(text);
     let y = 0;
-    for (const part of text.split(/\r\n|\r|\n/)) {
+    for (const part of this.printable(text).split(/\r\n|\r|\n/)) {
       for (const line of this.paragraphLines(part, style, direction, width)) {
         if (lines.length > 0) y += lineGap;
         lines.push({ ...line.line, top: y, baseline: y + line.ascent, height: line.ascent + line.descent });
@@ -124,6 +124,19 @@ export class TextEngine {
           });
       }
     }
+  }
+
+  /**
+   * Without the Naskh face (the fonts failed to load) the built-in font has
+   * no glyphs for Urdu, and pdfkit would print its codes as stray Latin
+   * letters that it measures as nothing: such characters are left out.
+   */
+  private printable(text: string): string {
+    if (this.faces.urdu) return text;
+    const latin = this.faces.regular;
+    return Array.from(text)
+      .filter((c) => c === '\n' || c === '\r' || latin.has(c.codePointAt(0)!))
+      .join('');
   }
 
   private paragraphLines(text: string, style: TextStyle, direction: 'ltr' | 'rtl', width: number) {
