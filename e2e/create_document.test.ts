@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { field, openHome, typeInto, withRows, ymd } from './dealer';
+import { field, openHome, pickDate, typeInto, withRows, ymd } from './dealer';
 import { queryStored } from './stored_database';
 
 const progress = (page: Page) => page.getByRole('progressbar');
@@ -54,6 +54,11 @@ test('a token receipt filled from the home tab: CNIC and money shaped as typed, 
   await page.getByRole('button', { name: 'Bank Transfer' }).tap();
   await expect(page.getByRole('button', { name: 'Payment mode' })).toHaveText('Bank Transfer');
 
+  // The picker opens on today; choosing that very day fills the empty field.
+  await expect(field(page, 'date')).toHaveValue('');
+  await pickDate(page, 'date', ymd());
+  await expect(field(page, 'date')).toHaveValue(ymd());
+
   await page.getByRole('button', { name: 'Generate PDF' }).tap();
   await expect(snack(page, 'Please fill required fields')).toHaveCount(0);
   // The preview is pushed over the form, which stays underneath, and saves what the form handed it.
@@ -75,7 +80,7 @@ test('a token receipt filled from the home tab: CNIC and money shaped as typed, 
     amount: '500,000',
     total_price: '',
     payment_mode: 'Bank Transfer',
-    date: '',
+    date: ymd(),
   });
 });
 
@@ -97,10 +102,10 @@ test('a bayana works out its remaining amount as the totals are typed', async ({
   await field(page, 'total_price').fill('');
   await expect(remaining).toHaveValue('');
 
-  // The system date picker writes the chosen day; a dismissed picker writes nothing.
+  // The system date picker writes the chosen day.
   const possession = field(page, 'possession_date');
   await expect(possession).toHaveValue('');
-  await page.locator('[data-date-for="possession_date"]').fill(ymd(30));
+  await pickDate(page, 'possession_date', ymd(30));
   await expect(possession).toHaveValue(ymd(30));
   await page.screenshot({ path: 'test-results/bayana-remaining.png' });
 });
@@ -145,3 +150,86 @@ test('the client picker fills a party from a saved client without overwriting wh
   await expect(field(page, 'buyer_cnic')).toHaveValue('35202-7654321-2');
   await expect(field(page, 'buyer_phone')).toHaveValue('03339999999');
 });
+
+/** A year-month-day as the app shows dates: "5 Mar 2027". */
+function shownDate(day: string): string {
+  const [y, m, d] = day.split('-').map(Number);
+  return `${d} ${new Date(y!, m! - 1, d).toLocaleString('en-US', { month: 'short' })} ${y}`;
+}
+
+/** The local date `months` calendar months from today, overflowing days carried on as the tenancy rule does. */
+function monthsAhead(months: number): string {
+  const d = new Date();
+  const end = new Date(d.getFullYear(), d.getMonth() + months, d.getDate());
+  return `${end.getFullYear()}-${String(end.getMonth() + 1).padStart(2, '0')}-${String(end.getDate()).padStart(2, '0')}`;
+}
+
+const party = { buyer_name: 'Ali Raza', seller_name: 'Bilal Khan', society: 'DHA Lahore', plot_no: '12-B' };
+const everyForm: {
+  row: string;
+  typeId: string;
+  title: string;
+  texts: Record<string, string>;
+  dates?: Record<string, string>;
+  /** title, amount, due date, note */
+  reminders: [string, string, string, string][];
+}[] = [
+  { row: 'Token', typeId: 'token', title: 'Ali Raza → Bilal Khan', texts: { ...party, amount: '50000' }, reminders: [] },
+  {
+    row: 'Bayana',
+    typeId: 'bayana',
+    title: 'Ali Raza → Bilal Khan',
+    texts: { ...party, total_price: '1000000', bayana_amount: '250000', completion_days: '30' },
+    reminders: [['Bayana balance due — Ali Raza', '750,000', ymd(30), 'Completion time agreed on the Bayana.']],
+  },
+  {
+    row: 'Sale Agreement',
+    typeId: 'sale_agreement',
+    title: 'Ali Raza → Bilal Khan',
+    texts: { ...party, total_sale_price: '9000000', amount_paid: '1000000', witness1_name: 'Zaid' },
+    dates: { possession_date: ymd(40) },
+    reminders: [['Sale completion — Ali Raza', '8,000,000', ymd(40), 'Possession / registry date on the Sale Agreement.']],
+  },
+  {
+    row: 'File Transfer',
+    typeId: 'file_transfer',
+    title: 'Omar Farooq → Sana Malik',
+    texts: { transferor_name: 'Omar Farooq', transferee_name: 'Sana Malik', society: 'DHA Lahore', file_no: 'F-9', total_price: '3000000' },
+    reminders: [],
+  },
+  {
+    row: 'Installment Receipt',
+    typeId: 'installment',
+    title: 'Ali Raza → Bilal Khan',
+    texts: { ...party, installment_amount: '100000', total_price: '1000000', total_paid: '300000' },
+    dates: { next_due: ymd(20) },
+    reminders: [['Next installment — Ali Raza', '100,000', ymd(20), 'Next installment on the payment plan.']],
+  },
+  { row: 'Handover Letter', typeId: 'handover', title: 'Ali Raza → Bilal Khan', texts: { ...party, condition: 'Keys, meters' }, reminders: [] },
+  {
+    row: 'Rent Agreement',
+    typeId: 'rent_agreement',
+    title: 'Javed Iqbal → Hina Shah',
+    texts: { landlord_name: 'Javed Iqbal', tenant_name: 'Hina Shah', property_address: 'House 4, Street 2, Lahore', monthly_rent: '45000', rent_duration: '11 months' },
+    reminders: [['Tenancy ends — Hina Shah', '', monthsAhead(11), 'Rent agreement expires — renew or take possession back.']],
+  },
+];
+
+for (const form of everyForm) {
+  test(`${form.row} from the home tab: generated, saved, and its due dates made pending reminders`, async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: new RegExp(`^${form.row}`) }).first().tap();
+    for (const [key, text] of Object.entries(form.texts)) await typeInto(page, key, text);
+    for (const [key, day] of Object.entries(form.dates ?? {})) await pickDate(page, key, day);
+    await expect(progress(page)).toHaveAttribute('aria-valuenow', '100');
+    await page.getByRole('button', { name: 'Generate PDF' }).tap();
+    await expect(page.getByText('PDF Ready')).toBeVisible({ timeout: 20_000 });
+    if (form.reminders.length === 1) await expect(snack(page, `Reminder set for ${shownDate(form.reminders[0]![2])}`)).toBeVisible();
+
+    expect(await queryStored(page, 'SELECT type_id, title FROM documents')).toEqual([{ type_id: form.typeId, title: form.title }]);
+    const reminders = await queryStored(page, 'SELECT title, amount, due_date, notes, status, deal_id, stage FROM reminders');
+    expect(reminders).toEqual(
+      form.reminders.map(([title, amount, due, notes]) => ({ title, amount, due_date: due, notes, status: 'pending', deal_id: null, stage: null })),
+    );
+  });
+}

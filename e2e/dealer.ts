@@ -32,12 +32,41 @@ export async function withRows(page: Page, statements: { sql: string; args?: Sql
 /** The form's input for a field key. */
 export const field = (page: Page, key: string): Locator => page.locator(`[name="${key}"]`);
 
+// Chromium takes two taps near one spot within its double-tap time as one
+// double tap, and the text typed after the second never reaches the input.
+// Fields scrolled into view one after another come to rest on the same spot,
+// so a finger that moves on at once waits out that time first, as a dealer's
+// does anyway.
+const DOUBLE_TAP_MS = 350;
+const lastTap = new WeakMap<Page, number>();
+
+async function tapField(page: Page, input: Locator): Promise<void> {
+  const since = Date.now() - (lastTap.get(page) ?? 0);
+  if (since < DOUBLE_TAP_MS) await page.waitForTimeout(DOUBLE_TAP_MS - since);
+  await input.tap();
+  lastTap.set(page, Date.now());
+}
+
 /** Taps a field and types into it key by key, as the phone keyboard would. */
 export async function typeInto(page: Page, key: string, text: string): Promise<void> {
   const input = field(page, key);
-  await input.scrollIntoViewIfNeeded();
-  await input.tap();
+  await tapField(page, input);
   await input.pressSequentially(text);
+}
+
+/**
+ * Taps a date field and chooses `day` in the system picker. Like a browser's,
+ * the picker's input tells of a choice only when its value changes.
+ */
+export async function pickDate(page: Page, key: string, day: string): Promise<void> {
+  await tapField(page, field(page, key));
+  await page.locator(`[data-date-for="${key}"]`).evaluate((input: HTMLInputElement, value) => {
+    if (input.value === value) return;
+    // The prototype's setter, as the browser sets it: the element's own would hide the change from React.
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(input, value);
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    input.dispatchEvent(new Event('change', { bubbles: true }));
+  }, day);
 }
 
 /** The local date as year-month-day, `days` from today. */

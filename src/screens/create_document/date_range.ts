@@ -17,14 +17,16 @@ export function pickerRange(today: Date): DateRange {
 }
 
 /**
- * The date selected when the picker opens: the field's date, or today when the
- * text is not a date. A stored date outside the offered years starts the
- * picker at the nearest end, since the picker cannot show it.
+ * The value the picker's input holds when it opens: the field's date when it
+ * reads as one of the offered dates, otherwise nothing, and the system picker
+ * then opens on today by itself. Today is not written in: the input reports
+ * only a change of its value, so choosing the very day it was preset to
+ * (today, for an empty "Date") would leave the field empty.
  */
 export function pickerStart(text: string, today: Date): string {
   const range = pickerRange(today);
   const moment = parseIsoMoment(text);
-  const day = moment ? localYmd(moment) : localYmd(today);
-  if (day < range.min) return range.min;
-  return day > range.max ? range.max : day;
+  if (!moment) return '';
+  const day = localYmd(moment);
+  return day < range.min || day > range.max ? '' : day;
 }

@@ -29,12 +29,15 @@ describe('date picker', () => {
     expect(pickerRange(today)).toEqual({ min: '2023-01-01', max: '2030-01-01' });
   });
 
+  // An empty preset opens the system picker on today, and picking today is then a change the input reports.
   it.each([
     ['2026-02-10', '2026-02-10'],
-    ['next week', '2025-07-14'],
-    ['1999-05-01', '2023-01-01'],
-    ['2040-05-01', '2030-01-01'],
-  ])('starts at %s as %s', (text, start) => {
+    ['2023-01-01', '2023-01-01'],
+    ['', ''],
+    ['next week', ''],
+    ['1999-05-01', ''],
+    ['2040-05-01', ''],
+  ])('a field holding "%s" opens the picker preset to "%s"', (text, start) => {
     expect(pickerStart(text, today)).toBe(start);
   });
 });
