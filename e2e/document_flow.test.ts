@@ -162,7 +162,10 @@ for (const look of looks) {
     for (const [index, [slot, labelEn]] of slots.entries()) {
       const drawnBefore = await drawings();
       await preview.locator(`[data-slot="${slot}"] button`).first().tap();
-      await expect(page.getByRole('heading', { name: look.padTitle(labelEn) })).toBeVisible();
+      const padHeading = page.getByRole('heading', { name: look.padTitle(labelEn) });
+      await expect(padHeading).toBeVisible();
+      // "Buyer کے دستخط" is read from the right, the English label first.
+      await expect(padHeading).toHaveCSS('direction', look.lang === 'ur' ? 'rtl' : 'ltr');
       await drawSignature(page, index);
       if (index === 0) await shot('pad');
       await page.getByRole('button', { name: look.done }).tap();

@@ -54,6 +54,18 @@ for (const look of [
 ] as const) {
   test(`the home tab in ${look.name}`, async ({ page }) => {
     await openHome(page, look);
+    await withRows(page, [
+      { sql: 'INSERT INTO reminders (title, due_date, status, created_at) VALUES (?, ?, ?, ?)', args: ['Installment 2', ymd(-3), 'pending', '2025-01-01T09:00:00.000'] },
+      {
+        sql: 'INSERT INTO commissions (client_name, deal_value, rate_pct, charged_to, total_due, received, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+        args: ['Ali Raza', 15_000_000, 1, 'Both', 150_000, 0, '2025-01-01T09:00:00.000', '2025-01-01T09:00:00.000'],
+      },
+    ]);
+    const lines = page.getByTestId('attention-card').locator('[dir]');
+    const ur = look.lang === 'ur';
+    await expect(lines).toHaveText(ur ? ['1 ادائیگیاں تاخیر سے', 'Rs 150,000 کمیشن وصول کرنا باقی'] : ['1 payments overdue', 'Rs 150,000 commission still to collect']);
+    // An Urdu line is read from the right: the count and the amount come first.
+    for (const line of await lines.all()) await expect(line).toHaveCSS('direction', ur ? 'rtl' : 'ltr');
     const tiles = look.lang === 'ur' ? ['ٹوکن منی رسید', 'بیعانہ معاہدہ', 'کمیشن رسید'] : ['Token', 'Bayana', 'Commission'];
     for (const tile of tiles) await expect(page.getByRole('button', { name: tile, exact: true })).toBeVisible();
     if (look.lang === 'ur') {

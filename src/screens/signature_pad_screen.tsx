@@ -11,6 +11,7 @@ import { useNavigator } from '../app/navigator';
 import { OrientationService } from '../core/orientation_service';
 import { S } from '../core/strings';
 import { FilledButton, IconButton, OutlinedButton } from '../widgets/buttons';
+import { textDirection } from '../widgets/text_direction';
 import { exportCroppedPng } from './signature_pad/export_png';
 import { fitStrokes } from './signature_pad/fit_strokes';
 import styles from './signature_pad_screen.module.css';
@@ -82,7 +83,9 @@ export function SignaturePadScreen({ title }: SignaturePadScreenProps) {
     <div className={styles.screen}>
       <header className={styles.bar}>
         <IconButton icon={closeIcon} label={S.t('Close', 'بند کریں')} color="#0F172A" onClick={() => navigator.pop(null)} />
-        <h1 className={styles.title}>{title}</h1>
+        <h1 className={styles.title} dir={textDirection(title)}>
+          {title}
+        </h1>
       </header>
       <p className={styles.hint}>{S.t('Sign below', 'یہاں دستخط کریں')}</p>
       <div className={styles.area}>

@@ -1,22 +1,40 @@
-// Draws the short message showing, floating at the bottom above `bottom`
-// (the navigation bar when a tab shows) and above the keyboard.
+// Draws the short message showing, floating at the bottom: above the bar at
+// the foot of the screen in front (the navigation bar, a screen's button
+// bar), so that it never covers that bar's buttons, and above the keyboard.
 
-import { useSyncExternalStore, type CSSProperties } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { rippleHost, startRipple } from './ripple';
 import { snacks } from './snackbar';
 import { useKeyboardInset } from './use_keyboard_inset';
 import { cx } from './class_names';
 import styles from './snack_host.module.css';
 
+/** Spread on a bar at the foot of a screen to keep short messages above it. */
+export const snackFloor = { 'data-snack-floor': true } as const;
+
+// Screens behind the one in front are inert, so their bars do not count.
+function floorHeight(): number {
+  let height = 0;
+  for (const bar of document.querySelectorAll<HTMLElement>('[data-snack-floor]')) {
+    if (!bar.closest('[inert]')) height = Math.max(height, bar.offsetHeight);
+  }
+  return height;
+}
+
 const subscribe = (onChange: () => void) => snacks.subscribe(onChange);
 const snapshot = () => snacks.current;
 
-export function SnackHost({ bottom = 0 }: { bottom?: number }) {
+/** `screen` names the screen in front; the host measures its bar again when it changes. */
+export function SnackHost({ screen }: { screen: number }) {
   const snack = useSyncExternalStore(subscribe, snapshot, snapshot);
   const keyboard = useKeyboardInset();
+  const [floor, setFloor] = useState(0);
+  useLayoutEffect(() => {
+    if (snack) setFloor(floorHeight());
+  }, [snack, screen]);
   if (!snack) return null;
   return (
-    <div className={styles.host} style={{ '--snack-bottom': `${Math.max(bottom, keyboard)}px` } as CSSProperties}>
+    <div className={styles.host} style={{ '--snack-bottom': `${Math.max(floor, keyboard)}px` } as CSSProperties}>
       <div key={snack.id} className={styles.snack} role="status">
         <span className={styles.text}>{snack.text}</span>
         {snack.actionLabel && (

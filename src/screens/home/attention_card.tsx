@@ -9,6 +9,7 @@ import { CommissionProvider } from '../../providers/commission_provider';
 import { ReminderProvider } from '../../providers/reminder_provider';
 import { useStore } from '../../providers/use_store';
 import { Icon } from '../../widgets/icon';
+import { textDirection } from '../../widgets/text_direction';
 import { attentionFromStores } from './attention';
 import styles from './home.module.css';
 
@@ -21,9 +22,13 @@ function AttentionCard() {
     <div className={styles.card} style={toneStyle} data-testid="attention-card" data-tone={attention.tone}>
       <Icon svg={attention.tone === 'red' ? bellIcon : paymentsIcon} size={22} color={cssColor(tone)} />
       <div className={styles.cardLines}>
-        {attention.overdueLine && <div className={styles.cardTitle}>{attention.overdueLine}</div>}
+        {attention.overdueLine && (
+          <div className={styles.cardTitle} dir={textDirection(attention.overdueLine)}>
+            {attention.overdueLine}
+          </div>
+        )}
         {attention.commissionLine && (
-          <div className={styles.cardLine} data-only={attention.overdueLine === null || undefined}>
+          <div className={styles.cardLine} dir={textDirection(attention.commissionLine)} data-only={attention.overdueLine === null || undefined}>
             {attention.commissionLine}
           </div>
         )}

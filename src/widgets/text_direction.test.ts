@@ -1,0 +1,16 @@
+import { describe, expect, it } from 'vitest';
+import { textDirection } from './text_direction';
+
+describe('textDirection', () => {
+  it.each([
+    ['19 Nov 2027 کے لیے یاد دہانی لگا دی گئی', 'rtl'],
+    ['Buyer کے دستخط', 'rtl'],
+    ['Rs 150,000 کمیشن وصول کرنا باقی', 'rtl'],
+    ['2 ادائیگیاں تاخیر سے', 'rtl'],
+    ['Reminder set for 19 Nov 2027', 'ltr'],
+    ['Rs 150,000 commission still to collect', 'ltr'],
+    ['', 'ltr'],
+  ])('"%s" reads %s', (text, direction) => {
+    expect(textDirection(text)).toBe(direction);
+  });
+});
