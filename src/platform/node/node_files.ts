@@ -6,7 +6,8 @@ import { mkdir, readFile, readdir, rm, stat, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import type { FilesFacility } from '../platform';
-import { canonicalPath, documentSegments, DOCUMENTS_DIR } from '../files/document_path';
+import { documentSegments, DOCUMENTS_DIR } from '../files/document_path';
+import { KnownFiles } from '../files/known_files';
 
 function isMissing(e: unknown): boolean {
   return (e as NodeJS.ErrnoException).code === 'ENOENT';
@@ -15,7 +16,7 @@ function isMissing(e: unknown): boolean {
 export class NodeFiles implements FilesFacility {
   /** The real folder that stands for the documents directory. */
   readonly root: string;
-  private readonly known = new Set<string>();
+  private readonly known = new KnownFiles();
 
   constructor(root?: string) {
     this.root = root ?? mkdtempSync(join(tmpdir(), 'sarvento-docs-'));
@@ -33,7 +34,7 @@ export class NodeFiles implements FilesFacility {
     const target = this.real(segments);
     await mkdir(dirname(target), { recursive: true });
     await writeFile(target, bytes);
-    this.known.add(canonicalPath(segments));
+    this.known.add(segments);
   }
 
   async read(path: string): Promise<Uint8Array | null> {
@@ -56,19 +57,14 @@ export class NodeFiles implements FilesFacility {
   }
 
   existsNow(path: string): boolean {
-    try {
-      return this.known.has(canonicalPath(documentSegments(path)));
-    } catch {
-      return false;
-    }
+    return this.known.has(path);
   }
 
   async delete(path: string): Promise<void> {
     const segments = documentSegments(path);
     if (segments.length === 0) throw new Error('cannot delete the documents folder');
     await rm(this.real(segments), { recursive: true, force: true });
-    const gone = canonicalPath(segments);
-    for (const p of [...this.known]) if (p === gone || p.startsWith(`${gone}/`)) this.known.delete(p);
+    this.known.forget(segments);
   }
 
   async list(dir: string): Promise<string[]> {
@@ -98,7 +94,7 @@ export class NodeFiles implements FilesFacility {
     for (const entry of readdirSync(this.real(segments), { withFileTypes: true })) {
       const child = [...segments, entry.name];
       if (entry.isDirectory()) this.scan(child);
-      else this.known.add(canonicalPath(child));
+      else this.known.add(child);
     }
   }
 }

@@ -3,14 +3,15 @@
 // folder. The existence cache is filled by one walk of that folder at start.
 
 import type { FilesFacility } from '../platform';
-import { canonicalPath, documentSegments, DOCUMENTS_DIR } from '../files/document_path';
+import { documentSegments, DOCUMENTS_DIR } from '../files/document_path';
+import { KnownFiles } from '../files/known_files';
 
 function isMissing(e: unknown): boolean {
   return e instanceof DOMException && (e.name === 'NotFoundError' || e.name === 'TypeMismatchError');
 }
 
 export class WebFiles implements FilesFacility {
-  private readonly known = new Set<string>();
+  private readonly known = new KnownFiles();
   private rootPromise: Promise<FileSystemDirectoryHandle> | null = null;
 
   /** Walks the stored files once; call before the app first asks existsNow. */
@@ -35,7 +36,7 @@ export class WebFiles implements FilesFacility {
       await writable.abort().catch(() => undefined);
       throw e;
     }
-    this.known.add(canonicalPath(segments));
+    this.known.add(segments);
   }
 
   async read(path: string): Promise<Uint8Array | null> {
@@ -66,11 +67,7 @@ export class WebFiles implements FilesFacility {
   }
 
   existsNow(path: string): boolean {
-    try {
-      return this.known.has(canonicalPath(documentSegments(path)));
-    } catch {
-      return false;
-    }
+    return this.known.has(path);
   }
 
   async delete(path: string): Promise<void> {
@@ -82,8 +79,7 @@ export class WebFiles implements FilesFacility {
     } catch (e) {
       if (!isMissing(e)) throw e;
     }
-    const gone = canonicalPath(segments);
-    for (const p of [...this.known]) if (p === gone || p.startsWith(`${gone}/`)) this.known.delete(p);
+    this.known.forget(segments);
   }
 
   async list(dir: string): Promise<string[]> {
@@ -129,7 +125,7 @@ export class WebFiles implements FilesFacility {
   private async walk(dir: FileSystemDirectoryHandle, segments: string[]): Promise<void> {
     for await (const [name, handle] of dir.entries()) {
       if (handle.kind === 'directory') await this.walk(handle as FileSystemDirectoryHandle, [...segments, name]);
-      else this.known.add(canonicalPath([...segments, name]));
+      else this.known.add([...segments, name]);
     }
   }
 }
