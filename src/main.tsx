@@ -1,9 +1,12 @@
-// Entry point: installs the browser platform, then draws the app.
+// Entry point: installs the browser platform, starts the background work of
+// start-up without waiting for it, then draws the app.
 
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './core/theme/app_theme';
 import { SarventoApp } from './app/sarvento_app';
+import { BackupService } from './core/backup_service';
+import { NotificationService } from './core/notification_service';
 import { installPlatform } from './platform/platform';
 import { createWebPlatform } from './platform/web/index';
 
@@ -12,6 +15,12 @@ installPlatform(web);
 // The existence cache must know the stored files before a screen asks; a
 // storage that cannot be listed shows its failure where a file is used.
 await web.files.scan().catch(() => undefined);
+
+// Nothing on the first screens depends on these, and neither may stop the
+// start: notifications are prepared again when a reminder needs them, and the
+// weekly copy absorbs its own failures.
+NotificationService.init().catch(() => undefined);
+void BackupService.autoBackupIfDue();
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
