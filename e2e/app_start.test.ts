@@ -65,6 +65,47 @@ test('a file from a newer version is left as it is and the dealer is told to upd
   expect(await queryStored(page, 'SELECT name FROM profiles')).toEqual([{ name: 'kept' }]);
 });
 
+test('data that cannot be opened shows what failed and a Retry, which starts the app once it can', async ({ page }) => {
+  // The engine cannot be loaded until the dealer taps Retry.
+  let reachable = false;
+  await page.route('**/assets/sqlite3-*.wasm', (route) => (reachable ? route.continue() : route.abort()));
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Sarvento could not open its data' })).toBeVisible();
+  await expect(page.getByText('Nothing has been deleted. Tap Retry to try again.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Onboarding' })).toHaveCount(0);
+  reachable = true;
+  await page.getByRole('button', { name: /Retry/ }).tap();
+  await expectStarted(page);
+});
+
+test('settings that cannot be read show a Retry, never a screen past the gate, and leave the data as it was', async ({ page }) => {
+  await page.goto('/');
+  await expectStarted(page);
+  await openProbe(page);
+  await runStatements(page, [
+    { sql: 'INSERT INTO profiles (name, created_at) VALUES (?, ?)', args: ['Ali Raza', '2025-03-05T14:07:09.123'] },
+  ]);
+  // The storage refuses the first read of the language, as a locked-down browser may.
+  await page.addInitScript(() => {
+    const getItem = Storage.prototype.getItem;
+    let refused = false;
+    Storage.prototype.getItem = function (this: Storage, key: string) {
+      if (!refused && key === 'CapacitorStorage.lang') {
+        refused = true;
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      }
+      return getItem.call(this, key);
+    };
+  });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Sarvento could not read its settings' })).toBeVisible();
+  await expect(page.getByText('The operation is insecure.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Onboarding' })).toHaveCount(0);
+  await page.getByRole('button', { name: /Retry/ }).tap();
+  await expectStarted(page);
+  expect(await queryStored(page, 'SELECT name FROM profiles')).toEqual([{ name: 'Ali Raza' }]);
+});
+
 test.describe('stored rows', () => {
   let profile: string;
   let context: BrowserContext | null = null;

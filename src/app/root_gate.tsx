@@ -18,10 +18,14 @@ import { useStart } from './use_start';
 
 const openData = () => AppDatabase.instance.database;
 
-/** Waits for the settings store's load (started with the stores, or again on Retry), then reads whether a PIN is set. */
-async function settingsAndLock(app: AppStores): Promise<boolean> {
+/**
+ * Waits for the settings store's first load (started with the stores), or
+ * loads again on a Retry, then reads whether a PIN is set. The first attempt
+ * shows the first load's own outcome, even when it has already failed.
+ */
+async function settingsAndLock(app: AppStores, attempt: number): Promise<boolean> {
   const { settings } = app;
-  if (!settings.loaded) await (settings.loadError === null ? app.settingsLoad : settings.load());
+  if (!settings.loaded) await (attempt === 0 ? app.settingsLoad : settings.load());
   return AppLock.isSet();
 }
 
@@ -51,7 +55,7 @@ function RootGate({ stores }: { stores: () => AppStores }) {
 /** With the data open: the lock, the first-run screen or home, rebuilt on every settings notification. */
 function OpenGate({ app }: { app: AppStores }) {
   const settings = useStore(SettingsProvider);
-  const step = useCallback(() => settingsAndLock(app), [app]);
+  const step = useCallback((attempt: number) => settingsAndLock(app, attempt), [app]);
   const { state, retry } = useStart(step);
   if (state.kind === 'failed') {
     return <StartFailureScreen error={state.error} what="read its settings" whatUr="اپنی ترتیبات نہیں پڑھ سکا" onRetry={retry} />;
