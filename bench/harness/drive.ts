@@ -14,7 +14,16 @@ const viteBin = fileURLToPath(new URL('../../node_modules/vite/bin/vite.js', imp
 const port = Number(process.env.BENCH_PORT ?? 4401);
 const names = process.argv.slice(2);
 
+const answers = (url: string): Promise<boolean> =>
+  fetch(url).then(
+    (r) => r.ok,
+    () => false,
+  );
+
 async function serve(): Promise<ChildProcess> {
+  const url = `http://127.0.0.1:${port}/`;
+  // Another server on the port would answer in place of ours and the benches would wait forever.
+  if (await answers(url)) throw new Error(`port ${port} is already in use: set BENCH_PORT to a free one`);
   // Started as node itself (not through npx) so that stopping it stops the server.
   const server = spawn(
     process.execPath,
@@ -25,11 +34,7 @@ async function serve(): Promise<ChildProcess> {
   server.once('exit', (code) => (stopped = code ?? 1));
   for (;;) {
     if (stopped !== null) throw new Error(`bench server stopped (${stopped})`);
-    const up = await fetch(`http://127.0.0.1:${port}/`).then(
-      (r) => r.ok,
-      () => false,
-    );
-    if (up) break;
+    if (await answers(url)) break;
     await new Promise((r) => setTimeout(r, 100));
   }
   return server;
