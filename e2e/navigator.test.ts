@@ -1,7 +1,7 @@
 // The navigator in the gallery page at phone size with touch: kept tabs,
 // pushed screens returning values, and the system back action.
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 async function openGallery(page: Page): Promise<void> {
   await page.goto('/gallery.html');
@@ -108,4 +108,30 @@ test('a sheet closes on a tap outside it; a dialog returns its button', async ({
   await page.getByRole('status').getByRole('button', { name: 'Undo' }).tap();
   await expect(result(page)).toHaveText('Undo tapped');
   await expect(page.getByRole('status')).toHaveCount(0);
+});
+
+test('a short message floats above the bar at the foot of the screen in front and leaves its buttons free', async ({ page }) => {
+  await openGallery(page);
+  const top = async (locator: Locator) => (await locator.boundingBox())?.y ?? -1;
+  const bottom = async (locator: Locator) => {
+    const box = await locator.boundingBox();
+    return box ? box.y + box.height : 9999;
+  };
+  const message = page.getByRole('status');
+  const settled = () => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
+  await page.getByRole('tab', { name: 'Overlays' }).tap();
+  await page.getByRole('button', { name: 'Short message', exact: true }).tap();
+  await settled();
+  expect(await bottom(message)).toBeLessThanOrEqual(await top(page.getByRole('tablist')));
+
+  // Shown on a pushed screen, it stands above that screen's button bar, which still takes a tap.
+  await page.getByRole('button', { name: 'Push a screen' }).tap();
+  await page.getByRole('button', { name: 'Short message here' }).tap();
+  await expect(message).toHaveText('Shown above the bar');
+  const button = page.getByRole('button', { name: 'Return 7' });
+  await settled();
+  expect(await bottom(message)).toBeLessThanOrEqual(await top(button));
+  await button.tap({ timeout: 1000 });
+  await expect(result(page)).toHaveText('Returned: 7');
 });

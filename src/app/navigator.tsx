@@ -34,7 +34,6 @@ interface RouteProps {
 
 /** The whole transition; a popped screen stays this long to play its way out. */
 const transitionMs = 300;
-const navBarHeight = 64;
 
 const NavigatorContext = createContext<NavigatorApi | null>(null);
 
@@ -117,7 +116,7 @@ export function Navigator({ tabs, initialTab = 0 }: NavigatorProps) {
       ))}
       <NavigatorContext.Provider value={tabsApi}>
         <OverlayHost />
-        <SnackHost bottom={topOpen === 0 ? navBarHeight : 0} />
+        <SnackHost screen={layers[topOpen - 1]?.id ?? 0} />
       </NavigatorContext.Provider>
     </div>
   );

@@ -19,6 +19,7 @@ import { FilledButton, IconButton, OutlinedButton } from '../widgets/buttons';
 import { Icon } from '../widgets/icon';
 import { PdfPages } from '../widgets/pdf_pages';
 import { Scaffold } from '../widgets/scaffold';
+import { snackFloor } from '../widgets/snack_host';
 import { showSnack } from '../widgets/snackbar';
 import { PreviewSession } from './document_preview/preview_session';
 import { _shareText, padTitle } from './document_preview/preview_texts';
@@ -115,7 +116,7 @@ export function DocumentPreviewScreen({ type, values, editId = null, editCreated
               onSign={(slot) => void signFor(slot)}
               onClear={(slot) => void session.clear(slot.id)}
             />
-            <div className={styles.actions}>
+            <div className={styles.actions} {...snackFloor}>
               <FilledButton color="var(--c-whatsapp)" label="WhatsApp" icon={chatIcon} onClick={() => send((p) => PdfOutput.sendWhatsApp(p, shareText))} />
               <OutlinedButton label="Download" icon={downloadIcon} onClick={() => send(PdfOutput.print)} />
             </div>

@@ -8,6 +8,7 @@ import type { ReactNode } from 'react';
 import { useOptionalNavigator } from '../app/navigator';
 import { IconButton } from './buttons';
 import { cx } from './class_names';
+import { snackFloor } from './snack_host';
 import styles from './scaffold.module.css';
 
 interface ScaffoldProps {
@@ -36,7 +37,11 @@ export function Scaffold({ title, children, actions, bottom, fab, noBack, backLa
       <div className={styles.body} data-scroll>
         {children}
       </div>
-      {bottom && <div className={styles.bottom}>{bottom}</div>}
+      {bottom && (
+        <div className={styles.bottom} {...snackFloor}>
+          {bottom}
+        </div>
+      )}
       {fab}
     </div>
   );

@@ -28,13 +28,14 @@ const snapshot = () => snacks.current;
 export function SnackHost({ screen }: { screen: number }) {
   const snack = useSyncExternalStore(subscribe, snapshot, snapshot);
   const keyboard = useKeyboardInset();
-  const [floor, setFloor] = useState(0);
+  // Measured before a message is first drawn, so that it does not slide up from the bottom edge.
+  const [floor, setFloor] = useState<{ snack: number; height: number } | null>(null);
   useLayoutEffect(() => {
-    if (snack) setFloor(floorHeight());
+    if (snack) setFloor({ snack: snack.id, height: floorHeight() });
   }, [snack, screen]);
-  if (!snack) return null;
+  if (!snack || floor?.snack !== snack.id) return null;
   return (
-    <div className={styles.host} style={{ '--snack-bottom': `${Math.max(floor, keyboard)}px` } as CSSProperties}>
+    <div className={styles.host} style={{ '--snack-bottom': `${Math.max(floor.height, keyboard)}px` } as CSSProperties}>
       <div key={snack.id} className={styles.snack} role="status">
         <span className={styles.text}>{snack.text}</span>
         {snack.actionLabel && (

@@ -2,6 +2,7 @@
 // the accent colour at 12 %, icons 22 and small labels.
 
 import { Icon } from './icon';
+import { snackFloor } from './snack_host';
 import styles from './tab_bar.module.css';
 
 export interface TabBarItem {
@@ -20,7 +21,7 @@ interface TabBarProps {
 
 export function TabBar({ items, selected, onSelect }: TabBarProps) {
   return (
-    <nav className={styles.bar} role="tablist">
+    <nav className={styles.bar} role="tablist" {...snackFloor}>
       {items.map((item, i) => (
         <button
           key={i}

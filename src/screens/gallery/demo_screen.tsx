@@ -1,11 +1,13 @@
 // Gallery: a pushed screen that pops with a value, opens a sheet (back closes
-// the sheet first) and can push another screen above itself.
+// the sheet first), shows a short message above its bottom bar and can push
+// another screen above itself.
 
 import { useState } from 'react';
 import { useNavigator } from '../../app/navigator';
 import { FilledButton, OutlinedButton } from '../../widgets/buttons';
 import { pickOption } from '../../widgets/option_sheet';
 import { Scaffold } from '../../widgets/scaffold';
+import { showSnack } from '../../widgets/snackbar';
 import styles from './gallery.module.css';
 
 export function DemoScreen({ depth }: { depth: number }) {
@@ -25,6 +27,7 @@ export function DemoScreen({ depth }: { depth: number }) {
             setNote(`Stage: ${picked ?? 'nothing'}`);
           }}
         />
+        <OutlinedButton label="Short message here" onClick={() => showSnack('Shown above the bar')} />
         <OutlinedButton
           label="Push another"
           onClick={async () => {
