@@ -1,0 +1,77 @@
+// Sending a stored PDF through the browser's share facility. No host app
+// answers WhatsApp in a browser, so the share sheet gets the file; where the
+// browser has no share sheet for files, its downloads get it, byte for byte.
+// Closing the sheet is the dealer's choice; a sheet that fails says why.
+
+import { expect, test, type Page } from '@playwright/test';
+import { openHome, withRows } from './dealer';
+
+const pdf = '%PDF-1.4\n% Sarvento test\n%%EOF\n';
+
+/** A saved token receipt whose PDF is in the documents folder, its menu open on the Documents tab. */
+async function openSendMenu(page: Page): Promise<void> {
+  await openHome(page);
+  await withRows(page, [
+    {
+      sql: 'INSERT INTO documents (type_id, title, fields_json, pdf_path, created_at) VALUES (?, ?, ?, ?, ?)',
+      args: ['token', 'Ali → Bilal', '{"plot_no":"42-B"}', '/documents/token_1.pdf', '2025-02-01T09:00:00.000'],
+    },
+  ]);
+  await page.evaluate(async (text) => {
+    const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents', { create: true });
+    const writable = await (await dir.getFileHandle('token_1.pdf', { create: true })).createWritable();
+    await writable.write(new TextEncoder().encode(text));
+    await writable.close();
+  }, pdf);
+  // Opened again, so that the app knows at once the file is there.
+  await page.reload();
+  await page.getByRole('tab', { name: 'Documents' }).tap();
+  await page.getByTestId('document-tile').first().getByRole('button', { name: 'More' }).tap();
+}
+
+const send = (page: Page) => page.getByRole('dialog').getByRole('button', { name: 'Share on WhatsApp', exact: true }).tap();
+
+test('without a share sheet for files, sending a document downloads its PDF', async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
+    Object.defineProperty(Navigator.prototype, 'canShare', { value: undefined, configurable: true });
+  });
+  await openSendMenu(page);
+  const download = page.waitForEvent('download');
+  await send(page);
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('token_1.pdf');
+  const chunks: Buffer[] = [];
+  for await (const chunk of await file.createReadStream()) chunks.push(chunk as Buffer);
+  expect(Buffer.concat(chunks).toString('latin1')).toBe(pdf);
+  await expect(page.getByRole('status')).toHaveCount(0);
+});
+
+test.describe('a share sheet that does not send', () => {
+  for (const [name, message, shown] of [
+    ['AbortError', 'Share canceled.', null],
+    ['NotAllowedError', 'Permission denied.', 'Permission denied.'],
+  ] as const) {
+    test(`${name}: ${shown ? 'the dealer is told why' : 'nothing is said'}`, async ({ page }) => {
+      await page.addInitScript(
+        ([errorName, text]) => {
+          Object.assign(window, { __offered: [] as string[] });
+          navigator.canShare = () => true;
+          navigator.share = async (data?: ShareData) => {
+            (window as unknown as { __offered: string[] }).__offered.push(...(data?.files ?? []).map((f) => f.name));
+            throw new DOMException(text, errorName);
+          };
+        },
+        [name, message] as const,
+      );
+      await openSendMenu(page);
+      await send(page);
+      await expect.poll(() => page.evaluate(() => (window as unknown as { __offered: string[] }).__offered)).toEqual(['token_1.pdf']);
+      if (shown) await expect(page.getByRole('status')).toHaveText(shown);
+      else {
+        await page.waitForTimeout(300);
+        await expect(page.getByRole('status')).toHaveCount(0);
+      }
+    });
+  }
+});
