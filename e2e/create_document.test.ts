@@ -166,7 +166,9 @@ function monthsAhead(months: number): string {
 
 const party = { buyer_name: 'Ali Raza', seller_name: 'Bilal Khan', society: 'DHA Lahore', plot_no: '12-B' };
 const everyForm: {
+  /** The home tab's name of the type, in the language the dealer uses. */
   row: string;
+  lang?: 'ur';
   typeId: string;
   title: string;
   texts: Record<string, string>;
@@ -207,7 +209,9 @@ const everyForm: {
   },
   { row: 'Handover Letter', typeId: 'handover', title: 'Ali Raza → Bilal Khan', texts: { ...party, condition: 'Keys, meters' }, reminders: [] },
   {
-    row: 'Rent Agreement',
+    // In Urdu: the reminder's texts stay English, and the message about it is read from the right.
+    row: 'کرایہ نامہ',
+    lang: 'ur',
     typeId: 'rent_agreement',
     title: 'Javed Iqbal → Hina Shah',
     texts: { landlord_name: 'Javed Iqbal', tenant_name: 'Hina Shah', property_address: 'House 4, Street 2, Lahore', monthly_rent: '45000', rent_duration: '11 months' },
@@ -216,15 +220,20 @@ const everyForm: {
 ];
 
 for (const form of everyForm) {
-  test(`${form.row} from the home tab: generated, saved, and its due dates made pending reminders`, async ({ page }) => {
-    await openHome(page);
+  test(`${form.typeId} from the home tab: generated, saved, and its due dates made pending reminders`, async ({ page }) => {
+    await openHome(page, { lang: form.lang ?? 'en' });
     await page.getByRole('button', { name: new RegExp(`^${form.row}`) }).first().tap();
     for (const [key, text] of Object.entries(form.texts)) await typeInto(page, key, text);
     for (const [key, day] of Object.entries(form.dates ?? {})) await pickDate(page, key, day);
     await expect(progress(page)).toHaveAttribute('aria-valuenow', '100');
     await page.getByRole('button', { name: 'Generate PDF' }).tap();
-    await expect(page.getByText('PDF Ready')).toBeVisible({ timeout: 20_000 });
-    if (form.reminders.length === 1) await expect(snack(page, `Reminder set for ${shownDate(form.reminders[0]![2])}`)).toBeVisible();
+    await expect(page.getByText(form.lang ? 'پی ڈی ایف تیار' : 'PDF Ready')).toBeVisible({ timeout: 20_000 });
+    if (form.reminders.length === 1) {
+      const date = shownDate(form.reminders[0]![2]);
+      const message = snack(page, form.lang ? `${date} کے لیے یاد دہانی لگا دی گئی` : `Reminder set for ${date}`);
+      await expect(message).toBeVisible();
+      await expect(message).toHaveCSS('direction', form.lang ? 'rtl' : 'ltr');
+    }
 
     expect(await queryStored(page, 'SELECT type_id, title FROM documents')).toEqual([{ type_id: form.typeId, title: form.title }]);
     const reminders = await queryStored(page, 'SELECT title, amount, due_date, notes, status, deal_id, stage FROM reminders');
