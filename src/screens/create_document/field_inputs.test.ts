@@ -16,6 +16,11 @@ describe('input filters', () => {
     expect(rule.formatEdit(empty, typed(text)).text).toBe(kept);
   });
 
+  it('refuses a character typed into a full phone field, wherever the caret is', () => {
+    const full = typed('030012345678901', 4);
+    expect(PhoneRule.formatEdit(full, typed('0300912345678901', 5))).toEqual(full);
+  });
+
   it('keeps the caret after the last character kept before it', () => {
     const result = PhoneRule.formatEdit(typed('0300'), typed('03-00', 3));
     expect(result).toEqual({ text: '0300', selectionStart: 2, selectionEnd: 2 });

@@ -1,15 +1,18 @@
 // Input rules that only let some characters in: digits for counts, digits and
 // "+" for phone numbers, digits and a point for areas. Characters typed
 // outside the set are dropped where they were typed; the caret stays after
-// the last character kept.
+// the last character kept. A field already full refuses further characters
+// instead of pushing its last ones out.
 
 import type { EditValue, InputRule } from '../../core/formatters';
 
 function allowing(allowed: RegExp, maxLength = Infinity): InputRule {
   const keep = (text: string): string => [...text].filter((c) => allowed.test(c)).join('');
   return {
-    formatEdit(_oldValue, newValue): EditValue {
-      const text = keep(newValue.text).slice(0, maxLength);
+    formatEdit(oldValue, newValue): EditValue {
+      const all = keep(newValue.text);
+      if (all.length > maxLength && keep(oldValue.text).length >= maxLength) return oldValue;
+      const text = all.slice(0, maxLength);
       const caret = Math.min(keep(newValue.text.slice(0, newValue.selectionEnd)).length, text.length);
       return { text, selectionStart: caret, selectionEnd: caret };
     },
