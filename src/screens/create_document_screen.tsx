@@ -20,6 +20,7 @@ import { type FormState, type InitialValues, startingState } from './create_docu
 import { formBlocked, textErrors } from './create_document/validation';
 import { buildValueMap } from './create_document/value_map';
 import { DocumentPreviewScreen } from './document_preview_screen';
+import { warmPdfWriter } from './document_preview/pdf_writer';
 import styles from './create_document/form.module.css';
 
 export interface CreateDocumentScreenProps {
@@ -52,6 +53,7 @@ export function CreateDocumentScreen({ type, initial = null, editId = null, edit
   const [form, setForm] = useState<FormState>(() => startingState(type, initial ?? {}));
   const [generatePressed, setGeneratePressed] = useState(false);
   const [errors, setErrors] = useState<Readonly<Record<string, string>>>({});
+  useEffect(warmPdfWriter, []);
 
   const _submit = () => {
     setGeneratePressed(true);

@@ -4,7 +4,7 @@
 // before it changes what the screen shows.
 
 import { DocDeadlines } from '../../core/doc_deadlines';
-import { PdfService, type CatalogueDocument, type PdfFile } from '../../core/pdf/pdf_service';
+import type { CatalogueDocument, PdfFile } from '../../core/pdf/pdf_service';
 import { SignatureStore } from '../../core/signature_store';
 import { localIso } from '../../core/time';
 import { DocRecord } from '../../models/doc_record';
@@ -13,6 +13,7 @@ import { Reminder } from '../../models/reminder';
 import type { DocumentProvider } from '../../providers/document_provider';
 import type { ReminderProvider } from '../../providers/reminder_provider';
 import type { SettingsProvider } from '../../providers/settings_provider';
+import { buildPdf } from './pdf_writer';
 import { _title, remindersSetText, rerenderFailedText } from './preview_texts';
 
 export const SUCCESS_MS = 1100;
@@ -68,7 +69,7 @@ export class PreviewSession {
     this.values = { ...values };
     this.recordId = edit?.id ?? null;
     this.createdAt = null;
-    this.build = options.build ?? ((doc) => PdfService.build(doc));
+    this.build = options.build ?? buildPdf;
   }
 
   get state(): PreviewState {
