@@ -3,46 +3,19 @@
 //
 //   npx tsx bench/harness/drive.ts database [more names...]
 
-import { spawn, type ChildProcess } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { chromiumArgs, chromiumPath } from '../../e2e/chromium_path';
+import { startPreview } from './preview_server';
 
 const config = fileURLToPath(new URL('./vite.config.ts', import.meta.url));
-const viteBin = fileURLToPath(new URL('../../node_modules/vite/bin/vite.js', import.meta.url));
 const port = Number(process.env.BENCH_PORT ?? 4401);
 const names = process.argv.slice(2);
 
-const answers = (url: string): Promise<boolean> =>
-  fetch(url).then(
-    (r) => r.ok,
-    () => false,
-  );
-
-async function serve(): Promise<ChildProcess> {
-  const url = `http://127.0.0.1:${port}/`;
-  // Another server on the port would answer in place of ours and the benches would wait forever.
-  if (await answers(url)) throw new Error(`port ${port} is already in use: set BENCH_PORT to a free one`);
-  // Started as node itself (not through npx) so that stopping it stops the server.
-  const server = spawn(
-    process.execPath,
-    [viteBin, 'preview', '--config', config, '--port', String(port), '--strictPort', '--bypass-lock'],
-    { stdio: ['ignore', 'ignore', 'inherit'] },
-  );
-  let stopped: number | null = null;
-  server.once('exit', (code) => (stopped = code ?? 1));
-  for (;;) {
-    if (stopped !== null) throw new Error(`bench server stopped (${stopped})`);
-    if (await answers(url)) break;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  return server;
-}
-
 async function main(): Promise<number> {
   await build({ configFile: config });
-  const server = await serve();
+  const server = await startPreview(port, ['--config', config]);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   let failed = 0;
   try {

@@ -1,0 +1,190 @@
+// Cold start of the built app in Chromium at a phone's size and 4x CPU
+// throttling: from navigation start until the home tab is interactive (the
+// "Sarvento" heading on screen and the Token tile reachable by a tap), for a
+// dealer past the first-run screen, on a first start (a new browser context:
+// empty storage) and a returning one (the same context reloaded), each against
+// a blank page from the same server with the same headers (its load event).
+// Then, on the same page, the first document of the run: tap Token until the
+// form is on screen, and "Generate PDF" until "PDF Ready" shows.
+//
+//   npm run bench -- cold_start
+
+import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium, devices, type Browser, type Locator, type Page, type Request } from '@playwright/test';
+import { build } from 'vite';
+import { chromiumArgs, chromiumPath } from '../e2e/chromium_path';
+import { typeInto } from '../e2e/dealer';
+import { median, ratioLine } from './harness/timing';
+import { startPreview } from './harness/preview_server';
+import { installOnScreenProbe, type Shown } from './support/on_screen';
+
+const THROTTLE = 4;
+const ROUNDS = 7;
+const STEP_MS = 60_000;
+const port = Number(process.env.BENCH_PORT ?? 4421);
+const origin = `http://127.0.0.1:${port}`;
+const root = fileURLToPath(new URL('..', import.meta.url));
+const out = fileURLToPath(new URL('./out/app/', import.meta.url));
+
+const home: Shown[] = [
+  { selector: 'h1', text: 'Sarvento' },
+  { selector: 'button', text: 'Token', tappable: true },
+];
+const tokenForm: Shown[] = [{ selector: 'h1', text: 'Token Receipt' }];
+const pdfReady: Shown[] = [{ selector: 'span', text: 'PDF Ready' }];
+const tokenRequired: [string, string][] = [
+  ['buyer_name', 'Ali Raza'],
+  ['seller_name', 'Bilal Khan'],
+  ['society', 'DHA Lahore'],
+  ['plot_no', '12-B'],
+  ['amount', '500000'],
+];
+
+// The PDF fonts are copied into the build by the same step `npm run build` runs first.
+const fonts = spawnSync(process.execPath, ['scripts/copy_fonts.mjs'], { cwd: root, stdio: 'inherit' });
+if (fonts.status !== 0) throw new Error('copying the PDF fonts failed');
+await build({ root, logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
+writeFileSync(join(out, 'blank.html'), '<!doctype html><html lang="en"><meta charset="utf-8"><title>blank</title></html>');
+
+const pageErrors: string[] = [];
+
+/** A new context (empty storage) and page, throttled before its first navigation. */
+async function freshPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    baseURL: origin,
+  });
+  context.setDefaultTimeout(STEP_MS);
+  // tsx keeps function names by wrapping functions in __name, which the page lacks.
+  await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.onboarding_seen', 'true'));
+  await context.addInitScript(installOnScreenProbe, home);
+  const page = await context.newPage();
+  page.on('pageerror', (e) => pageErrors.push(e.message));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  return page;
+}
+
+const homeShown = async (page: Page): Promise<number> => {
+  const at = await page.waitForFunction(() => onScreenProbe.shownAt, null, { timeout: STEP_MS });
+  return Number(await at.jsonValue());
+};
+
+const loadEvent = (page: Page): Promise<number> =>
+  page.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventStart);
+
+/** Milliseconds from the press on `button` until every target is on screen. */
+async function tapUntil(page: Page, button: Locator, targets: readonly Shown[]): Promise<number> {
+  await page.evaluate((t) => onScreenProbe.watchInto(t), targets);
+  await button.tap();
+  await page.waitForFunction(() => onScreenProbe.shownAt !== null, null, { timeout: STEP_MS });
+  return page.evaluate(() => onScreenProbe.shownAt! - onScreenProbe.pressedAt!);
+}
+
+interface StartBytes {
+  jsFiles: number;
+  js: number;
+  jsGzip: number;
+  wasm: number;
+}
+
+/**
+ * The JS and wasm the page fetched while `run` ran and until the network was
+ * quiet after it. Sizes are read from the build, with gzip at the server's
+ * level for the wire: Chromium reports no body size for a worker's own script.
+ */
+async function bytesFetched(page: Page, run: () => Promise<unknown>): Promise<StartBytes> {
+  const paths: string[] = [];
+  const onFinished = (request: Request) => paths.push(new URL(request.url()).pathname);
+  page.on('requestfinished', onFinished);
+  await run();
+  await page.waitForLoadState('networkidle');
+  page.off('requestfinished', onFinished);
+  const sized = paths.map((path) => ({ path, bytes: path.startsWith('/assets/') ? readFileSync(join(out, path)) : null }));
+  const js = sized.filter((f) => /\.m?js$/.test(f.path) && f.bytes).map((f) => f.bytes!);
+  const total = (list: Buffer[]) => list.reduce((n, b) => n + b.length, 0);
+  return {
+    jsFiles: js.length,
+    js: total(js),
+    jsGzip: total(js.map((b) => gzipSync(b))),
+    wasm: total(sized.filter((f) => f.path.endsWith('.wasm') && f.bytes).map((f) => f.bytes!)),
+  };
+}
+
+interface AppRound {
+  cold: number;
+  warm: number;
+  tokenForm: number;
+  pdfReady: number;
+  bytes: StartBytes;
+}
+
+async function appRound(browser: Browser): Promise<AppRound> {
+  const page = await freshPage(browser);
+  try {
+    let cold = 0;
+    const bytes = await bytesFetched(page, async () => {
+      await page.goto('/', { waitUntil: 'commit' });
+      cold = await homeShown(page);
+    });
+    await page.reload({ waitUntil: 'commit' });
+    const warm = await homeShown(page);
+    const tokenShown = await tapUntil(page, page.getByRole('button', { name: 'Token', exact: true }), tokenForm);
+    for (const [key, text] of tokenRequired) await typeInto(page, key, text);
+    const ready = await tapUntil(page, page.getByRole('button', { name: 'Generate PDF' }), pdfReady);
+    return { cold, warm, tokenForm: tokenShown, pdfReady: ready, bytes };
+  } finally {
+    await page.context().close();
+  }
+}
+
+async function blankRound(browser: Browser): Promise<{ cold: number; warm: number }> {
+  const page = await freshPage(browser);
+  try {
+    await page.goto('/blank.html');
+    const cold = await loadEvent(page);
+    await page.reload();
+    return { cold, warm: await loadEvent(page) };
+  } finally {
+    await page.context().close();
+  }
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+const server = await startPreview(port, ['--config', join(root, 'vite.config.ts'), '--outDir', out]);
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+try {
+  const app: AppRound[] = [];
+  const blank: { cold: number; warm: number }[] = [];
+  for (let r = 0; r < ROUNDS; r++) {
+    const runApp = async () => app.push(await appRound(browser));
+    const runBlank = async () => blank.push(await blankRound(browser));
+    // Alternate which goes first, so that neither always follows the other's work.
+    for (const run of r % 2 ? [runBlank, runApp] : [runApp, runBlank]) await run();
+  }
+  const of = <T>(list: T[], key: keyof T) => median(list.map((x) => Number(x[key])));
+
+  console.log(`home tab interactive, 390x844, Chromium at ${THROTTLE}x CPU throttling, median of ${ROUNDS} rounds`);
+  console.log(ratioLine('first start (empty storage), app vs blank page', of(app, 'cold'), of(blank, 'cold')));
+  console.log(ratioLine('returning start (reload, storage kept), app vs blank page', of(app, 'warm'), of(blank, 'warm')));
+  const b = app[0]!.bytes;
+  console.log(`JS fetched at first start: ${b.jsFiles} files, ${kb(b.js)} (${kb(b.jsGzip)} gzipped), and ${kb(b.wasm)} of wasm`);
+  console.log(`tap Token until the form is on screen (absolute): ${of(app, 'tokenForm').toFixed(0)} ms`);
+  console.log(`"Generate PDF" until "PDF Ready", first document (absolute): ${of(app, 'pdfReady').toFixed(0)} ms`);
+} finally {
+  await browser.close();
+  server.kill();
+}
+if (pageErrors.length) {
+  console.error(pageErrors.join('\n'));
+  process.exitCode = 1;
+}
