@@ -13,7 +13,9 @@ export async function setupTestPlatform(): Promise<NodePlatform> {
   if (current) {
     const old = current;
     current = null;
-    await old.sqlite.closeAll();
+    // The old device's databases are dropped, not closed: nobody reads them
+    // again, and sqlite-wasm 3.55 can spin for ever inside sqlite3_close_v2
+    // (its close-time hook removal), seen about once in a few thousand closes.
     old.files.dispose();
   }
   current = createNodePlatform();
