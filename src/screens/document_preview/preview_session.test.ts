@@ -49,21 +49,28 @@ async function signedLines(path: string): Promise<number> {
 
 const pdfNames = async () => (await t.device.files.list('/documents')).filter((n) => n.endsWith('.pdf'));
 
-/** A build that waits for `release` after rendering when `holdNext` is set. */
+/**
+ * A build that waits for `release` after rendering when `holdNext` is set;
+ * `holdNext` resolves once that held build has started, so a test can start
+ * the next change knowing which rendering is the held one.
+ */
 function heldBuild() {
   let hold: Promise<void> | null = null;
+  let entered = () => {};
   let release = () => {};
   const build: Build = async (doc) => {
     const waitFor = hold;
     hold = null;
+    if (waitFor) entered();
     const file = await PdfService.build(doc);
     if (waitFor) await waitFor;
     return file;
   };
   return {
     build,
-    holdNext() {
+    holdNext(): Promise<void> {
       hold = new Promise((r) => (release = r));
+      return new Promise((r) => (entered = r));
     },
     release: () => release(),
   };
@@ -167,8 +174,9 @@ describe('overlapping re-renderings', () => {
     const held = heldBuild();
     const s = session(token, { ...tokenValues }, null, held.build);
     await s.generate();
-    held.holdNext();
+    const heldStarted = held.holdNext();
     const first = s.sign('buyer', signaturePng(1));
+    await heldStarted;
     const second = s.sign('seller', signaturePng(2));
     await second;
     const newest = s.state.file!.path;
@@ -198,7 +206,7 @@ describe('overlapping re-renderings', () => {
     const held = heldBuild();
     const s = session(token, { ...tokenValues }, null, held.build);
     await s.generate();
-    held.holdNext();
+    void held.holdNext();
     const signing = s.sign('buyer', signaturePng(1));
     s.detach();
     held.release();
