@@ -12,8 +12,6 @@ import { freshDevice, type TestDevice } from './test_support';
 
 const recordClasses: StoreClass<RecordStore<unknown>>[] = [ProfileProvider, DocumentProvider, DealProvider, CommissionProvider, ReminderProvider, PropertyProvider];
 
-/** Lets the loads started without waiting run to their end. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 describe('createAppStores', () => {
   let t: TestDevice;
@@ -50,8 +48,10 @@ describe('createAppStores', () => {
     await t.db.insert('deals', { client_name: 'x', property: 'y', stage: 'late', created_at: 'a', updated_at: 'a' });
     const app = createAppStores();
     await app.settingsLoad;
-    await settle();
     const deals = app.stores.get(DealProvider);
+    // The loads were started without waiting; a busy machine may take a while.
+    await vi.waitFor(() => expect(deals.loadError).not.toBeNull(), { timeout: 10_000 });
+    await vi.waitFor(() => expect(app.stores.get(ProfileProvider).profiles).toHaveLength(1), { timeout: 10_000 });
     expect(deals.deals).toEqual([]);
     expect(String(deals.loadError)).toContain('Deal.stage');
     expect(app.stores.get(ProfileProvider).profiles.map((p) => p.name)).toEqual(['Ali']);
