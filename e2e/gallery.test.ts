@@ -123,6 +123,22 @@ test('swiping a row from the end deletes it; a short swipe or a vertical drag do
   await expect(row(4)).toBeVisible();
 });
 
+test('a row whose deletion fails comes back whole, and can be swiped again', async ({ page }) => {
+  await openGallery(page);
+  await page.getByRole('tab', { name: 'Lists' }).tap();
+  const kept = page.locator('[data-row="kept"]');
+  const touch = await Touch.on(page);
+  await kept.scrollIntoViewIfNeeded();
+  const height = (await kept.boundingBox())!.height;
+  for (const attempt of [1, 2]) {
+    const start = await pointIn(kept, 0.9);
+    await touch.drag(start, { x: start.x - 300, y: start.y }, 8);
+    await expect(page.getByRole('status')).toHaveText('Could not delete Kept document');
+    await expect.poll(async () => (await kept.boundingBox())?.height, { message: `attempt ${attempt}` }).toBeCloseTo(height, 0);
+    await expect(kept.locator('..')).not.toHaveAttribute('style', /translateX/);
+  }
+});
+
 test('a sheet rises above the on-screen keyboard and settles back when the keyboard goes', async ({ page }) => {
   // Headless Chromium has no on-screen keyboard: stand in for the visual
   // viewport the way a phone shrinks it when the keyboard opens.

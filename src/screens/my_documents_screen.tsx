@@ -80,8 +80,16 @@ export function MyDocumentsScreen({ onCreateFirst }: MyDocumentsScreenProps) {
     );
   };
 
-  const remove = (record: DocRecord) => {
-    if (record.id !== null) store.remove(record.id).catch(failed);
+  /** False when the record could not be deleted (the failure is shown). */
+  const remove = async (record: DocRecord): Promise<boolean> => {
+    if (record.id === null) return true;
+    try {
+      await store.remove(record.id);
+      return true;
+    } catch (e) {
+      failed(e);
+      return false;
+    }
   };
 
   const _menu = async (record: DocRecord) => {
@@ -92,7 +100,9 @@ export function MyDocumentsScreen({ onCreateFirst }: MyDocumentsScreenProps) {
       duplicate: () => _openForm(record, false),
       share: () => _share(record),
       download: () => _open(record),
-      delete: () => remove(record),
+      delete: async () => {
+        await remove(record);
+      },
     };
     await run[choice]();
   };

@@ -2,7 +2,8 @@
 // red band with a white delete icon shows behind it; past 40 % of the width
 // (or on a quick flick) the row slides out in 200 ms, its gap closes in
 // 300 ms, then `onDelete` runs. No confirmation. Vertical movement is left
-// to the list's scrolling.
+// to the list's scrolling. A deletion that fails brings the row back: the
+// record is still there and must stay in reach.
 
 import deleteIcon from '@material-symbols/svg-400/rounded/delete.svg?raw';
 import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
@@ -11,7 +12,8 @@ import styles from './swipe_to_delete.module.css';
 
 interface SwipeToDeleteProps {
   children: ReactNode;
-  onDelete: () => void;
+  /** Resolving to false, or rejecting, means nothing was deleted. */
+  onDelete: () => void | Promise<boolean | void>;
   /** Corner radius of the row, so the band matches its shape. */
   radius?: number;
   /** Space under the row, closed together with the row. */
@@ -51,13 +53,27 @@ export function SwipeToDelete({ children, onDelete, radius = 0, gap = 0 }: Swipe
   // no transition, and the deletion must still happen.
   useEffect(() => {
     const next: Partial<Record<Phase, [number, () => void]>> = {
-      settling: [slideMs, () => setPhase('rest')],
+      settling: [
+        slideMs,
+        () => {
+          setPhase('rest');
+          setHeight(null);
+        },
+      ],
       leaving: [slideMs, () => setPhase('closing')],
       closing: [
         closeMs,
         () => {
           setPhase('gone');
-          deleteRef.current();
+          const comeBack = () => {
+            setOffset(0);
+            setPhase('settling');
+          };
+          Promise.resolve()
+            .then(() => deleteRef.current())
+            .then((done) => {
+              if (done === false) comeBack();
+            }, comeBack);
         },
       ],
     };

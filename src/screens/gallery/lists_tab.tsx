@@ -1,5 +1,6 @@
 // Gallery: a list group with inset dividers, and a long list of rows that
-// are deleted by swiping them from the end (long enough to scroll).
+// are deleted by swiping them from the end (long enough to scroll), one of
+// which cannot be deleted.
 
 import chevron from '@material-symbols/svg-400/rounded/chevron_right.svg?raw';
 import description from '@material-symbols/svg-400/rounded/description.svg?raw';
@@ -41,6 +42,19 @@ export function ListsTab() {
 
       <SectionLabel>SWIPE TO DELETE</SectionLabel>
       <div>
+        <SwipeToDelete
+          radius={12}
+          gap={8}
+          onDelete={() => {
+            showSnack('Could not delete Kept document');
+            return Promise.resolve(false);
+          }}
+        >
+          <div className={styles.card} data-row="kept">
+            <div className={styles.cardTitle}>Kept document</div>
+            <div className={styles.cardSub}>Its deletion fails, so it comes back</div>
+          </div>
+        </SwipeToDelete>
         {rows.map((n) => (
           <SwipeToDelete
             key={n}
