@@ -2,7 +2,7 @@
 // first-run screen finds it, in a chosen language and look, and a few of the
 // gestures the form tests share.
 
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Download, type Locator, type Page } from '@playwright/test';
 import { openProbe, runStatements } from './probe_page';
 import type { SqlValue } from '../src/platform/platform';
 
@@ -74,4 +74,34 @@ export function ymd(days = 0): string {
   const d = new Date();
   d.setDate(d.getDate() + days);
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+export const storedPdf = '%PDF-1.4\n% Sarvento test\n%%EOF\n';
+
+/** A saved token receipt whose PDF is in the documents folder, its menu open on the Documents tab. */
+export async function openStoredDocumentMenu(page: Page): Promise<void> {
+  await openHome(page);
+  await withRows(page, [
+    {
+      sql: 'INSERT INTO documents (type_id, title, fields_json, pdf_path, created_at) VALUES (?, ?, ?, ?, ?)',
+      args: ['token', 'Ali → Bilal', '{"plot_no":"42-B"}', '/documents/token_1.pdf', '2025-02-01T09:00:00.000'],
+    },
+  ]);
+  await page.evaluate(async (text) => {
+    const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents', { create: true });
+    const writable = await (await dir.getFileHandle('token_1.pdf', { create: true })).createWritable();
+    await writable.write(new TextEncoder().encode(text));
+    await writable.close();
+  }, storedPdf);
+  // Opened again, so that the app knows at once the file is there.
+  await page.reload();
+  await page.getByRole('tab', { name: 'Documents' }).tap();
+  await page.getByTestId('document-tile').first().getByRole('button', { name: 'More' }).tap();
+}
+
+/** The text of a file the page handed to the browser's downloads. */
+export async function downloadedText(download: Download): Promise<string> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of await download.createReadStream()) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks).toString('latin1');
 }

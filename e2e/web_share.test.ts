@@ -4,30 +4,7 @@
 // Closing the sheet is the dealer's choice; a sheet that fails says why.
 
 import { expect, test, type Page } from '@playwright/test';
-import { openHome, withRows } from './dealer';
-
-const pdf = '%PDF-1.4\n% Sarvento test\n%%EOF\n';
-
-/** A saved token receipt whose PDF is in the documents folder, its menu open on the Documents tab. */
-async function openSendMenu(page: Page): Promise<void> {
-  await openHome(page);
-  await withRows(page, [
-    {
-      sql: 'INSERT INTO documents (type_id, title, fields_json, pdf_path, created_at) VALUES (?, ?, ?, ?, ?)',
-      args: ['token', 'Ali → Bilal', '{"plot_no":"42-B"}', '/documents/token_1.pdf', '2025-02-01T09:00:00.000'],
-    },
-  ]);
-  await page.evaluate(async (text) => {
-    const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents', { create: true });
-    const writable = await (await dir.getFileHandle('token_1.pdf', { create: true })).createWritable();
-    await writable.write(new TextEncoder().encode(text));
-    await writable.close();
-  }, pdf);
-  // Opened again, so that the app knows at once the file is there.
-  await page.reload();
-  await page.getByRole('tab', { name: 'Documents' }).tap();
-  await page.getByTestId('document-tile').first().getByRole('button', { name: 'More' }).tap();
-}
+import { downloadedText, openStoredDocumentMenu as openSendMenu, storedPdf as pdf } from './dealer';
 
 const send = (page: Page) => page.getByRole('dialog').getByRole('button', { name: 'Share on WhatsApp', exact: true }).tap();
 
@@ -41,9 +18,7 @@ test('without a share sheet for files, sending a document downloads its PDF', as
   await send(page);
   const file = await download;
   expect(file.suggestedFilename()).toBe('token_1.pdf');
-  const chunks: Buffer[] = [];
-  for await (const chunk of await file.createReadStream()) chunks.push(chunk as Buffer);
-  expect(Buffer.concat(chunks).toString('latin1')).toBe(pdf);
+  expect(await downloadedText(file)).toBe(pdf);
   await expect(page.getByRole('status')).toHaveCount(0);
 });
 

@@ -1,7 +1,11 @@
 // Printing a PDF: the browser's own PDF viewer in a hidden frame, asked to
-// print; its dialog offers the printers and "Save as PDF".
+// print; its dialog offers the printers and "Save as PDF". A browser without
+// a PDF viewer (Chrome on Android) would print the empty page around the
+// frame, so there the PDF is downloaded instead and the phone's PDF app,
+// which opens it, prints it.
 
 import type { PrintFacility } from '../platform';
+import { downloadFile } from './download';
 
 export class WebPrint implements PrintFacility {
   private frame: HTMLIFrameElement | null = null;
@@ -9,6 +13,10 @@ export class WebPrint implements PrintFacility {
 
   print(pdf: Uint8Array, name: string): Promise<void> {
     this.clear();
+    if (navigator.pdfViewerEnabled === false) {
+      downloadFile(new File([pdf as Uint8Array<ArrayBuffer>], name, { type: 'application/pdf' }));
+      return Promise.resolve();
+    }
     const url = URL.createObjectURL(new Blob([pdf as Uint8Array<ArrayBuffer>], { type: 'application/pdf' }));
     const frame = document.createElement('iframe');
     frame.title = name;
