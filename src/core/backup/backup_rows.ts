@@ -23,6 +23,14 @@ const readers: Readonly<Record<BackupTable, (map: RecordMap) => unknown>> = {
   properties: (m) => Property.fromMap(m),
 };
 
+/**
+ * The largest row id a file may bring. The ids SQLite hands out after a
+ * restored row follow it, and a reminder's notices are numbered id × 10 + k;
+ * past 2^53 JavaScript numbers blur, and two rows would answer to one id.
+ * No phone comes near a trillion records.
+ */
+export const maxRowId = 1_000_000_000_000;
+
 /** One usable element of a file's table array. */
 export interface FileRow {
   /** Position in the file's array, from 1, for messages. */
@@ -52,7 +60,9 @@ export function readFileRows(table: BackupTable, elements: readonly unknown[], c
     }
     if (kept === 0) return;
     const id = row['id'];
-    if (id !== undefined && id !== null && !Number.isSafeInteger(id)) unreadable(where, `id is not a whole number`);
+    if (id !== undefined && id !== null && !(Number.isSafeInteger(id) && Math.abs(id as number) <= maxRowId)) {
+      unreadable(where, `id is not a whole number up to ${maxRowId}`);
+    }
     try {
       readers[table](row);
     } catch (error) {

@@ -21,6 +21,11 @@ function deeplyNested(): Uint8Array {
   return encode(`{"app": "Sarvento", "tables": {"profiles": [{"name": "Ali", "created_at": "x", "notes": ${'['.repeat(depth)}${']'.repeat(depth)}}]}}`);
 }
 
+/** One client row under `id`, written as JSON text so that no number is rounded on the way. */
+function clientWithId(id: string): Uint8Array {
+  return encode(`{"app": "Sarvento", "tables": {"profiles": [{"id": ${id}, "name": "Ali", "created_at": "x"}]}}`);
+}
+
 const badFiles: [string, () => Uint8Array, string | RegExp][] = [
   ['text that is not JSON', () => fixture('not_json.json'), /JSON/],
   ['bytes that are not UTF-8', () => new Uint8Array([0x7b, 0xff, 0xfe, 0x7d]), /decode|invalid|utf-8/i],
@@ -38,6 +43,8 @@ const badFiles: [string, () => Uint8Array, string | RegExp][] = [
   ['"__proto__" in a row', () => fixture('proto_in_row.json'), 'Backup file has a forbidden member "__proto__" in profiles row 1.'],
   ['"constructor" at the top', () => fixture('constructor_top.json'), 'Backup file has a forbidden member "constructor" in the file.'],
   ['a 60 MB file', sixtyMegabytes, backupMessages.tooLarge],
+  ['an id just below 2^53, beyond which the next ids blur', () => clientWithId('9007199254740990'), /^Backup file has an unreadable row \(profiles row 1\): id is not a whole number/],
+  ['an id with a fraction', () => clientWithId('4.5'), /\(profiles row 1\): id is not a whole number/],
   ['deep nesting', deeplyNested, /^Backup file has an unreadable row \(profiles row 1\): notes holds a list/],
 ];
 
@@ -62,6 +69,19 @@ describe.each(['restore', 'merge'] as const)('%s of a bad file', (operation) => 
     expect(device.notifications.cancelled).toEqual([]);
     expect(device.notifications.scheduled.size).toBe(0);
     expect(({} as Record<string, unknown>)['polluted']).toBeUndefined();
+  });
+});
+
+describe('a restored id far beyond the ones here', () => {
+  it('is kept, and the ids given after it stay exact and distinct', async () => {
+    await setupTestPlatform();
+    const db = await AppDatabase.instance.database;
+    await BackupService.restore({ bytes: clientWithId('1000000000000') });
+
+    const next = [await db.insert('profiles', { name: 'B', created_at: 'x' }), await db.insert('profiles', { name: 'C', created_at: 'x' })];
+
+    expect(next).toEqual([1_000_000_000_001, 1_000_000_000_002]);
+    expect(await db.rawQuery('SELECT CAST(id AS TEXT) AS id FROM profiles ORDER BY id')).toEqual([{ id: '1000000000000' }, { id: '1000000000001' }, { id: '1000000000002' }]);
   });
 });
 
