@@ -125,8 +125,13 @@ export class BackupService {
       const last = await BackupService.lastAutoBackup();
       if (last && Date.now() - last.getTime() < weekMs) return null;
       const path = await BackupService.export({ prefix: autoPrefix });
-      await platform().prefs.setString(lastAutoKey, localIso());
-      await BackupService._pruneAuto();
+      try {
+        await platform().prefs.setString(lastAutoKey, localIso());
+      } finally {
+        // A copy whose time cannot be noted is made again at every start;
+        // pruning all the same keeps those from filling the phone.
+        await BackupService._pruneAuto();
+      }
       return path;
     } catch {
       return null;

@@ -61,11 +61,17 @@ describe('autoBackupIfDue', () => {
     expect(await BackupService.autoBackupIfDue()).toBe(`/documents/${autoName(now)}`);
   });
 
-  it('answers nothing when the preference cannot be written', async () => {
+  it('answers nothing when the preference cannot be written, and the copies of start after start are pruned all the same', async () => {
     device.prefs.failWrites();
 
-    expect(await BackupService.autoBackupIfDue()).toBeNull();
+    for (let start = 0; start < 5; start++) {
+      vi.setSystemTime(now.getTime() + start * 60_000);
+      expect(await BackupService.autoBackupIfDue()).toBeNull();
+    }
+
     expect(await BackupService.lastAutoBackup()).toBeNull();
+    const minutesLater = (m: number) => autoName(new Date(now.getTime() + m * 60_000));
+    expect(await device.files.list('/documents')).toEqual([minutesLater(2), minutesLater(3), minutesLater(4)]);
   });
 });
 
