@@ -123,7 +123,10 @@ export class BackupService {
   static async autoBackupIfDue(): Promise<string | null> {
     try {
       const last = await BackupService.lastAutoBackup();
-      if (last && Date.now() - last.getTime() < weekMs) return null;
+      // A copy stamped ahead of now was made while the clock was wrong;
+      // waiting for that time could mean months without a copy.
+      const since = last ? Date.now() - last.getTime() : Infinity;
+      if (since >= 0 && since < weekMs) return null;
       const path = await BackupService.export({ prefix: autoPrefix });
       try {
         await platform().prefs.setString(lastAutoKey, localIso());

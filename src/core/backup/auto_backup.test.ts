@@ -49,6 +49,13 @@ describe('autoBackupIfDue', () => {
     expect(await BackupService.autoBackupIfDue()).toBe(`/documents/${autoName(new Date(now.getTime() + 7 * day))}`);
   });
 
+  it('makes a copy when the last one is stamped ahead of now, as after the clock was set wrong and put right', async () => {
+    await device.prefs.setString('backup_last_auto', localIso(daysAgo(-30)));
+
+    expect(await BackupService.autoBackupIfDue()).toBe(`/documents/${autoName(now)}`);
+    expect(await BackupService.lastAutoBackup()).toEqual(now);
+  });
+
   it('fails quietly without noting a copy, so the next start tries again', async () => {
     const db = await AppDatabase.instance.database;
     await db.execute('ALTER TABLE deals RENAME TO deals_gone');
