@@ -178,6 +178,70 @@ describe('AppLock under interruption', () => {
   });
 });
 
+describe('AppLock asked twice at once (a double tap)', () => {
+  /**
+   * Hashes at once and holds the first lock_hash write for one turn of the
+   * event loop, as a slow storage would; records the state after each write.
+   */
+  async function slowFirstHashWrite(): Promise<Map<string, string>[]> {
+    const states: Map<string, string>[] = [];
+    const setString = device.prefs.setString.bind(device.prefs);
+    const remove = device.prefs.remove.bind(device.prefs);
+    let held = false;
+    // Digests are worked out before the run, so that no step waits on a worker thread.
+    const salts = ['1', '2'].map((d) => d.repeat(16));
+    const digests = new Map<string, string>();
+    for (const salt of salts) for (const pin of ['1111', '2222']) digests.set(`${salt}|${pin}`, await AppLock._hash(pin, salt));
+    vi.spyOn(AppLock, '_hash').mockImplementation(async (pin, salt) => digests.get(`${salt}|${pin}`) ?? '');
+    vi.spyOn(device.prefs, 'setString').mockImplementation(async (key, value) => {
+      if (key === 'lock_hash' && !held) {
+        held = true;
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      await setString(key, value);
+      states.push(new Map(prefs()));
+    });
+    vi.spyOn(device.prefs, 'remove').mockImplementation(async (key) => {
+      await remove(key);
+      states.push(new Map(prefs()));
+    });
+    // The first change draws the salt of 1s, the second the salt of 2s.
+    const random = vi.spyOn(globalThis.crypto, 'getRandomValues');
+    for (const digit of [1, 2]) {
+      random.mockImplementationOnce((array) => {
+        new Uint8Array(array.buffer, array.byteOffset, array.byteLength).fill(digit);
+        return array;
+      });
+    }
+    return states;
+  }
+
+  it('two PIN changes: at every step one of the two PINs opens the phone, and the later one stands', async () => {
+    const states = await slowFirstHashWrite();
+
+    await Promise.all([AppLock.setPin('1111'), AppLock.setPin('2222')]);
+    vi.restoreAllMocks();
+
+    const final = new Map(prefs());
+    for (const state of states) {
+      restartIn(state);
+      expect(await AppLock.isSet()).toBe(true);
+      expect([await AppLock.verify('1111'), await AppLock.verify('2222')]).toContain(true);
+    }
+    restartIn(final);
+    expect([await AppLock.verify('1111'), await AppLock.verify('2222')]).toEqual([false, true]);
+  });
+
+  it('a PIN set and then cleared at once ends with no PIN', async () => {
+    await slowFirstHashWrite();
+
+    await Promise.all([AppLock.setPin('1111'), AppLock.clear()]);
+    vi.restoreAllMocks();
+
+    expect(await AppLock.isSet()).toBe(false);
+  });
+});
+
 describe('AppLock._hash', () => {
   it('is the hex SHA-256 of salt, "|" and PIN', async () => {
     expect(await AppLock._hash('1234', '0123456789abcdef')).toBe('dc17c9f47a7dfd07c16f67bd7664e622256709112b1842db5798532f0000a5f8');

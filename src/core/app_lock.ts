@@ -37,6 +37,17 @@ function newSalt(): string {
   return Array.from(draws, (b) => (b & 0x0f).toString(16)).join('');
 }
 
+// Changes run one after another: two that interleave (a double tap, or a
+// clear while a new PIN is being saved) could leave one change's salt beside
+// the other's hash, or a PIN standing after it was cleared.
+let changes: Promise<unknown> = Promise.resolve();
+
+function inTurn<T>(change: () => Promise<T>): Promise<T> {
+  const next = changes.then(change);
+  changes = next.catch(() => undefined);
+  return next;
+}
+
 export class AppLock {
   static async isSet(): Promise<boolean> {
     return (await stored()).hash !== '';
@@ -47,18 +58,20 @@ export class AppLock {
     const trimmed = pin.trim();
     if (trimmed.length < 4 || trimmed.length > 8) return 'PIN must be 4–8 digits.';
     if (!PIN_DIGITS.test(trimmed)) return 'Digits only.';
-    const salt = newSalt();
-    const hash = await AppLock._hash(trimmed, salt);
-    const prefs = platform().prefs;
-    await prefs.setString(PENDING_KEY, `${salt}:${hash}`);
-    try {
-      await prefs.setString(SALT_KEY, salt);
-      await prefs.setString(HASH_KEY, hash);
-      await prefs.remove(PENDING_KEY);
-    } catch {
-      // The new PIN is already in force through lock_pending; the two keys
-      // catch up at the next setPin, and clear() removes all three.
-    }
+    await inTurn(async () => {
+      const salt = newSalt();
+      const hash = await AppLock._hash(trimmed, salt);
+      const prefs = platform().prefs;
+      await prefs.setString(PENDING_KEY, `${salt}:${hash}`);
+      try {
+        await prefs.setString(SALT_KEY, salt);
+        await prefs.setString(HASH_KEY, hash);
+        await prefs.remove(PENDING_KEY);
+      } catch {
+        // The new PIN is already in force through lock_pending; the two keys
+        // catch up at the next setPin, and clear() removes all three.
+      }
+    });
     return null;
   }
 
@@ -73,11 +86,13 @@ export class AppLock {
    * lock_hash goes first and lock_pending before lock_salt, so that at every
    * step either the PIN still stands whole or no PIN is set.
    */
-  static async clear(): Promise<void> {
-    const prefs = platform().prefs;
-    await prefs.remove(HASH_KEY);
-    await prefs.remove(PENDING_KEY);
-    await prefs.remove(SALT_KEY);
+  static clear(): Promise<void> {
+    return inTurn(async () => {
+      const prefs = platform().prefs;
+      await prefs.remove(HASH_KEY);
+      await prefs.remove(PENDING_KEY);
+      await prefs.remove(SALT_KEY);
+    });
   }
 
   /** Hex SHA-256 of the UTF-8 bytes of salt + "|" + pin. */
