@@ -105,6 +105,31 @@ describe('web notifications', () => {
     expect(titles()).toEqual(['notice 2']);
   });
 
+  it('a run of changes decodes the stored list only when another page changed it, and writes it only when a notice changes', async () => {
+    const page = new WebNotifications();
+    await page.schedule(notice(1, minute));
+    const parse = vi.spyOn(JSON, 'parse');
+    const setItem = vi.spyOn(localStorage, 'setItem');
+
+    for (let id = 2; id <= 40; id++) {
+      await page.cancel(id);
+      await page.schedule(notice(id, minute));
+    }
+    await page.cancel(99);
+    expect([parse.mock.calls.length, setItem.mock.calls.length]).toEqual([0, 39]);
+
+    // Another page (its own copy of this code) cancels notice 1.
+    const key = 'sarvento.scheduled_notifications';
+    const theirs = (JSON.parse(storage.get(key) ?? '[]') as { id: number }[]).filter((n) => n.id !== 1);
+    storage.set(key, JSON.stringify(theirs));
+    parse.mockClear();
+    await page.cancel(2);
+    expect(parse.mock.calls.length).toBe(1);
+    await pass(minute);
+    expect(shown).toHaveLength(38);
+    expect(titles()).not.toContain('notice 1');
+  });
+
   it('storage it cannot read counts as no notices', async () => {
     storage.set('sarvento.scheduled_notifications', '{not json');
     const page = new WebNotifications();

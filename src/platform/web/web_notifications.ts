@@ -25,11 +25,22 @@ function isStoredNotice(value: unknown): value is StoredNotice {
   );
 }
 
+// The stored text last read or written, and what it holds. A restore
+// reschedules every reminder, thousands of calls in a row: decoding the
+// whole list again on each of them made that take minutes on a phone.
+let known: { text: string; notices: readonly StoredNotice[] } | null = null;
+
 /** The notices kept so far; what cannot be read is dropped. */
 function readStored(): StoredNotice[] {
+  const text = localStorage.getItem(storageKey) ?? '[]';
+  if (known?.text !== text) known = { text, notices: decode(text) };
+  return [...known.notices];
+}
+
+function decode(text: string): StoredNotice[] {
   let found: unknown;
   try {
-    found = JSON.parse(localStorage.getItem(storageKey) ?? '[]');
+    found = JSON.parse(text);
   } catch {
     return [];
   }
@@ -37,7 +48,9 @@ function readStored(): StoredNotice[] {
 }
 
 function writeStored(notices: readonly StoredNotice[]): void {
-  localStorage.setItem(storageKey, JSON.stringify(notices));
+  const text = JSON.stringify(notices);
+  localStorage.setItem(storageKey, text);
+  known = { text, notices: [...notices] };
 }
 
 const sameNotice = (a: StoredNotice, b: StoredNotice): boolean =>
@@ -89,7 +102,11 @@ export class WebNotifications implements NotificationsFacility {
 
   async cancel(id: number): Promise<void> {
     this.clearTimer(id);
-    writeStored(storedWithout(id));
+    const notices = readStored();
+    const kept = notices.filter((n) => n.id !== id);
+    // Most cancels find nothing (a notice already shown, or a reminder
+    // rescheduled): nothing to write then.
+    if (kept.length !== notices.length) writeStored(kept);
   }
 
   private arm(notice: StoredNotice): void {
