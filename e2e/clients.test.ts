@@ -6,6 +6,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { field, openHome, typeInto, withRows } from './dealer';
 import { queryStored } from './stored_database';
 import { cardPhoto, storedFileExists, storedNames } from './stored_files';
+import { startIsShown } from './text_cut';
 import { pointIn, Touch } from './touch';
 
 const cards = (page: Page) => page.getByTestId('client-card');
@@ -189,4 +190,28 @@ test('in Urdu and dark: the list, its role tags and its no-match line', async ({
   await page.screenshot({ path: info.outputPath('clients-urdu-dark.png') });
   await page.getByRole('searchbox').fill('xyz');
   await expect(page.getByText('کوئی نتیجہ نہیں')).toBeVisible();
+});
+
+test('a long list: the last card shows as soon as it is scrolled to, and a long Urdu name keeps its start in view', async ({ page }) => {
+  await openHome(page, { lang: 'ur' });
+  const longName = 'چوہدری غلام رسول ولد چوہدری محمد اسلم ساکن موضع کوٹ لکھپت لاہور';
+  const many = Array.from({ length: 300 }, (_, i) => ({
+    sql: "INSERT INTO profiles (name, phone, role, created_at) VALUES (?, ?, 'buyer', '2025-01-02T10:00:00.000')",
+    args: [`Client ${String(i).padStart(3, '0')}`, `0300${String(i).padStart(7, '0')}`],
+  }));
+  // Arabic letters sort after Latin ones: the Urdu name is the last card.
+  await withRows(page, [...many, { sql: "INSERT INTO profiles (name, role, created_at) VALUES (?, 'seller', '2025-01-02T10:00:00.000')", args: [longName] }]);
+  await page.getByRole('tab', { name: 'کلائنٹس' }).tap();
+  await expect(cards(page)).toHaveCount(301);
+
+  const last = cards(page).last();
+  await last.scrollIntoViewIfNeeded();
+  await expect(last).toHaveCSS('opacity', '1');
+  await expect(last).toBeInViewport();
+  expect(await startIsShown(last.getByText(longName, { exact: true }))).toBe(true);
+
+  await last.tap();
+  await expect(field(page, 'name')).toHaveValue(longName);
+  await expect(field(page, 'name')).toHaveCSS('direction', 'rtl');
+  await expect(field(page, 'phone')).toHaveCSS('direction', 'ltr');
 });

@@ -7,6 +7,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { field, openHome, typeInto, withRows } from './dealer';
 import { queryStored } from './stored_database';
 import { removeStoredFile, storedFileExists } from './stored_files';
+import { startIsShown } from './text_cut';
 import { pointIn, Touch } from './touch';
 
 const tiles = (page: Page) => page.getByTestId('document-tile');
@@ -236,14 +237,21 @@ test('print and share of a record whose PDF was removed say so and open nothing'
 });
 
 test('in Urdu and dark: Urdu type names and no-match line, the filter sheet in English', async ({ page }, info) => {
+  const longUrduTitle = 'چوہدری غلام رسول ولد چوہدری محمد اسلم → محمد عمران ولد عبدالرشید';
   await openHome(page, { lang: 'ur', dark: true });
   await withRows(page, [
     ...olderDocs,
     doc('token', 'Ali → Bilal', { plot_no: '42-B' }, '2025-02-01T09:00:00.000'),
+    doc('sale_agreement', longUrduTitle, {}, '2025-01-09T09:00:00.000'),
+    doc('handover', 'محمد عمران → Ali Raza', {}, '2025-01-04T09:00:00.000'),
   ]);
   await page.getByRole('tab', { name: 'دستاویزات' }).tap();
   await expect(page.getByRole('heading', { name: 'دستاویزات', exact: true })).toBeVisible();
   await expect(tiles(page).first()).toContainText('ٹوکن منی رسید · ');
+  // A long Urdu title is read from the right: its first names stay in view.
+  expect(await startIsShown(tiles(page).nth(1).getByText(longUrduTitle, { exact: true }))).toBe(true);
+  // With English in it, the title stays left to right, its arrow pointing from the first name to the second.
+  await expect(tiles(page).last().getByText('محمد عمران → Ali Raza')).toHaveCSS('direction', 'ltr');
   await page.getByRole('button', { name: 'Filter by type' }).tap();
   await expect(page.getByRole('dialog').getByRole('button', { name: 'All documents' })).toBeVisible();
   await page.goBack();

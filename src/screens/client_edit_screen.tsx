@@ -16,12 +16,15 @@ import { ChipWrap, ChoiceChip } from '../widgets/chips';
 import { Scaffold } from '../widgets/scaffold';
 import { showSnack } from '../widgets/snackbar';
 import { TextField } from '../widgets/text_field';
+import { nameDirection } from '../widgets/text_direction';
 import { CnicImageBox } from './clients/cnic_image_box';
 import { checkForm, formProfile, roles, startForm, type ClientForm, type ClientFormErrors } from './clients/client_form';
 import { PhoneRule } from './create_document/input_filters';
 import styles from './client_edit_screen.module.css';
 
 const RED = '#dc2626';
+/** A text typed in Urdu runs from the right, so a long name shows its start, not its end. */
+const isUrdu = (text: string): boolean => nameDirection(text) === 'rtl';
 const noErrors: ClientFormErrors = { name: null, cnic: null };
 
 export function ClientEditScreen({ client }: { client?: Profile }) {
@@ -80,7 +83,7 @@ export function ClientEditScreen({ client }: { client?: Profile }) {
     >
       <div className={styles.form}>
         <_Labelled text={S.fullName}>
-          <TextField value={form.name} onChange={set('name')} hint="e.g. Muhammad Ali" autoCapitalize="words" error={errors.name} name="name" />
+          <TextField value={form.name} onChange={set('name')} hint="e.g. Muhammad Ali" autoCapitalize="words" error={errors.name} rtl={isUrdu(form.name)} name="name" />
         </_Labelled>
         <_Labelled text="CNIC">
           <TextField value={form.cnic} onChange={set('cnic')} hint="35201-1234567-1" inputMode="numeric" rule={CnicFormatter} error={errors.cnic} name="cnic" />
@@ -96,7 +99,7 @@ export function ClientEditScreen({ client }: { client?: Profile }) {
           <TextField value={form.phone} onChange={set('phone')} hint="0300-1234567" type="tel" inputMode="tel" rule={PhoneRule} name="phone" />
         </_Labelled>
         <_Labelled text={S.t('Address', 'پتہ')}>
-          <TextField value={form.address} onChange={set('address')} hint="House, street, area, city…" lines={2} autoCapitalize="sentences" name="address" />
+          <TextField value={form.address} onChange={set('address')} hint="House, street, area, city…" lines={2} autoCapitalize="sentences" rtl={isUrdu(form.address)} name="address" />
         </_Labelled>
         <_Labelled text={S.clientType}>
           <ChipWrap label={S.clientType}>
@@ -106,7 +109,7 @@ export function ClientEditScreen({ client }: { client?: Profile }) {
           </ChipWrap>
         </_Labelled>
         <_Labelled text={S.notes}>
-          <TextField value={form.notes} onChange={set('notes')} hint="Deal details, references, etc." lines={3} name="notes" />
+          <TextField value={form.notes} onChange={set('notes')} hint="Deal details, references, etc." lines={3} rtl={isUrdu(form.notes)} name="notes" />
         </_Labelled>
       </div>
     </Scaffold>

@@ -15,12 +15,19 @@ import { rippleHost, startRipple } from '../widgets/ripple';
 import { TabPage } from '../widgets/scaffold';
 import { SearchField } from '../widgets/search_field';
 import { TabHeader } from '../widgets/tab_header';
+import { nameDirection } from '../widgets/text_direction';
 import { ClientEditScreen } from './client_edit_screen';
 import { clientCardLine, roleColor } from './clients/cnic_preview';
 import { matchClients } from './create_document/client_fill';
 import styles from './clients_screen.module.css';
 
 const staggerMs = 50;
+/**
+ * Cards further down start with the last card of the first screen: waiting
+ * 50 ms for each place would leave the 300th card of a long list blank for
+ * fifteen seconds when the dealer scrolls to it.
+ */
+const lastStaggered = 10;
 
 export function ClientsScreen() {
   const store = useStore(ProfileProvider);
@@ -76,7 +83,7 @@ function _ClientCard({ client, index, onTap }: ClientCardProps) {
     <button
       type="button"
       className={`${rippleHost} ${styles.card}`}
-      style={{ animationDelay: `${index * staggerMs}ms` }}
+      style={{ animationDelay: `${Math.min(index, lastStaggered) * staggerMs}ms` }}
       onPointerDown={startRipple}
       onClick={onTap}
       data-testid="client-card"
@@ -85,7 +92,10 @@ function _ClientCard({ client, index, onTap }: ClientCardProps) {
         {client.name === '' ? '?' : [...client.name][0]!.toUpperCase()}
       </span>
       <span className={styles.texts}>
-        <span className={styles.name}>{client.name}</span>
+        {/* An Urdu name runs from the right, so a long one is cut at its end, not its start. */}
+        <span className={styles.name} dir={nameDirection(client.name)}>
+          {client.name}
+        </span>
         {line !== '' && <span className={styles.details}>{line}</span>}
       </span>
       <_RoleTag role={client.role} />

@@ -28,6 +28,7 @@ import { SearchField } from '../widgets/search_field';
 import { showSnack } from '../widgets/snackbar';
 import { SwipeToDelete } from '../widgets/swipe_to_delete';
 import { TabHeader } from '../widgets/tab_header';
+import { nameDirection } from '../widgets/text_direction';
 import { CreateDocumentScreen } from './create_document_screen';
 import { _shareText } from './document_preview/preview_texts';
 import { _menuSheet, _pickFilterSheet } from './my_documents/document_sheets';
@@ -189,7 +190,10 @@ function DocTile({ record, onOpen, onMore }: DocTileProps) {
           <Icon svg={docIcon(type)} size={18} />
         </span>
         <span className={styles.texts}>
-          <span className={styles.title}>{record.title}</span>
+          {/* An Urdu title runs from the right, so a long one is cut at its end, not its start. */}
+          <span className={styles.title} dir={nameDirection(record.title)}>
+            {record.title}
+          </span>
           <span className={styles.meta}>
             {/* Isolated, so that an Urdu name does not pull the dot and the age into its right-to-left run. */}
             <bdi>{S.isUr ? type.nameUr : type.nameEn}</bdi> · {Fmt.agoRoman(record.createdAt)}

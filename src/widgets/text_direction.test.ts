@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { textDirection } from './text_direction';
+import { nameDirection, textDirection } from './text_direction';
 
 describe('textDirection', () => {
   it.each([
@@ -12,5 +12,18 @@ describe('textDirection', () => {
     ['', 'ltr'],
   ])('"%s" reads %s', (text, direction) => {
     expect(textDirection(text)).toBe(direction);
+  });
+});
+
+describe('nameDirection', () => {
+  it.each([
+    ['چوہدری غلام رسول ولد محمد اسلم', 'rtl'],
+    ['محمد علی → عائشہ بی بی', 'rtl'],
+    ['مکان نمبر 12، گلی 4', 'rtl'],
+    ['محمد علی → Ali Raza', 'ltr'],
+    ['Ali Raza', 'ltr'],
+    ['', 'ltr'],
+  ])('"%s" reads %s', (text, direction) => {
+    expect(nameDirection(text)).toBe(direction);
   });
 });

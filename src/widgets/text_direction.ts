@@ -8,3 +8,16 @@ const ARABIC_SCRIPT = /\p{Script=Arabic}/u;
 export function textDirection(text: string): 'rtl' | 'ltr' {
   return ARABIC_SCRIPT.test(text) ? 'rtl' : 'ltr';
 }
+
+const LATIN_LETTER = /\p{Script=Latin}/u;
+
+/**
+ * The direction of a name or title typed by the dealer, shown on one line and
+ * cut at its end when too long. Urdu alone runs from the right, so its first
+ * words stay in view. A line that also holds English ("محمد علی → Ali Raza")
+ * stays left to right: each name then reads from its own start, and the arrow
+ * still points from the first name to the second.
+ */
+export function nameDirection(text: string): 'rtl' | 'ltr' {
+  return ARABIC_SCRIPT.test(text) && !LATIN_LETTER.test(text) ? 'rtl' : 'ltr';
+}
