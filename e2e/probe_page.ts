@@ -11,8 +11,9 @@ import { databasePath } from './stored_database';
 
 const probePath = '/__probe';
 
+/** The build the preview serves: the project's own, unless SARVENTO_DIST names another. */
 function workerAsset(): string {
-  const assets = join(import.meta.dirname, '..', 'dist', 'assets');
+  const assets = join(process.env.SARVENTO_DIST ?? join(import.meta.dirname, '..', 'dist'), 'assets');
   const name = readdirSync(assets).find((f) => /^sqlite_worker-.*\.js$/.test(f));
   if (!name) throw new Error('no sqlite worker in dist/assets: run the build first');
   return `/assets/${name}`;
@@ -26,10 +27,14 @@ export async function openProbe(page: Page): Promise<void> {
   await page.goto(probePath);
 }
 
-/** Runs statements on the stored database through the app's worker, then lets the worker go. */
-export async function runStatements(page: Page, statements: { sql: string; args?: SqlValue[] }[]): Promise<void> {
+/**
+ * Runs statements on the stored database through the app's worker, then lets
+ * the worker go. With `leaveOpen` the worker is kept as it is after the last
+ * statement (a transaction begun stays unfinished) until the page goes away.
+ */
+export async function runStatements(page: Page, statements: { sql: string; args?: SqlValue[] }[], { leaveOpen = false } = {}): Promise<void> {
   await page.evaluate(
-    async ({ url, path, statements }) => {
+    async ({ url, path, statements, leaveOpen }) => {
       const worker = new Worker(url, { type: 'module' });
       let nextId = 1;
       const call = (request: unknown) =>
@@ -43,14 +48,20 @@ export async function runStatements(page: Page, statements: { sql: string; args?
           });
           worker.postMessage({ id, request });
         });
+      let kept = false;
       try {
         const handle = await call({ op: 'open', path });
         for (const s of statements) await call({ op: 'run', handle, sql: s.sql, args: s.args ?? [] });
+        if (leaveOpen) {
+          (globalThis as { heldWorker?: Worker }).heldWorker = worker;
+          kept = true;
+          return;
+        }
         await call({ op: 'close', handle });
       } finally {
-        worker.terminate();
+        if (!kept) worker.terminate();
       }
     },
-    { url: workerAsset(), path: databasePath, statements },
+    { url: workerAsset(), path: databasePath, statements, leaveOpen },
   );
 }
