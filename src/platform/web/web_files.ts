@@ -28,12 +28,25 @@ export class WebFiles implements FilesFacility {
     const name = segments.at(-1);
     if (name === undefined) throw new Error('cannot write over the documents folder');
     const dir = await this.folder(segments.slice(0, -1), true);
-    const writable = await (await dir.getFileHandle(name, { create: true })).createWritable();
+    const existed = await dir.getFileHandle(name).then(
+      () => true,
+      (e: unknown) => (isMissing(e) ? false : Promise.reject(e)),
+    );
+    const handle = await dir.getFileHandle(name, { create: true });
     try {
-      await writable.write(bytes as Uint8Array<ArrayBuffer>);
-      await writable.close();
+      // The browser writes into a copy and swaps it in on close, so a failed
+      // write leaves an earlier file as it was.
+      const writable = await handle.createWritable();
+      try {
+        await writable.write(bytes as Uint8Array<ArrayBuffer>);
+        await writable.close();
+      } catch (e) {
+        await writable.abort().catch(() => undefined);
+        throw e;
+      }
     } catch (e) {
-      await writable.abort().catch(() => undefined);
+      // The empty file made for this write would pass for a stored one at the next start.
+      if (!existed) await dir.removeEntry(name).catch(() => undefined);
       throw e;
     }
     this.known.add(segments);
