@@ -215,3 +215,15 @@ test('a long list: the last card shows as soon as it is scrolled to, and a long 
   await expect(field(page, 'name')).toHaveCSS('direction', 'rtl');
   await expect(field(page, 'phone')).toHaveCSS('direction', 'ltr');
 });
+
+test('a client that cannot be read (a name stored as bytes, from a hand-edited backup) is not taken for an empty list', async ({ page }) => {
+  await openHome(page, { lang: 'ur' });
+  await withRows(page, [
+    { sql: "INSERT INTO profiles (name, role, created_at) VALUES ('Kamran Ali', 'seller', '2025-01-02T10:00:00.000')" },
+    { sql: "INSERT INTO profiles (name, role, created_at) VALUES (X'4b616d72616e', 'buyer', '2025-01-02T10:00:00.000')" },
+  ]);
+  await page.getByRole('tab', { name: 'کلائنٹس' }).tap();
+  await expect(page.getByRole('heading', { name: 'کلائنٹس پڑھے نہیں جا سکے' })).toBeVisible();
+  await expect(page.getByText('کچھ بھی حذف نہیں ہوا۔')).toBeVisible();
+  await expect(page.getByText('ابھی کوئی کلائنٹ نہیں')).toHaveCount(0);
+});

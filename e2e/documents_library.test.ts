@@ -261,3 +261,16 @@ test('in Urdu and dark: Urdu type names and no-match line, the filter sheet in E
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.screenshot({ path: info.outputPath('documents-urdu-dark.png') });
 });
+
+test('a document that cannot be read (a number in its fields, from a hand-edited backup) is not taken for an empty library', async ({ page }) => {
+  await openHome(page);
+  await withRows(page, [
+    doc('token', 'Ali → Bilal', { plot_no: '42-B' }, '2025-02-01T09:00:00.000'),
+    { sql: 'INSERT INTO documents (type_id, title, fields_json, created_at) VALUES (?, ?, ?, ?)', args: ['token', 'Usman → Hamza', '{"plot_no":42}', '2025-02-02T09:00:00.000'] },
+  ]);
+  await page.getByRole('tab', { name: 'Documents' }).tap();
+  await expect(page.getByRole('heading', { name: 'Documents could not be read' })).toBeVisible();
+  await expect(page.getByText('Nothing has been deleted.')).toBeVisible();
+  await expect(page.getByText('No documents yet')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Create first document' })).toHaveCount(0);
+});

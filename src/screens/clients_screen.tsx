@@ -17,6 +17,7 @@ import { SearchField } from '../widgets/search_field';
 import { TabHeader } from '../widgets/tab_header';
 import { nameDirection } from '../widgets/text_direction';
 import { ClientEditScreen } from './client_edit_screen';
+import { UnreadableList } from './home/unreadable_list';
 import { clientCardLine, roleColor } from './clients/cnic_preview';
 import { matchClients } from './create_document/client_fill';
 import styles from './clients_screen.module.css';
@@ -39,7 +40,9 @@ export function ClientsScreen() {
   const _open = (client?: Profile) => void navigator.push(<ClientEditScreen client={client} />);
 
   let body;
-  if (all.length === 0) {
+  if (all.length === 0 && store.loadError !== null) {
+    body = <UnreadableList title={S.t('Clients could not be read', 'کلائنٹس پڑھے نہیں جا سکے')} />;
+  } else if (all.length === 0) {
     body = <EmptyState icon={groupIcon} title={S.noClientsTitle} subtitle={S.noClientsSubtitle} />;
   } else if (shown.length === 0) {
     body = <div className={styles.noMatch}>{S.t('No matches', 'کوئی نتیجہ نہیں')}</div>;

@@ -31,6 +31,7 @@ import { TabHeader } from '../widgets/tab_header';
 import { nameDirection } from '../widgets/text_direction';
 import { CreateDocumentScreen } from './create_document_screen';
 import { _shareText } from './document_preview/preview_texts';
+import { UnreadableList } from './home/unreadable_list';
 import { _menuSheet, _pickFilterSheet } from './my_documents/document_sheets';
 import { _activeQuery, _visibleDocs, searchFrom } from './my_documents/doc_search';
 import styles from './my_documents_screen.module.css';
@@ -134,6 +135,8 @@ export function MyDocumentsScreen({ onCreateFirst }: MyDocumentsScreenProps) {
         <span>{S.t(`Nothing matches "${query}"`, `"${query}" سے کچھ نہیں ملا`)}</span>
       </div>
     );
+  } else if (store.loadError !== null) {
+    body = <UnreadableList title={S.t('Documents could not be read', 'دستاویزات پڑھی نہیں جا سکیں')} />;
   } else {
     body = (
       <EmptyState icon={folderIcon} title={S.noDocumentsTitle} subtitle={S.noDocumentsSubtitle} actionLabel={S.createFirstDocument} onAction={onCreateFirst} />
