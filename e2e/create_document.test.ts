@@ -242,3 +242,34 @@ for (const form of everyForm) {
     );
   });
 }
+
+test('in Urdu, numbers in the form stay right-aligned and read left to right: the "+" of a phone number leads', async ({ page }) => {
+  await openHome(page, { lang: 'ur' });
+  await openForm(page, 'ٹوکن منی رسید', 'ٹوکن منی رسید');
+  await typeInto(page, 'buyer_phone', '+923001234567');
+  await typeInto(page, 'buyer_cnic', '3520212345671');
+  await typeInto(page, 'buyer_name', 'علی رضا');
+  for (const key of ['buyer_phone', 'buyer_cnic']) await expect(field(page, key)).toHaveCSS('text-align', 'right');
+  await expect(field(page, 'buyer_name')).toHaveCSS('direction', 'rtl');
+  // Where the browser draws the text's first and last characters, measured on a copy laid out like the field.
+  const ends = (key: string) =>
+    field(page, key).evaluate((input: HTMLInputElement) => {
+      const style = getComputedStyle(input);
+      const copy = document.createElement('span');
+      copy.style.cssText = `direction:${style.direction};font:${style.font};white-space:pre`;
+      copy.textContent = input.value;
+      input.parentElement!.append(copy);
+      const x = (i: number) => {
+        const range = document.createRange();
+        range.setStart(copy.firstChild!, i);
+        range.setEnd(copy.firstChild!, i + 1);
+        return range.getBoundingClientRect().left;
+      };
+      const first = x(0);
+      const last = x(input.value.length - 1);
+      copy.remove();
+      return first < last ? 'first at left' : 'first at right';
+    });
+  expect(await ends('buyer_phone')).toBe('first at left');
+  expect(await ends('buyer_name')).toBe('first at right');
+});
