@@ -294,3 +294,43 @@ test('the pad: nothing drawn signs nothing, strokes survive a turn, the PNG is t
   expect(look.margins).toEqual([look.pen, look.pen, look.pen, look.pen]);
   expect(look.coloured).toBe(0);
 });
+
+test('editing a signed receipt: slots signed and cleared on the preview stay so after going back to the form and generating again', async ({ page }) => {
+  await openHome(page);
+  await fillToken(page, 'Token');
+  const preview = page.locator('[data-screen="document-preview"]');
+  const fields = async () => JSON.parse(String((await queryStored(page, 'SELECT fields_json FROM documents'))[0]?.fields_json)) as Record<string, string>;
+  const sign = async (slot: string, seed: number) => {
+    await preview.locator(`[data-slot="${slot}"] button`).first().tap();
+    await drawSignature(page, seed);
+    await page.getByRole('button', { name: 'Done' }).tap();
+    await expect(preview.locator(`[data-slot="${slot}"]`)).toHaveAttribute('data-signed', 'yes');
+    // The entry reaches the record with the re-rendered file.
+    await expect.poll(async () => `_sig_${slot}` in (await fields())).toBe(true);
+  };
+  await expect(page.getByText('PDF Ready', { exact: true })).toBeHidden();
+  await sign('buyer', 0);
+
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('tab', { name: 'Documents' }).tap();
+  await page.getByTestId('document-tile').first().getByRole('button', { name: 'More' }).tap();
+  await page.getByRole('button', { name: 'Edit' }).tap();
+  await page.getByRole('button', { name: 'Generate PDF' }).tap();
+  await expect(preview.locator('[data-slot="buyer"]')).toHaveAttribute('data-signed', 'yes');
+  await sign('seller', 1);
+  await preview.locator('[data-slot="buyer"]').getByRole('button', { name: 'Clear' }).tap();
+  await expect.poll(async () => '_sig_buyer' in (await fields())).toBe(false);
+
+  // A typo seen on the signed PDF, mended on the form underneath.
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await typeInto(page, 'plot_no', 'C');
+  await page.getByRole('button', { name: 'Generate PDF' }).tap();
+  await expect(page.getByText('PDF Ready', { exact: true })).toBeVisible();
+  await expect(preview.locator('[data-slot="seller"]')).toHaveAttribute('data-signed', 'yes');
+  await expect(preview.locator('[data-slot="buyer"]')).toHaveAttribute('data-signed', 'no');
+  const [doc] = await queryStored(page, 'SELECT id FROM documents');
+  expect(await fields()).toMatchObject({ plot_no: '12-BC', _sig_seller: `/documents/signatures/sig_${Number(doc?.id)}_seller.png` });
+  expect(Object.keys(await fields()).filter((k) => k.startsWith('_sig_'))).toEqual(['_sig_seller']);
+  expect(await queryStored(page, 'SELECT COUNT(*) AS n FROM documents')).toEqual([{ n: 1 }]);
+});
