@@ -188,7 +188,10 @@ test('in Urdu and dark: the list, its role tags and its no-match line', async ({
   await expect(cards(page)).toHaveText([/^KKamran Ali.*35202-XXXXXXX-9.*بیچنے والا$/, /^Zzahid.*03001112223.*ایجنٹ$/]);
   await page.waitForTimeout(400);
   await page.screenshot({ path: info.outputPath('clients-urdu-dark.png') });
+  // The Urdu hint reads from the right, its ellipsis at its end; typed English reads from the left.
+  await expect(page.getByRole('searchbox')).toHaveCSS('direction', 'rtl');
   await page.getByRole('searchbox').fill('xyz');
+  await expect(page.getByRole('searchbox')).toHaveCSS('direction', 'ltr');
   await expect(page.getByText('کوئی نتیجہ نہیں')).toBeVisible();
 });
 
