@@ -233,6 +233,9 @@ for (const form of everyForm) {
       const message = snack(page, form.lang ? `${date} کے لیے یاد دہانی لگا دی گئی` : `Reminder set for ${date}`);
       await expect(message).toBeVisible();
       await expect(message).toHaveCSS('direction', form.lang ? 'rtl' : 'ltr');
+      // Above the buttons the dealer taps next, not over them.
+      const [told, whatsApp] = await Promise.all([message.boundingBox(), page.getByRole('button', { name: 'WhatsApp' }).boundingBox()]);
+      expect(told!.y + told!.height).toBeLessThanOrEqual(whatsApp!.y);
     }
 
     expect(await queryStored(page, 'SELECT type_id, title FROM documents')).toEqual([{ type_id: form.typeId, title: form.title }]);

@@ -90,7 +90,16 @@ describe('first rendering', () => {
   it('adds a pending reminder for a new bayana and says so; an edited bayana gets none', async () => {
     const bayana = DocType.byId('bayana');
     const values = { buyer_name: 'Ali', seller_name: 'Bilal', possession_date: '2099-06-15', completion_days: '30', remaining: '9,00,000' };
-    await session(bayana, values).generate();
+    // The message comes once the PDF and its buttons are on the screen, so that it is placed above them.
+    const fileWhenTold: (string | undefined)[] = [];
+    const s = new PreviewSession(bayana, values, null, stores, {
+      showMessage: (m) => {
+        messages.push(m);
+        fileWhenTold.push(s.state.file?.path);
+      },
+    });
+    await s.generate();
+    expect(fileWhenTold).toEqual([expect.stringMatching(/bayana_\d+\.pdf$/)]);
     expect(stores.reminders.reminders.map((r) => [r.title, r.amount, r.dueDate, r.status, r.dealId])).toEqual([
       ['Bayana balance due — Ali', '9,00,000', '2099-06-15', 'pending', null],
     ]);

@@ -98,6 +98,7 @@ export class PreviewSession {
     try {
       this.setState({ signatures: await SignatureStore.loadOwn(this.values, this.recordId) });
       const file = await this.buildFile();
+      let reminderNote: string | null = null;
       if (this.edit) {
         this.createdAt = this.edit.createdAt || localIso();
         await this.stores.documents.update(this.record(file.path));
@@ -105,10 +106,14 @@ export class PreviewSession {
         this.createdAt = localIso();
         const saved = await this.stores.documents.save(this.record(file.path));
         this.recordId = saved.id;
-        await this.offerDeadlineReminders();
+        reminderNote = await this.offerDeadlineReminders();
       }
       if (!this.open) return;
       this.setState({ file, busy: false, successShown: true });
+      // Told once the action bar is there: a message shown while the spinner
+      // still fills the screen is placed at the very bottom, over WhatsApp and
+      // Download, for the seconds the dealer wants to tap them.
+      if (reminderNote !== null) this.options.showMessage(reminderNote);
       setTimeout(() => {
         if (this.open) this.setState({ successShown: false });
       }, SUCCESS_MS);
@@ -189,15 +194,16 @@ export class PreviewSession {
     });
   }
 
-  private async offerDeadlineReminders(): Promise<void> {
+  /** Adds a pending reminder per deadline of the document; the message that tells of them, or null for none. */
+  private async offerDeadlineReminders(): Promise<string | null> {
     const deadlines = DocDeadlines.forDocument(this.type, this.values);
-    if (deadlines.length === 0) return;
+    if (deadlines.length === 0) return null;
     for (const d of deadlines) {
       await this.stores.reminders.add(
         new Reminder({ title: d.title, amount: d.amount, dueDate: d.date, notes: d.note, status: 'pending', createdAt: localIso() }),
       );
     }
-    if (this.open) this.options.showMessage(remindersSetText(deadlines));
+    return remindersSetText(deadlines);
   }
 
   private setState(patch: Partial<PreviewState>): void {
