@@ -334,3 +334,36 @@ test('editing a signed receipt: slots signed and cleared on the preview stay so 
   expect(Object.keys(await fields()).filter((k) => k.startsWith('_sig_'))).toEqual(['_sig_seller']);
   expect(await queryStored(page, 'SELECT COUNT(*) AS n FROM documents')).toEqual([{ n: 1 }]);
 });
+
+test('a double tap on the pad\'s "Done" signs once and prints nothing; WhatsApp then sends the signed file', async ({ page }) => {
+  await recordSharing(page);
+  await openHome(page);
+  await fillToken(page, 'Token');
+  const preview = page.locator('[data-screen="document-preview"]');
+  await expect(page.getByText('PDF Ready', { exact: true })).toBeHidden();
+
+  await preview.locator('[data-slot="buyer"] button').first().tap();
+  await drawSignature(page, 0);
+  // Two taps as one finger gives them: "Done" stands where Download is on the preview underneath.
+  const done = await page.getByRole('button', { name: 'Done' }).boundingBox();
+  const at = { x: done!.x + done!.width / 2, y: done!.y + done!.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  for (let i = 0; i < 2; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+  await cdp.detach();
+  await expect(preview.locator('[data-slot="buyer"]')).toHaveAttribute('data-signed', 'yes');
+  // Taps this soon after the pad are taken for the rest of a double tap; a
+  // deliberate one comes later. This waits out that window, not the app.
+  await page.waitForTimeout(600);
+  await preview.getByRole('button', { name: 'WhatsApp' }).tap();
+  await expect.poll(() => shared(page).then((s) => s.length)).toBe(1);
+
+  const [sent] = await shared(page);
+  const lines = await pdfLines(new Uint8Array(sent!.files[0]!.bytes));
+  expect(lines.filter((line) => line.startsWith('Dastakhat: '))).toHaveLength(1);
+  const [doc] = await queryStored(page, 'SELECT pdf_path FROM documents');
+  expect(sent?.files[0]?.name).toBe(String(doc?.pdf_path).split('/').at(-1));
+  await expect(page.locator('iframe')).toHaveCount(0);
+});

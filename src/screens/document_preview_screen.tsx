@@ -6,7 +6,7 @@ import chatIcon from '@material-symbols/svg-400/rounded/chat.svg?raw';
 import checkCircle from '@material-symbols/svg-400/rounded/check_circle-fill.svg?raw';
 import downloadIcon from '@material-symbols/svg-400/rounded/download.svg?raw';
 import shareIcon from '@material-symbols/svg-400/rounded/share.svg?raw';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useNavigator } from '../app/navigator';
 import { PdfOutput } from '../core/pdf_output';
 import { S } from '../core/strings';
@@ -38,6 +38,13 @@ export interface DocumentPreviewScreenProps {
 }
 
 const failureText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+
+/**
+ * The pad's "Done" stands where Download is. The second tap of a double tap on
+ * "Done" reaches the preview once the pad has closed, and would open the print
+ * dialog; taps on the outgoing buttons this soon after the pad are dropped.
+ */
+const GHOST_TAP_MS = 500;
 
 function SuccessOverlay() {
   return (
@@ -73,16 +80,24 @@ export function DocumentPreviewScreen({ type, values, editId = null, editCreated
   }, [session]);
 
   const file = state.file;
+  const padClosedAt = useRef(-Infinity);
   const shareText = _shareText(type, settings.business);
 
-  /** Runs an outgoing action on the current file; a failure is told at the bottom. */
+  /**
+   * Runs an outgoing action on the current file once the signatures drawn so
+   * far are in it; a failure is told at the bottom.
+   */
   const send = (action: (path: string) => Promise<unknown>) => {
-    if (!file) return;
-    action(file.path).catch((e: unknown) => showSnack(failureText(e)));
+    if (!file || performance.now() < padClosedAt.current + GHOST_TAP_MS) return;
+    session
+      .settled()
+      .then(() => session.state.file && action(session.state.file.path))
+      .catch((e: unknown) => showSnack(failureText(e)));
   };
 
   const signFor = async (slot: SignatureSlot) => {
     const png = await navigator.push<Uint8Array | null>(<SignaturePadScreen title={padTitle(slot)} />);
+    padClosedAt.current = performance.now();
     if (png) await session.sign(slot.id, png);
   };
 

@@ -198,6 +198,24 @@ describe('overlapping re-renderings', () => {
     expect(await signedLines(newest)).toBe(2);
   });
 
+  it('settles only once the newest signature is in the shown file, for sending and printing', async () => {
+    const held = heldBuild();
+    const s = session(token, { ...tokenValues }, null, held.build);
+    await s.generate();
+    await s.settled();
+    const heldStarted = held.holdNext();
+    const signing = s.sign('buyer', signaturePng(1));
+    await heldStarted;
+    let settled = false;
+    const waiting = s.settled().then(() => (settled = true));
+    await s.clear('seller');
+    expect(settled).toBe(false);
+    held.release();
+    await Promise.all([signing, waiting]);
+    expect(s.state.rerendering).toBe(false);
+    expect(await signedLines(s.state.file!.path)).toBe(1);
+  });
+
   it('a failed newest re-rendering is told at the bottom, and the record keeps its earlier file', async () => {
     let fail = false;
     const s = session(token, { ...tokenValues }, null, (doc) => (fail ? Promise.reject(new Error('no space left')) : PdfService.build(doc)));

@@ -57,6 +57,8 @@ export class PreviewSession {
   /** Bumped by each re-rendering; only the newest may touch the record and the view. */
   private generation = 0;
   private readonly build: (doc: CatalogueDocument) => Promise<PdfFile>;
+  /** Signature changes whose file, entry or re-rendering is not finished. */
+  private readonly changing = new Set<Promise<void>>();
 
   constructor(
     readonly type: DocType,
@@ -125,11 +127,28 @@ export class PreviewSession {
   /** A drawing from the pad for the slot. */
   async sign(slot: string, png: Uint8Array): Promise<void> {
     if (!this.open) return;
-    await this.change(slot, png);
+    await this.track(this.change(slot, png));
   }
 
   async clear(slot: string): Promise<void> {
-    await this.change(slot, null);
+    await this.track(this.change(slot, null));
+  }
+
+  /**
+   * Resolves once every signature change made so far has been rendered (or
+   * has failed), so that what is sent or printed is the file the boxes show.
+   */
+  async settled(): Promise<void> {
+    while (this.changing.size > 0) await Promise.allSettled([...this.changing]);
+  }
+
+  private async track(change: Promise<void>): Promise<void> {
+    this.changing.add(change);
+    try {
+      await change;
+    } finally {
+      this.changing.delete(change);
+    }
   }
 
   private async change(slot: string, png: Uint8Array | null): Promise<void> {
