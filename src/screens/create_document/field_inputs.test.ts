@@ -21,6 +21,12 @@ describe('input filters', () => {
     expect(PhoneRule.formatEdit(full, typed('0300912345678901', 5))).toEqual(full);
   });
 
+  it('refuses a second point in an area, typed or pasted', () => {
+    expect(DecimalRule.formatEdit(typed('7.5'), typed('7.5.'))).toEqual(typed('7.5'));
+    expect(DecimalRule.formatEdit(empty, typed('1.2.3'))).toEqual(empty);
+    expect(DecimalRule.formatEdit(typed('75'), typed('7.5', 2)).text).toBe('7.5');
+  });
+
   it('keeps the caret after the last character kept before it', () => {
     const result = PhoneRule.formatEdit(typed('0300'), typed('03-00', 3));
     expect(result).toEqual({ text: '0300', selectionStart: 2, selectionEnd: 2 });
