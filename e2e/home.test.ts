@@ -85,3 +85,27 @@ for (const look of [
     await page.screenshot({ path: `test-results/token-form-${look.name.toLowerCase()}.png` });
   });
 }
+
+test('with 300 documents and 300 clients stored, the Home tab is drawn first and their lists just after', async ({ page }) => {
+  // How many tiles and cards the page holds when the Home tab's title first appears.
+  await page.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      if (![...document.querySelectorAll('h1')].some((h) => h.textContent === 'Sarvento')) return;
+      seen.disconnect();
+      const count = (id: string) => document.querySelectorAll(`[data-testid="${id}"]`).length;
+      Object.assign(window, { __withHome: { tiles: count('document-tile'), cards: count('client-card') } });
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
+  await openHome(page);
+  const rows = Array.from({ length: 300 }, (_, i) => [
+    { sql: "INSERT INTO documents (type_id, title, fields_json, created_at) VALUES ('token', ?, '{}', '2025-02-01T09:00:00.000')", args: [`Ali → Bilal ${i}`] },
+    { sql: "INSERT INTO profiles (name, role, created_at) VALUES (?, 'buyer', '2025-01-02T10:00:00.000')", args: [`Client ${i}`] },
+  ]).flat();
+  await withRows(page, rows);
+  expect(await page.evaluate(() => (window as unknown as { __withHome: unknown }).__withHome)).toEqual({ tiles: 0, cards: 0 });
+  await page.getByRole('tab', { name: 'Documents' }).tap();
+  await expect(page.getByTestId('document-tile')).toHaveCount(300);
+  await page.getByRole('tab', { name: 'Clients' }).tap();
+  await expect(page.getByTestId('client-card')).toHaveCount(300);
+});

@@ -18,6 +18,7 @@ import { TabHeader } from '../widgets/tab_header';
 import { nameDirection } from '../widgets/text_direction';
 import { ClientEditScreen } from './client_edit_screen';
 import { UnreadableList } from './home/unreadable_list';
+import { useDrawnLater } from './home/use_drawn_later';
 import { clientCardLine, roleColor } from './clients/cnic_preview';
 import { matchClients } from './create_document/client_fill';
 import styles from './clients_screen.module.css';
@@ -34,13 +35,15 @@ export function ClientsScreen() {
   const store = useStore(ProfileProvider);
   const navigator = useNavigator();
   const [search, setSearch] = useState('');
-  const all = store.profiles;
+  const { drawn: all, waiting } = useDrawnLater(store.profiles);
   const shown = matchClients(all, search);
 
   const _open = (client?: Profile) => void navigator.push(<ClientEditScreen client={client} />);
 
   let body;
-  if (all.length === 0 && store.loadError !== null) {
+  if (waiting) {
+    body = null;
+  } else if (all.length === 0 && store.loadError !== null) {
     body = <UnreadableList title={S.t('Clients could not be read', 'کلائنٹس پڑھے نہیں جا سکے')} />;
   } else if (all.length === 0) {
     body = <EmptyState icon={groupIcon} title={S.noClientsTitle} subtitle={S.noClientsSubtitle} />;

@@ -32,6 +32,7 @@ import { nameDirection } from '../widgets/text_direction';
 import { CreateDocumentScreen } from './create_document_screen';
 import { _shareText } from './document_preview/preview_texts';
 import { UnreadableList } from './home/unreadable_list';
+import { useDrawnLater } from './home/use_drawn_later';
 import { _menuSheet, _pickFilterSheet } from './my_documents/document_sheets';
 import { _activeQuery, _visibleDocs, searchFrom } from './my_documents/doc_search';
 import styles from './my_documents_screen.module.css';
@@ -56,8 +57,8 @@ export function MyDocumentsScreen({ onCreateFirst }: MyDocumentsScreenProps) {
     };
   }, []);
 
-  const docs = store.docs;
-  const query = _activeQuery(search, docs.length);
+  const { drawn: docs, waiting } = useDrawnLater(store.docs);
+  const query = _activeQuery(search, store.docs.length);
   const visible = _visibleDocs(docs, filter, query);
 
   const _toast = (text: string) => showSnack(text);
@@ -115,7 +116,9 @@ export function MyDocumentsScreen({ onCreateFirst }: MyDocumentsScreenProps) {
   };
 
   let body;
-  if (visible.length > 0) {
+  if (waiting) {
+    body = null;
+  } else if (visible.length > 0) {
     body = (
       <div className={styles.list}>
         {visible.map((record, i) => (
@@ -159,7 +162,7 @@ export function MyDocumentsScreen({ onCreateFirst }: MyDocumentsScreenProps) {
               />
             }
           />
-          {docs.length >= searchFrom && (
+          {store.docs.length >= searchFrom && (
             <div className={styles.search}>
               <SearchField
                 value={search}
