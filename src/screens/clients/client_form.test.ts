@@ -18,6 +18,10 @@ describe('client form', () => {
     expect(startForm(saved)).toMatchObject({ name: 'Ali Raza', phone: '', role: 'seller', frontPath: '/documents/images/cnic_front_1.jpg' });
   });
 
+  it('opens a client whose stored role is none of the four on Buyer, the role its tag shows', () => {
+    expect(startForm(new Profile({ name: 'Zahid', role: 'landlord', createdAt: '2024-11-02T09:15:00.000' })).role).toBe('buyer');
+  });
+
   it.each([
     [{ name: '  ', cnic: '' }, { name: 'Required', cnic: null }],
     [{ name: 'Ali', cnic: '' }, { name: null, cnic: null }],

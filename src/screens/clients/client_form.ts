@@ -31,7 +31,8 @@ export function startForm(client: Profile | undefined): ClientForm {
     phone: client?.phone ?? '',
     address: client?.address ?? '',
     notes: client?.notes ?? '',
-    role: client?.role ?? 'buyer',
+    // A role a restored backup brought in reads as Buyer everywhere, so its chip is the chosen one.
+    role: client && (roles as readonly string[]).includes(client.role) ? client.role : 'buyer',
     frontPath: client?.cnicFrontPath ?? null,
     backPath: client?.cnicBackPath ?? null,
   };
