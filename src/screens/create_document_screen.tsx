@@ -7,7 +7,6 @@ import { useEffect, useState } from 'react';
 import { useNavigator } from '../app/navigator';
 import { S } from '../core/strings';
 import type { DocType } from '../models/doc_type';
-import { DocumentProvider } from '../providers/document_provider';
 import { SettingsProvider } from '../providers/settings_provider';
 import { useStore } from '../providers/use_store';
 import { FilledButton } from '../widgets/buttons';
@@ -50,7 +49,6 @@ function ProgressLine({ fraction }: { fraction: number }) {
 export function CreateDocumentScreen({ type, initial = null, editId = null, editCreatedAt = null }: CreateDocumentScreenProps) {
   const navigator = useNavigator();
   const settings = useStore(SettingsProvider);
-  const documents = useStore(DocumentProvider);
   const standard = settings.marlaStandard;
   const [form, setForm] = useState<FormState>(() => startingState(type, initial ?? {}));
   const [generatePressed, setGeneratePressed] = useState(false);
@@ -65,11 +63,7 @@ export function CreateDocumentScreen({ type, initial = null, editId = null, edit
       showSnack(S.t('Please fill required fields', 'براہِ کرم لازمی خانے پُر کریں'));
       return;
     }
-    // A preview opened from here may have signed or cleared slots since the
-    // form opened: the signatures come from the record as it is now, not as
-    // it was, or generating again would drop a fresh signature.
-    const saved = editId === null ? initial : (documents.docs.find((d) => d.id === editId)?.fields ?? initial);
-    const values = buildValueMap(type, form, standard, saved, editId);
+    const values = buildValueMap(type, form, standard, initial, editId);
     void navigator.push(<DocumentPreviewScreen type={type} values={values} editId={editId} editCreatedAt={editCreatedAt} />);
   };
 

@@ -229,6 +229,30 @@ describe('overlapping re-renderings', () => {
     expect(stores.documents.docs[0]?.pdfPath).toBe(before);
   });
 
+  it('generating the edited record again waits for the closed preview still writing a signature, and keeps it', async () => {
+    await session(token, { ...tokenValues }).generate();
+    const saved = stores.documents.docs[0]!;
+    const edit = { id: saved.id!, createdAt: saved.createdAt };
+    const held = heldBuild();
+    const first = session(token, { ...saved.fields }, edit, held.build);
+    await first.generate();
+    const heldStarted = held.holdNext();
+    const signing = first.sign('buyer', signaturePng(1));
+    await heldStarted;
+    first.detach();
+
+    // Back on the form, which knew nothing of the signature, a typo mended and Generate pressed again.
+    const again = session(token, { ...saved.fields, plot_no: '12-C' }, edit);
+    const generating = again.generate();
+    held.release();
+    await Promise.all([signing, generating]);
+    const doc = stores.documents.docs[0]!;
+    expect(doc.fields).toMatchObject({ plot_no: '12-C', _sig_buyer: `/documents/signatures/sig_${saved.id}_buyer.png` });
+    expect(doc.pdfPath).toBe(again.state.file?.path);
+    expect(Object.keys(again.state.signatures)).toEqual(['buyer']);
+    expect(await signedLines(doc.pdfPath!)).toBe(1);
+  });
+
   it('a re-rendering that ends after the screen closed still points the record at the new file', async () => {
     const held = heldBuild();
     const s = session(token, { ...tokenValues }, null, held.build);

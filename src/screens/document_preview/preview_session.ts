@@ -5,7 +5,7 @@
 
 import { DocDeadlines } from '../../core/doc_deadlines';
 import type { CatalogueDocument, PdfFile } from '../../core/pdf/pdf_service';
-import { SignatureStore } from '../../core/signature_store';
+import { SIG_PREFIX, SignatureStore } from '../../core/signature_store';
 import { localIso } from '../../core/time';
 import { DocRecord } from '../../models/doc_record';
 import type { DocType } from '../../models/doc_type';
@@ -44,6 +44,12 @@ export interface PreviewOptions {
 }
 
 const failureText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+
+/**
+ * By record id, the signature changes of a preview still being written; the
+ * preview may already be closed, and its re-rendering still updates the record.
+ */
+const unsettled = new Map<number, Promise<void>>();
 
 export class PreviewSession {
   /** The value map, changed in place as slots are signed and cleared. */
@@ -98,6 +104,7 @@ export class PreviewSession {
     if (this.started) return;
     this.started = true;
     try {
+      if (this.edit) await this.takeStoredSignatures(this.edit.id);
       this.setState({ signatures: await SignatureStore.loadOwn(this.values, this.recordId) });
       const file = await this.buildFile();
       let reminderNote: string | null = null;
@@ -144,6 +151,12 @@ export class PreviewSession {
 
   private async track(change: Promise<void>): Promise<void> {
     this.changing.add(change);
+    const id = this.recordId;
+    if (id !== null) {
+      const done = this.settled();
+      unsettled.set(id, done);
+      void done.then(() => unsettled.get(id) === done && unsettled.delete(id));
+    }
     try {
       await change;
     } finally {
@@ -183,6 +196,20 @@ export class PreviewSession {
     } finally {
       if (generation === this.generation && this.open) this.setState({ rerendering: false });
     }
+  }
+
+  /**
+   * An earlier preview of the record may have signed or cleared slots since
+   * the form was opened, and may still be writing them. Once it is done, the
+   * record's own entries replace the form's: generating again from the form
+   * must not drop a fresh signature nor bring back a cleared one.
+   */
+  private async takeStoredSignatures(id: number): Promise<void> {
+    await unsettled.get(id);
+    const stored = this.stores.documents.docs.find((d) => d.id === id);
+    if (!stored) return;
+    for (const key of Object.keys(this.values)) if (key.startsWith(SIG_PREFIX)) delete this.values[key];
+    for (const [key, path] of Object.entries(stored.fields)) if (key.startsWith(SIG_PREFIX)) this.values[key] = path;
   }
 
   private failed(e: unknown): void {
