@@ -253,6 +253,24 @@ describe('overlapping re-renderings', () => {
     expect(await signedLines(doc.pdfPath!)).toBe(1);
   });
 
+  it('generating the edited record again waits for the closed preview still rendering it, so the mended values stay', async () => {
+    await session(token, { ...tokenValues }).generate();
+    const saved = stores.documents.docs[0]!;
+    const edit = { id: saved.id!, createdAt: saved.createdAt };
+    const held = heldBuild();
+    const heldStarted = held.holdNext();
+    const first = session(token, { ...saved.fields }, edit, held.build);
+    const rendering = first.generate();
+    await heldStarted;
+    first.detach();
+
+    const again = session(token, { ...saved.fields, plot_no: '12-C' }, edit);
+    const generating = again.generate();
+    held.release();
+    await Promise.all([rendering, generating]);
+    expect(stores.documents.docs[0]).toMatchObject({ pdfPath: again.state.file?.path, fields: { plot_no: '12-C' } });
+  });
+
   it('a re-rendering that ends after the screen closed still points the record at the new file', async () => {
     const held = heldBuild();
     const s = session(token, { ...tokenValues }, null, held.build);

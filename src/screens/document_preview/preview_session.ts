@@ -46,8 +46,9 @@ export interface PreviewOptions {
 const failureText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 /**
- * By record id, the signature changes of a preview still being written; the
- * preview may already be closed, and its re-rendering still updates the record.
+ * By record id, what a preview is still writing: its first rendering and its
+ * signature changes. The preview may already be closed; it still updates the
+ * record, and a new preview of the record must write after it.
  */
 const unsettled = new Map<number, Promise<void>>();
 
@@ -65,6 +66,7 @@ export class PreviewSession {
   private readonly build: (doc: CatalogueDocument) => Promise<PdfFile>;
   /** Signature changes whose file, entry or re-rendering is not finished. */
   private readonly changing = new Set<Promise<void>>();
+  private firstRendering: Promise<void> = Promise.resolve();
 
   constructor(
     readonly type: DocType,
@@ -103,8 +105,19 @@ export class PreviewSession {
   async generate(): Promise<void> {
     if (this.started) return;
     this.started = true;
+    const earlier = this.edit ? unsettled.get(this.edit.id) : undefined;
+    this.firstRendering = this.render(earlier);
+    this.markUnsettled();
+    await this.firstRendering;
+  }
+
+  /** `earlier`: what an earlier preview of the edited record is still writing. */
+  private async render(earlier: Promise<void> | undefined): Promise<void> {
     try {
-      if (this.edit) await this.takeStoredSignatures(this.edit.id);
+      if (this.edit) {
+        await earlier;
+        this.takeStoredSignatures(this.edit.id);
+      }
       this.setState({ signatures: await SignatureStore.loadOwn(this.values, this.recordId) });
       const file = await this.buildFile();
       let reminderNote: string | null = null;
@@ -146,17 +159,22 @@ export class PreviewSession {
    * has failed), so that what is sent or printed is the file the boxes show.
    */
   async settled(): Promise<void> {
+    await this.firstRendering;
     while (this.changing.size > 0) await Promise.allSettled([...this.changing]);
+  }
+
+  /** Until this preview has written everything it started, a new preview of its record waits. */
+  private markUnsettled(): void {
+    const id = this.recordId;
+    if (id === null) return;
+    const done = this.settled();
+    unsettled.set(id, done);
+    void done.then(() => unsettled.get(id) === done && unsettled.delete(id));
   }
 
   private async track(change: Promise<void>): Promise<void> {
     this.changing.add(change);
-    const id = this.recordId;
-    if (id !== null) {
-      const done = this.settled();
-      unsettled.set(id, done);
-      void done.then(() => unsettled.get(id) === done && unsettled.delete(id));
-    }
+    this.markUnsettled();
     try {
       await change;
     } finally {
@@ -200,12 +218,11 @@ export class PreviewSession {
 
   /**
    * An earlier preview of the record may have signed or cleared slots since
-   * the form was opened, and may still be writing them. Once it is done, the
-   * record's own entries replace the form's: generating again from the form
-   * must not drop a fresh signature nor bring back a cleared one.
+   * the form was opened. The record's own entries replace the form's:
+   * generating again from the form must not drop a fresh signature nor bring
+   * back a cleared one.
    */
-  private async takeStoredSignatures(id: number): Promise<void> {
-    await unsettled.get(id);
+  private takeStoredSignatures(id: number): void {
     const stored = this.stores.documents.docs.find((d) => d.id === id);
     if (!stored) return;
     for (const key of Object.keys(this.values)) if (key.startsWith(SIG_PREFIX)) delete this.values[key];
