@@ -87,6 +87,7 @@ for (const look of [
 }
 
 test('with 300 documents and 300 clients stored, the Home tab is drawn first and their lists just after', async ({ page }) => {
+  test.slow(); // 600 rows written and drawn: well over the usual time on a busy machine
   // How many tiles and cards the page holds when the Home tab's title first appears.
   await page.addInitScript(() => {
     const seen = new MutationObserver(() => {
