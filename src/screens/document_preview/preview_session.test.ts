@@ -176,6 +176,25 @@ describe('signing and clearing', () => {
     expect(s.state.signatures).toEqual({});
     expect(await signedLines(s.state.file!.path)).toBe(0);
   });
+
+  it.each([
+    { case: '"Clear" tapped while the drawing is still being written', signedBefore: false, taps: ['sign', 'clear'], signed: false },
+    { case: 'a new drawing done while "Clear" is still deleting the old one', signedBefore: true, taps: ['clear', 'sign'], signed: true },
+  ])('$case: the record, its file and the screen all end as the last tap left them', async ({ signedBefore, taps, signed }) => {
+    const s = session(token, { ...tokenValues });
+    await s.generate();
+    const id = stores.documents.docs[0]!.id!;
+    if (signedBefore) await s.sign('buyer', signaturePng(1));
+    // Both taps before either has written anything.
+    await Promise.all(taps.map((tap) => (tap === 'sign' ? s.sign('buyer', signaturePng(2)) : s.clear('buyer'))));
+    await s.settled();
+
+    const doc = stores.documents.docs[0]!;
+    expect(Object.keys(s.state.signatures)).toEqual(signed ? ['buyer'] : []);
+    expect(doc.fields['_sig_buyer']).toBe(signed ? `/documents/signatures/sig_${id}_buyer.png` : undefined);
+    expect(await t.device.files.list('/documents/signatures')).toEqual(signed ? [`sig_${id}_buyer.png`] : []);
+    expect(await signedLines(doc.pdfPath!)).toBe(signed ? 1 : 0);
+  });
 });
 
 describe('overlapping re-renderings', () => {

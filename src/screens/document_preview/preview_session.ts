@@ -66,6 +66,8 @@ export class PreviewSession {
   private readonly build: (doc: CatalogueDocument) => Promise<PdfFile>;
   /** Signature changes whose file, entry or re-rendering is not finished. */
   private readonly changing = new Set<Promise<void>>();
+  /** The signature file and entry writes, one after another in the order of the taps. */
+  private persisting: Promise<void> = Promise.resolve();
   private firstRendering: Promise<void> = Promise.resolve();
 
   constructor(
@@ -187,8 +189,15 @@ export class PreviewSession {
     if (png) signatures[slot] = png;
     else delete signatures[slot];
     this.setState({ signatures });
-    try {
+    // A "Clear" tapped while the drawing is still being written would otherwise
+    // delete first and let the write land after it: the slot shows empty, yet
+    // the record keeps the file and its entry, and the signature comes back.
+    const persisted = this.persisting.then(async () => {
       if (this.recordId !== null) await SignatureStore.persist(this.values, this.recordId, slot, png);
+    });
+    this.persisting = persisted.catch(() => undefined);
+    try {
+      await persisted;
     } catch (e) {
       this.failed(e);
       return;
