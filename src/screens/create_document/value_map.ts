@@ -2,11 +2,10 @@
 // what the PDF prints and what the saved record keeps.
 
 import type { MarlaStandard } from '../../core/area';
+import { SIG_PREFIX } from '../../core/signature_store';
 import { type DocType, FieldType } from '../../models/doc_type';
 import { _value } from './field_value';
 import type { FormState, InitialValues } from './form_state';
-
-const SIGNATURE_PREFIX = '_sig_';
 
 /**
  * Texts trimmed, dropdowns only when chosen, multiselects in the order chosen,
@@ -33,7 +32,7 @@ export function buildValueMap(
   }
   if (editId !== null && initial) {
     for (const [key, path] of Object.entries(initial)) {
-      if (key.startsWith(SIGNATURE_PREFIX)) values[key] = path;
+      if (key.startsWith(SIG_PREFIX)) values[key] = path;
     }
   }
   return values;
