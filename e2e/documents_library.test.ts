@@ -248,8 +248,9 @@ test('in Urdu and dark: Urdu type names and no-match line, the filter sheet in E
   await page.getByRole('tab', { name: 'دستاویزات' }).tap();
   await expect(page.getByRole('heading', { name: 'دستاویزات', exact: true })).toBeVisible();
   await expect(tiles(page).first()).toContainText('ٹوکن منی رسید · ');
-  // A long Urdu title is read from the right: its first names stay in view.
-  expect(await startIsShown(tiles(page).nth(1).getByText(longUrduTitle, { exact: true }))).toBe(true);
+  // A long Urdu title is read from the right: its first names stay in view, and
+  // its arrow is turned to point from the first name, on the right, to the second.
+  expect(await startIsShown(tiles(page).nth(1).getByText(longUrduTitle.replace('→', '←'), { exact: true }))).toBe(true);
   // With English in it, the title stays left to right, its arrow pointing from the first name to the second.
   await expect(tiles(page).last().getByText('محمد عمران → Ali Raza')).toHaveCSS('direction', 'ltr');
   await page.getByRole('button', { name: 'Filter by type' }).tap();

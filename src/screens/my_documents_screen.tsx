@@ -28,7 +28,7 @@ import { SearchField } from '../widgets/search_field';
 import { showSnack } from '../widgets/snackbar';
 import { SwipeToDelete } from '../widgets/swipe_to_delete';
 import { TabHeader } from '../widgets/tab_header';
-import { nameDirection } from '../widgets/text_direction';
+import { directedTitle } from '../widgets/text_direction';
 import { CreateDocumentScreen } from './create_document_screen';
 import { _shareText } from './document_preview/preview_texts';
 import { UnreadableList } from './home/unreadable_list';
@@ -189,6 +189,7 @@ interface DocTileProps {
 
 function DocTile({ record, onOpen, onMore }: DocTileProps) {
   const type = DocType.byId(record.typeId);
+  const title = directedTitle(record.title);
   return (
     <div className={styles.tile} data-testid="document-tile">
       <button type="button" className={`${rippleHost} ${styles.open}`} onPointerDown={startRipple} onClick={onOpen}>
@@ -197,8 +198,8 @@ function DocTile({ record, onOpen, onMore }: DocTileProps) {
         </span>
         <span className={styles.texts}>
           {/* An Urdu title runs from the right, so a long one is cut at its end, not its start. */}
-          <span className={styles.title} dir={nameDirection(record.title)}>
-            {record.title}
+          <span className={styles.title} dir={title.dir}>
+            {title.text}
           </span>
           <span className={styles.meta}>
             {/* Isolated, so that an Urdu name does not pull the dot and the age into its right-to-left run. */}

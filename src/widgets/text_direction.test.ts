@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nameDirection, textDirection } from './text_direction';
+import { directedTitle, nameDirection, textDirection } from './text_direction';
 
 describe('textDirection', () => {
   it.each([
@@ -25,5 +25,16 @@ describe('nameDirection', () => {
     ['', 'ltr'],
   ])('"%s" reads %s', (text, direction) => {
     expect(nameDirection(text)).toBe(direction);
+  });
+});
+
+describe('directedTitle', () => {
+  it.each([
+    ['محمد علی → عائشہ بی بی', 'محمد علی ← عائشہ بی بی', 'rtl'],
+    ['محمد علی → Ali Raza', 'محمد علی → Ali Raza', 'ltr'],
+    ['Ali Raza → Bilal Khan', 'Ali Raza → Bilal Khan', 'ltr'],
+    ['عائشہ بی بی', 'عائشہ بی بی', 'rtl'],
+  ])('"%s" is drawn as "%s", %s', (title, text, dir) => {
+    expect(directedTitle(title)).toEqual({ text, dir });
   });
 });

@@ -21,3 +21,13 @@ const LATIN_LETTER = /\p{Script=Latin}/u;
 export function nameDirection(text: string): 'rtl' | 'ltr' {
   return ARABIC_SCRIPT.test(text) && !LATIN_LETTER.test(text) ? 'rtl' : 'ltr';
 }
+
+/**
+ * A record's title ("first name → second name") as a line is drawn: Urdu alone
+ * runs from the right, where the first name then stands, so its arrow is
+ * turned to keep pointing from the first name to the second.
+ */
+export function directedTitle(title: string): { text: string; dir: 'rtl' | 'ltr' } {
+  const dir = nameDirection(title);
+  return { text: dir === 'rtl' ? title.replaceAll('→', '←') : title, dir };
+}
