@@ -12,7 +12,6 @@ import { freshDevice, type TestDevice } from './test_support';
 
 const recordClasses: StoreClass<RecordStore<unknown>>[] = [ProfileProvider, DocumentProvider, DealProvider, CommissionProvider, ReminderProvider, PropertyProvider];
 
-
 describe('createAppStores', () => {
   let t: TestDevice;
   beforeEach(async () => {
