@@ -1,6 +1,6 @@
 // The app's navigation: a frame of tabs, each mounted once and kept (hidden,
 // not unmounted, so it keeps its state and scroll position), and a stack of
-// screens pushed above it with the fade-through transition. `push` resolves
+// screens pushed above it by route with the fade-through transition. `push` resolves
 // with the value the pushed screen pops with (nothing when it is closed by
 // back). The system back action closes the open sheet or dialog first, then
 // pops the top screen.
@@ -12,6 +12,7 @@ import { closeTopOverlay, overlays } from '../widgets/overlays';
 import { SnackHost } from '../widgets/snack_host';
 import { TabBar, type TabBarItem } from '../widgets/tab_bar';
 import { BackGuard } from './back_guard';
+import { RouteScreen, type AppRoute } from './routes';
 import styles from './navigator.module.css';
 
 export interface TabSpec extends TabBarItem {
@@ -19,8 +20,8 @@ export interface TabSpec extends TabBarItem {
 }
 
 export interface NavigatorApi {
-  /** Shows `screen` above everything; resolves with the value it pops with. */
-  push<T>(screen: ReactNode): Promise<T | undefined>;
+  /** Shows the screen of `route` above everything; resolves with the value it pops with. */
+  push<T>(route: AppRoute): Promise<T | undefined>;
   /** Closes the screen this is called from, handing `value` to its pusher. No-op on a tab. */
   pop(value?: unknown): void;
   switchTab(index: number): void;
@@ -28,7 +29,7 @@ export interface NavigatorApi {
 }
 
 interface RouteProps {
-  readonly screen: ReactNode;
+  readonly route: AppRoute;
   readonly pop: (value?: unknown) => void;
 }
 
@@ -87,7 +88,7 @@ export function Navigator({ tabs, initialTab = 0 }: NavigatorProps) {
   }, [routes]);
 
   const push = useCallback(
-    <T,>(screen: ReactNode) => routes.open<T>((pop) => ({ screen, pop: pop as (value?: unknown) => void })),
+    <T,>(route: AppRoute) => routes.open<T>((pop) => ({ route, pop: pop as (value?: unknown) => void })),
     [routes],
   );
   const base = useMemo(() => ({ push, switchTab: setTab, tab }), [push, tab]);
@@ -135,12 +136,12 @@ interface RouteViewProps {
 }
 
 function Route({ layer, base, state, inert }: RouteViewProps) {
-  const { screen, pop } = layer.props;
+  const { route, pop } = layer.props;
   const api = useMemo<NavigatorApi>(() => ({ ...base, pop }), [base, pop]);
   return (
     <NavigatorContext.Provider value={api}>
       <div className={styles.page} data-state={state} inert={inert} aria-hidden={inert || undefined}>
-        {screen}
+        <RouteScreen route={route} />
       </div>
     </NavigatorContext.Provider>
   );

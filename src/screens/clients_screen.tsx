@@ -5,6 +5,7 @@ import addIcon from '@material-symbols/svg-400/rounded/add.svg?raw';
 import groupIcon from '@material-symbols/svg-400/rounded/group.svg?raw';
 import { useState } from 'react';
 import { useNavigator } from '../app/navigator';
+import { route } from '../app/routes';
 import { S } from '../core/strings';
 import type { Profile } from '../models/profile';
 import { ProfileProvider } from '../providers/profile_provider';
@@ -16,9 +17,8 @@ import { TabPage } from '../widgets/scaffold';
 import { SearchField } from '../widgets/search_field';
 import { TabHeader } from '../widgets/tab_header';
 import { nameDirection } from '../widgets/text_direction';
-import { ClientEditScreen } from './client_edit_screen';
-import { UnreadableList } from './home/unreadable_list';
-import { useDrawnLater } from './home/use_drawn_later';
+import { UnreadableList } from './shared/unreadable_list';
+import { useDrawnLater } from './shared/use_drawn_later';
 import { clientCardLine, roleColor } from './clients/cnic_preview';
 import { matchClients } from './create_document/client_fill';
 import styles from './clients_screen.module.css';
@@ -38,7 +38,7 @@ export function ClientsScreen() {
   const { drawn: all, waiting } = useDrawnLater(store.profiles);
   const shown = matchClients(all, search);
 
-  const _open = (client?: Profile) => void navigator.push(<ClientEditScreen client={client} />);
+  const _open = (client?: Profile) => void navigator.push(route('clientEdit', { client }));
 
   let body;
   if (waiting) {

@@ -5,6 +5,7 @@
 import pdfIcon from '@material-symbols/svg-400/rounded/picture_as_pdf.svg?raw';
 import { useEffect, useState } from 'react';
 import { useNavigator } from '../app/navigator';
+import { route } from '../app/routes';
 import { S } from '../core/strings';
 import type { DocType } from '../models/doc_type';
 import { SettingsProvider } from '../providers/settings_provider';
@@ -19,7 +20,6 @@ import { formTitle } from './create_document/field_look';
 import { type FormState, type InitialValues, startingState } from './create_document/form_state';
 import { formBlocked, textErrors } from './create_document/validation';
 import { buildValueMap } from './create_document/value_map';
-import { DocumentPreviewScreen } from './document_preview_screen';
 import { warmPdfWriter } from './document_preview/pdf_writer';
 import styles from './create_document/form.module.css';
 
@@ -64,7 +64,7 @@ export function CreateDocumentScreen({ type, initial = null, editId = null, edit
       return;
     }
     const values = buildValueMap(type, form, standard, initial, editId);
-    void navigator.push(<DocumentPreviewScreen type={type} values={values} editId={editId} editCreatedAt={editCreatedAt} />);
+    void navigator.push(route('documentPreview', { type, values, editId, editCreatedAt }));
   };
 
   return (

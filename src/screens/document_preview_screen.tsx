@@ -8,6 +8,7 @@ import downloadIcon from '@material-symbols/svg-400/rounded/download.svg?raw';
 import shareIcon from '@material-symbols/svg-400/rounded/share.svg?raw';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useNavigator } from '../app/navigator';
+import { route } from '../app/routes';
 import { PdfOutput } from '../core/pdf_output';
 import { S } from '../core/strings';
 import type { DocType, SignatureSlot } from '../models/doc_type';
@@ -24,7 +25,6 @@ import { showSnack } from '../widgets/snackbar';
 import { PreviewSession } from './document_preview/preview_session';
 import { _shareText, padTitle } from './document_preview/preview_texts';
 import { SignaturesSection } from './document_preview/signatures_section';
-import { SignaturePadScreen } from './signature_pad_screen';
 import styles from './document_preview/preview.module.css';
 import spinner from './document_preview/spinner.module.css';
 
@@ -96,7 +96,7 @@ export function DocumentPreviewScreen({ type, values, editId = null, editCreated
   };
 
   const signFor = async (slot: SignatureSlot) => {
-    const png = await navigator.push<Uint8Array | null>(<SignaturePadScreen title={padTitle(slot)} />);
+    const png = await navigator.push<Uint8Array | null>(route('signaturePad', { title: padTitle(slot) }));
     padClosedAt.current = performance.now();
     if (png) await session.sign(slot.id, png);
   };

@@ -13,23 +13,13 @@ import settings from '@material-symbols/svg-400/outlined/settings.svg?raw';
 import settingsFilled from '@material-symbols/svg-400/rounded/settings-fill.svg?raw';
 import { Navigator, type TabSpec, useNavigator } from '../app/navigator';
 import { S } from '../core/strings';
-import { ReminderProvider } from '../providers/reminder_provider';
 import { SettingsProvider } from '../providers/settings_provider';
 import { useStore } from '../providers/use_store';
 import { ClientsScreen } from './clients_screen';
-import { ComingScreen, ComingTab } from './home/coming_screens';
+import { DealsScreen } from './deals_screen';
 import { _HomeTab } from './home/home_tab';
-import { _RemindersButton } from './home/reminders_button';
-import { LanguageChoice } from './language_choice';
 import { MyDocumentsScreen } from './my_documents_screen';
-
-/** Stands in for the deal pipeline: its header already carries the reminders bell. */
-function DealsTab() {
-  const navigator = useNavigator();
-  const overdue = useStore(ReminderProvider).overdue.length;
-  const openReminders = () => void navigator.push(<ComingScreen title={S.t('Reminders', 'یاد دہانیاں')} />);
-  return <ComingTab title={S.deals} trailing={<_RemindersButton count={overdue} onTap={openReminders} />} />;
-}
+import { SettingsScreen } from './settings_screen';
 
 /** The library's empty state sends the dealer to the Home tab to make a first document. */
 function DocumentsTab() {
@@ -37,23 +27,15 @@ function DocumentsTab() {
   return <MyDocumentsScreen onCreateFirst={() => navigator.switchTab(0)} />;
 }
 
-function SettingsTab() {
-  return (
-    <ComingTab title={S.settings}>
-      <LanguageChoice />
-    </ComingTab>
-  );
-}
-
 export function HomeScreen() {
   // The tab labels follow the interface language.
   useStore(SettingsProvider);
   const tabs: TabSpec[] = [
     { label: S.home, icon: home, selectedIcon: homeFilled, content: <_HomeTab /> },
-    { label: S.deals, icon: accountTree, selectedIcon: accountTreeFilled, content: <DealsTab /> },
+    { label: S.deals, icon: accountTree, selectedIcon: accountTreeFilled, content: <DealsScreen /> },
     { label: S.documents, icon: folder, selectedIcon: folderFilled, content: <DocumentsTab /> },
     { label: S.clients, icon: group, selectedIcon: groupFilled, content: <ClientsScreen /> },
-    { label: S.settings, icon: settings, selectedIcon: settingsFilled, content: <SettingsTab /> },
+    { label: S.settings, icon: settings, selectedIcon: settingsFilled, content: <SettingsScreen /> },
   ];
   return <Navigator tabs={tabs} />;
 }

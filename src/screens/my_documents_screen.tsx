@@ -9,6 +9,7 @@ import moreIcon from '@material-symbols/svg-400/rounded/more_vert.svg?raw';
 import searchOffIcon from '@material-symbols/svg-400/rounded/search_off.svg?raw';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../app/navigator';
+import { route } from '../app/routes';
 import { Fmt } from '../core/format';
 import { PdfOutput } from '../core/pdf_output';
 import { StoredFile } from '../core/stored_file';
@@ -29,10 +30,9 @@ import { showSnack } from '../widgets/snackbar';
 import { SwipeToDelete } from '../widgets/swipe_to_delete';
 import { TabHeader } from '../widgets/tab_header';
 import { directedTitle } from '../widgets/text_direction';
-import { CreateDocumentScreen } from './create_document_screen';
 import { _shareText } from './document_preview/preview_texts';
-import { UnreadableList } from './home/unreadable_list';
-import { useDrawnLater } from './home/use_drawn_later';
+import { UnreadableList } from './shared/unreadable_list';
+import { useDrawnLater } from './shared/use_drawn_later';
 import { _menuSheet, _pickFilterSheet } from './my_documents/document_sheets';
 import { _activeQuery, _visibleDocs, searchFrom } from './my_documents/doc_search';
 import styles from './my_documents_screen.module.css';
@@ -78,9 +78,7 @@ export function MyDocumentsScreen({ onCreateFirst }: MyDocumentsScreenProps) {
 
   const _openForm = (record: DocRecord, edit: boolean) => {
     const type = DocType.byId(record.typeId);
-    void navigator.push(
-      <CreateDocumentScreen type={type} initial={record.fields} editId={edit ? record.id : null} editCreatedAt={edit ? record.createdAt : null} />,
-    );
+    void navigator.push(route('createDocument', { type, initial: record.fields, editId: edit ? record.id : null, editCreatedAt: edit ? record.createdAt : null }));
   };
 
   /** False when the record could not be deleted (the failure is shown). */

@@ -4,6 +4,7 @@
 
 import { useState } from 'react';
 import { useNavigator } from '../../app/navigator';
+import { route } from '../../app/routes';
 import { FilledButton, OutlinedButton } from '../../widgets/buttons';
 import { pickOption } from '../../widgets/option_sheet';
 import { Scaffold } from '../../widgets/scaffold';
@@ -31,7 +32,7 @@ export function DemoScreen({ depth }: { depth: number }) {
         <OutlinedButton
           label="Push another"
           onClick={async () => {
-            const value = await navigator.push<number>(<DemoScreen depth={depth + 1} />);
+            const value = await navigator.push<number>(route('galleryDemo', { depth: depth + 1 }));
             setNote(`Came back with ${value ?? 'nothing'}`);
           }}
         />

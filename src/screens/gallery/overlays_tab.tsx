@@ -4,6 +4,7 @@
 import search from '@material-symbols/svg-400/rounded/search.svg?raw';
 import { useState } from 'react';
 import { useNavigator } from '../../app/navigator';
+import { route } from '../../app/routes';
 import { FilledButton, OutlinedButton, TextButton } from '../../widgets/buttons';
 import { AlertDialog, showDialog } from '../../widgets/dialog';
 import { showSheet, SheetTitle } from '../../widgets/bottom_sheet';
@@ -12,7 +13,6 @@ import { ListTile } from '../../widgets/list_group';
 import { pickOption } from '../../widgets/option_sheet';
 import { showSnack } from '../../widgets/snackbar';
 import { TextField } from '../../widgets/text_field';
-import { DemoScreen } from './demo_screen';
 import { GalleryTab, SectionLabel } from './gallery_parts';
 import styles from './gallery.module.css';
 
@@ -50,7 +50,7 @@ export function OverlaysTab() {
       </div>
 
       <SectionLabel>SCREENS</SectionLabel>
-      <FilledButton label="Push a screen" onClick={async () => report('Returned', await navigator.push<number>(<DemoScreen depth={1} />))} />
+      <FilledButton label="Push a screen" onClick={async () => report('Returned', await navigator.push<number>(route('galleryDemo', { depth: 1 })))} />
 
       <SectionLabel>SHEETS</SectionLabel>
       <OutlinedButton

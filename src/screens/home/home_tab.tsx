@@ -1,12 +1,14 @@
 // `_HomeTab`: the dealer's starting point. What needs attention, the three
 // most used documents, every other document type, and the tools.
 
+import complianceIcon from '@material-symbols/svg-400/outlined/verified_user.svg?raw';
 import calculatorIcon from '@material-symbols/svg-400/outlined/calculate.svg?raw';
 import insightsIcon from '@material-symbols/svg-400/outlined/query_stats.svg?raw';
 import inventoryIcon from '@material-symbols/svg-400/outlined/inventory_2.svg?raw';
+import ledgerIcon from '@material-symbols/svg-400/outlined/account_balance_wallet.svg?raw';
 import repeatIcon from '@material-symbols/svg-400/outlined/event_repeat.svg?raw';
-import type { ReactNode } from 'react';
 import { useNavigator } from '../../app/navigator';
+import { route, type AppRoute } from '../../app/routes';
 import { S } from '../../core/strings';
 import { DocType } from '../../models/doc_type';
 import { SettingsProvider } from '../../providers/settings_provider';
@@ -14,11 +16,9 @@ import { useStore } from '../../providers/use_store';
 import { docIcon } from '../../widgets/doc_icons';
 import { TabPage } from '../../widgets/scaffold';
 import { TabHeader } from '../../widgets/tab_header';
-import { CreateDocumentScreen } from '../create_document_screen';
 import { _AttentionCard } from './attention_card';
-import { ComingScreen } from './coming_screens';
 import { homeDescription, homeName } from './doc_meta';
-import { _Group, _Row } from './list_pieces';
+import { _Group, _Row } from '../shared/list_pieces';
 import { _QuickTile } from './quick_tile';
 import styles from './home.module.css';
 
@@ -29,22 +29,17 @@ interface Tool {
   icon: string;
   title: string;
   description: string;
-  screen: () => ReactNode;
+  route: AppRoute;
 }
 
 function tools(): readonly Tool[] {
-  const tool = (key: string, icon: string, title: string, description: string): Tool => ({
-    key,
-    icon,
-    title,
-    description,
-    screen: () => <ComingScreen title={title} />,
-  });
   return [
-    tool('tax', calculatorIcon, S.t('Tax Calculator', 'ٹیکس کیلکولیٹر'), S.t('Stamp duty, CVT & advance tax', 'اسٹامپ ڈیوٹی، سی وی ٹی اور ایڈوانس ٹیکس')),
-    tool('plan', repeatIcon, S.t('Payment Plan', 'ادائیگی کا شیڈول'), S.t('Split a file into installments', 'فائل کو اقساط میں تقسیم کریں')),
-    tool('inventory', inventoryIcon, S.t('Inventory', 'انوینٹری'), S.t('Plots and files on your books', 'آپ کے پلاٹ اور فائلیں')),
-    tool('month', insightsIcon, S.t('This Month', 'اس مہینے'), S.t('Deals, commission, outstanding', 'ڈیلز، کمیشن، باقی')),
+    { key: 'tax', icon: calculatorIcon, title: S.t('Tax Calculator', 'ٹیکس کیلکولیٹر'), description: S.t('Stamp duty, CVT & advance tax', 'اسٹامپ ڈیوٹی، سی وی ٹی اور ایڈوانس ٹیکس'), route: route('taxCalculator') },
+    { key: 'plan', icon: repeatIcon, title: S.t('Payment Plan', 'ادائیگی کا شیڈول'), description: S.t('Split a file into installments', 'فائل کو اقساط میں تقسیم کریں'), route: route('installmentPlan') },
+    { key: 'inventory', icon: inventoryIcon, title: S.t('Inventory', 'انوینٹری'), description: S.t('Plots and files on your books', 'آپ کے پلاٹ اور فائلیں'), route: route('inventory') },
+    { key: 'month', icon: insightsIcon, title: S.t('This Month', 'اس مہینے'), description: S.t('Deals, commission, outstanding', 'ڈیلز، کمیشن، باقی'), route: route('monthlySummary') },
+    { key: 'ledger', icon: ledgerIcon, title: S.t('Commission Ledger', 'کمیشن کھاتہ'), description: S.t('Commission owed and received', 'واجب اور وصول شدہ کمیشن'), route: route('commissionLedger') },
+    { key: 'compliance', icon: complianceIcon, title: S.t('Compliance Report', 'تعمیل رپورٹ'), description: S.t('FBR / AML record of a period', 'ایک مدت کا ایف بی آر / اے ایم ایل ریکارڈ'), route: route('compliance') },
   ];
 }
 
@@ -58,8 +53,7 @@ function HomeTab() {
 
   const openType = (type: DocType) => {
     // The commission tile opens the calculator, which makes its own receipt.
-    const screen = type.id === 'commission' ? <ComingScreen title="Commission Receipt" /> : <CreateDocumentScreen type={type} />;
-    void navigator.push(screen);
+    void navigator.push(type.id === 'commission' ? route('commission') : route('createDocument', { type }));
   };
   const quick = QUICK_IDS.map((id) => DocType.byId(id));
   const others = DocType.all.filter((t) => !(QUICK_IDS as readonly string[]).includes(t.id));
@@ -90,7 +84,7 @@ function HomeTab() {
         <SectionTitle>{S.t('TOOLS', 'ٹولز')}</SectionTitle>
         <_Group
           rows={tools().map((t) => (
-            <_Row key={t.key} icon={t.icon} title={t.title} subtitle={t.description} onTap={() => void navigator.push(t.screen())} />
+            <_Row key={t.key} icon={t.icon} title={t.title} subtitle={t.description} onTap={() => void navigator.push(t.route)} />
           ))}
         />
       </div>

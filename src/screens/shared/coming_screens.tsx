@@ -7,7 +7,7 @@ import { S } from '../../core/strings';
 import { EmptyState } from '../../widgets/empty_state';
 import { Scaffold, TabPage } from '../../widgets/scaffold';
 import { TabHeader } from '../../widgets/tab_header';
-import styles from './home.module.css';
+import styles from './coming_screens.module.css';
 
 function NotYet({ children }: { children?: ReactNode }) {
   return (

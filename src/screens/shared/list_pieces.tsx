@@ -1,4 +1,4 @@
-// `_Row` and `_Group`: the list rows of the home tab and the rounded box that
+// `_Row` and `_Group`: the list rows of the home tab (and of the settings) and the rounded box that
 // stacks them.
 
 import chevronIcon from '@material-symbols/svg-400/rounded/chevron_right.svg?raw';
@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { Icon } from '../../widgets/icon';
 import { ListGroup } from '../../widgets/list_group';
 import { rippleHost, startRipple } from '../../widgets/ripple';
-import styles from './home.module.css';
+import styles from './list_pieces.module.css';
 
 interface RowProps {
   icon: string;

@@ -4,7 +4,7 @@
 import bellIcon from '@material-symbols/svg-400/rounded/notifications.svg?raw';
 import { S } from '../../core/strings';
 import { IconButton } from '../../widgets/buttons';
-import styles from './home.module.css';
+import styles from './reminders_button.module.css';
 
 function RemindersButton({ count, onTap }: { count: number; onTap: () => void }) {
   return (

@@ -1,0 +1,8 @@
+// `PropertyEditScreen`: not built yet; the route is in place so that the screens that open it need no change.
+
+import { S } from '../core/strings';
+import { ComingScreen } from './shared/coming_screens';
+
+export function PropertyEditScreen() {
+  return <ComingScreen title={S.t('Property', 'جائیداد')} />;
+}
