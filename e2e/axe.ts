@@ -1,0 +1,35 @@
+// The accessibility scan every screen's test runs: axe-core on the page as it
+// stands, with no violation allowed except low contrast of text drawn in one
+// of the theme's own colours (the muted greys, the fixed status colours),
+// which stay as the theme sets them.
+
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+const themeCss = readFileSync(join(import.meta.dirname, '..', 'src', 'core', 'theme', 'theme.css'), 'utf8');
+const fixedColours = [...new Set(themeCss.match(/#[0-9a-fA-F]{6}\b/g)?.map((c) => c.toLowerCase()) ?? [])];
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+}
+
+const onFixedColour = (node: { any: { data?: unknown }[] }) =>
+  node.any.some((check) => {
+    const data = (check.data ?? {}) as ContrastData;
+    return data.fgColor !== undefined && fixedColours.includes(data.fgColor.toLowerCase());
+  });
+
+/** Scans the page (or the part `include` selects) and fails with the rule and nodes of every other violation. */
+export async function expectAccessible(page: Page, include?: string): Promise<void> {
+  let builder = new AxeBuilder({ page });
+  if (include) builder = builder.include(include);
+  const { violations } = await builder.analyze();
+  const left = violations
+    .map((v) => ({ ...v, nodes: v.id === 'color-contrast' ? v.nodes.filter((n) => !onFixedColour(n)) : v.nodes }))
+    .filter((v) => v.nodes.length > 0)
+    .map((v) => `${v.id}: ${v.help}\n${v.nodes.map((n) => `  ${n.target.join(' ')} — ${n.failureSummary ?? ''}`).join('\n')}`);
+  expect(left, left.join('\n\n')).toEqual([]);
+}
