@@ -84,3 +84,35 @@ test('a money field groups whole rupees, drops what is not a digit, and refuses 
   await page.keyboard.type('x');
   expect(await shown(amount)).toEqual(atEnd(''));
 });
+
+test('a money field takes whole rupees: paisa never join the rupees, a minus or an exponent is refused, Urdu digits count', async ({ page }) => {
+  const amount = field(page, 'amount');
+  const words = page.getByTestId('amount-words');
+  const leave = () => field(page, 'buyer_name').tap();
+  await amount.scrollIntoViewIfNeeded();
+  await amount.tap();
+  await amount.pressSequentially('1250000.00');
+  expect(await shown(amount)).toEqual(atEnd('1,250,000.00'));
+  await leave();
+  await expect(amount).toHaveValue('1,250,000');
+  await expect(words).toContainText('Twelve Lakh Fifty Thousand');
+
+  await pasteOver(page, amount, '1,25,00,000.50');
+  expect(await shown(amount)).toEqual(atEnd('12,500,000.50'));
+  await leave();
+  await expect(amount).toHaveValue('12,500,001');
+  await expect(page.getByText('Rounded to whole rupees')).toBeVisible();
+
+  await pasteOver(page, amount, '-500');
+  await expect(amount).toHaveValue('12,500,001');
+  await expect(page.getByText('Amounts cannot be negative')).toBeVisible();
+  await pasteOver(page, amount, '1e20');
+  await expect(amount).toHaveValue('12,500,001');
+  await expect(page.getByText('Type the amount in digits')).toBeVisible();
+
+  await pasteOver(page, amount, '');
+  await page.keyboard.press('Backspace');
+  await amount.pressSequentially('۵۰۰۰۰۰');
+  expect(await shown(amount)).toEqual(atEnd('500,000'));
+  await expect(words).toContainText('Rupees Five Lakh Only');
+});

@@ -17,7 +17,8 @@ describe('CnicFormatter', () => {
     ['twelve digits take no second dash', '35202-123456', '35202-1234567', '35202-1234567'],
     ['the thirteenth digit follows a dash', '35202-1234567', '35202-12345671', '35202-1234567-1'],
     ['a fourteenth digit is dropped', '35202-1234567-1', '35202-1234567-19', '35202-1234567-1'],
-    ['letters and Urdu digits are dropped', '', '35a20۳2-x1', '35202-1'],
+    ['letters are dropped', '', '35a202-x1', '35202-1'],
+    ['Urdu and Arabic-Indic digits read as digits', '', '۳۵۲۰۲۱۲۳۴۵٦٧١', '35202-1234567-1'],
     ['deleting a digit in the middle regroups', '35202-1234567-1', '3520-1234567-1', '35201-2345671'],
     ['deleting the dash alone brings it back', '35202-1', '352021', '35202-1'],
     ['clearing the field', '35202', '', ''],
@@ -47,8 +48,39 @@ describe('ThousandsFormatter', () => {
     ['deleting a digit in the middle regroups', '1,234,567', '1,24,567', '124,567'],
     ['the largest safe amount is taken', '900,719,925,474,099', '9007199254740991', '9,007,199,254,740,991'],
     ['many leading zeros before a small amount', '', '00000000000000000000001', '1'],
+    ['Urdu keyboard digits', '', '۱۲۵۰۰۰۰', '1,250,000'],
+    ['a pasted amount with paisa keeps them in view, apart from the rupees', '', '1250000.00', '1,250,000.00'],
+    ['a lakh-grouped paste with paisa', '', '1,25,00,000.50', '12,500,000.50'],
+    ['digits typed after the point never join the rupees', '1,250,000.', '1,250,000.0', '1,250,000.0'],
+    ['a third digit after the point is dropped', '1,250,000.50', '1,250,000.505', '1,250,000.50'],
+    ['a second point ends nothing more', '12.5', '12.5.', '12.5'],
+    ['a point alone starts at zero rupees', '', '.', '0.'],
+    ['the Arabic decimal separator is a point', '', '۱۲٫۵', '12.5'],
   ])('%s', (_label, before, after, shown) => {
     expect(apply(ThousandsFormatter, before, after)).toEqual(value(shown));
+  });
+
+  it.each([
+    ['a minus sign', '500', '-500', 'Amounts cannot be negative'],
+    ['a minus sign after the prefix', '', 'Rs −5,000', 'Amounts cannot be negative'],
+    ['an exponent', '', '1e20', 'Type the amount in digits'],
+  ])('refuses %s, keeps the field and says why', (_label, before, after, notice) => {
+    const old = value(before, 1);
+    expect(ThousandsFormatter.formatEdit(old, value(after))).toEqual({ ...old, notice: expect.objectContaining({ en: notice }) });
+  });
+
+  it.each([
+    ['paisa below half are dropped', '1,250,000.49', '1,250,000', true],
+    ['half a rupee rounds away from zero', '12,500,000.50', '12,500,001', true],
+    ['zero paisa go without a word', '1,250,000.00', '1,250,000', false],
+    ['a trailing point goes', '1,250,000.', '1,250,000', false],
+    ['paisa alone round to a rupee', '0.5', '1', true],
+    ['nothing but a point empties the field', '.', '', false],
+    ['whole rupees stay as they are', '1,250,000', '1,250,000', false],
+  ])('on leaving the field: %s', (_label, typed, settled, told) => {
+    const result = ThousandsFormatter.commit!(typed);
+    expect(result.text).toBe(settled);
+    expect(result.notice !== undefined).toBe(told);
   });
 
   it.each([

@@ -4,14 +4,21 @@
 // put it (otherwise an edit in the middle would leave the caret stranded among
 // regrouped digits).
 
-import { type ChangeEvent, type SyntheticEvent, useCallback, useRef } from 'react';
-import type { EditValue, InputRule } from '../core/formatters';
+import { type ChangeEvent, type FocusEvent, type SyntheticEvent, useCallback, useRef } from 'react';
+import type { EditValue, InputRule, RuleNotice } from '../core/formatters';
+import { S } from '../core/strings';
+import { showSnack } from './snackbar';
 
 export interface InputRuleProps {
   value: string;
   onChange: (event: ChangeEvent<HTMLInputElement>) => void;
   onSelect: (event: SyntheticEvent<HTMLInputElement>) => void;
+  onBlur: (event: FocusEvent<HTMLInputElement>) => void;
 }
+
+const say = (notice: RuleNotice | undefined) => {
+  if (notice) showSnack(S.t(notice.en, notice.ur), { durationMs: 2500 });
+};
 
 interface Selection {
   start: number;
@@ -48,9 +55,18 @@ export function useInputRule(rule: InputRule, text: string, setText: (text: stri
       input.setSelectionRange(next.selectionStart, next.selectionEnd);
       lastSelection.current = { start: next.selectionStart, end: next.selectionEnd };
       if (next.text !== text) setText(next.text);
+      say(next.notice);
     },
     [rule, text, setText],
   );
 
-  return { value: text, onChange, onSelect };
+  // What the rule keeps only while typing (the paisa of an amount) is settled when the field is left.
+  const onBlur = useCallback(() => {
+    if (!rule.commit) return;
+    const settled = rule.commit(text);
+    if (settled.text !== text) setText(settled.text);
+    say(settled.notice);
+  }, [rule, text, setText]);
+
+  return { value: text, onChange, onSelect, onBlur };
 }

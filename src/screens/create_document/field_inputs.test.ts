@@ -12,6 +12,8 @@ describe('input filters', () => {
     [PhoneRule, '+92 300-1234567', '+923001234567'],
     [PhoneRule, '0300123456789012345', '030012345678901'],
     [DecimalRule, '5,5.25 marla', '55.25'],
+    [DigitsRule, '۱۲', '12'],
+    [PhoneRule, '+۹۲ ۳۰۰ ١٢٣٤٥٦٧', '+923001234567'],
   ])('keep only their characters: %#', (rule, text, kept) => {
     expect(rule.formatEdit(empty, typed(text)).text).toBe(kept);
   });

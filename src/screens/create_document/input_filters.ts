@@ -5,10 +5,11 @@
 // instead of pushing its last ones out, and an edit that would make the text
 // unreadable (a second point in an area) is refused as a whole.
 
-import type { EditValue, InputRule } from '../../core/formatters';
+import { type EditValue, type InputRule, westernDigits } from '../../core/formatters';
 
 function allowing(allowed: RegExp, maxLength = Infinity, readable: (text: string) => boolean = () => true): InputRule {
-  const keep = (text: string): string => [...text].filter((c) => allowed.test(c)).join('');
+  // Urdu keyboard digits count as the digits they are.
+  const keep = (text: string): string => [...westernDigits(text)].filter((c) => allowed.test(c)).join('');
   return {
     formatEdit(oldValue, newValue): EditValue {
       const all = keep(newValue.text);
