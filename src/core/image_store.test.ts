@@ -39,6 +39,26 @@ describe('ImageStore.store', () => {
   });
 });
 
+describe('ImageStore.store refuses what is not a picture', () => {
+  const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
+  it.each([
+    ['JPEG', [0xff, 0xd8, 0xff, 0xe0], true],
+    ['PNG', [0x89, ...ascii('PNG\r\n')], true],
+    ['WebP', ascii('RIFF\0\0\0\0WEBPVP8 '), true],
+    ['HEIC', [0, 0, 0, 24, ...ascii('ftypheic')], true],
+    ['GIF', ascii('GIF89a'), true],
+    ['a PDF named .jpg', ascii('%PDF-1.7'), false],
+    ['a text file', ascii('hello'), false],
+    ['an empty file', [], false],
+  ])('%s', async (_kind, head, accepted) => {
+    const file = { name: 'front.jpg', mimeType: 'image/jpeg', bytes: new Uint8Array(head) };
+    const stored = ImageStore.store(file, 'cnic_front');
+    if (accepted) await expect(stored).resolves.toMatch(/cnic_front_/);
+    else await expect(stored).rejects.toThrow('This file is not a picture');
+    expect((await device.files.list('/documents/images').catch(() => [])).length).toBe(accepted ? 1 : 0);
+  });
+});
+
 describe('ImageStore.delete', () => {
   it('deletes a stored picture, also when the path is spelt loosely', async () => {
     const a = await ImageStore.store({ name: 'a.png', mimeType: 'image/png', bytes }, 'logo');

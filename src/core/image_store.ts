@@ -2,6 +2,7 @@
 // copied into the documents directory's "images" folder before use.
 
 import { platform, type PickedFile } from '../platform/platform';
+import { UserFacingError } from './failure';
 
 const IMAGES = 'images';
 const DEFAULT_EXTENSION = '.jpg';
@@ -25,6 +26,21 @@ function extensionOf(name: string): string {
   return /^\.[a-z0-9]{1,10}$/.test(ext) ? ext : DEFAULT_EXTENSION;
 }
 
+const startsWith = (bytes: Uint8Array, at: number, ascii: string) => [...ascii].every((c, i) => bytes[at + i] === c.charCodeAt(0));
+
+/**
+ * Whether the bytes begin the way a picture a phone's gallery offers does
+ * (JPEG, PNG, GIF, WebP, BMP, HEIC/AVIF): a PDF or a text file picked by
+ * mistake would show as a broken image on the client's card and in print.
+ */
+export function isPicture(bytes: Uint8Array): boolean {
+  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return true;
+  if (bytes[0] === 0x89 && startsWith(bytes, 1, 'PNG')) return true;
+  if (startsWith(bytes, 0, 'GIF8') || startsWith(bytes, 0, 'BM')) return true;
+  if (startsWith(bytes, 0, 'RIFF') && startsWith(bytes, 8, 'WEBP')) return true;
+  return startsWith(bytes, 4, 'ftyp') && ['heic', 'heix', 'mif1', 'msf1', 'avif'].some((brand) => startsWith(bytes, 8, brand));
+}
+
 async function imagesDir(): Promise<string> {
   return `${await platform().files.documentsDir()}/${IMAGES}`;
 }
@@ -36,8 +52,12 @@ export class ImageStore {
     return picked ? ImageStore.store(picked, prefix) : null;
   }
 
-  /** Copies the picture to "images/{prefix}_{milliseconds}{extension}" and returns that path. */
+  /**
+   * Copies the picture to "images/{prefix}_{milliseconds}{extension}" and
+   * returns that path. A file that is not a picture is refused, and nothing is copied.
+   */
   static async store(file: PickedFile, prefix: string): Promise<string> {
+    if (!isPicture(file.bytes)) throw new UserFacingError('This file is not a picture', 'یہ فائل تصویر نہیں ہے');
     const files = platform().files;
     const dir = await imagesDir();
     await files.mkdir(dir);

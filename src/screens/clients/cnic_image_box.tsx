@@ -3,6 +3,7 @@
 // full size and a long press deletes the file at once.
 
 import addPhotoIcon from '@material-symbols/svg-400/rounded/add_a_photo.svg?raw';
+import { failureMessage } from '../../core/failure';
 import { ImageStore } from '../../core/image_store';
 import { StoredFile } from '../../core/stored_file';
 import { S } from '../../core/strings';
@@ -10,6 +11,7 @@ import { TextButton } from '../../widgets/buttons';
 import { showDialog } from '../../widgets/dialog';
 import { Icon } from '../../widgets/icon';
 import { ImageViewer } from '../../widgets/image_viewer';
+import { showSnack } from '../../widgets/snackbar';
 import { useLongPress } from '../../widgets/use_long_press';
 import { useStoredImage } from './use_stored_image';
 import styles from './cnic_image_box.module.css';
@@ -30,8 +32,14 @@ export function CnicImageBox({ label, path, onChange, prefix, isShown }: CnicIma
   const url = useStoredImage(present ? path : null);
 
   const pick = async () => {
-    const stored = await ImageStore.pickAndStore(prefix);
-    if (stored && isShown()) onChange(stored);
+    try {
+      const stored = await ImageStore.pickAndStore(prefix);
+      if (stored && isShown()) onChange(stored);
+    } catch (error) {
+      // A file that is not a picture, or a phone too full to copy it: the client keeps the photo it had.
+      console.error('Storing a CNIC photo failed:', error);
+      if (isShown()) showSnack(failureMessage(S.t('The photo could not be added.', 'تصویر شامل نہیں ہو سکی۔'), error));
+    }
   };
 
   const remove = () => {
