@@ -19,7 +19,7 @@ function watchErrors(page: Page): string[] {
 }
 
 async function expectStarted(page: Page): Promise<void> {
-  await expect(page.getByRole('heading', { name: 'Onboarding' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 }
 
@@ -34,7 +34,7 @@ test('the built app shows the loading screen, then the first screen, with no err
   });
   await page.goto('/');
   await expect(page.getByRole('progressbar')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Onboarding' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Get Started' })).toHaveCount(0);
   release();
   await expectStarted(page);
   expect(await page.title()).toBe('Sarvento');
@@ -72,7 +72,7 @@ test('data that cannot be opened shows what failed and a Retry, which starts the
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Sarvento could not open its data' })).toBeVisible();
   await expect(page.getByText('Nothing has been deleted. Tap Retry to try again.')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Onboarding' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Get Started' })).toHaveCount(0);
   reachable = true;
   await page.getByRole('button', { name: /Retry/ }).tap();
   await expectStarted(page);
@@ -100,7 +100,7 @@ test('settings that cannot be read show a Retry, never a screen past the gate, a
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Sarvento could not read its settings' })).toBeVisible();
   await expect(page.getByText('The operation is insecure.')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Onboarding' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Get Started' })).toHaveCount(0);
   await page.getByRole('button', { name: /Retry/ }).tap();
   await expectStarted(page);
   expect(await queryStored(page, 'SELECT name FROM profiles')).toEqual([{ name: 'Ali Raza' }]);

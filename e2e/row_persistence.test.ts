@@ -4,7 +4,7 @@ import { queryStored, storedDatabase } from './stored_database';
 
 test('a transaction cut off by a reload leaves the stored rows exactly as they were', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Onboarding' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
   await openProbe(page);
   const before = (await storedDatabase(page))?.length ?? 0;
   // A tiny page cache makes SQLite write the unfinished transaction's pages
@@ -24,7 +24,7 @@ test('a transaction cut off by a reload leaves the stored rows exactly as they w
 
   await page.goto('/');
 
-  await expect(page.getByRole('heading', { name: 'Onboarding' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
   expect(await queryStored(page, 'SELECT name FROM profiles')).toEqual([{ name: 'Ali Raza' }]);
   expect(await queryStored(page, 'PRAGMA integrity_check')).toEqual([{ integrity_check: 'ok' }]);
 });

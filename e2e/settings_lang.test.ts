@@ -9,8 +9,8 @@ test('a language chosen through the settings store is the language of the next s
   page.on('pageerror', (e) => errors.push(e.message));
 
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Onboarding' })).toBeVisible();
-  await page.getByRole('button', { name: 'اردو' }).tap();
+  await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
+  await page.getByRole('radio', { name: 'اردو' }).tap();
   await page.getByRole('button', { name: 'شروع کریں' }).tap();
   await expect(tab(page, 'ہوم')).toBeVisible();
   expect(await stored(page, 'lang')).toBe('ur');
@@ -32,7 +32,7 @@ test('a language chosen through the settings store is the language of the next s
 
 test('a stored language that is neither English nor Urdu starts the app in English', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Onboarding' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
   await page.evaluate(() => {
     localStorage.setItem('CapacitorStorage.lang', 'fr');
     localStorage.setItem('CapacitorStorage.onboarding_seen', 'true');

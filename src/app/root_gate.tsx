@@ -3,17 +3,17 @@
 // on. A failure shows what failed and a Retry; nothing is deleted and the
 // home screen never shows over unknown state.
 
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { AppDatabase } from '../core/database';
 import { AppLock } from '../core/app_lock';
 import type { AppStores } from '../providers/app_stores';
 import { SettingsProvider } from '../providers/settings_provider';
 import { StoreContext, useStore } from '../providers/use_store';
 import { LoadingScreen } from '../screens/loading_screen';
-import { PlaceholderScreen } from '../screens/placeholder_screen';
+import { LockScreen } from '../screens/lock_screen';
+import { OnboardingScreen } from '../screens/onboarding_screen';
 import { StartFailureScreen } from '../screens/start_failure_screen';
 import { HomeScreen } from '../screens/home_screen';
-import { OnboardingPlaceholder } from './start_placeholders';
 import { useStart } from './use_start';
 
 const openData = () => AppDatabase.instance.database;
@@ -57,14 +57,15 @@ function OpenGate({ app }: { app: AppStores }) {
   const settings = useStore(SettingsProvider);
   const step = useCallback((attempt: number) => settingsAndLock(app, attempt), [app]);
   const { state, retry } = useStart(step);
+  const [pinPassed, setPinPassed] = useState(false);
   if (state.kind === 'failed') {
     return <StartFailureScreen error={state.error} what="read its settings" whatUr="اپنی ترتیبات نہیں پڑھ سکا" onRetry={retry} />;
   }
   if (state.kind === 'waiting' || !settings.loaded) return <LoadingScreen />;
-  // A set PIN comes before the first-run check. The lock screen, once built,
-  // takes an onSuccess that records the PIN as passed for this run (pinPassed).
-  if (state.value) return <PlaceholderScreen title="Lock" />;
-  return settings.onboarded ? <HomeScreen /> : <OnboardingPlaceholder />;
+  // A set PIN comes before the first-run check; once passed it is not asked
+  // again in this run of the app.
+  if (state.value && !pinPassed) return <LockScreen onSuccess={() => setPinPassed(true)} />;
+  return settings.onboarded ? <HomeScreen /> : <OnboardingScreen />;
 }
 
 export { RootGate as _RootGate };
