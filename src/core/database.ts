@@ -3,7 +3,7 @@
 
 import { platform, type SqlDatabase, type SqlExecutor, type SqliteFacility } from '../platform/platform';
 
-export { NewerDatabaseError, DatabaseInUseError } from '../platform/platform';
+export { NewerDatabaseError, DatabaseInUseError, InsecureContextError } from '../platform/platform';
 
 export class AppDatabase {
   static readonly fileName = 'sarvento.db';

@@ -61,6 +61,17 @@ export class DatabaseInUseError extends Error {
   }
 }
 
+/**
+ * The page was opened without a secure context (plain http from another
+ * machine), where the browser withholds the storage the app keeps its data in.
+ */
+export class InsecureContextError extends Error {
+  constructor() {
+    super('the page has no secure context, so the browser gives it no private storage');
+    this.name = 'InsecureContextError';
+  }
+}
+
 export interface SqliteFacility {
   /** The platform's directory for database files. */
   databasesPath(): Promise<string>;

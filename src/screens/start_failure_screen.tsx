@@ -5,7 +5,7 @@
 // The Urdu lines must read even when nothing else of the app has loaded.
 import '@fontsource/noto-naskh-arabic/arabic-400.css';
 import { FilledButton } from '../widgets/buttons';
-import { DatabaseInUseError, NewerDatabaseError } from '../core/database';
+import { DatabaseInUseError, InsecureContextError, NewerDatabaseError } from '../core/database';
 import styles from './start_failure_screen.module.css';
 
 interface Message {
@@ -39,6 +39,19 @@ function messageFor(error: unknown, what: string, whatUr: string): Message {
       canRetry: true,
     };
   }
+  if (error instanceof InsecureContextError) {
+    return {
+      title: 'Sarvento cannot keep its data on this address',
+      titleUr: 'Sarvento اس پتے پر اپنا ڈیٹا محفوظ نہیں رکھ سکتا',
+      text:
+        'The browser keeps no data for a page opened over plain http from another machine. ' +
+        'Open Sarvento from its https address or install it; nothing has been changed or deleted.',
+      textUr:
+        'کسی اور مشین سے سادہ http پر کھولے گئے صفحے کے لیے براؤزر ڈیٹا محفوظ نہیں رکھتا۔ ' +
+        'Sarvento کو اس کے https پتے سے کھولیں یا اسے انسٹال کریں؛ کچھ بھی تبدیل یا حذف نہیں ہوا۔',
+      canRetry: false,
+    };
+  }
   return {
     title: `Sarvento could not ${what}`,
     titleUr: `Sarvento ${whatUr}`,
@@ -70,7 +83,7 @@ export function StartFailureScreen({ error, what, whatUr, onRetry }: StartFailur
       <p className={styles.urdu} lang="ur">
         {message.textUr}
       </p>
-      {!(error instanceof NewerDatabaseError || error instanceof DatabaseInUseError) && (
+      {!(error instanceof NewerDatabaseError || error instanceof DatabaseInUseError || error instanceof InsecureContextError) && (
         <p className={styles.detail}>{detail}</p>
       )}
       {message.canRetry && <FilledButton label="Retry · دوبارہ کوشش کریں" onClick={onRetry} />}

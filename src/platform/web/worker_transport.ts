@@ -3,7 +3,7 @@
 // worker that failed to open is let go (so a Retry after closing the other
 // tab starts afresh), and so is one whose last database was closed.
 
-import { DatabaseInUseError, type Row, type SqlValue } from '../platform';
+import { DatabaseInUseError, InsecureContextError, type Row, type SqlValue } from '../platform';
 import type { RunResult, SqlTransport } from '../sqlite/transport';
 import type { WorkerError, WorkerReply, WorkerRequest, WorkerResults } from './sqlite_protocol';
 
@@ -23,6 +23,8 @@ export class WorkerTransport implements SqlTransport {
   private openHandles = 0;
 
   async open(path: string): Promise<number> {
+    // Without a secure context there are no storage locks and no origin-private files: say so, not "undefined".
+    if (!globalThis.isSecureContext) throw new InsecureContextError();
     try {
       const handle = await this.call<'open'>({ op: 'open', path });
       this.openHandles++;
