@@ -1,6 +1,7 @@
 // Bringing a saved client into a party's fields, and finding clients and
 // common answers by a typed search.
 
+import { searchMatcher } from '../../core/search_text';
 import type { DocType } from '../../models/doc_type';
 import type { Profile } from '../../models/profile';
 
@@ -34,11 +35,14 @@ export function clientFill(
 
 const needle = (query: string): string => query.trim().toLowerCase();
 
-/** Clients whose name, CNIC or phone contains the search text; all of them for an empty search. */
+/**
+ * Clients whose name, CNIC or phone contains the search text (digits alone
+ * also find the dashed CNIC or phone); all of them for an empty search.
+ */
 export function matchClients(profiles: readonly Profile[], query: string): readonly Profile[] {
-  const q = needle(query);
-  if (q === '') return profiles;
-  return profiles.filter((p) => [p.name, p.cnic ?? '', p.phone ?? ''].some((text) => text.toLowerCase().includes(q)));
+  if (needle(query) === '') return profiles;
+  const has = searchMatcher(query);
+  return profiles.filter((p) => [p.name, p.cnic ?? '', p.phone ?? ''].some(has));
 }
 
 export function matchOptions(options: readonly string[], query: string): readonly string[] {

@@ -1,5 +1,6 @@
 // Which saved documents the library lists for a typed search and a type filter.
 
+import { searchMatcher } from '../../core/search_text';
 import { DocType } from '../../models/doc_type';
 import type { DocRecord } from '../../models/doc_record';
 
@@ -21,18 +22,22 @@ export const _activeQuery = (text: string, count: number): string => (count >= s
 
 /**
  * Whether the record passes the search: the query in its title, its type's
- * English name or any typed field value, ignoring letter case. Dates and the
- * Urdu type name are not searched.
+ * English name or any typed field value, ignoring letter case (digits alone
+ * also find a CNIC or phone stored with its dashes). Dates and the Urdu type
+ * name are not searched.
  */
 export function _matches(record: DocRecord, query: string): boolean {
-  const q = query.toLowerCase();
-  if (q === '') return true;
-  const has = (text: string): boolean => text.toLowerCase().includes(q);
+  if (query === '') return true;
+  return matchesWith(record, searchMatcher(query));
+}
+
+function matchesWith(record: DocRecord, has: (text: string) => boolean): boolean {
   if (has(record.title) || has(DocType.byId(record.typeId).nameEn)) return true;
   return Object.entries(record.fields).some(([key, value]) => !key.startsWith(HIDDEN_KEY_PREFIX) && has(value));
 }
 
 /** The records of the filter's type (all when none) that match the query, in the store's order. */
 export function _visibleDocs(docs: readonly DocRecord[], typeFilter: string | null, query: string): readonly DocRecord[] {
-  return docs.filter((d) => (typeFilter === null || d.typeId === typeFilter) && _matches(d, query));
+  const has = searchMatcher(query);
+  return docs.filter((d) => (typeFilter === null || d.typeId === typeFilter) && matchesWith(d, has));
 }

@@ -1,0 +1,38 @@
+// What a new dealer meets on the first day: a file picked by mistake for a
+// CNIC photo, a client or document found by the digits on a card.
+
+import { expect, test } from '@playwright/test';
+import { openHome, withRows } from './dealer';
+
+test('a file that is not a picture is refused as a CNIC photo', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('tab', { name: 'Clients' }).tap();
+  await page.getByRole('button', { name: 'Add Client' }).tap();
+  const front = page.getByRole('button', { name: 'Front', exact: true }).filter({ hasText: 'Front' });
+  const chooser = page.waitForEvent('filechooser');
+  await front.tap();
+  await (await chooser).setFiles({ name: 'IMG_1.JPG', mimeType: 'image/jpeg', buffer: Buffer.from('%PDF-1.7\n1 0 obj\n') });
+  await expect(page.getByText('This file is not a picture')).toBeVisible();
+  await expect(front.locator('img')).toHaveCount(0);
+});
+
+test('the digits on a card find the client and the documents stored with dashes', async ({ page }) => {
+  await openHome(page);
+  const doc = (i: number, cnic: string) => ({
+    sql: 'INSERT INTO documents (type_id, title, fields_json, created_at) VALUES (?, ?, ?, ?)',
+    args: ['token', `Token ${i}`, JSON.stringify({ buyer_name: `Buyer ${i}`, buyer_cnic: cnic, buyer_phone: '0300-1234567' }), '2026-12-01T10:00:00.000'],
+  });
+  await withRows(page, [
+    { sql: 'INSERT INTO profiles (name, cnic, phone, created_at) VALUES (?, ?, ?, ?)', args: ['Ali Raza', '35202-1234567-1', '0300-1234567', '2026-12-01T10:00:00.000'] },
+    { sql: 'INSERT INTO profiles (name, cnic, phone, created_at) VALUES (?, ?, ?, ?)', args: ['Bilal Ahmed', '42101-7654321-3', '0321-7654321', '2026-12-01T10:00:00.000'] },
+    ...[1, 2, 3, 4, 5].map((i) => doc(i, '42101-7654321-3')),
+    doc(6, '35202-1234567-1'),
+  ]);
+  await page.getByRole('tab', { name: 'Clients' }).tap();
+  await page.getByRole('tabpanel', { name: 'Clients' }).getByRole('searchbox').fill('3520212345671');
+  await expect(page.getByTestId('client-card')).toHaveText([/Ali Raza/]);
+
+  await page.getByRole('tab', { name: 'Documents' }).tap();
+  await page.getByRole('tabpanel', { name: 'Documents' }).getByRole('searchbox').fill('3520212345671');
+  await expect(page.getByTestId('document-tile')).toHaveText([/Token 6/]);
+});
