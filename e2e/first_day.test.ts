@@ -2,7 +2,7 @@
 // CNIC photo, a client or document found by the digits on a card.
 
 import { expect, test } from '@playwright/test';
-import { openHome, withRows } from './dealer';
+import { field, openHome, typeInto, withRows } from './dealer';
 
 test('a file that is not a picture is refused as a CNIC photo', async ({ page }) => {
   await openHome(page);
@@ -35,4 +35,17 @@ test('the digits on a card find the client and the documents stored with dashes'
   await page.getByRole('tab', { name: 'Documents' }).tap();
   await page.getByRole('tabpanel', { name: 'Documents' }).getByRole('searchbox').fill('3520212345671');
   await expect(page.getByTestId('document-tile')).toHaveText([/Token 6/]);
+});
+
+test('a token larger than the total price is pointed out under the field, and the line goes once it is mended', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Token', exact: true }).tap();
+  await typeInto(page, 'total_price', '5000000');
+  await typeInto(page, 'amount', '6000000');
+  const warning = page.getByTestId('amount-warning');
+  await expect(warning).toHaveText('More than the total price — please check the amount');
+  await expect(warning).toHaveCount(1);
+  await field(page, 'amount').fill('');
+  await typeInto(page, 'amount', '500000');
+  await expect(warning).toHaveCount(0);
 });

@@ -2,6 +2,7 @@
 // commas and the area input may too, so commas are dropped before reading.
 
 import { Fmt } from '../../core/format';
+import type { DocType } from '../../models/doc_type';
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
@@ -19,4 +20,28 @@ export function computedValue(totalText: string, paidText: string): string {
   const difference = (readNumber(totalText) ?? 0) - (readNumber(paidText) ?? 0);
   // The difference is positive here, so Math.round rounds halves away from zero.
   return difference > 0 ? Fmt.pkrPlain(Math.round(difference)) : '';
+}
+
+/**
+ * The total price an amount paid is checked against: the total of each
+ * computed "remaining" field for its paid amount, and the token against the
+ * receipt's total price. Null for a field that is no amount paid.
+ */
+function totalKeyFor(type: DocType, key: string): string | null {
+  const computed = type.fields.find((f) => f.paidKey === key && f.totalKey !== null);
+  if (computed) return computed.totalKey;
+  return type.id === 'token' && key === 'amount' ? 'total_price' : null;
+}
+
+/**
+ * Whether the amount paid in `key` is larger than the total price typed: most
+ * likely a slip of the finger. It is only pointed out; the document can still
+ * be made.
+ */
+export function paidOverTotal(type: DocType, texts: Readonly<Record<string, string>>, key: string): boolean {
+  const totalKey = totalKeyFor(type, key);
+  if (totalKey === null) return false;
+  const paid = readNumber(texts[key] ?? '');
+  const total = readNumber(texts[totalKey] ?? '');
+  return paid !== null && total !== null && total > 0 && paid > total;
 }

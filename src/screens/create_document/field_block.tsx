@@ -1,7 +1,9 @@
 // One field of the form: its label (with a red star when required), the input
 // its type calls for, and the boxes that explain what was typed.
 
+import { S } from '../../core/strings';
 import { FieldType } from '../../models/doc_type';
+import { paidOverTotal } from './amounts';
 import { AreaInput } from './area_input';
 import { DropdownInput, MultiselectInput } from './choice_inputs';
 import type { FieldProps } from './field_props';
@@ -27,6 +29,7 @@ function Input(props: FieldProps) {
 export function FieldBlock(props: FieldProps) {
   const { type, field, form, standard } = props;
   const words = field.key === type.primaryAmountKey ? amountForWords(type, form, standard) : null;
+  const overTotal = field.type === FieldType.money && paidOverTotal(type, form.texts, field.key);
   return (
     <div className={styles.field} data-field={field.key}>
       <div className={styles.label}>
@@ -34,6 +37,11 @@ export function FieldBlock(props: FieldProps) {
         {field.required && <span className={styles.star}> *</span>}
       </div>
       <Input {...props} />
+      {overTotal && (
+        <div className={styles.warning} role="status" data-testid="amount-warning">
+          {S.t('More than the total price — please check the amount', 'کل قیمت سے زیادہ — براہِ کرم رقم دوبارہ دیکھیں')}
+        </div>
+      )}
       {words !== null && <AmountWords amount={words} />}
     </div>
   );

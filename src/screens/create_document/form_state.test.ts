@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AreaUnit } from '../../core/area';
 import { DocType } from '../../models/doc_type';
-import { computedValue } from './amounts';
+import { computedValue, paidOverTotal } from './amounts';
 import { startingState, withText, withToggled } from './form_state';
 
 const bayana = DocType.byId('bayana');
@@ -29,6 +29,19 @@ describe('computed value', () => {
     expect(state.texts.remaining).toBe('650');
     state = withText(bayana, state, 'total_price', '');
     expect(state.texts.remaining).toBe('');
+  });
+});
+
+describe('an amount paid larger than the total price', () => {
+  it.each([
+    ['token', { amount: '6,000,000', total_price: '5,000,000' }, 'amount', true],
+    ['token', { amount: '500,000', total_price: '5,000,000' }, 'amount', false],
+    ['token', { amount: '500,000', total_price: '' }, 'amount', false],
+    ['bayana', { bayana_amount: '9,000,000', total_price: '8,500,000' }, 'bayana_amount', true],
+    ['bayana', { bayana_amount: '8,500,000', total_price: '8,500,000' }, 'bayana_amount', false],
+    ['bayana', { bayana_amount: '9,000,000', total_price: '8,500,000' }, 'total_price', false],
+  ])('%s %j, field %s: %s', (typeId, texts, key, warned) => {
+    expect(paidOverTotal(DocType.byId(typeId), texts, key)).toBe(warned);
   });
 });
 
