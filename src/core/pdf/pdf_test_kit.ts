@@ -1,6 +1,10 @@
 // Shared set-up for the PDF tests: fonts from disk, a scratch document, and
 // reading a finished PDF back with pdf.js.
 
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { vi } from 'vitest';
 import { facesOf, type FaceSet } from './pdf_faces';
 import { openDocument } from './pdf_document';
@@ -37,10 +41,7 @@ export interface ReadPdf {
 
 const standardFontDataUrl = new URL('../../../node_modules/pdfjs-dist/standard_fonts/', import.meta.url).pathname;
 
-/**
- * The text items of each page, top to bottom and left to right (Latin text
- * reads back exactly; Urdu glyphs do not map back to their letters).
- */
+/** The text items of each page, top to bottom and left to right. */
 export async function readPdf(bytes: Uint8Array): Promise<ReadPdf> {
   const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
   const task = pdfjs.getDocument({ data: bytes.slice(), standardFontDataUrl });
@@ -74,4 +75,43 @@ export function recordDrawnTexts(): { drawn: string[]; stop: () => void } {
     original.call(this, block, ...rest);
   });
   return { drawn, stop: () => spy.mockRestore() };
+}
+
+/** The text of each page as pdf.js reads it, items joined by spaces, in content order. */
+export async function pdfjsPageTexts(bytes: Uint8Array): Promise<string[]> {
+  const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
+  const task = pdfjs.getDocument({ data: bytes.slice(), standardFontDataUrl });
+  const doc = await task.promise;
+  const texts: string[] = [];
+  for (let n = 1; n <= doc.numPages; n++) {
+    const content = await (await doc.getPage(n)).getTextContent();
+    texts.push(content.items.map((i) => ('str' in i ? i.str : '')).join(' '));
+  }
+  await task.destroy();
+  return texts;
+}
+
+/** The whole text as poppler's pdftotext reads it. */
+export function pdftotext(bytes: Uint8Array): string {
+  const dir = mkdtempSync(join(tmpdir(), 'pdftext-'));
+  try {
+    const file = join(dir, 'doc.pdf');
+    writeFileSync(file, bytes);
+    return execFileSync('pdftotext', [file, '-'], { encoding: 'utf8' });
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** Every page rendered by poppler's pdftoppm at 110 dpi, as PNG bytes. */
+export function renderPages(bytes: Uint8Array): Buffer[] {
+  const dir = mkdtempSync(join(tmpdir(), 'pdfpng-'));
+  try {
+    const file = join(dir, 'doc.pdf');
+    writeFileSync(file, bytes);
+    execFileSync('pdftoppm', ['-r', '110', '-png', file, join(dir, 'page')]);
+    return readdirSync(dir).filter((f) => f.endsWith('.png')).sort().map((f) => readFileSync(join(dir, f)));
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 }

@@ -9,6 +9,7 @@
 
 import bidiFactory from 'bidi-js';
 import type { Face, FaceSet } from './pdf_faces';
+import { giveGlyphsDistinctCodes } from './glyph_codes';
 
 const bidi = bidiFactory();
 
@@ -111,19 +112,25 @@ export class TextEngine {
 
   /** Draws a laid-out block with its top-left corner at (x, y). */
   draw(block: TextBlock, x: number, y: number, color: Rgb): void {
+    this.doc.fillColor([color[0], color[1], color[2]]);
     for (const line of block.lines) {
       for (const run of line.runs) {
-        this.doc
-          .font(fontSource(run.face), block.size)
-          .fillColor([color[0], color[1], color[2]])
-          .text(run.text, x + line.x + run.x, y + line.baseline, {
-            lineBreak: false,
-            baseline: 'alphabetic',
-            characterSpacing: run.letterSpacing,
-            ...shapingOptions(run.face),
-          });
+        const left = x + line.x + run.x;
+        const baseline = y + line.baseline;
+        this.doc.font(fontSource(run.face), block.size);
+        if (run.face.reverses) giveGlyphsDistinctCodes(this.doc);
+        this.drawRun(run.text, left, baseline, run);
       }
     }
+  }
+
+  private drawRun(text: string, x: number, baseline: number, run: TextRun): void {
+    this.doc.text(text, x, baseline, {
+      lineBreak: false,
+      baseline: 'alphabetic',
+      characterSpacing: run.letterSpacing,
+      ...shapingOptions(run.face),
+    });
   }
 
   /**
