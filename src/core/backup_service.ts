@@ -5,7 +5,7 @@
 import { platform, type Row, type SqlExecutor } from '../platform/platform';
 import { Reminder, parseIsoMoment } from '../models/reminder';
 import { AppDatabase } from './database';
-import { NotificationService } from './notification_service';
+import { ReminderNotices } from './reminder_notices';
 import { localIso } from './time';
 import { backupStamp, backupTables, encodeBackup, _readTables, type BackupTable, type BackupTableArrays } from './backup/backup_file';
 import { readFileRows, type FileRow } from './backup/backup_rows';
@@ -62,11 +62,12 @@ export class BackupService {
       }
       return { counts, reminderIdsBefore };
     });
-    await resyncNotifications(reminderIdsBefore, readableReminders(await db.query('reminders')));
+    const noticesFailed = await resyncNotifications(reminderIdsBefore, readableReminders(await db.query('reminders')));
     return {
       documentCount: counts.get('documents') ?? 0,
       profileCount: counts.get('profiles') ?? 0,
       dealCount: counts.get('deals') ?? 0,
+      noticesFailed,
     };
   }
 
@@ -83,6 +84,7 @@ export class BackupService {
       const links = new MergeLinks();
       const addedByTable = new Map<MergedTable, number>();
       const inserted: Reminder[] = [];
+      const insertedDocs: { id: number; fieldsJson: unknown }[] = [];
       let added = 0;
       let skipped = 0;
       for (const [table, rows] of prepared as Map<MergedTable, FileRow[]>) {
@@ -107,15 +109,22 @@ export class BackupService {
           links.record(table, fileId, id);
           tableAdded += 1;
           if (table === 'reminders') inserted.push(Reminder.fromMap({ ...values, id }));
+          if (table === 'documents') insertedDocs.push({ id, fieldsJson: values['fields_json'] });
         }
         added += tableAdded;
         addedByTable.set(table, tableAdded);
+      }
+      // Documents come before reminders in the file, so the reminders they
+      // name are only known by their new ids once every table is in.
+      for (const doc of insertedDocs) {
+        const relinked = links.translateDocReminders(doc.fieldsJson);
+        if (relinked !== null) await txn.update('documents', { fields_json: relinked }, 'id = ?', [doc.id]);
       }
       return { summary: new MergeSummary(added, skipped, addedByTable), inserted };
     });
     // The reminders already here keep the notifications they have; only the
     // inserted ones need theirs.
-    await resyncNotifications([], inserted);
+    summary.noticesFailed = await resyncNotifications([], inserted);
     return summary;
   }
 
@@ -220,11 +229,8 @@ function readableReminders(rows: readonly Row[]): Reminder[] {
 /**
  * After the write has committed: silences the notices of the reminders that
  * were there before, then schedules the unpaid ones given. A notification
- * failure does not undo the committed data, so it is passed over.
+ * failure does not undo the committed data; it is counted for the summary.
  */
-async function resyncNotifications(cancelIds: readonly number[], schedule: readonly Reminder[]): Promise<void> {
-  for (const id of cancelIds) await NotificationService.cancel(id).catch(() => undefined);
-  for (const reminder of schedule) {
-    if (!reminder.isPaid) await NotificationService.schedule(reminder).catch(() => undefined);
-  }
+function resyncNotifications(cancel: readonly number[], schedule: readonly Reminder[]): Promise<number> {
+  return ReminderNotices.sync({ cancel, schedule });
 }

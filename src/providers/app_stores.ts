@@ -7,6 +7,7 @@ import { DocumentProvider } from './document_provider';
 import type { Observable } from './observable';
 import { ProfileProvider } from './profile_provider';
 import { PropertyProvider } from './property_provider';
+import { RecordStore } from './record_store';
 import { ReminderProvider } from './reminder_provider';
 import { SettingsProvider } from './settings_provider';
 
@@ -24,6 +25,21 @@ export class StoreSet {
     const store = this.byClass.get(storeClass);
     if (!store) throw new Error(`no ${storeClass.name} was provided`);
     return store as T;
+  }
+
+  /**
+   * Reloads the stores of the named tables, and the settings when asked, one
+   * after another, after something wrote behind them (an action's transaction,
+   * a restore or a merge). Every store is tried: one whose table cannot be
+   * read keeps its previous list and its `loadError` (already logged), which
+   * its screens show, so this resolves once all have been tried.
+   */
+  async reload(tables: Iterable<string>, { settings = false }: { settings?: boolean } = {}): Promise<void> {
+    const named = new Set(tables);
+    for (const store of this.byClass.values()) {
+      const due = store instanceof RecordStore ? named.has(store.table) : settings && store instanceof SettingsProvider;
+      if (due) await (store as RecordStore<unknown> | SettingsProvider).load().catch(() => undefined);
+    }
   }
 }
 

@@ -12,7 +12,8 @@ export abstract class RecordStore<T> extends Observable {
   private failure: unknown = null;
 
   protected constructor(
-    private readonly table: string,
+    /** The table the store holds; the store set reloads stores by it. */
+    readonly table: string,
     private readonly orderBy: string,
     private readonly read: (map: RecordMap) => T,
   ) {
@@ -51,12 +52,27 @@ export abstract class RecordStore<T> extends Observable {
     this.notify();
   }
 
-  /** Runs one write on the connection, then reloads; the write's result is handed back. */
+  /**
+   * Runs one write on the connection, then reloads whatever the write did: a
+   * write that failed part way may still have changed the table, and the list
+   * must show what the table holds. The write's failure is handed on before
+   * the load's; the write's result is handed back.
+   */
   protected async change<R>(write: (db: SqlDatabase) => Promise<R>): Promise<R> {
     const db = await AppDatabase.instance.database;
-    const result = await write(db);
-    await this.load();
-    return result;
+    let outcome: { ok: true; value: R } | { ok: false; error: unknown };
+    try {
+      outcome = { ok: true, value: await write(db) };
+    } catch (error) {
+      outcome = { ok: false, error };
+    }
+    try {
+      await this.load();
+    } catch (loadError) {
+      if (outcome.ok) throw loadError;
+    }
+    if (!outcome.ok) throw outcome.error;
+    return outcome.value;
   }
 
   protected insert(db: SqlDatabase, record: { toMap(): RowMap }): Promise<number> {

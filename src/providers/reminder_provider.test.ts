@@ -32,14 +32,14 @@ describe('ReminderProvider', () => {
 
   const stored = (title: string) => store.reminders.find((r) => r.title === title)!;
 
-  it('add schedules the reminder with its new id before the list shows it', async () => {
+  it('add schedules the reminder with its new id once the list shows it', async () => {
     vi.mocked(NotificationService.schedule).mockImplementation(async (r) => {
       calls.push(`schedule ${r.id} listed=${store.reminders.length}`);
     });
     await store.add(reminder('Bayana', '2025-07-01', { id: 77 }));
     const id = stored('Bayana').id;
     expect(id).not.toBe(77);
-    expect(calls).toEqual([`schedule ${id} listed=0`]);
+    expect(calls).toEqual([`schedule ${id} listed=1`]);
   });
 
   it('lists by due date; derived lists split pending and paid, overdue and upcoming sorted by due', async () => {
@@ -102,25 +102,40 @@ describe('ReminderProvider', () => {
     expect(calls).toEqual([`cancel ${id}`]);
   });
 
-  it('removeForDeal cancels the listed reminders of the deal and deletes all its rows, also unlisted ones', async () => {
+  it('removeForDeal deletes all rows of the deal, also unlisted ones, and cancels the notices of each', async () => {
     await store.add(reminder('a', '2025-07-01', { dealId: 7 }));
     await store.add(reminder('b', '2025-06-01', { dealId: 7, status: 'paid' }));
     await store.add(reminder('keep', '2025-06-01', { dealId: 8 }));
-    const listed = store.forDeal(7).map((r) => r.id);
+    const listed = store.forDeal(7).map((r) => r.id!);
     const unlisted = await t.db.insert('reminders', { deal_id: 7, title: 'c', due_date: '2025-09-01', created_at: at });
     calls = [];
     await store.removeForDeal(7);
-    expect(calls).toEqual(listed.map((id) => `cancel ${id}`));
-    expect(calls).not.toContain(`cancel ${unlisted}`);
+    expect([...calls].sort()).toEqual([...listed, unlisted].map((id) => `cancel ${id}`).sort());
     expect(store.reminders.map((r) => r.title)).toEqual(['keep']);
     expect(await t.db.query('reminders', { where: 'deal_id = ?', whereArgs: [7] })).toEqual([]);
   });
 
-  it('a notification that cannot be scheduled fails add with the row written and the list not reloaded', async () => {
-    vi.mocked(NotificationService.schedule).mockRejectedValue(new Error('no permission'));
-    await expect(store.add(reminder('Token', '2025-07-01'))).rejects.toThrow('no permission');
+  it('with a notification facility that fails, every change still shows in the list and the failure is handed on', async () => {
+    vi.restoreAllMocks();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const facility = t.device.notifications;
+    facility.schedule = () => Promise.reject(new Error('no permission'));
+    facility.cancel = () => Promise.reject(new Error('no permission'));
+    const notSet = expect.objectContaining({ name: 'NoticesNotSetError', count: 1 });
+
+    await expect(store.add(reminder('Token', '2025-07-01'))).rejects.toEqual(notSet);
+    expect(store.reminders.map((r) => [r.title, r.status])).toEqual([['Token', 'pending']]);
+    await expect(store.markPaid(stored('Token'), true)).rejects.toEqual(notSet);
+    expect(stored('Token').status).toBe('paid');
+    await expect(store.remove(stored('Token').id!)).rejects.toEqual(notSet);
     expect(store.reminders).toEqual([]);
-    await store.load();
-    expect(store.reminders.map((r) => r.title)).toEqual(['Token']);
+  });
+
+  it('a write that fails still reloads: the list shows what the table holds', async () => {
+    await store.add(reminder('Token', '2025-07-01'));
+    // Behind the store's back, as a restore would.
+    await t.db.insert('reminders', { title: 'Restored', due_date: '2025-08-01', created_at: at });
+    await expect(store.update(new Reminder({ ...stored('Token'), dueDate: null as unknown as string }))).rejects.toThrow(/NOT NULL/);
+    expect(store.reminders.map((r) => r.title)).toEqual(['Token', 'Restored']);
   });
 });

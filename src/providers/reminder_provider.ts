@@ -1,4 +1,4 @@
-import { NotificationService } from '../core/notification_service';
+import { ReminderNotices } from '../core/reminder_notices';
 import { Reminder } from '../models/reminder';
 import { RecordStore } from './record_store';
 
@@ -45,22 +45,21 @@ export class ReminderProvider extends RecordStore<Reminder> {
     return byDue(this.reminders.filter((r) => r.dealId === dealId));
   }
 
-  /** The notifications are scheduled before the list shows the reminder. */
+  /**
+   * The row is written and the list reloaded first; then the reminder's
+   * notices are scheduled. A notice failure is handed on as
+   * `NoticesNotSetError` with the list already showing the saved row.
+   */
   async add(reminder: Reminder): Promise<void> {
-    await this.change(async (db) => {
-      const id = await this.insert(db, reminder);
-      await NotificationService.schedule(reminder.copyWith({ id }));
-    });
+    const id = await this.change((db) => this.insert(db, reminder));
+    await ReminderNotices.syncOrThrow({ schedule: [reminder.copyWith({ id })] });
   }
 
   async update(reminder: Reminder): Promise<void> {
     const id = reminder.id;
     if (id === null) return;
-    await this.change(async (db) => {
-      await this.updateById(db, reminder);
-      if (reminder.isPaid) await NotificationService.cancel(id);
-      else await NotificationService.schedule(reminder);
-    });
+    await this.change((db) => this.updateById(db, reminder));
+    await ReminderNotices.syncOrThrow(reminder.isPaid ? { cancel: [id] } : { schedule: [reminder] });
   }
 
   /** Screens pass the opposite of the current state, so one control toggles. */
@@ -68,27 +67,27 @@ export class ReminderProvider extends RecordStore<Reminder> {
     const id = reminder.id;
     if (id === null) return;
     const marked = reminder.copyWith({ status: paid ? 'paid' : 'pending' });
-    await this.change(async (db) => {
-      await this.updateById(db, marked);
-      if (paid) await NotificationService.cancel(id);
-      else await NotificationService.schedule(marked);
-    });
+    await this.change((db) => this.updateById(db, marked));
+    await ReminderNotices.syncOrThrow(paid ? { cancel: [id] } : { schedule: [marked] });
   }
 
   async remove(id: number): Promise<void> {
-    await this.change(async (db) => {
-      await this.deleteById(db, id);
-      await NotificationService.cancel(id);
-    });
+    await this.change((db) => this.deleteById(db, id));
+    await ReminderNotices.syncOrThrow({ cancel: [id] });
   }
 
-  /** Deletes every row of the deal, including rows the list does not hold. */
+  /**
+   * Deletes every row of the deal, including rows the list does not hold, and
+   * silences the notices of every one deleted.
+   */
   async removeForDeal(dealId: number): Promise<void> {
-    await this.change(async (db) => {
-      for (const reminder of this.reminders.filter((r) => r.dealId === dealId)) {
-        if (reminder.id !== null) await NotificationService.cancel(reminder.id);
-      }
-      await db.delete('reminders', 'deal_id = ?', [dealId]);
-    });
+    const ids = await this.change((db) =>
+      db.transaction(async (txn) => {
+        const rows = await txn.query('reminders', { columns: ['id'], where: 'deal_id = ?', whereArgs: [dealId] });
+        await txn.delete('reminders', 'deal_id = ?', [dealId]);
+        return rows.map((row) => row['id'] as number);
+      }),
+    );
+    await ReminderNotices.syncOrThrow({ cancel: ids });
   }
 }

@@ -41,3 +41,13 @@ export function useStore<T extends Observable, R>(storeClass: StoreClass<T>, sel
   const value = useSyncExternalStore(subscribe, snapshot);
   return select ? (value as R) : store;
 }
+
+/**
+ * The app's stores without watching any of them, for the actions a screen
+ * runs (which reload what they changed themselves).
+ */
+export function useStores(): StoreSet {
+  const stores = useContext(StoreContext);
+  if (!stores) throw new Error('useStores outside the app root');
+  return stores;
+}

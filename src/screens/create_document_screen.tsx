@@ -20,6 +20,7 @@ import { formTitle } from './create_document/field_look';
 import { type FormState, type InitialValues, startingState } from './create_document/form_state';
 import { formBlocked, textErrors } from './create_document/validation';
 import { buildValueMap } from './create_document/value_map';
+import { DocumentDraft } from './document_preview/document_draft';
 import { warmPdfWriter } from './document_preview/pdf_writer';
 import styles from './create_document/form.module.css';
 
@@ -53,6 +54,8 @@ export function CreateDocumentScreen({ type, initial = null, editId = null, edit
   const [form, setForm] = useState<FormState>(() => startingState(type, initial ?? {}));
   const [generatePressed, setGeneratePressed] = useState(false);
   const [errors, setErrors] = useState<Readonly<Record<string, string>>>({});
+  // Every Generate from this form writes to the one record the first made (or the one edited).
+  const [draft] = useState(() => new DocumentDraft(editId === null ? null : { id: editId, createdAt: editCreatedAt }));
   useEffect(warmPdfWriter, []);
 
   const _submit = () => {
@@ -64,7 +67,7 @@ export function CreateDocumentScreen({ type, initial = null, editId = null, edit
       return;
     }
     const values = buildValueMap(type, form, standard, initial, editId);
-    void navigator.push(route('documentPreview', { type, values, editId, editCreatedAt }));
+    void navigator.push(route('documentPreview', { type, values, draft }));
   };
 
   return (

@@ -12,16 +12,15 @@ import { route } from '../app/routes';
 import { PdfOutput } from '../core/pdf_output';
 import { S } from '../core/strings';
 import type { DocType, SignatureSlot } from '../models/doc_type';
-import { DocumentProvider } from '../providers/document_provider';
-import { ReminderProvider } from '../providers/reminder_provider';
 import { SettingsProvider } from '../providers/settings_provider';
-import { useStore } from '../providers/use_store';
+import { useStore, useStores } from '../providers/use_store';
 import { FilledButton, IconButton, OutlinedButton } from '../widgets/buttons';
 import { Icon } from '../widgets/icon';
 import { PdfPages } from '../widgets/pdf_pages';
 import { Scaffold } from '../widgets/scaffold';
 import { snackFloor } from '../widgets/snack_host';
 import { showSnack } from '../widgets/snackbar';
+import type { DocumentDraft } from './document_preview/document_draft';
 import { PreviewSession } from './document_preview/preview_session';
 import { _shareText, padTitle } from './document_preview/preview_texts';
 import { SignaturesSection } from './document_preview/signatures_section';
@@ -32,9 +31,8 @@ export interface DocumentPreviewScreenProps {
   type: DocType;
   /** The form's value map, with the "_sig_" entries of an edited, signed document. */
   values: Readonly<Record<string, string>>;
-  /** The record being edited; none for a new document or a copy. */
-  editId?: number | null;
-  editCreatedAt?: string | null;
+  /** What the form has saved: the record being edited, or the one its earlier Generate made. */
+  draft: DocumentDraft;
 }
 
 const failureText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
@@ -57,17 +55,11 @@ function SuccessOverlay() {
   );
 }
 
-export function DocumentPreviewScreen({ type, values, editId = null, editCreatedAt = null }: DocumentPreviewScreenProps) {
+export function DocumentPreviewScreen({ type, values, draft }: DocumentPreviewScreenProps) {
   const navigator = useNavigator();
-  const documents = useStore(DocumentProvider);
-  const reminders = useStore(ReminderProvider);
+  const stores = useStores();
   const settings = useStore(SettingsProvider);
-  const [session] = useState(
-    () =>
-      new PreviewSession(type, values, editId === null ? null : { id: editId, createdAt: editCreatedAt }, { documents, reminders, settings }, {
-        showMessage: (text) => showSnack(text),
-      }),
-  );
+  const [session] = useState(() => new PreviewSession(type, values, draft, stores, { showMessage: (text) => showSnack(text) }));
   const state = useSyncExternalStore(
     (onChange) => session.subscribe(onChange),
     () => session.state,

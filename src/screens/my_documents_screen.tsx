@@ -10,6 +10,7 @@ import searchOffIcon from '@material-symbols/svg-400/rounded/search_off.svg?raw'
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../app/navigator';
 import { route } from '../app/routes';
+import { deleteDocument, remindersRemovedText } from '../core/actions/delete_document';
 import { Fmt } from '../core/format';
 import { PdfOutput } from '../core/pdf_output';
 import { StoredFile } from '../core/stored_file';
@@ -18,7 +19,7 @@ import type { DocRecord } from '../models/doc_record';
 import { DocType } from '../models/doc_type';
 import { DocumentProvider } from '../providers/document_provider';
 import { SettingsProvider } from '../providers/settings_provider';
-import { useStore } from '../providers/use_store';
+import { useStore, useStores } from '../providers/use_store';
 import { IconButton } from '../widgets/buttons';
 import { docIcon } from '../widgets/doc_icons';
 import { EmptyState } from '../widgets/empty_state';
@@ -44,6 +45,7 @@ interface MyDocumentsScreenProps {
 
 export function MyDocumentsScreen({ onCreateFirst }: MyDocumentsScreenProps) {
   const store = useStore(DocumentProvider);
+  const stores = useStores();
   const settings = useStore(SettingsProvider);
   const navigator = useNavigator();
   const [search, setSearch] = useState('');
@@ -81,11 +83,15 @@ export function MyDocumentsScreen({ onCreateFirst }: MyDocumentsScreenProps) {
     void navigator.push(route('createDocument', { type, initial: record.fields, editId: edit ? record.id : null, editCreatedAt: edit ? record.createdAt : null }));
   };
 
-  /** False when the record could not be deleted (the failure is shown). */
+  /**
+   * False when the record could not be deleted (the failure is shown). Its
+   * still-pending deadline reminders go with it, and the dealer is told how many.
+   */
   const remove = async (record: DocRecord): Promise<boolean> => {
     if (record.id === null) return true;
     try {
-      await store.remove(record.id);
+      const deleted = await deleteDocument(stores, record.id);
+      if (shown.current && deleted.remindersRemoved > 0) _toast(remindersRemovedText(deleted));
       return true;
     } catch (e) {
       failed(e);

@@ -7,9 +7,14 @@ export interface BackupSummary {
   readonly documentCount: number;
   readonly profileCount: number;
   readonly dealCount: number;
+  /** Reminders restored whose phone notices could not be set (0 normally). */
+  readonly noticesFailed: number;
 }
 
 export class MergeSummary {
+  /** Reminders merged in whose phone notices could not be set (0 normally). */
+  noticesFailed = 0;
+
   constructor(
     /** Rows inserted, all tables together. */
     readonly added: number,

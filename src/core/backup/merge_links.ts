@@ -4,6 +4,7 @@
 // A link to a row the file did not carry points at nothing here and is
 // cleared, rather than left pointing at an unrelated local record.
 
+import { REMINDER_IDS_KEY } from '../../models/doc_record';
 import type { Row, SqlValue } from '../../platform/platform';
 import type { MergedTable } from './fingerprint';
 
@@ -29,6 +30,32 @@ export class MergeLinks {
       this.relink(out, 'deal_id', 'deals');
     }
     return out;
+  }
+
+  /**
+   * A merged document's fields_json with the reminders it names moved to their
+   * ids here (those the file did not carry dropped), or null when it names none
+   * or cannot be read (the document was checked on the way in; such text is left).
+   */
+  translateDocReminders(fieldsJson: unknown): string | null {
+    if (typeof fieldsJson !== 'string') return null;
+    let fields: unknown;
+    try {
+      fields = JSON.parse(fieldsJson);
+    } catch {
+      return null;
+    }
+    if (typeof fields !== 'object' || fields === null || Array.isArray(fields)) return null;
+    const entry = (fields as Record<string, unknown>)[REMINDER_IDS_KEY];
+    if (typeof entry !== 'string') return null;
+    const local = entry
+      .split(',')
+      .map((part) => this.local('reminders', Number(part.trim())))
+      .filter((id): id is number => id !== null);
+    const out: Record<string, unknown> = { ...(fields as Record<string, unknown>) };
+    if (local.length > 0) out[REMINDER_IDS_KEY] = local.join(',');
+    else delete out[REMINDER_IDS_KEY];
+    return JSON.stringify(out);
   }
 
   private relink(row: Row, column: string, target: MergedTable): void {

@@ -6,13 +6,14 @@ import { PdfService, type CatalogueDocument, type PdfFile } from '../../core/pdf
 import { signaturePng } from '../../core/pdf/sample_png';
 import { DocType } from '../../models/doc_type';
 import { DocumentProvider } from '../../providers/document_provider';
+import type { StoreSet } from '../../providers/app_stores';
 import { ReminderProvider } from '../../providers/reminder_provider';
-import { SettingsProvider } from '../../providers/settings_provider';
-import { freshDevice, type TestDevice } from '../../providers/test_support';
-import { PreviewSession, type PreviewStores } from './preview_session';
+import { freshDevice, storeSet, type TestDevice } from '../../providers/test_support';
+import { DocumentDraft } from './document_draft';
+import { PreviewSession } from './preview_session';
 
 let t: TestDevice;
-let stores: PreviewStores;
+let stores: { set: StoreSet; documents: DocumentProvider; reminders: ReminderProvider };
 let messages: string[];
 
 const token = DocType.byId('token');
@@ -24,7 +25,8 @@ beforeAll(() => {
 
 beforeEach(async () => {
   t = await freshDevice();
-  stores = { documents: new DocumentProvider(), reminders: new ReminderProvider(), settings: new SettingsProvider() };
+  const set = storeSet();
+  stores = { set, documents: set.get(DocumentProvider), reminders: set.get(ReminderProvider) };
   messages = [];
 });
 
@@ -36,7 +38,11 @@ function session(
   edit: { id: number; createdAt: string | null } | null = null,
   build?: Build,
 ): PreviewSession {
-  return new PreviewSession(type, values, edit, stores, { showMessage: (m) => messages.push(m), build });
+  return sessionOf(type, values, new DocumentDraft(edit), build);
+}
+
+function sessionOf(type: DocType, values: Record<string, string>, draft: DocumentDraft, build?: Build): PreviewSession {
+  return new PreviewSession(type, values, draft, stores.set, { showMessage: (m) => messages.push(m), build });
 }
 
 /** The PDF's "Dastakhat: " lines, one per signed slot. */
@@ -92,7 +98,7 @@ describe('first rendering', () => {
     const values = { buyer_name: 'Ali', seller_name: 'Bilal', possession_date: '2099-06-15', completion_days: '30', remaining: '9,00,000' };
     // The message comes once the PDF and its buttons are on the screen, so that it is placed above them.
     const fileWhenTold: (string | undefined)[] = [];
-    const s = new PreviewSession(bayana, values, null, stores, {
+    const s = new PreviewSession(bayana, values, new DocumentDraft(null), stores.set, {
       showMessage: (m) => {
         messages.push(m);
         fileWhenTold.push(s.state.file?.path);
@@ -111,6 +117,39 @@ describe('first rendering', () => {
     expect(stores.reminders.reminders).toHaveLength(1);
     expect(stores.documents.docs).toHaveLength(1);
     expect(stores.documents.docs[0]?.createdAt).toBe(saved.createdAt);
+  });
+
+  it('a second Generate from the same form updates the record and replaces its reminders, even while the first still renders', async () => {
+    const bayana = DocType.byId('bayana');
+    const values = { buyer_name: 'Ali', seller_name: 'Bilal', possession_date: '2099-06-15', remaining: '9,00,000' };
+    const draft = new DocumentDraft(null);
+    const held = heldBuild();
+    const heldStarted = held.holdNext();
+    const first = sessionOf(bayana, values, draft, held.build);
+    const rendering = first.generate();
+    await heldStarted;
+    first.detach();
+    // Back on the form, the possession date mended, Generate again.
+    const again = sessionOf(bayana, { ...values, possession_date: '2099-07-01' }, draft);
+    const generating = again.generate();
+    held.release();
+    await Promise.all([rendering, generating]);
+    await sessionOf(bayana, { ...values, possession_date: '2099-08-01', plot_no: '12-C' }, draft).generate();
+
+    expect(stores.documents.docs).toHaveLength(1);
+    expect(stores.documents.docs[0]?.fields).toMatchObject({ plot_no: '12-C', possession_date: '2099-08-01' });
+    expect(stores.reminders.reminders.map((r) => r.dueDate)).toEqual(['2099-08-01']);
+    expect(messages.at(-1)).toBe('Reminder set for 1 Aug 2099');
+    // A new form makes a new record.
+    await session(bayana, values).generate();
+    expect(stores.documents.docs).toHaveLength(2);
+  });
+
+  it('signing after the save keeps the record naming its reminders', async () => {
+    const s = session(DocType.byId('bayana'), { buyer_name: 'Ali', possession_date: '2099-06-15' });
+    await s.generate();
+    await s.sign('buyer', signaturePng(1));
+    expect(stores.documents.docs[0]?.fields._reminder_ids).toBe(String(stores.reminders.reminders[0]?.id));
   });
 
   it('shows the failure and keeps no file when rendering fails', async () => {

@@ -3,16 +3,18 @@
 // each change. Every step that waited checks that the screen is still open
 // before it changes what the screen shows.
 
+import { saveGeneratedDocument } from '../../core/actions/save_generated_document';
 import { DocDeadlines } from '../../core/doc_deadlines';
 import type { CatalogueDocument, PdfFile } from '../../core/pdf/pdf_service';
+import { NoticesNotSetError } from '../../core/reminder_notices';
 import { SIG_PREFIX, SignatureStore } from '../../core/signature_store';
 import { localIso } from '../../core/time';
-import { DocRecord } from '../../models/doc_record';
+import { DocRecord, REMINDER_IDS_KEY } from '../../models/doc_record';
 import type { DocType } from '../../models/doc_type';
-import { Reminder } from '../../models/reminder';
-import type { DocumentProvider } from '../../providers/document_provider';
-import type { ReminderProvider } from '../../providers/reminder_provider';
-import type { SettingsProvider } from '../../providers/settings_provider';
+import type { StoreSet } from '../../providers/app_stores';
+import { DocumentProvider } from '../../providers/document_provider';
+import { SettingsProvider } from '../../providers/settings_provider';
+import type { DocumentDraft } from './document_draft';
 import { buildPdf } from './pdf_writer';
 import { _title, remindersSetText, rerenderFailedText } from './preview_texts';
 
@@ -28,12 +30,6 @@ export interface PreviewState {
   /** PNG bytes by slot id, drawn or loaded. */
   readonly signatures: Readonly<Record<string, Uint8Array>>;
   readonly rerendering: boolean;
-}
-
-export interface PreviewStores {
-  documents: DocumentProvider;
-  reminders: ReminderProvider;
-  settings: SettingsProvider;
 }
 
 export interface PreviewOptions {
@@ -73,13 +69,13 @@ export class PreviewSession {
   constructor(
     readonly type: DocType,
     values: Readonly<Record<string, string>>,
-    /** The record being edited: its id and created_at; null for a new document. */
-    private readonly edit: { id: number; createdAt: string | null } | null,
-    private readonly stores: PreviewStores,
+    /** The form's saved record, if any: an edited one, or what its earlier Generate saved. */
+    private readonly draft: DocumentDraft,
+    private readonly stores: StoreSet,
     private readonly options: PreviewOptions,
   ) {
     this.values = { ...values };
-    this.recordId = edit?.id ?? null;
+    this.recordId = null;
     this.createdAt = null;
     this.build = options.build ?? buildPdf;
   }
@@ -107,31 +103,36 @@ export class PreviewSession {
   async generate(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    const earlier = this.edit ? unsettled.get(this.edit.id) : undefined;
-    this.firstRendering = this.render(earlier);
+    const earlierForm = this.draft.previous;
+    this.recordId = this.draft.recordId;
+    // Taken before this preview marks the record as its own.
+    const earlierRecord = this.recordId === null ? undefined : unsettled.get(this.recordId);
+    this.firstRendering = this.render(earlierForm, earlierRecord);
+    this.draft.previous = this.firstRendering;
     this.markUnsettled();
     await this.firstRendering;
   }
 
-  /** `earlier`: what an earlier preview of the edited record is still writing. */
-  private async render(earlier: Promise<void> | undefined): Promise<void> {
+  /**
+   * `earlierForm`: the first rendering of the form's previous preview, which
+   * may still be saving the record this one is to update. `earlierRecord`:
+   * what an earlier preview of the edited record is still writing.
+   */
+  private async render(earlierForm: Promise<void>, earlierRecord: Promise<void> | undefined): Promise<void> {
     try {
-      if (this.edit) {
-        await earlier;
-        this.takeStoredSignatures(this.edit.id);
+      await earlierForm;
+      if (this.recordId === null && this.draft.recordId !== null) {
+        this.recordId = this.draft.recordId;
+        earlierRecord = unsettled.get(this.recordId);
+      }
+      if (this.recordId !== null) {
+        await earlierRecord;
+        this.takeStoredSignatures(this.recordId);
       }
       this.setState({ signatures: await SignatureStore.loadOwn(this.values, this.recordId) });
       const file = await this.buildFile();
-      let reminderNote: string | null = null;
-      if (this.edit) {
-        this.createdAt = this.edit.createdAt || localIso();
-        await this.stores.documents.update(this.record(file.path));
-      } else {
-        this.createdAt = localIso();
-        const saved = await this.stores.documents.save(this.record(file.path));
-        this.recordId = saved.id;
-        reminderNote = await this.offerDeadlineReminders();
-      }
+      this.createdAt = this.recordId === null ? localIso() : this.draft.createdAt || localIso();
+      const reminderNote = await this.save(file.path);
       if (!this.open) return;
       this.setState({ file, busy: false, successShown: true });
       // Told once the action bar is there: a message shown while the spinner
@@ -215,7 +216,7 @@ export class PreviewSession {
       // gone back: the signature files and entries are written by then.
       if (this.recordId !== null) {
         this.createdAt ??= localIso();
-        await this.stores.documents.update(this.record(file.path));
+        await this.stores.get(DocumentProvider).update(this.record(file.path));
       }
       if (generation === this.generation && this.open) this.setState({ file });
     } catch (e) {
@@ -232,7 +233,7 @@ export class PreviewSession {
    * back a cleared one.
    */
   private takeStoredSignatures(id: number): void {
-    const stored = this.stores.documents.docs.find((d) => d.id === id);
+    const stored = this.stores.get(DocumentProvider).docs.find((d) => d.id === id);
     if (!stored) return;
     for (const key of Object.keys(this.values)) if (key.startsWith(SIG_PREFIX)) delete this.values[key];
     for (const [key, path] of Object.entries(stored.fields)) if (key.startsWith(SIG_PREFIX)) this.values[key] = path;
@@ -245,7 +246,7 @@ export class PreviewSession {
 
   private buildFile(): Promise<PdfFile> {
     const signatures = this._state.signatures;
-    const { business, marlaStandard } = this.stores.settings;
+    const { business, marlaStandard } = this.stores.get(SettingsProvider);
     return this.build({
       info: business,
       standard: marlaStandard,
@@ -266,16 +267,23 @@ export class PreviewSession {
     });
   }
 
-  /** Adds a pending reminder per deadline of the document; the message that tells of them, or null for none. */
-  private async offerDeadlineReminders(): Promise<string | null> {
-    const deadlines = DocDeadlines.forDocument(this.type, this.values);
-    if (deadlines.length === 0) return null;
-    for (const d of deadlines) {
-      await this.stores.reminders.add(
-        new Reminder({ title: d.title, amount: d.amount, dueDate: d.date, notes: d.note, status: 'pending', createdAt: localIso() }),
-      );
-    }
-    return remindersSetText(deadlines);
+  /**
+   * Saves the record with its deadline reminders in one step (a form's later
+   * Generate replacing those its earlier one added) and returns the message
+   * that tells of them, or null when none were set.
+   */
+  private async save(pdfPath: string): Promise<string | null> {
+    const deadlines = this.draft.managesReminders ? DocDeadlines.forDocument(this.type, this.values) : null;
+    const saved = await saveGeneratedDocument(this.stores, { record: this.record(pdfPath), deadlines });
+    const id = saved.record.id as number;
+    this.recordId = id;
+    this.draft.saved(id, saved.record.createdAt);
+    // Kept in the value map, so the record's later updates (signatures) keep naming its reminders.
+    const reminderIds = saved.record.fields[REMINDER_IDS_KEY];
+    if (reminderIds === undefined) delete this.values[REMINDER_IDS_KEY];
+    else this.values[REMINDER_IDS_KEY] = reminderIds;
+    if (saved.noticesFailed > 0) return new NoticesNotSetError(saved.noticesFailed).text;
+    return deadlines && deadlines.length > 0 ? remindersSetText(deadlines) : null;
   }
 
   private setState(patch: Partial<PreviewState>): void {

@@ -1,0 +1,208 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { backupBytes } from '../../../tests/support/backup_data';
+import { DocRecord, REMINDER_IDS_KEY } from '../../models/doc_record';
+import type { StoreSet } from '../../providers/app_stores';
+import { CommissionProvider } from '../../providers/commission_provider';
+import { DealProvider } from '../../providers/deal_provider';
+import { DocumentProvider } from '../../providers/document_provider';
+import { ReminderProvider } from '../../providers/reminder_provider';
+import { SettingsProvider } from '../../providers/settings_provider';
+import { freshDevice, storeSet, type TestDevice } from '../../providers/test_support';
+import type { DocDeadline } from '../doc_deadlines';
+import { InstallmentPlan, PlanFrequency } from '../installment_plan';
+import { deleteDeal } from './delete_deal';
+import { deleteDocument } from './delete_document';
+import { recordCommissionPayment } from './record_commission_payment';
+import { mergeBackup, restoreBackup } from './restore_backup';
+import { saveGeneratedDocument } from './save_generated_document';
+import { setPlanReminders } from './set_plan_reminders';
+
+let t: TestDevice;
+let stores: StoreSet;
+const at = '2026-01-05T10:00:00.000';
+
+beforeEach(async () => {
+  t = await freshDevice();
+  stores = storeSet();
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const docs = () => stores.get(DocumentProvider).docs;
+const reminders = () => stores.get(ReminderProvider).reminders;
+const noticeIds = (id: number) => [id * 10, id * 10 + 1, id * 10 + 2];
+const deadline = (date: string, title = 'Bayana balance due — Ali'): DocDeadline => ({ date, title, amount: '9,00,000', note: 'Balance payable at registry / transfer.' });
+const record = (id: number | null = null, fields: Record<string, string> = { buyer_name: 'Ali' }) =>
+  new DocRecord({ id, typeId: 'bayana', title: 'Ali → Bilal', fields, pdfPath: '/documents/bayana_1.pdf', createdAt: at });
+const failingNotices = () => {
+  t.device.notifications.schedule = () => Promise.reject(new Error('notifications off'));
+  t.device.notifications.cancel = () => Promise.reject(new Error('notifications off'));
+};
+
+describe('saveGeneratedDocument', () => {
+  it('saves a new document with its reminders, names them in its field map and sets their notices', async () => {
+    const saved = await saveGeneratedDocument(stores, { record: record(), deadlines: [deadline('2099-06-15'), deadline('2099-07-01')] });
+    const ids = reminders().map((r) => r.id!);
+    expect(docs()).toEqual([saved.record]);
+    expect(saved.record.fields).toEqual({ buyer_name: 'Ali', [REMINDER_IDS_KEY]: ids.join(',') });
+    expect(reminders().map((r) => [r.dueDate, r.status, r.dealId])).toEqual([
+      ['2099-06-15', 'pending', null],
+      ['2099-07-01', 'pending', null],
+    ]);
+    expect([...t.device.notifications.scheduled.keys()].sort()).toEqual(ids.flatMap(noticeIds).sort());
+    expect(saved).toMatchObject({ remindersRemoved: 0, noticesFailed: 0 });
+  });
+
+  it('writes all or nothing: a reminder that cannot be written leaves no document either', async () => {
+    await t.db.execute('DROP TABLE reminders');
+    await expect(saveGeneratedDocument(stores, { record: record(), deadlines: [deadline('2099-06-15')] })).rejects.toThrow(/reminders/);
+    expect(await t.db.query('documents')).toEqual([]);
+  });
+
+  it('saved again, replaces the pending reminders it added; a paid one stays and stays named', async () => {
+    const first = await saveGeneratedDocument(stores, { record: record(), deadlines: [deadline('2099-06-15', 'a'), deadline('2099-07-01', 'b')] });
+    const [a, b] = first.remindersAdded;
+    await stores.get(ReminderProvider).markPaid(b!, true);
+    const again = await saveGeneratedDocument(stores, { record: record(first.record.id, { buyer_name: 'Ali Raza' }), deadlines: [deadline('2099-08-01', 'c')] });
+
+    expect(docs().map((d) => d.fields.buyer_name)).toEqual(['Ali Raza']);
+    expect(reminders().map((r) => [r.title, r.status])).toEqual([
+      ['b', 'paid'],
+      ['c', 'pending'],
+    ]);
+    const c = again.remindersAdded[0]!;
+    expect(docs()[0]!.fields[REMINDER_IDS_KEY]).toBe(`${b!.id},${c.id}`);
+    expect(again.remindersRemoved).toBe(1);
+    expect(t.device.notifications.scheduled.has(a!.id! * 10)).toBe(false);
+    expect(t.device.notifications.scheduled.has(c.id! * 10)).toBe(true);
+  });
+
+  it('an edit without deadlines keeps the reminders the stored record names', async () => {
+    const first = await saveGeneratedDocument(stores, { record: record(), deadlines: [deadline('2099-06-15')] });
+    // The form's value map never carries the entry.
+    await saveGeneratedDocument(stores, { record: record(first.record.id, { buyer_name: 'Ali Raza' }), deadlines: null });
+    expect(docs()[0]!.fields).toEqual({ buyer_name: 'Ali Raza', [REMINDER_IDS_KEY]: String(first.remindersAdded[0]!.id) });
+    expect(reminders()).toHaveLength(1);
+  });
+
+  it('attaches the document to the deal stage in the same step', async () => {
+    const dealId = await t.db.insert('deals', { client_name: 'Ali', property: 'DHA 12', doc_ids_json: '{"1":4}', created_at: at, updated_at: at });
+    const saved = await saveGeneratedDocument(stores, { record: record(), deadlines: [], link: { dealId, stage: 1 } });
+    expect(stores.get(DealProvider).deals[0]!.docIds).toEqual(new Map([[1, saved.record.id]]));
+  });
+
+  it('counts the reminders whose notices could not be set; the document and reminders are saved', async () => {
+    failingNotices();
+    const saved = await saveGeneratedDocument(stores, { record: record(), deadlines: [deadline('2099-06-15')] });
+    expect(saved.noticesFailed).toBe(1);
+    expect([docs().length, reminders().length]).toEqual([1, 1]);
+  });
+});
+
+describe('deleteDocument', () => {
+  it("deletes the document's still-pending reminders with it and says how many; paid and other reminders stay", async () => {
+    const saved = await saveGeneratedDocument(stores, { record: record(), deadlines: [deadline('2099-06-15', 'a'), deadline('2099-07-01', 'b'), deadline('2099-08-01', 'c')] });
+    const [a, b, c] = saved.remindersAdded;
+    await stores.get(ReminderProvider).markPaid(b!, true);
+    const other = await t.db.insert('reminders', { title: 'Rent', due_date: '2099-09-01', created_at: at });
+    await stores.get(ReminderProvider).load();
+
+    const deleted = await deleteDocument(stores, saved.record.id!);
+    expect(deleted).toEqual({ remindersRemoved: 2, noticesFailed: 0 });
+    expect(docs()).toEqual([]);
+    expect(reminders().map((r) => r.id)).toEqual([b!.id, other]);
+    for (const r of [a!, c!]) expect(noticeIds(r.id!).some((n) => t.device.notifications.scheduled.has(n))).toBe(false);
+  });
+
+  it('a document that names no reminders deletes alone', async () => {
+    const id = await t.db.insert('documents', { ...record().toMap(), id: null });
+    await t.db.insert('reminders', { title: 'Rent', due_date: '2099-09-01', created_at: at });
+    expect(await deleteDocument(stores, id)).toEqual({ remindersRemoved: 0, noticesFailed: 0 });
+    expect(reminders()).toHaveLength(1);
+  });
+});
+
+describe('deleteDeal', () => {
+  it('deletes the deal with all its reminders, also unlisted ones, and cancels their notices', async () => {
+    const dealId = await t.db.insert('deals', { client_name: 'Ali', property: 'DHA 12', created_at: at, updated_at: at });
+    const mine = [
+      await t.db.insert('reminders', { deal_id: dealId, title: 'a', due_date: '2099-06-01', created_at: at }),
+      await t.db.insert('reminders', { deal_id: dealId, title: 'b', due_date: '2099-07-01', status: 'paid', created_at: at }),
+    ];
+    await t.db.insert('reminders', { deal_id: dealId + 1, title: 'other', due_date: '2099-06-01', created_at: at });
+    expect(await deleteDeal(stores, dealId)).toEqual({ remindersRemoved: 2, noticesFailed: 0 });
+    expect(stores.get(DealProvider).deals).toEqual([]);
+    expect(reminders().map((r) => r.title)).toEqual(['other']);
+    expect(t.device.notifications.cancelled).toEqual(mine.flatMap(noticeIds));
+  });
+});
+
+describe('recordCommissionPayment', () => {
+  const entry = { client_name: 'Ali', deal_value: 10_000_000, rate_pct: 1, charged_to: 'Buyer', total_due: 100_000, created_at: at, updated_at: at };
+
+  it('two payments recorded at once both count, capped at what is owed, and the amounts recorded come back', async () => {
+    const id = await t.db.insert('commissions', { ...entry, received: 80_000 });
+    expect(await Promise.all([recordCommissionPayment(stores, id, 15_000), recordCommissionPayment(stores, id, 15_000)])).toEqual([15_000, 5_000]);
+    expect(stores.get(CommissionProvider).entries[0]).toMatchObject({ received: 100_000 });
+  });
+
+  it.each([0, -5, Number.NaN])('an amount of %s records nothing', async (amount) => {
+    const id = await t.db.insert('commissions', { ...entry, received: 0 });
+    expect(await recordCommissionPayment(stores, id, amount)).toBe(0);
+    expect((await t.db.query('commissions'))[0]).toMatchObject({ received: 0, updated_at: at });
+  });
+});
+
+describe('setPlanReminders', () => {
+  const plan = new InstallmentPlan({ totalPrice: 300_000, count: 3, frequency: PlanFrequency.monthly, firstDue: new Date(2099, 0, 31) });
+
+  it('adds one reminder per installment, once per call, with their notices', async () => {
+    expect(await setPlanReminders(stores, { plan, clientName: ' Ali ', property: '' })).toEqual({ added: 3, failed: 0 });
+    expect(reminders().map((r) => [r.title, r.amount, r.dueDate, r.notes])).toEqual([
+      ['Installment 1/3 — Ali', '100,000', '2099-01-31', 'Payment plan'],
+      ['Installment 2/3 — Ali', '100,000', '2099-02-28', 'Payment plan'],
+      ['Installment 3/3 — Ali', '100,000', '2099-03-31', 'Payment plan'],
+    ]);
+    expect(t.device.notifications.scheduled.size).toBe(9);
+  });
+
+  it('reports the reminders whose notices failed, and adds none when the write fails', async () => {
+    failingNotices();
+    expect(await setPlanReminders(stores, { plan, clientName: '', property: 'DHA 12' })).toEqual({ added: 3, failed: 3 });
+    await t.db.execute("CREATE TRIGGER refuse_third BEFORE INSERT ON reminders WHEN NEW.title LIKE 'Installment 3%' BEGIN SELECT RAISE(ABORT, 'disk full'); END");
+    await expect(setPlanReminders(stores, { plan, clientName: '', property: '' })).rejects.toThrow(/disk full/);
+    expect(reminders()).toHaveLength(3);
+  });
+});
+
+describe('restore and merge', () => {
+  it('reload every store and, after a restore, the letterhead', async () => {
+    await stores.get(SettingsProvider).load();
+    const file = {
+      business_info: [{ id: 1, dealer_name: 'Usman', agency: 'Usman Estate' }],
+      documents: [{ id: 5, type_id: 'token', title: 'Ali → Bilal', fields_json: '{}', created_at: at }],
+      reminders: [{ id: 9, title: 'Rent', due_date: '2099-01-01', created_at: at }],
+    };
+    await restoreBackup(stores, { bytes: backupBytes(file) });
+    expect(stores.get(SettingsProvider).business.agency).toBe('Usman Estate');
+    expect([docs().map((d) => d.id), reminders().map((r) => r.id)]).toEqual([[5], [9]]);
+
+    await mergeBackup(stores, { bytes: backupBytes({ documents: [{ ...file.documents[0], created_at: '2026-02-01T00:00:00.000' }] }) });
+    expect(docs()).toHaveLength(2);
+  });
+
+  it("a merged document names the reminders it brought by their ids here", async () => {
+    await t.db.insert('reminders', { title: 'Here already', due_date: '2099-01-01', created_at: at });
+    const file = {
+      documents: [{ id: 5, type_id: 'bayana', title: 'Ali → Bilal', fields_json: JSON.stringify({ buyer_name: 'Ali', [REMINDER_IDS_KEY]: '1,77' }), created_at: at }],
+      reminders: [{ id: 1, title: 'Bayana balance due — Ali', due_date: '2099-06-15', created_at: at }],
+    };
+    await mergeBackup(stores, { bytes: backupBytes(file) });
+    const merged = reminders().find((r) => r.title.startsWith('Bayana'))!;
+    expect(docs()[0]!.fields).toEqual({ buyer_name: 'Ali', [REMINDER_IDS_KEY]: String(merged.id) });
+    expect((await deleteDocument(stores, docs()[0]!.id!)).remindersRemoved).toBe(1);
+    expect(reminders().map((r) => r.title)).toEqual(['Here already']);
+  });
+});

@@ -1,0 +1,67 @@
+// An installment plan turned into reminders: one pending reminder per
+// installment, all written in one transaction.
+
+import { Reminder } from '../../models/reminder';
+import type { StoreSet } from '../../providers/app_stores';
+import { AppDatabase } from '../database';
+import { Fmt } from '../format';
+import type { InstallmentPlan } from '../installment_plan';
+import { ReminderNotices } from '../reminder_notices';
+import { localIso } from '../time';
+
+export interface PlanReminders {
+  readonly plan: InstallmentPlan;
+  /** As typed; trimmed here. */
+  readonly clientName: string;
+  readonly property: string;
+}
+
+export interface PlanRemindersResult {
+  /** Reminders saved: every installment's, or none when the write failed (which is thrown instead). */
+  readonly added: number;
+  /**
+   * Of those, how many have no phone notices because the notification facility
+   * failed. The screen must not tell "{count} reminders added" while this is
+   * above 0: the reminders are listed, but the phone will not ring for them.
+   */
+  readonly failed: number;
+}
+
+/** The reminder of each installment, in order, none yet with an id. */
+export function planReminders({ plan, clientName, property }: PlanReminders): Reminder[] {
+  const client = clientName.trim();
+  const place = property.trim();
+  return plan.schedule.map(
+    (installment) =>
+      new Reminder({
+        title: `Installment ${installment.number}/${plan.count}${client ? ` — ${client}` : ''}`,
+        amount: Fmt.pkrPlain(installment.amount),
+        dueDate: Fmt.isoDate(installment.due),
+        notes: place ? `Payment plan — ${place}` : 'Payment plan',
+        status: 'pending',
+        createdAt: localIso(),
+      }),
+  );
+}
+
+/**
+ * Adds one pending reminder per installment of the plan, all or none in one
+ * transaction, then reloads the reminders store and schedules their notices.
+ * Each call adds the plan's reminders once; guarding against a second tap is
+ * the screen's business. A failed write adds none and is handed on.
+ */
+export async function setPlanReminders(stores: StoreSet, input: PlanReminders): Promise<PlanRemindersResult> {
+  const reminders = planReminders(input);
+  const db = await AppDatabase.instance.database;
+  const saved = await db.transaction(async (txn) => {
+    const out: Reminder[] = [];
+    for (const reminder of reminders) {
+      const { id: _id, ...row } = reminder.toMap();
+      out.push(reminder.copyWith({ id: await txn.insert('reminders', row) }));
+    }
+    return out;
+  });
+  await stores.reload(['reminders']);
+  const failed = await ReminderNotices.sync({ schedule: saved });
+  return { added: saved.length, failed };
+}

@@ -1,0 +1,37 @@
+// What one open document form has saved. The form's first Generate makes a
+// new record; every later Generate from the same form updates that record (as
+// an edit does) and replaces the deadline reminders the earlier one added, so
+// mending a typo never leaves two documents and two sets of alarms.
+
+export class DocumentDraft {
+  private _recordId: number | null;
+  private _createdAt: string | null;
+  /**
+   * Whether Generate adds the document's deadline reminders: a new form does
+   * (each later Generate replacing them); an edit of a saved document adds none.
+   */
+  readonly managesReminders: boolean;
+  /** The first rendering of the form's latest preview: the next one saves only after it. */
+  previous: Promise<void> = Promise.resolve();
+
+  /** `edit`: the saved record the form was opened on; null for a new document or a copy. */
+  constructor(edit: { id: number; createdAt: string | null } | null) {
+    this._recordId = edit?.id ?? null;
+    this._createdAt = edit?.createdAt ?? null;
+    this.managesReminders = edit === null;
+  }
+
+  /** The record this form writes to, once its first Generate has saved it. */
+  get recordId(): number | null {
+    return this._recordId;
+  }
+
+  get createdAt(): string | null {
+    return this._createdAt;
+  }
+
+  saved(id: number, createdAt: string): void {
+    this._recordId = id;
+    this._createdAt = createdAt;
+  }
+}
