@@ -15,6 +15,14 @@ export interface NoticeChange {
   readonly schedule?: readonly Reminder[];
 }
 
+/** What a delete that took reminders with it reports. */
+export interface RemovedReminders {
+  /** How many reminders were deleted, for the dealer to be told. */
+  readonly remindersRemoved: number;
+  /** Of those, how many still have phone notices that could not be cancelled. */
+  readonly noticesFailed: number;
+}
+
 /** The rows were written, but the phone's notices of `count` reminders could not be brought in step. */
 export class NoticesNotSetError extends UserFacingError {
   constructor(readonly count: number) {

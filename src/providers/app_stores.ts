@@ -50,6 +50,11 @@ export interface AppStores {
   settingsLoad: Promise<void>;
 }
 
+/** The six record stores, new and not loaded, in the order the app creates them. */
+export function recordStores(): RecordStore<unknown>[] {
+  return [new ProfileProvider(), new DocumentProvider(), new DealProvider(), new CommissionProvider(), new ReminderProvider(), new PropertyProvider()];
+}
+
 /**
  * A failed first load of a record store does not stop the app: the store keeps
  * its empty list and its `loadError` (already logged), for its screens to show.
@@ -59,14 +64,7 @@ export function createAppStores(): AppStores {
   const settingsLoad = settings.load();
   // The gate awaits this promise itself; until then its failure is not "unhandled".
   settingsLoad.catch(() => undefined);
-  const records = [
-    new ProfileProvider(),
-    new DocumentProvider(),
-    new DealProvider(),
-    new CommissionProvider(),
-    new ReminderProvider(),
-    new PropertyProvider(),
-  ];
+  const records = recordStores();
   for (const store of records) store.load().catch(() => undefined);
   return { stores: new StoreSet([settings, ...records]), settings, settingsLoad };
 }

@@ -4,14 +4,8 @@ import { AppDatabase } from '../core/database';
 // eslint-disable-next-line no-restricted-imports -- used by tests only, which run on the Node device
 import { setupTestPlatform, type NodePlatform } from '../platform/node/test_platform';
 import type { SqlDatabase } from '../platform/platform';
-import { StoreSet } from './app_stores';
-import { CommissionProvider } from './commission_provider';
-import { DealProvider } from './deal_provider';
-import { DocumentProvider } from './document_provider';
+import { recordStores, StoreSet } from './app_stores';
 import type { Observable } from './observable';
-import { ProfileProvider } from './profile_provider';
-import { PropertyProvider } from './property_provider';
-import { ReminderProvider } from './reminder_provider';
 import { SettingsProvider } from './settings_provider';
 
 export interface TestDevice {
@@ -35,13 +29,5 @@ export function countNotifications(store: Observable): () => number {
 
 /** A set of the seven stores, none loaded yet, for the actions and the screens' sessions. */
 export function storeSet(): StoreSet {
-  return new StoreSet([
-    new SettingsProvider(),
-    new ProfileProvider(),
-    new DocumentProvider(),
-    new DealProvider(),
-    new CommissionProvider(),
-    new ReminderProvider(),
-    new PropertyProvider(),
-  ]);
+  return new StoreSet([new SettingsProvider(), ...recordStores()]);
 }

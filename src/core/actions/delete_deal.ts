@@ -3,21 +3,14 @@
 
 import type { StoreSet } from '../../providers/app_stores';
 import { AppDatabase } from '../database';
-import { ReminderNotices } from '../reminder_notices';
-
-export interface DeletedDeal {
-  /** How many reminders of the deal went with it. */
-  readonly remindersRemoved: number;
-  /** Of those, how many still have phone notices that could not be cancelled. */
-  readonly noticesFailed: number;
-}
+import { ReminderNotices, type RemovedReminders } from '../reminder_notices';
 
 /**
  * Deletes the deal and every reminder whose deal it is (also rows no list
  * shows), reloads the deals and reminders stores, then cancels the deleted
  * reminders' notices. Its commission entries and documents stay.
  */
-export async function deleteDeal(stores: StoreSet, dealId: number): Promise<DeletedDeal> {
+export async function deleteDeal(stores: StoreSet, dealId: number): Promise<RemovedReminders> {
   const db = await AppDatabase.instance.database;
   const removedIds = await db.transaction(async (txn) => {
     const rows = await txn.query('reminders', { columns: ['id'], where: 'deal_id = ?', whereArgs: [dealId] });

@@ -6,22 +6,15 @@ import { DocRecord, reminderIdsOf } from '../../models/doc_record';
 import type { StoreSet } from '../../providers/app_stores';
 import { AppDatabase } from '../database';
 import { S } from '../strings';
-import { ReminderNotices } from '../reminder_notices';
+import { ReminderNotices, type RemovedReminders } from '../reminder_notices';
 import { deletePending } from './document_reminders';
-
-export interface DeletedDocument {
-  /** How many of its pending reminders went with it, for the dealer to be told. */
-  readonly remindersRemoved: number;
-  /** Of those, how many still have phone notices that could not be cancelled. */
-  readonly noticesFailed: number;
-}
 
 /**
  * Deletes the document's row and its still-pending deadline reminders in one
  * transaction (paid ones, and reminders a deal owns, stay), reloads the
  * documents and reminders stores, then silences the deleted reminders' notices.
  */
-export async function deleteDocument(stores: StoreSet, documentId: number): Promise<DeletedDocument> {
+export async function deleteDocument(stores: StoreSet, documentId: number): Promise<RemovedReminders> {
   const db = await AppDatabase.instance.database;
   const removedIds = await db.transaction(async (txn) => {
     // The stored row, not the caller's copy: a second Generate may have replaced its reminders since.
@@ -37,7 +30,7 @@ export async function deleteDocument(stores: StoreSet, documentId: number): Prom
 }
 
 /** What the dealer is told after a delete took reminders with it (`count` above 0). */
-export function remindersRemovedText({ remindersRemoved: n, noticesFailed }: DeletedDocument): string {
+export function remindersRemovedText({ remindersRemoved: n, noticesFailed }: RemovedReminders): string {
   if (noticesFailed > 0) {
     return S.t(
       `Document deleted with ${n} reminder${n === 1 ? '' : 's'}, but the phone may still ring for ${noticesFailed === 1 ? 'one' : noticesFailed}.`,
