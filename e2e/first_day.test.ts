@@ -49,3 +49,19 @@ test('a token larger than the total price is pointed out under the field, and th
   await typeInto(page, 'amount', '500000');
   await expect(warning).toHaveCount(0);
 });
+
+for (const look of [
+  { lang: 'en', plot: 'Plot 12-B, DHA Phase 6' },
+  { lang: 'ur', plot: 'پلاٹ 12-B، DHA Phase 6' },
+] as const) {
+  test(`library tiles of one type can be told apart by plot, amount and date (${look.lang})`, async ({ page }) => {
+    await openHome(page, { lang: look.lang });
+    const doc = (plot: string, amount: string, date: string) => ({
+      sql: 'INSERT INTO documents (type_id, title, fields_json, created_at) VALUES (?, ?, ?, ?)',
+      args: ['token', 'Ali Raza → Bilal Khan', JSON.stringify({ plot_no: plot, society: 'DHA Phase 6', amount, date }), '2026-12-01T10:00:00.000'],
+    });
+    await withRows(page, [doc('12-B', '500,000', '2026-12-01'), doc('14', '250,000', '2026-11-20')]);
+    await page.getByRole('tab', { name: look.lang === 'en' ? 'Documents' : 'دستاویزات' }).tap();
+    await expect(page.getByTestId('document-details')).toHaveText([`${look.plot} · Rs 500,000 · 1 Dec 2026`, /14.* · Rs 250,000 · 20 Nov 2026/]);
+  });
+}

@@ -36,6 +36,7 @@ import { UnreadableList } from './shared/unreadable_list';
 import { useDrawnLater } from './shared/use_drawn_later';
 import { _menuSheet, _pickFilterSheet } from './my_documents/document_sheets';
 import { _activeQuery, _visibleDocs, searchFrom } from './my_documents/doc_search';
+import { tileDetails } from './my_documents/tile_details';
 import styles from './my_documents_screen.module.css';
 
 interface MyDocumentsScreenProps {
@@ -208,6 +209,14 @@ function DocTile({ record, onOpen, onMore }: DocTileProps) {
           <span className={styles.meta}>
             {/* Isolated, so that an Urdu name does not pull the dot and the age into its right-to-left run. */}
             <bdi>{S.isUr ? type.nameUr : type.nameEn}</bdi> · {Fmt.agoRoman(record.createdAt)}
+          </span>
+          <span className={styles.meta} data-testid="document-details">
+            {tileDetails(record).map((part, i) => (
+              <Fragment key={i}>
+                {i > 0 && ' · '}
+                <bdi>{part}</bdi>
+              </Fragment>
+            ))}
           </span>
         </span>
       </button>
