@@ -5,6 +5,7 @@
 
 import { Children, Fragment, isValidElement, type CSSProperties, type ReactNode } from 'react';
 import { cx } from './class_names';
+import { rem } from './rem';
 import { rippleHost, startRipple } from './ripple';
 import styles from './list_group.module.css';
 
@@ -17,7 +18,7 @@ interface ListGroupProps {
 export function ListGroup({ children, dividerInset = 58, className }: ListGroupProps) {
   const rows = Children.toArray(children);
   return (
-    <div className={cx(styles.group, className)} style={{ '--inset': `${dividerInset}px` } as CSSProperties}>
+    <div className={cx(styles.group, className)} style={{ '--inset': rem(dividerInset) } as CSSProperties}>
       {rows.map((row, i) => (
         <Fragment key={isValidElement(row) && row.key !== null ? row.key : i}>
           {i > 0 && <div className={styles.divider} role="separator" />}

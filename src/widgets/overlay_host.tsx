@@ -4,6 +4,7 @@
 import { useSyncExternalStore, type CSSProperties } from 'react';
 import type { Layer } from './layer_stack';
 import { overlays, type OverlayProps } from './overlays';
+import { rem } from './rem';
 import { useKeyboardInset } from './use_keyboard_inset';
 import styles from './overlay_host.module.css';
 
@@ -26,7 +27,7 @@ export function OverlayHost() {
 function OverlayLayer({ layer }: { layer: Layer<OverlayProps> }) {
   const { kind, content, dismissible, height, edge, close } = layer.props;
   const sized = height === undefined ? undefined : ({ '--height': height } as CSSProperties);
-  const edged = edge === undefined ? undefined : ({ '--edge': `${edge}px` } as CSSProperties);
+  const edged = edge === undefined ? undefined : ({ '--edge': rem(edge) } as CSSProperties);
   return (
     <div className={styles.layer} data-phase={layer.phase}>
       <div className={styles.scrim} data-testid="scrim" onClick={dismissible ? () => close() : undefined} />

@@ -8,6 +8,7 @@
 import deleteIcon from '@material-symbols/svg-400/rounded/delete.svg?raw';
 import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { Icon } from './icon';
+import { rem } from './rem';
 import styles from './swipe_to_delete.module.css';
 
 interface SwipeToDeleteProps {
@@ -155,7 +156,7 @@ export function SwipeToDelete({ children, onDelete, radius = 0, gap = 0 }: Swipe
       ref={rowRef}
       className={styles.row}
       data-moving={phase !== 'rest' || undefined}
-      style={{ borderRadius: radius, marginBottom: closed ? 0 : gap, height: closed ? 0 : (height ?? undefined) }}
+      style={{ borderRadius: rem(radius), marginBottom: closed ? 0 : rem(gap), height: closed ? 0 : (height ?? undefined) }}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}

@@ -30,10 +30,11 @@ describe('theme.css carries the text styles', () => {
     const style = AppTextStyles[name];
     const rule = new RegExp(`\\.ts-${name} \\{([^}]*)\\}`).exec(css)?.[1] ?? '';
     expect(rule).toContain(`font-weight: ${style.fontWeight};`);
-    expect(rule).toContain(`font-size: ${style.fontSize}px;`);
+    // Written in rem of the browser's 16 px so the sizes follow the phone's text setting.
+    expect(rule).toContain(`font-size: ${style.fontSize / 16}rem;`);
     expect(rule).toContain(`line-height: ${style.lineHeight ?? 'normal'};`);
     if (style.letterSpacing === undefined) expect(rule).not.toContain('letter-spacing');
-    else expect(rule).toContain(`letter-spacing: ${style.letterSpacing}px;`);
+    else expect(rule).toContain(`letter-spacing: ${style.letterSpacing / 16}rem;`);
   });
 });
 
