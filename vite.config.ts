@@ -1,24 +1,32 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+import { leftOutExtensions, precacheCheck } from './scripts/precache_check.js';
+import { themeColorTags, webManifest } from './scripts/web_manifest.js';
 
 export default defineConfig({
-  plugins: [react()],
-  // OPFS sync access handles need a cross-origin isolated page.
-  server: {
-    host: '127.0.0.1',
-    headers: {
-      'Cross-Origin-Opener-Policy': 'same-origin',
-      'Cross-Origin-Embedder-Policy': 'require-corp',
-    },
-  },
-  preview: {
-    host: '127.0.0.1',
-    headers: {
-      'Cross-Origin-Opener-Policy': 'same-origin',
-      'Cross-Origin-Embedder-Policy': 'require-corp',
-    },
-  },
+  // Relative addresses: the built folder runs from any folder of any static host.
+  base: './',
+  plugins: [
+    react(),
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src/platform/web',
+      filename: 'sw.ts',
+      // main.tsx registers the worker itself, after the first screen is drawn.
+      injectRegister: false,
+      manifest: webManifest,
+      injectManifest: {
+        globPatterns: ['**/*.{html,js,mjs,css,wasm,ttf,woff2,png,svg,webmanifest}'],
+        globIgnores: leftOutExtensions.map((extension) => `**/*.${extension}`),
+      },
+    }),
+    precacheCheck(),
+    { name: 'sarvento:theme-color', transformIndexHtml: () => themeColorTags },
+  ],
+  server: { host: '127.0.0.1' },
+  preview: { host: '127.0.0.1' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   build: {

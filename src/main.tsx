@@ -5,7 +5,9 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './core/theme/app_theme';
 import { SarventoApp } from './app/sarvento_app';
+import { appUpdate } from './core/app_update';
 import { BackupService } from './core/backup_service';
+import { incomingBackup } from './core/incoming_backup';
 import { NotificationService } from './core/notification_service';
 import { installPlatform } from './platform/platform';
 import { createWebPlatform } from './platform/web/index';
@@ -27,3 +29,8 @@ createRoot(document.getElementById('root')!).render(
     <SarventoApp />
   </StrictMode>,
 );
+
+// Off the start path: the service worker (offline files, new versions) and a
+// backup file the app was opened with from outside.
+void import('./platform/web/app_updates').then(({ startServiceWorker }) => startServiceWorker((reload) => appUpdate.offer(reload)));
+void import('./platform/web/incoming_files').then(({ receiveIncomingFiles }) => receiveIncomingFiles((file) => incomingBackup.offer(file)));

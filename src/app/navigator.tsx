@@ -13,6 +13,7 @@ import { SnackHost } from '../widgets/snack_host';
 import { TabBar, type TabBarItem } from '../widgets/tab_bar';
 import { BackGuard } from './back_guard';
 import { RouteScreen, type AppRoute } from './routes';
+import { UpdatePrompt } from './update_prompt';
 import styles from './navigator.module.css';
 
 export interface TabSpec extends TabBarItem {
@@ -118,6 +119,7 @@ export function Navigator({ tabs, initialTab = 0 }: NavigatorProps) {
       <NavigatorContext.Provider value={tabsApi}>
         <OverlayHost />
         <SnackHost screen={layers[topOpen - 1]?.id ?? 0} />
+        <UpdatePrompt covered={topOpen > 0 || overlayOpen} />
       </NavigatorContext.Provider>
     </div>
   );

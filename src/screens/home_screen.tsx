@@ -11,6 +11,8 @@ import home from '@material-symbols/svg-400/outlined/home.svg?raw';
 import homeFilled from '@material-symbols/svg-400/rounded/home-fill.svg?raw';
 import settings from '@material-symbols/svg-400/outlined/settings.svg?raw';
 import settingsFilled from '@material-symbols/svg-400/rounded/settings-fill.svg?raw';
+import { useState } from 'react';
+import { firstTab, SettingsOnIncomingBackup } from '../app/incoming_backup_tab';
 import { Navigator, type TabSpec, useNavigator } from '../app/navigator';
 import { S } from '../core/strings';
 import { SettingsProvider } from '../providers/settings_provider';
@@ -30,12 +32,23 @@ function DocumentsTab() {
 export function HomeScreen() {
   // The tab labels follow the interface language.
   useStore(SettingsProvider);
+  const [initialTab] = useState(firstTab);
   const tabs: TabSpec[] = [
     { label: S.home, icon: home, selectedIcon: homeFilled, content: <_HomeTab /> },
     { label: S.deals, icon: accountTree, selectedIcon: accountTreeFilled, content: <DealsScreen /> },
     { label: S.documents, icon: folder, selectedIcon: folderFilled, content: <DocumentsTab /> },
     { label: S.clients, icon: group, selectedIcon: groupFilled, content: <ClientsScreen /> },
-    { label: S.settings, icon: settings, selectedIcon: settingsFilled, content: <SettingsScreen /> },
+    {
+      label: S.settings,
+      icon: settings,
+      selectedIcon: settingsFilled,
+      content: (
+        <>
+          <SettingsScreen />
+          <SettingsOnIncomingBackup />
+        </>
+      ),
+    },
   ];
-  return <Navigator tabs={tabs} />;
+  return <Navigator tabs={tabs} initialTab={initialTab} />;
 }

@@ -1,5 +1,7 @@
+import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScheduledNotification } from '../platform';
+import { NoticeStore } from './notice_store';
 import { WebNotifications } from './web_notifications';
 
 const minute = 60_000;
@@ -7,7 +9,7 @@ const day = 24 * 60 * minute;
 
 /** What the system notification centre was asked to show. */
 let shown: { title: string; body: string | undefined }[];
-/** The page's storage, shared by every page of the app as the browser shares it. */
+/** The page's storage. */
 let storage: Map<string, string>;
 
 class FakeNotification {
@@ -17,8 +19,15 @@ class FakeNotification {
   }
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
+/** Lets IndexedDB, which runs on real macrotasks, finish what it was asked. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
+}
+
+beforeEach(async () => {
+  await NoticeStore.takeDue(Infinity);
+  // Only the clock and the page's timers are faked: IndexedDB keeps its own tasks.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   vi.setSystemTime(new Date(2025, 5, 15, 8, 0));
   shown = [];
   storage = new Map();
@@ -27,6 +36,7 @@ beforeEach(() => {
   vi.stubGlobal('localStorage', {
     getItem: (key: string) => storage.get(key) ?? null,
     setItem: (key: string, value: string) => storage.set(key, value),
+    removeItem: (key: string) => storage.delete(key),
   });
 });
 afterEach(() => {
@@ -35,17 +45,18 @@ afterEach(() => {
 });
 
 const notice = (id: number, inMs: number, title = `notice ${id}`): ScheduledNotification => ({
-  id, title, body: 'Rs 50,000 due today', at: new Date(Date.now() + inMs), channelId: 'reminders',
+  id, title, body: 'Rs 5,00,000 due today', at: new Date(Date.now() + inMs), channelId: 'reminders',
 });
 
 /** Lets the timers run for `ms`, and the notices they show settle. */
 async function pass(ms: number): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms);
+  await settle();
 }
 
 const titles = () => shown.map((s) => s.title);
 
-describe('web notifications', () => {
+describe('web notifications while the app is open', () => {
   it('shows a notice at its time and not before; one whose time has passed is never shown', async () => {
     const page = new WebNotifications();
     await page.schedule(notice(1, 10 * minute));
@@ -53,7 +64,7 @@ describe('web notifications', () => {
     await pass(10 * minute - 1);
     expect(shown).toEqual([]);
     await pass(1);
-    expect(shown).toEqual([{ title: 'notice 1', body: 'Rs 50,000 due today' }]);
+    expect(shown).toEqual([{ title: 'notice 1', body: 'Rs 5,00,000 due today' }]);
     await pass(day);
     expect(titles()).toEqual(['notice 1']);
   });
@@ -77,24 +88,7 @@ describe('web notifications', () => {
     expect(titles()).toEqual(['moved']);
   });
 
-  it('a new start of the app arms again the notices still ahead, but not those shown, cancelled or past', async () => {
-    const start = Date.now();
-    const before = new WebNotifications();
-    for (const [id, inMs] of [[1, minute], [2, 5 * minute], [3, day], [4, 2 * day]] as const) await before.schedule(notice(id, inMs));
-    await before.cancel(4);
-    await pass(minute);
-    expect(titles()).toEqual(['notice 1']);
-    // The page is closed: its timers are gone. Notice 2 falls due while the app is closed.
-    vi.clearAllTimers();
-    vi.setSystemTime(start + 11 * minute);
-
-    const after = new WebNotifications();
-    await after.init();
-    await pass(2 * day);
-    expect(titles()).toEqual(['notice 1', 'notice 3']);
-  });
-
-  it('a notice cancelled by another page of the app is not shown by this one, and one notice shows once', async () => {
+  it('a notice cancelled by another page of the app is not shown by this one, and one armed by two pages shows once', async () => {
     const first = new WebNotifications();
     await first.schedule(notice(1, minute));
     await first.schedule(notice(2, minute));
@@ -104,38 +98,42 @@ describe('web notifications', () => {
     await pass(minute);
     expect(titles()).toEqual(['notice 2']);
   });
+});
 
-  it('a run of changes decodes the stored list only when another page changed it, and writes it only when a notice changes', async () => {
-    const page = new WebNotifications();
-    await page.schedule(notice(1, minute));
-    const parse = vi.spyOn(JSON, 'parse');
-    const setItem = vi.spyOn(localStorage, 'setItem');
-
-    for (let id = 2; id <= 40; id++) {
-      await page.cancel(id);
-      await page.schedule(notice(id, minute));
-    }
-    await page.cancel(99);
-    expect([parse.mock.calls.length, setItem.mock.calls.length]).toEqual([0, 39]);
-
-    // Another page (its own copy of this code) cancels notice 1.
-    const key = 'sarvento.scheduled_notifications';
-    const theirs = (JSON.parse(storage.get(key) ?? '[]') as { id: number }[]).filter((n) => n.id !== 1);
-    storage.set(key, JSON.stringify(theirs));
-    parse.mockClear();
-    await page.cancel(2);
-    expect(parse.mock.calls.length).toBe(1);
+describe('web notifications across starts of the app', () => {
+  it('a new start shows at once, each once, the notices that fell due while the app was closed, and arms those ahead', async () => {
+    const start = Date.now();
+    const before = new WebNotifications();
+    for (const [id, inMs] of [[1, minute], [2, 5 * minute], [3, 10 * minute], [4, day], [5, 2 * day]] as const) await before.schedule(notice(id, inMs));
+    await before.cancel(5);
     await pass(minute);
-    expect(shown).toHaveLength(38);
-    expect(titles()).not.toContain('notice 1');
+    expect(titles()).toEqual(['notice 1']);
+    // The page is closed: its timers are gone. Notices 2 and 3 fall due while the app is closed.
+    vi.clearAllTimers();
+    vi.setSystemTime(start + 11 * minute);
+
+    const after = new WebNotifications();
+    await after.init();
+    expect(titles()).toEqual(['notice 1', 'notice 2', 'notice 3']);
+    // Started again: nothing shown twice.
+    await new WebNotifications().init();
+    await pass(2 * day);
+    expect(titles()).toEqual(['notice 1', 'notice 2', 'notice 3', 'notice 4']);
   });
 
-  it('storage it cannot read counts as no notices', async () => {
+  it('takes over the notices an older version kept in the page storage, once; unreadable ones count as none', async () => {
+    const kept = { ...notice(1, minute), at: Date.now() + minute };
+    storage.set('sarvento.scheduled_notifications', JSON.stringify([kept, { id: 'x' }]));
+    await new WebNotifications().init();
+    expect(storage.has('sarvento.scheduled_notifications')).toBe(false);
+    await pass(minute);
+    expect(titles()).toEqual(['notice 1']);
+
     storage.set('sarvento.scheduled_notifications', '{not json');
     const page = new WebNotifications();
     await page.init();
-    await page.schedule(notice(1, minute));
+    await page.schedule(notice(2, minute));
     await pass(minute);
-    expect(titles()).toEqual(['notice 1']);
+    expect(titles()).toEqual(['notice 1', 'notice 2']);
   });
 });

@@ -1,82 +1,58 @@
-// Notifications while the page is open: each scheduled notice is a timer
-// that shows a system notification when it fires. Notices due while the app
-// is closed need the phone shell; the browser cannot post them.
+// Notifications of the browser and the installed web app. The scheduled
+// notices live in IndexedDB (notice_store.ts), where the service worker can
+// read them too:
+// - while a page is open, each notice still ahead is a timer that shows it at
+//   its time;
+// - every start shows at once the notices that fell due while the app was
+//   closed, each once;
+// - where the browser offers periodic background sync (Chrome, installed app)
+//   the service worker shows the due ones now and then with the app closed.
+// A notice at its exact time with the app closed needs the phone shell.
 //
-// A reload or a new start of the app loses every timer, so the notices still
-// ahead are also kept in the page's storage and init() arms them again. The
-// storage is what counts: a timer shows its notice only if the storage still
-// holds it, so a notice cancelled or moved by another page of the app (or
-// already shown by one) is not shown again.
+// The store is what counts: a timer shows its notice only if it can still
+// take it out, so one cancelled or moved by another page of the app (or
+// already shown by it or by the worker) is not shown again.
 
 import type { NotificationChannel, NotificationsFacility, ScheduledNotification } from '../platform';
+import { NoticeStore, noticeOptions, type StoredNotice } from './notice_store';
 
 // Browsers run a longer setTimeout at once, so a far notice waits in steps.
 const longestTimer = 2 ** 31 - 1;
-const storageKey = 'sarvento.scheduled_notifications';
-
-type StoredNotice = Omit<ScheduledNotification, 'at'> & { at: number };
-
-function isStoredNotice(value: unknown): value is StoredNotice {
-  const n = value as Partial<Record<keyof StoredNotice, unknown>> | null;
-  return (
-    typeof n === 'object' && n !== null &&
-    Number.isInteger(n.id) && typeof n.at === 'number' &&
-    typeof n.title === 'string' && typeof n.body === 'string' && typeof n.channelId === 'string'
-  );
-}
-
-// The stored text last read or written, and what it holds. A restore
-// reschedules every reminder, thousands of calls in a row: decoding the
-// whole list again on each of them made that take minutes on a phone.
-let known: { text: string; notices: readonly StoredNotice[] } | null = null;
-
-/** The notices kept so far; what cannot be read is dropped. */
-function readStored(): StoredNotice[] {
-  const text = localStorage.getItem(storageKey) ?? '[]';
-  if (known?.text !== text) known = { text, notices: decode(text) };
-  return [...known.notices];
-}
-
-function decode(text: string): StoredNotice[] {
-  let found: unknown;
-  try {
-    found = JSON.parse(text);
-  } catch {
-    return [];
-  }
-  return Array.isArray(found) ? found.filter(isStoredNotice) : [];
-}
-
-function writeStored(notices: readonly StoredNotice[]): void {
-  const text = JSON.stringify(notices);
-  localStorage.setItem(storageKey, text);
-  known = { text, notices: [...notices] };
-}
-
-const sameNotice = (a: StoredNotice, b: StoredNotice): boolean =>
-  a.id === b.id && a.at === b.at && a.title === b.title && a.body === b.body && a.channelId === b.channelId;
-
-const storedWithout = (id: number): StoredNotice[] => readStored().filter((n) => n.id !== id);
+/** Where an older version of the app kept its notices. */
+const oldStorageKey = 'sarvento.scheduled_notifications';
 
 async function show(notice: StoredNotice): Promise<void> {
   if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
-  // The id as tag: the same notice shown by two pages replaces itself.
-  const options: NotificationOptions = { body: notice.body, tag: String(notice.id) };
   // Phones allow notifications only through a service worker when one is running.
   const registration = await navigator.serviceWorker?.getRegistration();
-  if (registration) await registration.showNotification(notice.title, options);
-  else new Notification(notice.title, options);
+  if (registration) await registration.showNotification(notice.title, noticeOptions(notice));
+  else new Notification(notice.title, noticeOptions(notice));
+}
+
+/** Moves the notices an older version kept in the page's storage into the notice store, once. */
+async function moveOldNotices(): Promise<void> {
+  const text = localStorage.getItem(oldStorageKey);
+  if (text === null) return;
+  let found: unknown = [];
+  try {
+    found = JSON.parse(text);
+  } catch {
+    // Unreadable: nothing to move.
+  }
+  for (const notice of Array.isArray(found) ? found : []) await NoticeStore.put(notice as StoredNotice).catch(() => undefined);
+  localStorage.removeItem(oldStorageKey);
 }
 
 export class WebNotifications implements NotificationsFacility {
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
   readonly channels = new Map<string, NotificationChannel>();
 
-  /** Arms the notices an earlier page scheduled; those whose time passed meanwhile are dropped, not posted late. */
+  /** Shows the notices that fell due while the app was closed, and arms those still ahead. */
   async init(): Promise<void> {
-    const ahead = readStored().filter((n) => n.at > Date.now());
-    for (const notice of ahead) if (!this.timers.has(notice.id)) this.arm(notice);
-    writeStored(ahead);
+    await moveOldNotices();
+    const now = Date.now();
+    for (const notice of await NoticeStore.takeDue(now)) await show(notice).catch(() => undefined);
+    for (const notice of await NoticeStore.ahead(now)) if (!this.timers.has(notice.id)) this.arm(notice);
   }
 
   async requestPermission(): Promise<boolean> {
@@ -90,23 +66,16 @@ export class WebNotifications implements NotificationsFacility {
 
   async schedule(notification: ScheduledNotification): Promise<void> {
     this.clearTimer(notification.id);
-    const notices = storedWithout(notification.id);
     const notice: StoredNotice = { ...notification, at: notification.at.getTime() };
     // A time that has already passed is not posted late.
-    if (notice.at > Date.now()) {
-      notices.push(notice);
-      this.arm(notice);
-    }
-    writeStored(notices);
+    if (notice.at <= Date.now()) return NoticeStore.remove(notice.id);
+    await NoticeStore.put(notice);
+    this.arm(notice);
   }
 
   async cancel(id: number): Promise<void> {
     this.clearTimer(id);
-    const notices = readStored();
-    const kept = notices.filter((n) => n.id !== id);
-    // Most cancels find nothing (a notice already shown, or a reminder
-    // rescheduled): nothing to write then.
-    if (kept.length !== notices.length) writeStored(kept);
+    await NoticeStore.remove(id);
   }
 
   private arm(notice: StoredNotice): void {
@@ -117,9 +86,9 @@ export class WebNotifications implements NotificationsFacility {
         return;
       }
       this.timers.delete(notice.id);
-      if (!readStored().some((n) => sameNotice(n, notice))) return;
-      writeStored(storedWithout(notice.id));
-      show(notice).catch(() => undefined);
+      NoticeStore.takeIfStill(notice)
+        .then((still) => (still ? show(notice) : undefined))
+        .catch(() => undefined);
     };
     wait();
   }

@@ -3,6 +3,7 @@
 // closed, and any failure shown as a short message in the interface language.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { appUpdate } from '../../core/app_update';
 import { failureMessage } from '../../core/failure';
 import { showSnack } from '../../widgets/snackbar';
 
@@ -36,6 +37,8 @@ export function useScreenAction(): ScreenAction {
     if (running.current) return undefined;
     running.current = true;
     setBusy(true);
+    // No "new version" question while this runs: a reload would cut it off.
+    const release = appUpdate.holdWork();
     try {
       return await action();
     } catch (error) {
@@ -43,6 +46,7 @@ export function useScreenAction(): ScreenAction {
       if (shown.current) showSnack(failureMessage(what, error, kept));
       return undefined;
     } finally {
+      release();
       running.current = false;
       if (shown.current) setBusy(false);
     }

@@ -1,0 +1,53 @@
+// Fails the build when the service worker's precache leaves out a file of the
+// built folder: offline, a file missing there is a screen that never loads
+// or a PDF without its fonts, found only by a dealer with no signal.
+
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
+import type { Plugin } from 'vite';
+
+/**
+ * Kinds of built files the app never fetches, so they need no room on the
+ * phone: the WOFF twin of each WOFF2 font (every browser with service
+ * workers reads WOFF2).
+ */
+export const leftOutExtensions: readonly string[] = ['woff'];
+
+/** Every file under `dir`, as paths relative to it with forward slashes. */
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(dir, join(entry.parentPath, entry.name)).split(sep).join('/'));
+}
+
+/** The addresses a built service worker precaches: its injected list of `{ url, revision }` entries. */
+export function precachedUrls(serviceWorker: string): Set<string> {
+  return new Set([...serviceWorker.matchAll(/"url":"([^"]+)"/g)].map((m) => m[1]!));
+}
+
+/** The built files the precache misses, other than the service worker itself and the files left out on purpose. */
+export function uncachedFiles(files: readonly string[], precached: ReadonlySet<string>, serviceWorker: string): string[] {
+  return files.filter((file) => file !== serviceWorker && !precached.has(file) && !leftOutExtensions.some((extension) => file.endsWith(`.${extension}`)));
+}
+
+export function precacheCheck(serviceWorker = 'sw.js'): Plugin {
+  let dir = '';
+  return {
+    name: 'sarvento:precache-check',
+    apply: 'build',
+    configResolved(config) {
+      dir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle: {
+      // After vite-plugin-pwa has written the service worker.
+      order: 'post',
+      sequential: true,
+      handler() {
+        const precached = precachedUrls(readFileSync(join(dir, serviceWorker), 'utf8'));
+        if (precached.size === 0) throw new Error(`${serviceWorker} has no precache list`);
+        const missing = uncachedFiles(filesUnder(dir), precached, serviceWorker);
+        if (missing.length > 0) throw new Error(`the service worker does not precache:\n  ${missing.join('\n  ')}`);
+      },
+    },
+  };
+}

@@ -1,0 +1,82 @@
+// The service worker: holds every file of the app so that it starts and works
+// with no network from the second start on, takes a backup file shared to the
+// installed app, and, where the browser wakes it now and then, posts the
+// reminder notices that fell due while the app was closed.
+//
+// A new version installs beside the running one and waits: the page asks the
+// dealer, and only a tap on Reload lets it take over. A new version whose
+// files cannot all be fetched never installs, so the old one keeps running.
+
+import { cleanupOutdatedCaches, precacheAndRoute } from 'workbox-precaching';
+import { keepSharedFile, sharedFileQuery, shareTargetPath } from './incoming_files';
+import { NoticeStore, noticeOptions, reminderSyncTag } from './notice_store';
+
+// The few service worker types this file uses; the project's types are the page's.
+interface WaitingEvent extends Event {
+  waitUntil(work: Promise<unknown>): void;
+}
+interface FetchEvent extends WaitingEvent {
+  readonly request: Request;
+  respondWith(response: Promise<Response>): void;
+}
+interface WindowClient {
+  readonly url: string;
+  focus(): Promise<unknown>;
+}
+interface WorkerScope {
+  readonly registration: ServiceWorkerRegistration;
+  readonly clients: { matchAll(options: { type: 'window' }): Promise<WindowClient[]>; openWindow(url: string): Promise<unknown> };
+  skipWaiting(): Promise<void>;
+  addEventListener(type: 'fetch', listener: (event: FetchEvent) => void): void;
+  addEventListener(type: 'message', listener: (event: MessageEvent<unknown>) => void): void;
+  addEventListener(type: 'periodicsync', listener: (event: WaitingEvent & { readonly tag: string }) => void): void;
+  addEventListener(type: 'notificationclick', listener: (event: WaitingEvent & { readonly notification: Notification }) => void): void;
+  __WB_MANIFEST: Parameters<typeof precacheAndRoute>[0];
+}
+declare const self: WorkerScope;
+
+const scope = self.registration.scope;
+
+// Before the precache's own handler, which answers only GET requests.
+self.addEventListener('fetch', (event) => {
+  const { request } = event;
+  if (request.method !== 'POST' || request.url.split('?')[0] !== new URL(shareTargetPath, scope).href) return;
+  event.respondWith(takeShared(request));
+});
+
+async function takeShared(request: Request): Promise<Response> {
+  try {
+    const file = (await request.formData()).getAll('backup').find((part): part is File => part instanceof File);
+    if (file) await keepSharedFile(file);
+  } catch {
+    // Nothing readable was shared: the app opens as usual.
+  }
+  return Response.redirect(new URL(`./?${sharedFileQuery}`, scope).href, 303);
+}
+
+cleanupOutdatedCaches();
+// Every address of the app, whatever its query, is answered from the precache.
+precacheAndRoute(self.__WB_MANIFEST, { ignoreURLParametersMatching: [/.*/] });
+
+self.addEventListener('message', (event) => {
+  if ((event.data as { type?: unknown } | null)?.type === 'SKIP_WAITING') void self.skipWaiting();
+});
+
+self.addEventListener('periodicsync', (event) => {
+  if (event.tag === reminderSyncTag) event.waitUntil(postDueNotices());
+});
+
+async function postDueNotices(): Promise<void> {
+  if (Notification.permission !== 'granted') return;
+  for (const notice of await NoticeStore.takeDue(Date.now())) {
+    await self.registration.showNotification(notice.title, noticeOptions(notice)).catch(() => undefined);
+  }
+}
+
+// A tapped notice opens the app, as on the phone.
+self.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  event.waitUntil(
+    self.clients.matchAll({ type: 'window' }).then((open) => (open[0] ? open[0].focus() : self.clients.openWindow(scope))),
+  );
+});
