@@ -19,6 +19,9 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     baseURL: `http://127.0.0.1:${port}`,
+    // The app's service worker would answer from its cache in place of the
+    // server and of page.route: only the tests of the installed app allow it.
+    serviceWorkers: 'block',
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
     launchOptions: {

@@ -1,0 +1,116 @@
+// The built app on a plain static host, in a folder of the site: installable,
+// and after one online visit it starts, makes a signed token receipt, prints
+// it and starts again with the network cut off.
+
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, expect, test, type Page } from '@playwright/test';
+import { chromiumArgs, chromiumPath } from './chromium_path';
+import { typeInto } from './dealer';
+import { openInstalled } from './installed_app';
+import { hostPort, projectDist, StaticHost } from './static_host';
+import { pointIn, Touch } from './touch';
+
+test.use({ serviceWorkers: 'allow' });
+// One server for the file: its tests run one after another in one worker.
+test.describe.configure({ mode: 'default' });
+
+const host = new StaticHost(projectDist, hostPort(0), '/sarvento/');
+test.beforeAll(() => host.start());
+test.afterAll(() => host.stop());
+
+/** One stroke across the pad; the finger rests before it lifts, so the next tap is not taken for a fling's stop. */
+async function sign(page: Page): Promise<void> {
+  const pad = page.locator('canvas').last();
+  await expect(pad).toBeVisible();
+  await page.waitForTimeout(400); // the pad grows in
+  const touch = await Touch.on(page);
+  await touch.start(await pointIn(pad, 0.2, 0.5));
+  for (let i = 1; i <= 12; i++) {
+    await touch.move(await pointIn(pad, 0.2 + 0.05 * i, 0.5 + 0.1 * Math.sin(i)));
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(150);
+  await touch.end();
+}
+
+test('after one online visit: offline it starts, generates, signs and prints a token receipt, and starts again', async ({ context, page }) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openInstalled(page, host.url);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Sarvento' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Token', exact: true }).tap();
+  for (const [key, text] of [['buyer_name', 'Ali Raza'], ['seller_name', 'Bilal Khan'], ['society', 'DHA Lahore'], ['plot_no', '12-B'], ['amount', '5,00,000']]) {
+    await typeInto(page, key!, text!);
+  }
+  await page.getByRole('button', { name: 'Generate PDF' }).tap();
+  const preview = page.locator('[data-screen="document-preview"]');
+  // The PDF writer, its fonts and the pdf.js viewer all come from the worker's cache.
+  await expect(preview.locator('canvas').first()).toBeVisible();
+  await expect(page.getByText('PDF Ready', { exact: true })).toBeHidden();
+
+  await preview.locator('[data-slot="buyer"] button').first().tap();
+  await expect(page.getByRole('heading', { name: 'Buyer Signature' })).toBeVisible();
+  await sign(page);
+  await page.getByRole('button', { name: 'Done' }).tap();
+  await expect(preview.locator('[data-slot="buyer"]')).toHaveAttribute('data-signed', 'yes');
+  await expect(preview.getByRole('progressbar')).toHaveCount(0);
+
+  await preview.getByRole('button', { name: 'Download' }).tap();
+  const printed = page.locator('iframe[title$=".pdf"]');
+  await expect(printed).toHaveCount(1);
+  const head = await printed.evaluate(async (f: HTMLIFrameElement) => new TextDecoder().decode((await (await fetch(f.src)).arrayBuffer()).slice(0, 5)));
+  expect(head).toBe('%PDF-');
+
+  // The app closed and opened again, still offline: the library shows the receipt.
+  await page.close();
+  const again = await context.newPage();
+  again.on('pageerror', (e) => errors.push(e.message));
+  await again.goto(host.url);
+  await again.getByRole('tab', { name: 'Documents' }).tap();
+  await expect(again.getByTestId('document-tile').filter({ hasText: 'Ali Raza → Bilal Khan' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('Chrome finds the app installable: a manifest, icons in the sizes Android asks for, a service worker', async () => {
+  // Installability is judged only outside incognito, so in a browser profile of its own.
+  const profile = mkdtempSync(join(tmpdir(), 'sarvento-install-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    args: chromiumArgs,
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await openInstalled(page, host.url);
+    const cdp = await context.newCDPSession(page);
+    expect((await cdp.send('Page.getInstallabilityErrors')).installabilityErrors).toEqual([]);
+
+    const manifest = await page.evaluate(async () => {
+      const href = document.querySelector<HTMLLinkElement>('link[rel="manifest"]')!.href;
+      const m = (await (await fetch(href)).json()) as { icons: { src: string; sizes: string; purpose: string }[] } & Record<string, unknown>;
+      const icons = await Promise.all(
+        m.icons.map(async (icon) => {
+          const bitmap = await createImageBitmap(await (await fetch(new URL(icon.src, href))).blob());
+          return `${icon.purpose} ${icon.sizes} ${bitmap.width}x${bitmap.height}`;
+        }),
+      );
+      return { ...m, icons };
+    });
+    expect(manifest).toMatchObject({ short_name: 'Sarvento', start_url: './', display: 'standalone', orientation: 'portrait' });
+    expect(manifest.icons).toEqual(
+      [48, 72, 96, 144, 192, 512].map((s) => `any ${s}x${s} ${s}x${s}`).concat([192, 512].map((s) => `maskable ${s}x${s} ${s}x${s}`)),
+    );
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+});
