@@ -2,6 +2,7 @@
 // CNIC photo, a client or document found by the digits on a card.
 
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { field, openHome, typeInto, withRows } from './dealer';
 
 test('a file that is not a picture is refused as a CNIC photo', async ({ page }) => {
@@ -65,3 +66,32 @@ for (const look of [
     await expect(page.getByTestId('document-details')).toHaveText([`${look.plot} · Rs 500,000 · 1 Dec 2026`, /14.* · Rs 250,000 · 20 Nov 2026/]);
   });
 }
+
+test('a tap on a library document opens its pages in the app, with WhatsApp, Share and Print there', async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
+    Object.defineProperty(navigator, 'share', { configurable: true, value: async () => void Object.assign(window, { __shares: ((window as { __shares?: number }).__shares ?? 0) + 1 }) });
+  });
+  await openHome(page, { dark: true });
+  await page.getByRole('button', { name: 'Token', exact: true }).tap();
+  await typeInto(page, 'buyer_name', 'Ali Raza');
+  await typeInto(page, 'seller_name', 'Bilal Khan');
+  await typeInto(page, 'society', 'DHA Lahore');
+  await typeInto(page, 'plot_no', '12-B');
+  await typeInto(page, 'amount', '5,00,000');
+  await page.getByRole('button', { name: 'Generate PDF' }).tap();
+  await expect(page.locator('[data-screen="document-preview"] canvas').first()).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+  await page.getByRole('tab', { name: 'Documents' }).tap();
+  await page.getByTestId('document-tile').first().getByRole('button').first().tap();
+
+  const view = page.locator('[data-screen="document-view"]');
+  await expect(view.locator('canvas').first()).toBeVisible();
+  await expect(view).toContainText('Ali Raza');
+  await expectAccessible(page, '[data-screen="document-view"]');
+  await page.getByRole('button', { name: 'WhatsApp' }).tap();
+  await expect.poll(() => page.evaluate(() => (window as { __shares?: number }).__shares ?? 0)).toBe(1);
+  await page.getByRole('button', { name: 'Print' }).tap();
+  await expect(page.locator('iframe')).toHaveCount(1);
+});

@@ -13,6 +13,7 @@ const screens = {
   clientEdit: screen(() => import('../screens/client_edit_screen').then((m) => m.ClientEditScreen)),
   createDocument: screen(() => import('../screens/create_document_screen').then((m) => m.CreateDocumentScreen)),
   documentPreview: screen(() => import('../screens/document_preview_screen').then((m) => m.DocumentPreviewScreen)),
+  documentView: screen(() => import('../screens/document_view_screen').then((m) => m.DocumentViewScreen)),
   signaturePad: screen(() => import('../screens/signature_pad_screen').then((m) => m.SignaturePadScreen)),
   reminders: screen(() => import('../screens/reminders_screen').then((m) => m.RemindersScreen)),
   reminderEdit: screen(() => import('../screens/reminder_edit_screen').then((m) => m.ReminderEditScreen)),

@@ -13,4 +13,9 @@ export class StoredFile {
   static async exists(path: string | null | undefined): Promise<boolean> {
     return !!path && (await platform().files.exists(path));
   }
+
+  /** The file's bytes; null for an empty path or a file that is gone. */
+  static async read(path: string | null | undefined): Promise<Uint8Array | null> {
+    return path ? platform().files.read(path) : null;
+  }
 }

@@ -73,6 +73,12 @@ export function MyDocumentsScreen({ onCreateFirst }: MyDocumentsScreenProps) {
     if (!_hasFile(record) || !(await PdfOutput.print(record.pdfPath!))) fileMissing();
   };
 
+  /** The tile's tap: the pages in the app's own viewer, to look at before sending. */
+  const _view = (record: DocRecord) => {
+    if (!_hasFile(record)) return fileMissing();
+    void navigator.push(route('documentView', { record }));
+  };
+
   const _share = async (record: DocRecord) => {
     // Checked again on the device: the share sheet would only say "file not found" with the path.
     if (!_hasFile(record) || !(await StoredFile.exists(record.pdfPath))) return fileMissing();
@@ -130,7 +136,7 @@ export function MyDocumentsScreen({ onCreateFirst }: MyDocumentsScreenProps) {
           <Fragment key={record.id ?? `unsaved-${i}`}>
             {i > 0 && <div className={styles.divider} role="separator" />}
             <SwipeToDelete onDelete={() => remove(record)}>
-              <DocTile record={record} onOpen={() => void _open(record).catch(failed)} onMore={() => void _menu(record).catch(failed)} />
+              <DocTile record={record} onOpen={() => _view(record)} onMore={() => void _menu(record).catch(failed)} />
             </SwipeToDelete>
           </Fragment>
         ))}

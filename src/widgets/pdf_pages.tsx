@@ -90,7 +90,7 @@ export function PdfPages({ data, label, className }: PdfPagesProps) {
   }, [data, width]);
 
   return (
-    <div ref={hostRef} className={cx(styles.viewer, className)} aria-label={label} data-drawn={drawn}>
+    <div ref={hostRef} className={cx(styles.viewer, className)} role="img" aria-label={label} data-drawn={drawn}>
       <div ref={pagesRef} className={styles.pages} />
       {failure && <p className={styles.failure}>{failure}</p>}
     </div>
