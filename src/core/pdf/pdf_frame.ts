@@ -1,6 +1,8 @@
 // The page frame every PDF builder of the app draws in: A4 portrait, fixed
 // margins, content flowing over as many pages as it needs, "Page n/N" at the
-// foot of each page. Blocks draw at the frame's cursor and move it down.
+// foot of each page. Blocks draw at the frame's cursor and move it down. A
+// report with a frame of its own (other margins, another footer line) passes
+// its `PageLayout`.
 
 import { PdfColors } from './pdf_colors';
 import { builtInFaces, facesOf } from './pdf_faces';
@@ -8,10 +10,24 @@ import { A4, finish, openDocument } from './pdf_document';
 import { PdfFonts } from './pdf_fonts';
 import { TextEngine, type Rgb, type TextBlock, type TextStyle } from './text_engine';
 
+export interface PageLayout {
+  readonly margins: { readonly left: number; readonly top: number; readonly right: number; readonly bottom: number };
+  /** The footer's text on page `page` of `pages`. */
+  footerText(page: number, pages: number): string;
+  readonly footerStyle: TextStyle;
+  /** Between the lowest content and the footer. */
+  readonly footerGap: number;
+}
+
 export const PageMargins = { left: 36, top: 36, right: 36, bottom: 44 } as const;
 
-const footerStyle: TextStyle = { size: 8, align: 'center' };
-const FOOTER_GAP = 8;
+/** The catalogue documents' and calculators' frame. */
+export const documentPage: PageLayout = {
+  margins: PageMargins,
+  footerText: (page, pages) => `Page ${page}/${pages}`,
+  footerStyle: { size: 8, align: 'center' },
+  footerGap: 8,
+};
 
 export interface BoxStyle {
   fill?: Rgb;
@@ -27,28 +43,33 @@ export interface PdfImage {
 }
 
 export class PdfFrame {
-  readonly left = PageMargins.left;
-  readonly top = PageMargins.top;
+  readonly left: number;
+  readonly top: number;
   /** Width of the content area. */
-  readonly width = A4.width - PageMargins.left - PageMargins.right;
+  readonly width: number;
   /** Lowest point content may reach: above the footer and its gap. */
   readonly bottom: number;
   /** Where the next block starts on the current page. */
-  y: number = PageMargins.top;
+  y: number;
 
   private constructor(
     readonly doc: PDFKit.PDFDocument,
     readonly text: TextEngine,
+    readonly page: PageLayout,
   ) {
-    this.bottom = A4.height - PageMargins.bottom - this.footerBlock(1, 1).height - FOOTER_GAP;
+    this.left = page.margins.left;
+    this.top = page.margins.top;
+    this.y = this.top;
+    this.width = A4.width - page.margins.left - page.margins.right;
+    this.bottom = A4.height - page.margins.bottom - this.footerBlock(1, 1).height - page.footerGap;
   }
 
   /** A new document on its first page, in the app's fonts (or the built-in font when they failed to load). */
-  static async open(): Promise<PdfFrame> {
+  static async open(page: PageLayout = documentPage): Promise<PdfFrame> {
     const theme = await PdfFonts.theme();
     const faces = theme ? facesOf(theme) : builtInFaces;
     const doc = await openDocument(faces);
-    return new PdfFrame(doc, new TextEngine(doc, faces));
+    return new PdfFrame(doc, new TextEngine(doc, faces), page);
   }
 
   space(height: number): void {
@@ -115,14 +136,14 @@ export class PdfFrame {
   }
 
   footerBlock(page: number, pages: number): TextBlock {
-    return this.text.layout(`Page ${page}/${pages}`, footerStyle, this.width);
+    return this.text.layout(this.page.footerText(page, pages), this.page.footerStyle, this.width);
   }
 }
 
-/** "Page n/N", centred at the foot of the page. */
+/** The layout's footer line ("Page n/N", centred, for documents) at the foot of the page. */
 export function _footer(frame: PdfFrame, page: number, pages: number): void {
   const block = frame.footerBlock(page, pages);
-  frame.text.draw(block, frame.left, A4.height - PageMargins.bottom - block.height, PdfColors.muted);
+  frame.text.draw(block, frame.left, A4.height - frame.page.margins.bottom - block.height, PdfColors.muted);
 }
 
 const rgb = (c: Rgb): [number, number, number] => [c[0], c[1], c[2]];

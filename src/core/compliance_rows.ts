@@ -1,0 +1,135 @@
+// What the compliance record lists, as text: the transactions of a period with
+// their amounts and the reporting threshold, and every client's
+// identification data. The PDF and the CSV export print the same cells.
+
+import { DocType } from '../models/doc_type';
+import type { DocRecord } from '../models/doc_record';
+import type { Profile } from '../models/profile';
+import { parseIsoMoment } from '../models/reminder';
+import { Fmt } from './format';
+
+/** Transactions at or above this many rupees are reportable (AMLA 2010). */
+export const REPORTING_THRESHOLD = 2_000_000;
+
+const AMOUNT_KEYS = ['total_price', 'bayana_amount', 'token_amount', 'amount', 'installment_amount', 'rent_amount', 'commission_amount'];
+
+/**
+ * The sale agreement keeps its price under `total_sale_price` and the rent
+ * agreement its rent under `monthly_rent`, neither of which is among the
+ * common keys: without them a Rs 2 crore sale would never be marked.
+ */
+const EXTRA_AMOUNT_KEYS: Readonly<Record<string, readonly string[]>> = {
+  sale_agreement: ['total_sale_price', 'monthly_rent'],
+  rent_agreement: ['total_sale_price', 'monthly_rent'],
+};
+
+const PARTY_KEYS = ['buyer_name', 'seller_name', 'landlord_name', 'tenant_name', 'transferor_name', 'transferee_name'];
+const NONE = '—';
+
+type Fields = Pick<DocRecord, 'typeId' | 'fields'>;
+
+function readAmount(value: string | undefined): number | null {
+  const text = (value ?? '').replace(/,/g, '').trim();
+  if (text === '') return null;
+  const n = /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : Number(text);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** The first of the amount keys, in order, whose value reads as a number above 0; null when none does. */
+export function amountNum(record: Fields): number | null {
+  for (const key of [...AMOUNT_KEYS, ...(EXTRA_AMOUNT_KEYS[record.typeId] ?? [])]) {
+    const n = readAmount(record.fields[key]);
+    if (n !== null && n > 0) return n;
+  }
+  return null;
+}
+
+export function isReportable(record: Fields): boolean {
+  const amount = amountNum(record);
+  return amount !== null && amount >= REPORTING_THRESHOLD;
+}
+
+const joined = (values: readonly (string | undefined)[]): string => {
+  const kept = values.map((v) => (v ?? '').trim()).filter((v) => v !== '');
+  return kept.length > 0 ? kept.join(' / ') : NONE;
+};
+
+export function _partiesOf(record: Fields): string {
+  return joined(PARTY_KEYS.map((k) => record.fields[k]));
+}
+
+/** Every CNIC in the record, in its stored order, the witnesses' included. */
+export function _cnicsOf(record: Fields): string {
+  return joined(Object.entries(record.fields).filter(([k]) => k.includes('cnic')).map(([, v]) => v));
+}
+
+/** Both ends are local days, the whole `to` day included; either may be open. */
+export interface ReportPeriod {
+  readonly from: Date | null;
+  readonly to: Date | null;
+}
+
+const dayStart = (d: Date): number => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+const nextDayStart = (d: Date): number => new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime();
+
+/** A time stamp that does not read as a date is in no period. */
+export function inPeriod(createdAt: string, period: ReportPeriod): boolean {
+  const t = parseIsoMoment(createdAt)?.getTime();
+  if (t === undefined) return false;
+  return (period.from === null || t >= dayStart(period.from)) && (period.to === null || t < nextDayStart(period.to));
+}
+
+/** A start later than the end: such a period holds nothing and is not built. */
+export function isReversed(period: ReportPeriod): boolean {
+  return period.from !== null && period.to !== null && dayStart(period.from) > dayStart(period.to);
+}
+
+const dayText = (d: Date): string => Fmt.date(Fmt.isoDate(d));
+
+export function periodLabel(period: ReportPeriod, today: Date = new Date()): string {
+  if (period.from === null && period.to === null) return 'All records';
+  return `${period.from ? dayText(period.from) : 'Start'} — ${dayText(period.to ?? today)}`;
+}
+
+/** The records of the period, oldest first by their time stamp text. */
+export function transactionsOf(docs: readonly DocRecord[], period: ReportPeriod): DocRecord[] {
+  return docs
+    .filter((d) => inPeriod(d.createdAt, period))
+    .sort((a, b) => (a.createdAt < b.createdAt ? -1 : a.createdAt > b.createdAt ? 1 : 0));
+}
+
+export const txHeaders = ['#', 'Date', 'Document', 'Parties', 'CNIC', 'Amount', 'Rs 2M+'] as const;
+export const cddHeaders = ['#', 'Name', 'CNIC', 'ID copy', 'Phone', 'Role', 'Address'] as const;
+
+const docName = (typeId: string): string => DocType.all.find((t) => t.id === typeId)?.nameEn ?? typeId;
+
+export function txRow(record: DocRecord, index: number): string[] {
+  const amount = amountNum(record);
+  return [
+    String(index + 1),
+    Fmt.date(record.createdAt),
+    docName(record.typeId),
+    _partiesOf(record),
+    _cnicsOf(record),
+    amount === null ? NONE : Fmt.pkr(amount),
+    isReportable(record) ? 'YES' : NONE,
+  ];
+}
+
+const orNone = (text: string | null): string => {
+  const t = (text ?? '').trim();
+  return t === '' ? NONE : t;
+};
+
+export function cddRow(profile: Profile, index: number): string[] {
+  const held = (profile.cnicFrontPath ?? '') !== '' || (profile.cnicBackPath ?? '') !== '';
+  return [
+    String(index + 1),
+    profile.name,
+    orNone(profile.cnic),
+    held ? 'HELD' : NONE,
+    orNone(profile.phone),
+    profile.role,
+    orNone(profile.address),
+  ];
+}
