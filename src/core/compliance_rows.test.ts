@@ -19,7 +19,7 @@ const rec = (typeId: string, fields: Record<string, string>, createdAt = '2025-0
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 
 describe('amountNum', () => {
-  it.each([
+  it.each<[string, Record<string, string>, number | null, string]>([
     ['token', { token_amount: '50,000', total_price: '2,000,000' }, 2_000_000, 'the total price comes before the token'],
     ['token', { total_price: '0', amount: '1,999,999' }, 1_999_999, 'a zero is passed over'],
     ['bayana', { bayana_amount: '25,00,000' }, 2_500_000, 'commas in any grouping'],
@@ -30,7 +30,7 @@ describe('amountNum', () => {
     ['sale_agreement', { amount: '100', total_sale_price: '20,000,000' }, 100, 'the common keys still come first'],
     ['token', { total_sale_price: '20,000,000' }, null, 'other types keep the common keys only'],
     ['commission', { commission_pct: '2' }, null, 'a commission receipt has none'],
-  ])('%s %j gives %s (%s)', (typeId, fields, expected) => {
+  ])('%s %j gives %s (%s)', (typeId, fields, expected, _why) => {
     expect(amountNum(rec(typeId, fields))).toBe(expected);
   });
 
