@@ -1,5 +1,6 @@
 // Where a finished PDF goes: the share sheet, WhatsApp (falling back to the
-// share sheet), or the system print-or-save dialog.
+// share sheet), or the system print-or-save dialog; and a plain message the
+// same way to WhatsApp.
 
 import { platform } from '../platform/platform';
 import { WhatsAppService } from './whatsapp_service';
@@ -14,6 +15,15 @@ export class PdfOutput {
   /** WhatsApp when the host hands the file over; otherwise the share sheet opens instead. */
   static async sendWhatsApp(path: string, text: string): Promise<void> {
     if (!(await WhatsAppService.send(path, text))) await PdfOutput.share(path, text);
+  }
+
+  /**
+   * A text to WhatsApp, or else to the share sheet; 'copied' when it could
+   * only be put on the clipboard.
+   */
+  static async sendTextWhatsApp(text: string): Promise<'sent' | 'shared' | 'copied'> {
+    if (await WhatsAppService.sendText(text)) return 'sent';
+    return platform().share.shareText(text);
   }
 
   /** The file's bytes, unchanged, to the print dialog. No when the file is gone. */

@@ -10,9 +10,18 @@ export class WhatsAppService {
    * Yes only when the host says it handed the file over. A host error or a
    * host without the channel is a plain no; any other failure is the caller's.
    */
-  static async send(path: string, text: string): Promise<boolean> {
+  static send(path: string, text: string): Promise<boolean> {
+    return WhatsAppService.invoke('share', { path, text });
+  }
+
+  /** A message without a file (a stock listing), on the same terms. */
+  static sendText(text: string): Promise<boolean> {
+    return WhatsAppService.invoke('shareText', { text });
+  }
+
+  private static async invoke(method: string, args: Record<string, unknown>): Promise<boolean> {
     try {
-      return (await platform().channel.invoke(CHANNEL, 'share', { path, text })) === true;
+      return (await platform().channel.invoke(CHANNEL, method, args)) === true;
     } catch (e) {
       if (e instanceof PlatformError || e instanceof NotImplementedError) return false;
       throw e;

@@ -119,6 +119,13 @@ export interface ShareFile {
 
 export interface ShareFacility {
   share(file: ShareFile, text: string): Promise<void>;
+  /** Several files in one go (a report's tables). */
+  shareFiles(files: readonly ShareFile[], text: string): Promise<void>;
+  /**
+   * A text alone. 'copied' when no share sheet could take it and it was put
+   * on the clipboard instead, for the caller to say so.
+   */
+  shareText(text: string): Promise<'shared' | 'copied'>;
 }
 
 export interface PrintFacility {

@@ -4,7 +4,7 @@
 
 import checkIcon from '@material-symbols/svg-400/rounded/check.svg?raw';
 import deleteIcon from '@material-symbols/svg-400/rounded/delete.svg?raw';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../app/navigator';
 import { CnicFormatter } from '../core/formatters';
 import { S } from '../core/strings';
@@ -20,6 +20,7 @@ import { nameDirection } from '../widgets/text_direction';
 import { CnicImageBox } from './clients/cnic_image_box';
 import { checkForm, formProfile, roles, startForm, type ClientForm, type ClientFormErrors } from './clients/client_form';
 import { PhoneRule } from './create_document/input_filters';
+import { _Labelled } from './shared/labelled';
 import styles from './client_edit_screen.module.css';
 
 const RED = '#dc2626';
@@ -113,15 +114,5 @@ export function ClientEditScreen({ client }: { client?: Profile }) {
         </_Labelled>
       </div>
     </Scaffold>
-  );
-}
-
-/** `_label`: the small caption above a field. */
-function _Labelled({ text, children }: { text: string; children: ReactNode }) {
-  return (
-    <div className={styles.field}>
-      <span className={styles.label}>{text}</span>
-      {children}
-    </div>
   );
 }

@@ -1,8 +1,111 @@
-// `InventoryScreen`: not built yet; the route is in place so that the screens that open it need no change.
+// The dealer's stock: what is on the books and its asking value, a search and
+// a status filter over the entries, each opening its edit screen.
 
+import addIcon from '@material-symbols/svg-400/rounded/add.svg?raw';
+import inventoryIcon from '@material-symbols/svg-400/outlined/inventory_2.svg?raw';
+import searchOffIcon from '@material-symbols/svg-400/rounded/search_off.svg?raw';
+import { useState } from 'react';
+import { useNavigator } from '../app/navigator';
+import { route } from '../app/routes';
+import { Fmt } from '../core/format';
 import { S } from '../core/strings';
-import { ComingScreen } from './shared/coming_screens';
+import type { Property } from '../models/property';
+import { PropertyProvider } from '../providers/property_provider';
+import { SettingsProvider } from '../providers/settings_provider';
+import { useStore } from '../providers/use_store';
+import { ChoiceChip } from '../widgets/chips';
+import { EmptyState } from '../widgets/empty_state';
+import { Fab } from '../widgets/fab';
+import { Icon } from '../widgets/icon';
+import { Scaffold } from '../widgets/scaffold';
+import { SearchField } from '../widgets/search_field';
+import { UnreadableList } from './shared/unreadable_list';
+import { _statusLabel, propertyStatuses } from './inventory/property_status';
+import { PropertyTile } from './inventory/property_tile';
+import styles from './inventory_screen.module.css';
 
 export function InventoryScreen() {
-  return <ComingScreen title={S.t('Inventory', 'انوینٹری')} />;
+  const store = useStore(PropertyProvider);
+  const standard = useStore(SettingsProvider, (s) => s.marlaStandard);
+  const navigator = useNavigator();
+  const [search, setSearch] = useState('');
+  const [filter, setFilter] = useState('');
+  const shown = store.search(search, filter);
+  const _open = (property?: Property) => void navigator.push(route('propertyEdit', { property }));
+
+  let body;
+  if (shown.length > 0) {
+    body = (
+      <div className={styles.list} data-testid="property-list">
+        {shown.map((p) => (
+          <PropertyTile key={p.id} property={p} standard={standard} onTap={() => _open(p)} />
+        ))}
+      </div>
+    );
+  } else if (store.properties.length === 0 && store.loadError !== null) {
+    body = <UnreadableList title={S.t('Stock could not be read', 'اسٹاک پڑھا نہیں جا سکا')} />;
+  } else {
+    body = _empty(store.properties.length === 0);
+  }
+
+  return (
+    <Scaffold title={S.t('Inventory', 'انوینٹری')} backLabel={S.t('Back', 'واپس')} fab={<Fab icon={addIcon} label={S.t('Add', 'شامل کریں')} onClick={() => _open()} />}>
+      <div className={styles.screen} data-testid="inventory-screen">
+        {store.properties.length > 0 && _header(store)}
+        <div className={styles.search}>
+          <SearchField
+            value={search}
+            onChange={setSearch}
+            hint={S.t('Search society, plot, owner…', 'سوسائٹی، پلاٹ، مالک تلاش کریں…')}
+            clearable
+            clearLabel={S.t('Clear', 'صاف کریں')}
+          />
+        </div>
+        <div className={styles.chips} role="radiogroup" aria-label={S.t('Status', 'حالت')}>
+          {['', ...propertyStatuses].map((status) => (
+            <ChoiceChip key={status} label={status === '' ? S.allLabel : _statusLabel(status)} selected={filter === status} onClick={() => setFilter(status)} />
+          ))}
+        </div>
+        {body}
+      </div>
+    </Scaffold>
+  );
+}
+
+function _header(store: PropertyProvider) {
+  const value = store.openDemandValue;
+  return (
+    <div className={styles.summary} data-testid="inventory-summary">
+      {_headStat(String(store.openStock.length), S.t('On books', 'کتابوں میں'))}
+      {_headStat(String(store.availableCount), S.t('Available', 'دستیاب'))}
+      {_headStat(value > 0 ? Fmt.pkr(value) : '—', S.t('Asking value', 'مطلوبہ مالیت'))}
+    </div>
+  );
+}
+
+function _headStat(value: string, caption: string) {
+  return (
+    <div className={styles.stat}>
+      <span className={styles.statValue}>{value}</span>
+      <span className={styles.statCaption}>{caption}</span>
+    </div>
+  );
+}
+
+function _empty(storeIsEmpty: boolean) {
+  if (storeIsEmpty) {
+    return (
+      <EmptyState
+        icon={inventoryIcon}
+        title={S.t('No properties yet. Add the plots and files you have.', 'ابھی کوئی پراپرٹی نہیں۔ اپنے پلاٹ اور فائلیں شامل کریں۔')}
+        subtitle=""
+      />
+    );
+  }
+  return (
+    <div className={styles.noMatch}>
+      <Icon svg={searchOffIcon} size={40} />
+      <span>{S.t('Nothing matches.', 'کچھ نہیں ملا۔')}</span>
+    </div>
+  );
 }

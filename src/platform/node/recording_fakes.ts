@@ -17,11 +17,22 @@ import {
 } from '../platform';
 
 export class RecordingShare implements ShareFacility {
+  /** Every file handed over, those shared together one entry each. */
   readonly shared: { file: ShareFile; text: string }[] = [];
+  readonly texts: string[] = [];
 
   share(file: ShareFile, text: string): Promise<void> {
-    this.shared.push({ file, text });
+    return this.shareFiles([file], text);
+  }
+
+  shareFiles(files: readonly ShareFile[], text: string): Promise<void> {
+    for (const file of files) this.shared.push({ file, text });
     return Promise.resolve();
+  }
+
+  shareText(text: string): Promise<'shared' | 'copied'> {
+    this.texts.push(text);
+    return Promise.resolve('shared');
   }
 }
 

@@ -1,0 +1,41 @@
+// One stock entry in the list: its status bar, where it is, what it is with
+// its size in square feet when the size reads as a land area, and its price.
+
+import { Area, type MarlaStandard } from '../../core/area';
+import { Fmt } from '../../core/format';
+import type { Property } from '../../models/property';
+import { rippleHost, startRipple } from '../../widgets/ripple';
+import { nameDirection } from '../../widgets/text_direction';
+import { _statusLabel, statusColor } from './property_status';
+import styles from './property_tile.module.css';
+
+export function tileDetails(property: Property, standard: MarlaStandard): string {
+  const parts = [property.type];
+  if (property.size !== '') {
+    parts.push(property.size);
+    const area = Area.parse(property.size, { standard });
+    if (area) parts.push(`${Fmt.dec2(area.sqFt)} sq ft`);
+  }
+  return parts.join('  ·  ');
+}
+
+export function PropertyTile({ property, standard, onTap }: { property: Property; standard: MarlaStandard; onTap: () => void }) {
+  const color = statusColor(property.status);
+  return (
+    <button type="button" className={`${rippleHost} ${styles.tile}`} onPointerDown={startRipple} onClick={onTap} data-testid="property-tile">
+      <span className={styles.bar} style={{ background: color }} aria-hidden />
+      <span className={styles.texts}>
+        <span className={styles.label} dir={nameDirection(property.label)}>
+          {property.label}
+        </span>
+        <span className={styles.details}>{tileDetails(property, standard)}</span>
+      </span>
+      <span className={styles.end}>
+        <span className={styles.price}>{property.demand > 0 ? Fmt.pkr(property.demand) : '—'}</span>
+        <span className={styles.status} style={{ color }}>
+          {_statusLabel(property.status)}
+        </span>
+      </span>
+    </button>
+  );
+}
