@@ -1,8 +1,151 @@
-// `ComplianceScreen`: not built yet; the route is in place so that the screens that open it need no change.
+// The FBR / AML compliance record of a chosen period: the period's ends (or
+// one of the periods a dealer thinks in), how many records it holds, and the
+// PDF built from them to print or share, with its two tables as CSV files for
+// an accountant.
 
+import checkCircleIcon from '@material-symbols/svg-400/rounded/check_circle.svg?raw';
+import groupIcon from '@material-symbols/svg-400/rounded/group.svg?raw';
+import pdfIcon from '@material-symbols/svg-400/rounded/picture_as_pdf.svg?raw';
+import printIcon from '@material-symbols/svg-400/rounded/print.svg?raw';
+import receiptIcon from '@material-symbols/svg-400/rounded/receipt_long.svg?raw';
+import shareIcon from '@material-symbols/svg-400/rounded/share.svg?raw';
+import shieldIcon from '@material-symbols/svg-400/rounded/shield.svg?raw';
+import tableIcon from '@material-symbols/svg-400/rounded/table_view.svg?raw';
+import { useMemo, useReducer, useRef, useState } from 'react';
+import { exportComplianceCsv } from '../core/compliance_export';
+import { inPeriod, isReversed, type ReportPeriod } from '../core/compliance_rows';
+import { PdfOutput } from '../core/pdf_output';
 import { S } from '../core/strings';
-import { ComingScreen } from './shared/coming_screens';
+import { DocumentProvider } from '../providers/document_provider';
+import { ProfileProvider } from '../providers/profile_provider';
+import { SettingsProvider } from '../providers/settings_provider';
+import { useStore } from '../providers/use_store';
+import { FilledButton, OutlinedButton, TextButton } from '../widgets/buttons';
+import { ChoiceChip } from '../widgets/chips';
+import { Icon } from '../widgets/icon';
+import { Scaffold } from '../widgets/scaffold';
+import { showSnack } from '../widgets/snackbar';
+import { buildReport } from './compliance/compliance_files';
+import { DateBox } from './compliance/date_box';
+import { chosenPeriod, periodChoices, periodOf, type PeriodChoice } from './compliance/periods';
+import { ReportOffer } from './compliance/report_offer';
+import { useScreenAction } from './shared/use_screen_action';
+import styles from './compliance_screen.module.css';
+
+const open: ReportPeriod = { from: null, to: null };
+
+function choiceLabel(choice: PeriodChoice): string {
+  if (choice === 'thisMonth') return S.t('This month', 'اس مہینے');
+  if (choice === 'lastMonth') return S.t('Last month', 'پچھلا مہینہ');
+  return S.t('This fiscal year', 'اس مالی سال');
+}
 
 export function ComplianceScreen() {
-  return <ComingScreen title={S.t('Compliance Report', 'تعمیل رپورٹ')} />;
+  const docs = useStore(DocumentProvider, (s) => s.docs);
+  const profiles = useStore(ProfileProvider, (s) => s.profiles);
+  const info = useStore(SettingsProvider, (s) => s.business);
+  const action = useScreenAction();
+  const [period, setPeriod] = useState<ReportPeriod>(open);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const offer = useRef<ReportOffer | null>(null);
+  offer.current ??= new ReportOffer(redraw);
+  const file = offer.current.file;
+  const reversed = isReversed(period);
+  const _inRange = useMemo(() => (isReversed(period) ? 0 : docs.filter((d) => inPeriod(d.createdAt, period)).length), [docs, period]);
+
+  const changePeriod = (next: ReportPeriod) => {
+    setPeriod(next);
+    offer.current?.periodChanged();
+  };
+
+  const _generate = async () => {
+    if (reversed) return;
+    await action.run(S.t('The report could not be built.', 'رپورٹ نہیں بن سکی۔'), () =>
+      offer.current!.build(() => buildReport({ info, profiles, docs, period })),
+    );
+  };
+
+  const _print = async () => {
+    if (!file) return;
+    const printed = await action.run(S.t('Could not print the report.', 'رپورٹ پرنٹ نہیں ہو سکی۔'), () => PdfOutput.print(file.path));
+    if (printed === false && action.isShown()) showSnack(S.t('The report file is gone — build it again.', 'رپورٹ کی فائل موجود نہیں — دوبارہ بنائیں۔'));
+  };
+
+  const _share = () => {
+    if (!file) return;
+    void action.run(S.t('Could not share the report.', 'رپورٹ شیئر نہیں ہو سکی۔'), () => PdfOutput.share(file.path, S.complianceReport));
+  };
+
+  const _exportCsv = () => {
+    if (reversed) return;
+    void action.run(S.t('Could not export the tables.', 'جدولیں ایکسپورٹ نہیں ہو سکیں۔'), () => exportComplianceCsv(docs, profiles, period, S.complianceReport));
+  };
+
+  const chosen = chosenPeriod(period);
+  return (
+    <Scaffold
+      title={S.complianceReport}
+      backLabel={S.t('Back', 'واپس')}
+      bottom={
+        <FilledButton
+          label={action.busy ? S.t('Building…', 'بن رہا ہے…') : S.complianceReport}
+          icon={pdfIcon}
+          disabled={action.busy || reversed}
+          onClick={() => void _generate()}
+        />
+      }
+    >
+      <div className={styles.screen} data-testid="compliance-screen">
+        <div className={styles.intro}>
+          <Icon svg={shieldIcon} size={22} />
+          <span>{S.complianceBlurb}</span>
+        </div>
+        <h2 className={styles.caption}>{S.t('Period', 'مدت')}</h2>
+        <div className={styles.chips} role="radiogroup" aria-label={S.t('Period', 'مدت')}>
+          {periodChoices.map((c) => (
+            <ChoiceChip key={c} label={choiceLabel(c)} selected={chosen === c} onClick={() => changePeriod(periodOf(c))} />
+          ))}
+        </div>
+        <div className={styles.dates}>
+          <DateBox label={S.t('From', 'سے')} value={period.from} name="from" onPick={(from) => changePeriod({ ...period, from })} />
+          <DateBox label={S.t('To', 'تک')} value={period.to} name="to" onPick={(to) => changePeriod({ ...period, to })} />
+        </div>
+        {reversed && (
+          <p className={styles.error} role="alert">
+            {S.t('The From date is after the To date. Pick the dates again.', '"سے" کی تاریخ "تک" کی تاریخ کے بعد ہے۔ تاریخیں دوبارہ چنیں۔')}
+          </p>
+        )}
+        <div className={styles.allRecords}>
+          <TextButton label={S.t('All records', 'تمام ریکارڈ')} onClick={() => changePeriod(open)} />
+        </div>
+        <div className={styles.counts}>
+          {_count(receiptIcon, S.t('Transactions', 'ٹرانزیکشنز'), _inRange, 'tx-count')}
+          {_count(groupIcon, S.t('Client records', 'کلائنٹ ریکارڈ'), profiles.length, 'client-count')}
+        </div>
+        {file && (
+          <div className={styles.ready} data-testid="report-ready">
+            <div className={styles.fileLine}>
+              <Icon svg={checkCircleIcon} size={22} color="#059669" />
+              <span className={styles.fileName}>{file.path.split('/').at(-1)}</span>
+            </div>
+            <div className={styles.actions}>
+              <OutlinedButton label={S.t('Print', 'پرنٹ')} icon={printIcon} onClick={() => void _print()} />
+              <OutlinedButton label={S.t('Share', 'شیئر')} icon={shareIcon} onClick={_share} />
+            </div>
+            <OutlinedButton label={S.t('Export CSV', 'سی ایس وی ایکسپورٹ')} icon={tableIcon} onClick={_exportCsv} />
+          </div>
+        )}
+      </div>
+    </Scaffold>
+  );
+}
+
+function _count(icon: string, label: string, value: number, testId: string) {
+  return (
+    <div className={styles.count} data-testid={testId}>
+      <Icon svg={icon} size={20} className={styles.countIcon} />
+      <span className={styles.countValue}>{value}</span>
+      <span className={styles.countLabel}>{label}</span>
+    </div>
+  );
 }
