@@ -86,18 +86,18 @@ export function PropertyEditScreen({ property }: { property?: Property }) {
     >
       <div className={styles.form} data-testid="property-edit-screen">
         <_Labelled text={S.t('Society / area', 'سوسائٹی / علاقہ')}>
-          <TextField value={form.society} onChange={set('society')} hint="e.g. Lake City" autoCapitalize="words" error={errors.society} rtl={isUrdu(form.society)} name="society" />
+          <TextField ariaLabel={S.t('Society / area', 'سوسائٹی / علاقہ')} value={form.society} onChange={set('society')} hint="e.g. Lake City" autoCapitalize="words" error={errors.society} rtl={isUrdu(form.society)} name="society" />
         </_Labelled>
         <div className={styles.pair}>
           <_Labelled text={S.t('Plot / House no', 'پلاٹ / مکان نمبر')}>
-            <TextField value={form.plot} onChange={set('plot')} hint="1204" rtl={isUrdu(form.plot)} name="plot_no" />
+            <TextField ariaLabel={S.t('Plot / House no', 'پلاٹ / مکان نمبر')} value={form.plot} onChange={set('plot')} hint="1204" rtl={isUrdu(form.plot)} name="plot_no" />
           </_Labelled>
           <_Labelled text={S.t('Block / Sector', 'بلاک / سیکٹر')}>
-            <TextField value={form.block} onChange={set('block')} hint="M-7" rtl={isUrdu(form.block)} name="block" />
+            <TextField ariaLabel={S.t('Block / Sector', 'بلاک / سیکٹر')} value={form.block} onChange={set('block')} hint="M-7" rtl={isUrdu(form.block)} name="block" />
           </_Labelled>
         </div>
         <_Labelled text={S.t('Size', 'سائز')}>
-          <TextField value={form.size} onChange={set('size')} hint="e.g. 5 Marla" helper={area?.summary} rtl={isUrdu(form.size)} name="size" />
+          <TextField ariaLabel={S.t('Size', 'سائز')} value={form.size} onChange={set('size')} hint="e.g. 5 Marla" helper={area?.summary} rtl={isUrdu(form.size)} name="size" />
         </_Labelled>
         <_Labelled text={S.t('Type', 'قسم')}>
           <ChipWrap label={S.t('Type', 'قسم')}>
@@ -107,7 +107,7 @@ export function PropertyEditScreen({ property }: { property?: Property }) {
           </ChipWrap>
         </_Labelled>
         <_Labelled text={S.t('Demand / asking price', 'مطلوبہ قیمت')}>
-          <TextField value={form.demand} onChange={set('demand')} prefix="Rs " inputMode="numeric" rule={ThousandsFormatter} error={errors.demand} name="demand" />
+          <TextField ariaLabel={S.t('Demand / asking price', 'مطلوبہ قیمت')} value={form.demand} onChange={set('demand')} prefix="Rs " inputMode="numeric" rule={ThousandsFormatter} error={errors.demand} name="demand" />
         </_Labelled>
         <_Labelled text={S.t('Status', 'حالت')}>
           <ChipWrap label={S.t('Status', 'حالت')}>
@@ -117,13 +117,13 @@ export function PropertyEditScreen({ property }: { property?: Property }) {
           </ChipWrap>
         </_Labelled>
         <_Labelled text={S.t('Owner name', 'مالک کا نام')}>
-          <TextField value={form.owner} onChange={set('owner')} autoCapitalize="words" rtl={isUrdu(form.owner)} name="owner_name" />
+          <TextField ariaLabel={S.t('Owner name', 'مالک کا نام')} value={form.owner} onChange={set('owner')} autoCapitalize="words" rtl={isUrdu(form.owner)} name="owner_name" />
         </_Labelled>
         <_Labelled text={S.t('Owner phone', 'مالک کا فون')}>
-          <TextField value={form.phone} onChange={set('phone')} hint="0300-1234567" type="tel" inputMode="tel" rule={PhoneRule} name="owner_phone" />
+          <TextField ariaLabel={S.t('Owner phone', 'مالک کا فون')} value={form.phone} onChange={set('phone')} hint="0300-1234567" type="tel" inputMode="tel" rule={PhoneRule} name="owner_phone" />
         </_Labelled>
         <_Labelled text={S.t('Notes (optional)', 'نوٹس (اختیاری)')}>
-          <TextField value={form.notes} onChange={set('notes')} hint="Corner, park facing, possession status…" lines={3} rtl={isUrdu(form.notes)} name="notes" />
+          <TextField ariaLabel={S.t('Notes (optional)', 'نوٹس (اختیاری)')} value={form.notes} onChange={set('notes')} hint="Corner, park facing, possession status…" lines={3} rtl={isUrdu(form.notes)} name="notes" />
         </_Labelled>
         {property?.id != null && (
           <OutlinedButton label={S.t('Share on WhatsApp', 'واٹس ایپ پر شیئر')} icon={chatIcon} onClick={() => void _share()} className={styles.share} />

@@ -41,6 +41,8 @@ export interface TextFieldProps {
   /** Runs on a tap of the field (read-only pickers such as dates). */
   onClick?: () => void;
   name?: string;
+  /** Spoken name when the field's caption is drawn outside it (the edit screens' small captions). */
+  ariaLabel?: string;
 }
 
 export function TextField(props: TextFieldProps) {
@@ -59,6 +61,7 @@ export function TextField(props: TextFieldProps) {
     autoCapitalize: props.autoCapitalize,
     inputMode: props.inputMode,
     onClick: props.onClick,
+    'aria-label': props.ariaLabel,
     'aria-invalid': error ? true : undefined,
     'aria-describedby': error || helper ? `${id}-note` : undefined,
   } as const;
