@@ -55,11 +55,11 @@ export async function typeInto(page: Page, key: string, text: string): Promise<v
 }
 
 /**
- * Taps a date field and chooses `day` in the system picker. Like a browser's,
+ * Taps a date field (or the box that opens its picker) and chooses `day` in the system picker. Like a browser's,
  * the picker's input tells of a choice only when its value changes.
  */
-export async function pickDate(page: Page, key: string, day: string): Promise<void> {
-  await tapField(page, field(page, key));
+export async function pickDate(page: Page, key: string, day: string, opener: Locator = field(page, key)): Promise<void> {
+  await tapField(page, opener);
   await page.locator(`[data-date-for="${key}"]`).evaluate((input: HTMLInputElement, value) => {
     if (input.value === value) return;
     // The prototype's setter, as the browser sets it: the element's own would hide the change from React.

@@ -56,3 +56,14 @@ export async function cardPhoto(page: Page, colour: string): Promise<Buffer> {
   }, colour);
   return Buffer.from(bytes);
 }
+
+/** A stored file's bytes. */
+export async function storedBytes(page: Page, path: string): Promise<Uint8Array> {
+  const bytes = await page.evaluate(async (segments) => {
+    let dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
+    for (const name of segments.slice(0, -1)) dir = await dir.getDirectoryHandle(name);
+    const file = await (await dir.getFileHandle(segments.at(-1)!)).getFile();
+    return Array.from(new Uint8Array(await file.arrayBuffer()));
+  }, parts(path));
+  return new Uint8Array(bytes);
+}

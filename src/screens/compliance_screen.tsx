@@ -29,6 +29,7 @@ import { buildReport } from './compliance/compliance_files';
 import { DateBox } from './compliance/date_box';
 import { chosenPeriod, periodChoices, periodOf, type PeriodChoice } from './compliance/periods';
 import { ReportOffer } from './compliance/report_offer';
+import { _StatTile } from './shared/stat_tile';
 import { useScreenAction } from './shared/use_screen_action';
 import styles from './compliance_screen.module.css';
 
@@ -119,8 +120,8 @@ export function ComplianceScreen() {
           <TextButton label={S.t('All records', 'تمام ریکارڈ')} onClick={() => changePeriod(open)} />
         </div>
         <div className={styles.counts}>
-          {_count(receiptIcon, S.t('Transactions', 'ٹرانزیکشنز'), _inRange, 'tx-count')}
-          {_count(groupIcon, S.t('Client records', 'کلائنٹ ریکارڈ'), profiles.length, 'client-count')}
+          <_StatTile icon={receiptIcon} label={S.t('Transactions', 'ٹرانزیکشنز')} value={_inRange} testId="tx-count" />
+          <_StatTile icon={groupIcon} label={S.t('Client records', 'کلائنٹ ریکارڈ')} value={profiles.length} testId="client-count" />
         </div>
         {file && (
           <div className={styles.ready} data-testid="report-ready">
@@ -137,15 +138,5 @@ export function ComplianceScreen() {
         )}
       </div>
     </Scaffold>
-  );
-}
-
-function _count(icon: string, label: string, value: number, testId: string) {
-  return (
-    <div className={styles.count} data-testid={testId}>
-      <Icon svg={icon} size={20} className={styles.countIcon} />
-      <span className={styles.countValue}>{value}</span>
-      <span className={styles.countLabel}>{label}</span>
-    </div>
   );
 }

@@ -27,6 +27,7 @@ import { IconButton } from '../widgets/buttons';
 import { Icon } from '../widgets/icon';
 import { Scaffold } from '../widgets/scaffold';
 import { MonthChart } from './monthly_summary/month_chart';
+import { _StatTile } from './shared/stat_tile';
 import styles from './monthly_summary_screen.module.css';
 
 function useSummaryLists(): SummaryLists {
@@ -81,10 +82,10 @@ function _figures(summary: MonthSummary) {
     <>
       {_moneyCard(summary)}
       <div className={styles.tiles}>
-        {_stat(documentIcon, summary.documents, S.t('Documents', 'دستاویزات'))}
-        {_stat(handshakeIcon, summary.dealsStarted, S.t('Deals started', 'نئی ڈیلز'))}
-        {_stat(checkIcon, summary.dealsClosed, S.t('Deals closed', 'مکمل ڈیلز'))}
-        {_stat(personAddIcon, summary.newClients, S.t('New clients', 'نئے کلائنٹس'))}
+        <_StatTile icon={documentIcon} value={summary.documents} label={S.t('Documents', 'دستاویزات')} testId="summary-stat" />
+        <_StatTile icon={handshakeIcon} value={summary.dealsStarted} label={S.t('Deals started', 'نئی ڈیلز')} testId="summary-stat" />
+        <_StatTile icon={checkIcon} value={summary.dealsClosed} label={S.t('Deals closed', 'مکمل ڈیلز')} testId="summary-stat" />
+        <_StatTile icon={personAddIcon} value={summary.newClients} label={S.t('New clients', 'نئے کلائنٹس')} testId="summary-stat" />
       </div>
       {_remindersCard(summary)}
     </>
@@ -110,16 +111,6 @@ function _moneyCard(summary: MonthSummary) {
           {Fmt.pkr(summary.outstandingAllTime)}
         </span>
       </div>
-    </div>
-  );
-}
-
-function _stat(icon: string, value: number, label: string) {
-  return (
-    <div className={styles.stat} data-testid="summary-stat">
-      <Icon svg={icon} size={18} className={styles.statIcon} />
-      <span className={styles.statValue}>{value}</span>
-      <span className={styles.statLabel}>{label}</span>
     </div>
   );
 }

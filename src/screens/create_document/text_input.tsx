@@ -7,13 +7,14 @@ import calculateIcon from '@material-symbols/svg-400/outlined/calculate.svg?raw'
 import calendarIcon from '@material-symbols/svg-400/outlined/calendar_today.svg?raw';
 import listIcon from '@material-symbols/svg-400/rounded/list.svg?raw';
 import personSearchIcon from '@material-symbols/svg-400/outlined/person_search.svg?raw';
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { CnicFormatter, type InputRule, ThousandsFormatter } from '../../core/formatters';
 import { S } from '../../core/strings';
 import { type DocField, FieldType } from '../../models/doc_type';
 import { ProfileProvider } from '../../providers/profile_provider';
 import { useStore } from '../../providers/use_store';
 import { IconButton } from '../../widgets/buttons';
+import { DatePickerInput, useDatePicker } from '../../widgets/date_picker_input';
 import { Icon } from '../../widgets/icon';
 import { showSnack } from '../../widgets/snackbar';
 import { TextField, type TextFieldProps } from '../../widgets/text_field';
@@ -50,19 +51,9 @@ export function TextInput(props: FieldProps) {
   const text = form.texts[field.key] ?? '';
   const setText = (value: string) => update((f) => withText(type, f, field.key, value));
   const profiles = useStore(ProfileProvider).profiles;
-  const dateRef = useRef<HTMLInputElement>(null);
+  const datePicker = useDatePicker();
 
-  const _pickDate = () => {
-    const input = dateRef.current;
-    if (!input) return;
-    input.value = pickerStart(text, new Date());
-    try {
-      input.showPicker();
-    } catch {
-      // A browser without showPicker (or one that refuses it) still opens its picker on a tap.
-      input.click();
-    }
-  };
+  const _pickDate = () => datePicker.open(pickerStart(text, new Date()));
 
   const pickClient = async () => {
     if (profiles.length === 0) {
@@ -105,20 +96,7 @@ export function TextInput(props: FieldProps) {
         error={error}
         suffix={suffix}
       />
-      {isDate && (
-        <input
-          ref={dateRef}
-          type="date"
-          className={styles.datePicker}
-          aria-hidden
-          tabIndex={-1}
-          data-date-for={field.key}
-          min={range.min}
-          max={range.max}
-          // The picker's clear button gives an empty value; that counts as a cancel.
-          onChange={(e) => e.currentTarget.value !== '' && setText(e.currentTarget.value)}
-        />
-      )}
+      {isDate && <DatePickerInput picker={datePicker} name={field.key} min={range.min} max={range.max} onPick={setText} />}
     </div>
   );
 }

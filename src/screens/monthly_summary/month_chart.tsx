@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { Fmt } from '../../core/format';
 import type { MonthBar } from '../../core/month_series';
 import { S } from '../../core/strings';
+import { Card } from '../../widgets/card';
 import { ChoiceChip } from '../../widgets/chips';
 import styles from './month_chart.module.css';
 
@@ -40,7 +41,7 @@ export function MonthChart({ bars, shown, onPick }: MonthChartProps) {
   const top = Math.max(1, ...bars.map((b) => b[measure]));
   const plot = HEIGHT - LABEL;
   return (
-    <div className={styles.chart}>
+    <Card className={styles.chart}>
       <div className={styles.measures} role="radiogroup" aria-label={S.t('Chart', 'چارٹ')}>
         {measures.map((m) => (
           <ChoiceChip key={m} label={measureLabel(m)} selected={m === measure} onClick={() => setMeasure(m)} />
@@ -74,6 +75,6 @@ export function MonthChart({ bars, shown, onPick }: MonthChartProps) {
           );
         })}
       </svg>
-    </div>
+    </Card>
   );
 }
