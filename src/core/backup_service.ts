@@ -3,10 +3,10 @@
 // (merge). Also keeps a weekly automatic copy on the phone.
 
 import { platform, type Row, type SqlExecutor } from '../platform/platform';
-import { Reminder, parseIsoMoment } from '../models/reminder';
+import { Reminder } from '../models/reminder';
 import { AppDatabase } from './database';
 import { ReminderNotices } from './reminder_notices';
-import { localIso } from './time';
+import { localIso, parseIsoMoment } from './time';
 import { backupStamp, backupTables, encodeBackup, _readTables, type BackupTable, type BackupTableArrays } from './backup/backup_file';
 import { readFileRows, type FileRow } from './backup/backup_rows';
 import { MergeSummary, type BackupSummary } from './backup/backup_summary';

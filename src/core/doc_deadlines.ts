@@ -2,8 +2,8 @@
 // add a reminder for each. Titles and notes are English in both languages.
 
 import type { DocType } from '../models/doc_type';
-import { parseIsoMoment } from '../models/reminder';
 import { Fmt } from './format';
+import { parseIsoMoment } from './time';
 
 export interface DocDeadline {
   /** Year-month-day. */

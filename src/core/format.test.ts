@@ -47,7 +47,8 @@ describe('Fmt dates', () => {
     ['2026-01-31T23:59:59.999', '31 Jan 2026'],
     ['tomorrow', 'tomorrow'],
     ['', ''],
-    ['2025-02-30', '2025-02-30'],
+    // Read as the reminders read it, so the date shown is the day the notices fire.
+    ['2025-02-30', '2 Mar 2025'],
   ])('date(%j) is %j', (iso, text) => {
     expect(Fmt.date(iso)).toBe(text);
   });

@@ -2,8 +2,8 @@
 // English (United States) conventions in both interface languages: groups of
 // three, Western digits, halves rounded away from zero.
 
-import { format, isValid, parseISO } from 'date-fns';
-import { localYmd } from './time';
+import { format } from 'date-fns';
+import { localYmd, parseIsoMoment } from './time';
 
 // 'negative' keeps a value that rounds to zero from printing as "-0".
 const wholeNumber = new Intl.NumberFormat('en-US', {
@@ -94,12 +94,6 @@ function inWords(amount: number, words: WordSet): string {
     .join(' ');
 }
 
-/** Parses ISO-8601 date or date-time text; null when it does not parse. */
-function parseMoment(iso: string): Date | null {
-  const d = parseISO(iso);
-  return isValid(d) ? d : null;
-}
-
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
@@ -119,9 +113,9 @@ export class Fmt {
     return twoDecimals.format(x);
   }
 
-  /** "d MMM yyyy"; text that is not an ISO date comes back unchanged. */
+  /** "d MMM yyyy", the day the reminders' notices fire on; text that is not an ISO date comes back unchanged. */
   static date(iso: string): string {
-    const d = parseMoment(iso);
+    const d = parseIsoMoment(iso);
     return d ? format(d, 'd MMM yyyy') : iso;
   }
 
@@ -131,7 +125,7 @@ export class Fmt {
 
   /** How long ago, in Roman Urdu; "" when the text is not an ISO date. */
   static agoRoman(iso: string, now: Date = new Date()): string {
-    const t = parseMoment(iso);
+    const t = parseIsoMoment(iso);
     if (!t) return '';
     const elapsed = now.getTime() - t.getTime();
     const minutes = Math.trunc(elapsed / MINUTE);

@@ -3,7 +3,8 @@
 import type { CommissionEntry } from '../models/commission_entry';
 import type { Deal } from '../models/deal';
 import type { DocRecord } from '../models/doc_record';
-import { parseIsoMoment, type Reminder } from '../models/reminder';
+import type { Reminder } from '../models/reminder';
+import { parseIsoMoment } from './time';
 
 type Commission = Pick<CommissionEntry, 'createdAt' | 'totalDue' | 'received' | 'outstanding'>;
 type DealDates = Pick<Deal, 'status' | 'createdAt' | 'updatedAt'>;

@@ -1,7 +1,7 @@
 // The dates the form's date picker offers, and where it starts.
 
 import { localYmd } from '../../core/time';
-import { parseIsoMoment } from '../../models/reminder';
+import { parseIsoMoment } from '../../core/time';
 
 export interface DateRange {
   /** Year-month-day, inclusive. */
