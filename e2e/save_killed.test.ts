@@ -15,7 +15,7 @@ async function dieAfterDocumentInsert(page: Page, delay: number): Promise<void> 
   await page.addInitScript((ms) => {
     const post = Worker.prototype.postMessage;
     let deadAt = Infinity;
-    Worker.prototype.postMessage = function (this: Worker, message: unknown, ...rest: [StructuredSerializeOptions?]) {
+    Worker.prototype.postMessage = function (this: Worker, message: unknown, options?: StructuredSerializeOptions) {
       if (performance.now() >= deadAt) return;
       const { id, request } = (message ?? {}) as { id?: number; request?: { op?: string; sql?: string } };
       if (request?.op === 'run' && /^INSERT INTO "?documents"?/.test(request.sql ?? '')) {
@@ -26,8 +26,8 @@ async function dieAfterDocumentInsert(page: Page, delay: number): Promise<void> 
           (window as { documentWritten?: boolean }).documentWritten = true;
         });
       }
-      return post.call(this, message, ...(rest as [StructuredSerializeOptions]));
-    };
+      post.call(this, message, options);
+    } as typeof post;
   }, delay);
 }
 
