@@ -7,7 +7,8 @@ import type { CommissionEntry } from '../models/commission_entry';
 import type { Deal } from '../models/deal';
 import type { DocRecord } from '../models/doc_record';
 import type { Profile } from '../models/profile';
-import { parseIsoMoment, type Reminder } from '../models/reminder';
+import type { Reminder } from '../models/reminder';
+import { parseIsoMoment } from './time';
 import { MonthSummary } from './month_summary';
 
 export interface MonthBar {

@@ -4,7 +4,7 @@
 import calendarIcon from '@material-symbols/svg-400/rounded/calendar_month.svg?raw';
 import { Fmt } from '../../core/format';
 import { localYmd } from '../../core/time';
-import { parseIsoMoment } from '../../models/reminder';
+import { parseIsoMoment } from '../../core/time';
 import { DatePickerInput, useDatePicker } from '../../widgets/date_picker_input';
 import { Icon } from '../../widgets/icon';
 import styles from './date_box.module.css';
