@@ -14,11 +14,10 @@ import {
   transactionsOf,
   type ReportPeriod,
 } from './compliance_rows';
-import { localYmd } from './time';
 import { DocType } from '../models/doc_type';
 import type { DocRecord } from '../models/doc_record';
 import type { Profile } from '../models/profile';
-import { parseIsoMoment } from '../models/reminder';
+import { localYmd, parseIsoMoment } from './time';
 
 const BOM = '\ufeff';
 

@@ -5,7 +5,7 @@
 import { DocType } from '../models/doc_type';
 import type { DocRecord } from '../models/doc_record';
 import type { Profile } from '../models/profile';
-import { parseIsoMoment } from '../models/reminder';
+import { parseIsoMoment } from './time';
 import { Fmt } from './format';
 
 /** Transactions at or above this many rupees are reportable (AMLA 2010). */
