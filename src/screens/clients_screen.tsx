@@ -16,7 +16,7 @@ import { rippleHost, startRipple } from '../widgets/ripple';
 import { TabPage } from '../widgets/scaffold';
 import { SearchField } from '../widgets/search_field';
 import { TabHeader } from '../widgets/tab_header';
-import { nameDirection } from '../widgets/text_direction';
+import { isolateNumbers, nameDirection } from '../widgets/text_direction';
 import { UnreadableList } from './shared/unreadable_list';
 import { useDrawnLater } from './shared/use_drawn_later';
 import { clientCardLine, roleColor } from './clients/cnic_preview';
@@ -100,7 +100,7 @@ function _ClientCard({ client, index, onTap }: ClientCardProps) {
       <span className={styles.texts}>
         {/* An Urdu name runs from the right, so a long one is cut at its end, not its start. */}
         <span className={styles.name} dir={nameDirection(client.name)}>
-          {client.name}
+          {isolateNumbers(client.name)}
         </span>
         {line !== '' && <span className={styles.details}>{line}</span>}
       </span>

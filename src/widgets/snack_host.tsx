@@ -7,7 +7,7 @@ import { rippleHost, startRipple } from './ripple';
 import { snacks } from './snackbar';
 import { useKeyboardInset } from './use_keyboard_inset';
 import { cx } from './class_names';
-import { textDirection } from './text_direction';
+import { isolateNumbers, textDirection } from './text_direction';
 import styles from './snack_host.module.css';
 
 /** Spread on a bar at the foot of a screen to keep short messages above it. */
@@ -39,7 +39,7 @@ export function SnackHost({ screen }: { screen: number }) {
     <div className={styles.host} style={{ '--snack-bottom': `${Math.max(floor.height, keyboard)}px` } as CSSProperties}>
       <div key={snack.id} className={styles.snack} role="status">
         <span className={styles.text} dir={textDirection(snack.text)}>
-          {snack.text}
+          {isolateNumbers(snack.text)}
         </span>
         {snack.actionLabel && (
           <button type="button" className={cx(rippleHost, styles.action)} onPointerDown={startRipple} onClick={() => snacks.act(snack.id)}>

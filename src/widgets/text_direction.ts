@@ -3,6 +3,8 @@
 // date, an amount, an English label) stays at its start on the right, instead
 // of being laid out at the left and read last.
 
+import { LRI, numberUnits, PDI } from '../core/number_units';
+
 const ARABIC_SCRIPT = /\p{Script=Arabic}/u;
 
 export function textDirection(text: string): 'rtl' | 'ltr' {
@@ -29,5 +31,26 @@ export function nameDirection(text: string): 'rtl' | 'ltr' {
  */
 export function directedTitle(title: string): { text: string; dir: 'rtl' | 'ltr' } {
   const dir = nameDirection(title);
-  return { text: dir === 'rtl' ? title.replaceAll('→', '←') : title, dir };
+  return { text: isolateNumbers(dir === 'rtl' ? title.replaceAll('→', '←') : title), dir };
 }
+
+/**
+ * A text as shown on screen with every number unit (a CNIC, a phone, a plot
+ * number) held as one left-to-right piece that never wraps: inside Urdu the
+ * browser would otherwise read "35202-1234567-1" as "1-1234567-35202".
+ * Text without Urdu is returned as it is.
+ */
+export function isolateNumbers(text: string): string {
+  if (!ARABIC_SCRIPT.test(text)) return text;
+  let out = '';
+  let at = 0;
+  for (const [start, end] of numberUnits(text)) {
+    // Digits alone, or grouped by commas, already read left to right.
+    if (/^[\d\u06f0-\u06f9.,]+$/.test(text.slice(start, end))) continue;
+    out += text.slice(at, start) + LRI + text.slice(start, end).replaceAll(' ', NO_BREAK_SPACE) + PDI;
+    at = end;
+  }
+  return out + text.slice(at);
+}
+
+const NO_BREAK_SPACE = '\u00a0';

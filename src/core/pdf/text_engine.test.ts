@@ -165,3 +165,37 @@ describe('line breaking', () => {
     expect(block.height).toBeGreaterThan(0);
   });
 });
+
+describe('numbers inside Urdu text', () => {
+  /** What a reader sees left to right: each run's characters in visual order. */
+  const visual = (block: TextBlock) =>
+    block.lines.map((l) => l.runs.map((r) => (r.face.reverses ? Array.from(r.text).reverse().join('') : r.text)).join(''));
+
+  it.each([
+    ['a CNIC', 'شناختی کارڈ 35202-1234567-1', '35202-1234567-1'],
+    ['a phone with a hyphen', 'فون 0300-8456123', '0300-8456123'],
+    ['a phone in groups', 'فون +92 300 1234567 پر', '+92 300 1234567'],
+    ['a plot number with its letter', 'پلاٹ 123-A بلاک', '123-A'],
+    ['a file number with a slash', 'فائل A-12/3، لاہور', 'A-12/3'],
+  ])('prints %s left to right as typed', (_what, text, number) => {
+    const lines = visual(engine.layout(text, { size: 10, direction: 'rtl' }, 500));
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain(number);
+  });
+
+  it('never breaks a phone number in groups across lines', () => {
+    const text = 'براہ کرم اس نمبر پر رابطہ کریں +92 300 1234567 شکریہ';
+    const phone = engine.layout('+92 300 1234567', { size: 10 }, 500).width;
+    for (let width = phone; width < phone + 120; width += 7) {
+      const lines = visual(engine.layout(text, { size: 10, direction: 'rtl' }, width));
+      expect(lines.filter((l) => l.includes('+92 300 1234567'))).toHaveLength(1);
+    }
+  });
+
+  it('leaves the width of the text as it was: the isolating marks take no room and are not drawn', () => {
+    const block = engine.layout('شناختی کارڈ 35202-1234567-1', { size: 10, direction: 'rtl' }, 500);
+    const runs = block.lines[0]!.runs;
+    expect(runs.some((r) => /[\u2066-\u2069]/.test(r.text))).toBe(false);
+    expect(block.width).toBeCloseTo(runs.reduce((w, r) => w + r.width, 0), 6);
+  });
+});

@@ -10,6 +10,7 @@
 import bidiFactory from 'bidi-js';
 import type { Face, FaceSet } from './pdf_faces';
 import { giveGlyphsDistinctCodes } from './glyph_codes';
+import { LRI, numberUnits, PDI } from '../number_units';
 
 const bidi = bidiFactory();
 
@@ -84,6 +85,31 @@ interface Paragraph {
   embedding: ReturnType<typeof bidi.getEmbeddingLevels>;
   rtl: boolean;
   faces: Face[];
+  /** Indices of the spaces inside a number unit, where a line never breaks. */
+  glued: Set<number>;
+}
+
+const isIsolate = (unit: number): boolean => unit === 0x2066 || unit === 0x2069;
+const ISOLATES = /[\u2066\u2069]/g;
+const ARABIC_SCRIPT = /[\u0600-\u06ff\u0750-\u077f\u08a0-\u08ff\ufb50-\ufdff\ufe70-\ufeff]/;
+
+/**
+ * In text that holds Urdu, each number unit (a CNIC, a phone number, a plot
+ * number) is wrapped in a left-to-right isolate, so that it reads left to
+ * right as typed and its spaces never break a line.
+ */
+function isolateNumbers(text: string, direction: 'ltr' | 'rtl'): { text: string; glued: Set<number> } {
+  const glued = new Set<number>();
+  if (direction === 'ltr' && !ARABIC_SCRIPT.test(text)) return { text, glued };
+  let out = '';
+  let at = 0;
+  for (const [start, end] of numberUnits(text)) {
+    out += text.slice(at, start) + LRI;
+    for (let i = start; i < end; i++) if (text.charCodeAt(i) === SPACE) glued.add(out.length + i - start);
+    out += text.slice(start, end) + PDI;
+    at = end;
+  }
+  return { text: out + text.slice(at), glued };
 }
 
 export class TextEngine {
@@ -167,19 +193,25 @@ export class TextEngine {
     });
   }
 
-  private paragraph(text: string, latin: Face, direction: 'ltr' | 'rtl'): Paragraph {
+  private paragraph(typed: string, latin: Face, direction: 'ltr' | 'rtl'): Paragraph {
+    const { text, glued } = isolateNumbers(typed, direction);
     const embedding = bidi.getEmbeddingLevels(text, direction);
     const levels = embedding.levels;
     const faces: Face[] = [];
+    const rtl = (embedding.paragraphs[0]?.level ?? 0) % 2 === 1;
+    let isolated = false;
     for (let i = 0; i < text.length; i++) {
       const unit = text.charCodeAt(i);
+      if (isIsolate(unit)) isolated = unit === 0x2066;
       if (i > 0 && isLowSurrogate(unit)) {
         faces.push(faces[i - 1]!);
         continue;
       }
-      faces.push(this.faceFor(text.codePointAt(i)!, levels[i]!, latin));
+      // A number unit takes the digits of the text around it: Naskh in Urdu, Noto Sans in English.
+      const level = isolated ? (rtl ? 1 : 0) : levels[i]!;
+      faces.push(this.faceFor(text.codePointAt(i)!, level, latin));
     }
-    return { text, levels, embedding, rtl: (embedding.paragraphs[0]?.level ?? 0) % 2 === 1, faces };
+    return { text, levels, embedding, rtl, faces, glued };
   }
 
   /**
@@ -207,7 +239,7 @@ export class TextEngine {
     let i = 0;
     while (i <= text.length) {
       let j = i;
-      while (j < text.length && text.charCodeAt(j) !== SPACE) j++;
+      while (j < text.length && (text.charCodeAt(j) !== SPACE || para.glued.has(j))) j++;
       // word [i, j), followed by a space at j (or the end)
       let wordStart = i;
       let wordWidth = this.spanWidth(para, i, j, style);
@@ -254,7 +286,7 @@ export class TextEngine {
     for (let k = start + 1; k <= end; k++) {
       if (k === end || para.faces[k] !== para.faces[pieceStart]) {
         const face = para.faces[pieceStart]!;
-        total += this.pieceWidth(face, para.text.slice(pieceStart, k), style);
+        total += this.pieceWidth(face, para.text.slice(pieceStart, k).replace(ISOLATES, ''), style);
         pieceStart = k;
       }
     }
@@ -289,7 +321,7 @@ export class TextEngine {
 
   /** The line's characters in visual order, grouped into runs of one face and one level. */
   private visualRuns(para: Paragraph, start: number, end: number, style: TextStyle): TextRun[] {
-    const order = this.visualOrder(para, start, end);
+    const order = this.visualOrder(para, start, end).filter((i) => !isIsolate(para.text.charCodeAt(i)));
     const mirrored = bidi.getMirroredCharactersMap(para.text, para.levels, start, end);
     const runs: TextRun[] = [];
     let x = 0;
@@ -302,8 +334,12 @@ export class TextEngine {
       let m = k + 1;
       while (m < order.length) {
         const idx = order[m]!;
-        const adjacent = Math.abs(idx - order[m - 1]!) === 1;
-        if (!adjacent || para.faces[idx] !== face || para.levels[idx] !== level) break;
+        // Neighbours in the text as well (an isolating mark between them does
+        // not count), in the same face and direction: the isolate of a number
+        // unit in English text runs on with the English around it.
+        const gap = Math.abs(idx - order[m - 1]!);
+        const adjacent = gap === 1 || (gap === 2 && isIsolate(para.text.charCodeAt(Math.min(idx, order[m - 1]!) + 1)));
+        if (!adjacent || para.faces[idx] !== face || para.levels[idx]! % 2 !== level % 2) break;
         chars.push(mirrored.get(idx) ?? para.text[idx]!);
         m++;
       }

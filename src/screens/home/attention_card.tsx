@@ -9,7 +9,7 @@ import { CommissionProvider } from '../../providers/commission_provider';
 import { ReminderProvider } from '../../providers/reminder_provider';
 import { useStore } from '../../providers/use_store';
 import { Icon } from '../../widgets/icon';
-import { textDirection } from '../../widgets/text_direction';
+import { isolateNumbers, textDirection } from '../../widgets/text_direction';
 import { attentionFromStores } from './attention';
 import styles from './home.module.css';
 
@@ -24,12 +24,12 @@ function AttentionCard() {
       <div className={styles.cardLines}>
         {attention.overdueLine && (
           <div className={styles.cardTitle} dir={textDirection(attention.overdueLine)}>
-            {attention.overdueLine}
+            {isolateNumbers(attention.overdueLine)}
           </div>
         )}
         {attention.commissionLine && (
           <div className={styles.cardLine} dir={textDirection(attention.commissionLine)} data-only={attention.overdueLine === null || undefined}>
-            {attention.commissionLine}
+            {isolateNumbers(attention.commissionLine)}
           </div>
         )}
       </div>
