@@ -19,6 +19,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   codes.distinct = true;
+  vi.restoreAllMocks();
 });
 
 const catalogue = DocType.all.filter((t) => !t.fromCalculator);
@@ -57,6 +58,7 @@ describe('Urdu read back from the PDF', () => {
   });
 
   it('draws exactly the same pixels as with one code per glyph', async () => {
+    vi.spyOn(Date, 'now').mockReturnValue(1718000000000);
     const type = DocType.byId('rent_agreement');
     const distinct = renderPages((await build(type)).bytes);
     codes.distinct = false;

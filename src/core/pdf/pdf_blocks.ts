@@ -35,8 +35,19 @@ export function _amountInWords(frame: PdfFrame, amount: number): void {
   ]);
 }
 
-/** "TERMS / شرائط" and the numbered clauses, each English clause with its Urdu line under it. */
-export function _clauses(frame: PdfFrame, type: DocType, color: Rgb): void {
+/** A block laid out but not drawn yet: its height, and drawing it at the cursor. */
+export interface Prepared {
+  readonly height: number;
+  draw(): void;
+}
+
+/**
+ * "TERMS / شرائط" and the numbered clauses, each English clause with its Urdu
+ * line under it. `keepWithLast` is the height of what must stand on the same
+ * page as the last clause (the signatures): when it would not fit, the last
+ * clause moves over with it, so that no page holds the signatures alone.
+ */
+export function _clauses(frame: PdfFrame, type: DocType, color: Rgb, keepWithLast = 0): void {
   if (type.clausesEn.length === 0) return;
   const heading = frame.layout('TERMS / شرائط', { size: 11, weight: 'bold' }, frame.width);
   const clauses = type.clausesEn.map((clause, i) => {
@@ -49,11 +60,11 @@ export function _clauses(frame: PdfFrame, type: DocType, color: Rgb): void {
   frame.keep(heading.height + 6 + partsHeight(clauses[0]!));
   stack(frame, frame.left, [[heading, color]]);
   frame.space(6);
-  for (const parts of clauses) {
-    frame.keep(partsHeight(parts));
+  clauses.forEach((parts, i) => {
+    frame.keep(partsHeight(parts) + (i === clauses.length - 1 ? keepWithLast : 0));
     stack(frame, frame.left, parts);
     frame.space(8);
-  }
+  });
 }
 
 const STAMP_EN =
@@ -63,8 +74,12 @@ const STAMP_UR =
 
 /** The reminder to execute the agreement on stamp paper. */
 export function _stampNote(frame: PdfFrame): void {
+  stampNote(frame).draw();
+}
+
+export function stampNote(frame: PdfFrame): Prepared {
   const inner = frame.width - 20;
-  boxed(frame, { fill: PdfColors.stampFill, stroke: PdfColors.stampBorder, lineWidth: 0.6 }, 10, 10, [
+  return prepareBox(frame, { fill: PdfColors.stampFill, stroke: PdfColors.stampBorder, lineWidth: 0.6 }, 10, 10, [
     [frame.layout('BEFORE SIGNING', { size: 9, weight: 'bold' }, inner), PdfColors.stampHeading],
     [frame.layout(STAMP_EN, { size: 8.5, lineGap: 1.4 }, inner), PdfColors.black, 4],
     [frame.layout(STAMP_UR, { size: 8.5, lineGap: 2, direction: 'rtl' }, inner), PdfColors.muted, 5],
@@ -77,8 +92,12 @@ const DISCLAIMER_MORE = ' For legal validity consult a lawyer and use proper sta
 
 /** The closing disclaimer, in English whatever the interface language; shorter when that language is Urdu. */
 export function _disclaimer(frame: PdfFrame): void {
+  disclaimer(frame).draw();
+}
+
+export function disclaimer(frame: PdfFrame): Prepared {
   const text = S.isUr ? DISCLAIMER : DISCLAIMER + DISCLAIMER_MORE;
-  boxed(frame, { fill: PdfColors.disclaimerFill, stroke: PdfColors.line, lineWidth: 0.5 }, 8, 8, [
+  return prepareBox(frame, { fill: PdfColors.disclaimerFill, stroke: PdfColors.line, lineWidth: 0.5 }, 8, 8, [
     [frame.layout(text, { size: 8 }, frame.width - 16), PdfColors.muted],
   ]);
 }
@@ -99,11 +118,20 @@ function stack(frame: PdfFrame, x: number, parts: readonly Part[]): void {
 
 /** A full-width box around the parts, kept on one page. */
 function boxed(frame: PdfFrame, style: BoxStyle, padX: number, padY: number, parts: readonly Part[]): void {
+  prepareBox(frame, style, padX, padY, parts).draw();
+}
+
+function prepareBox(frame: PdfFrame, style: BoxStyle, padX: number, padY: number, parts: readonly Part[]): Prepared {
   const height = partsHeight(parts) + 2 * padY;
-  frame.keep(height);
-  const top = frame.y;
-  frame.box(frame.left, top, frame.width, height, style);
-  frame.y = top + padY;
-  stack(frame, frame.left + padX, parts);
-  frame.y = top + height;
+  return {
+    height,
+    draw() {
+      frame.keep(height);
+      const top = frame.y;
+      frame.box(frame.left, top, frame.width, height, style);
+      frame.y = top + padY;
+      stack(frame, frame.left + padX, parts);
+      frame.y = top + height;
+    },
+  };
 }

@@ -5,15 +5,33 @@ import type { FaceSet } from './pdf_faces';
 
 export const A4 = { width: 595.28, height: 841.89 } as const;
 
+/** What a PDF says about itself in its document properties. */
+export interface PdfMeta {
+  /** The document's title line. */
+  title: string;
+  /** Who made it: the agency. */
+  author: string;
+  /** The kind of document. */
+  subject: string;
+}
+
 /** Starts a document whose default font is the app's own (pdfkit's Helvetica is not bundled in the browser). */
-export async function openDocument(faces: FaceSet): Promise<PDFKit.PDFDocument> {
+export async function openDocument(faces: FaceSet, meta?: PdfMeta): Promise<PDFKit.PDFDocument> {
   if (typeof faces.regular.src === 'string') await registerBuiltInFonts();
   return new PDFDocument({
     size: [A4.width, A4.height],
     margin: 0,
     bufferPages: true,
     font: faces.regular.src as string,
-    info: { Producer: 'Sarvento', Creator: 'Sarvento' },
+    // English is the documents' main language; the Urdu lines stand under it.
+    lang: 'en-PK',
+    displayTitle: meta !== undefined,
+    info: {
+      Producer: 'Sarvento',
+      Creator: 'Sarvento',
+      CreationDate: new Date(),
+      ...(meta && { Title: meta.title, Author: meta.author, Subject: meta.subject }),
+    },
   });
 }
 

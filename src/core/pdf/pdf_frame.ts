@@ -6,7 +6,7 @@
 
 import { PdfColors } from './pdf_colors';
 import { builtInFaces, facesOf } from './pdf_faces';
-import { A4, finish, openDocument } from './pdf_document';
+import { A4, finish, openDocument, type PdfMeta } from './pdf_document';
 import { PdfFonts } from './pdf_fonts';
 import { TextEngine, type Rgb, type TextBlock, type TextStyle } from './text_engine';
 
@@ -28,6 +28,9 @@ export const documentPage: PageLayout = {
   footerStyle: { size: 8, align: 'center' },
   footerGap: 8,
 };
+const runningStyle: TextStyle = { size: 7.5, align: 'center' };
+/** Where the running line of the later pages stands, inside the top margin. */
+const RUNNING_TOP = 20;
 
 export interface BoxStyle {
   fill?: Rgb;
@@ -51,6 +54,12 @@ export class PdfFrame {
   readonly bottom: number;
   /** Where the next block starts on the current page. */
   y: number;
+  /**
+   * The small line at the top of every page after the first ("Token Receipt ·
+   * Ref … · Page 2 of 3"), so that no later page can stand for another
+   * document's; none when null.
+   */
+  runningLine: ((page: number, pages: number) => string) | null = null;
 
   private constructor(
     readonly doc: PDFKit.PDFDocument,
@@ -65,10 +74,10 @@ export class PdfFrame {
   }
 
   /** A new document on its first page, in the app's fonts (or the built-in font when they failed to load). */
-  static async open(page: PageLayout = documentPage): Promise<PdfFrame> {
+  static async open(page: PageLayout = documentPage, meta?: PdfMeta): Promise<PdfFrame> {
     const theme = await PdfFonts.theme();
     const faces = theme ? facesOf(theme) : builtInFaces;
-    const doc = await openDocument(faces);
+    const doc = await openDocument(faces, meta);
     return new PdfFrame(doc, new TextEngine(doc, faces), page);
   }
 
@@ -131,6 +140,10 @@ export class PdfFrame {
     for (let i = 0; i < range.count; i++) {
       this.doc.switchToPage(range.start + i);
       _footer(this, i + 1, range.count);
+      if (i > 0 && this.runningLine) {
+        const line = this.text.layout(this.runningLine(i + 1, range.count), runningStyle, this.width);
+        this.text.draw(line, this.left, RUNNING_TOP, PdfColors.muted);
+      }
     }
     return finish(this.doc);
   }

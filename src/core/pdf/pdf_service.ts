@@ -9,15 +9,17 @@ import { localYmd } from '../time';
 import type { BusinessInfo } from '../../models/business_info';
 import type { DocType } from '../../models/doc_type';
 import { platform } from '../../platform/platform';
-import { _amountInWords, _clauses, _disclaimer, _genericTitle, _stampNote, _titleBlock } from './pdf_blocks';
+import { _amountInWords, _clauses, _disclaimer, _genericTitle, _stampNote, _titleBlock, disclaimer, stampNote, type Prepared } from './pdf_blocks';
+import type { PdfMeta } from './pdf_document';
 import { PdfColors } from './pdf_colors';
-import { _footer, PdfFrame } from './pdf_frame';
+import { _footer, documentPage, PdfFrame } from './pdf_frame';
 import { _letterhead } from './pdf_letterhead';
-import { _signatures, _twoSignatures, type SignatureImages } from './pdf_signatures';
+import { _signatures, _twoSignatures, signatureRow, type SignatureImages } from './pdf_signatures';
 import { _detailsTable, _kvTable } from './pdf_tables';
 import { _amountWords, _display, filledFields } from './pdf_values';
 
 export type { KvRow } from './pdf_tables';
+export type { PdfMeta } from './pdf_document';
 export type { SignatureImages } from './pdf_signatures';
 
 export interface CatalogueDocument {
@@ -55,7 +57,10 @@ export class PdfService {
   /** Renders a catalogue document and writes it as "{type id}_{milliseconds}.pdf". */
   static async build(input: CatalogueDocument): Promise<PdfFile> {
     const { info, values, standard, signatures, type } = input;
-    const frame = await PdfService.open();
+    const stamp = Date.now();
+    const frame = await PdfService.open({ title: type.nameEn, author: authorOf(info), subject: type.nameEn });
+    const reference = `${type.id}_${stamp}`;
+    frame.runningLine = (page, pages) => `${type.nameEn}  ·  Ref ${reference}  ·  Page ${page} of ${pages}`;
     const logo = await PdfService.logoOf(info);
     const today = Fmt.date(localYmd());
 
@@ -69,22 +74,27 @@ export class PdfService {
       frame.space(8);
       _amountInWords(frame, amount);
     }
+    // The signatures stand on a page with at least the last clause, and the
+    // disclaimer with the signatures: no page holds only what follows the terms.
+    const tail: [number, Prepared][] = [
+      ...(type.needsStamp ? [[14, stampNote(frame)] as [number, Prepared]] : []),
+      [28, signatureRow(frame, type, signatures, today)],
+      [18, disclaimer(frame)],
+    ];
+    const tailHeight = tail.reduce((h, [gap, block]) => h + gap + block.height, 0);
     frame.space(16);
-    _clauses(frame, type, PdfColors.brand);
-    if (type.needsStamp) {
-      frame.space(14);
-      _stampNote(frame);
+    if (type.clausesEn.length === 0) frame.keep(tailHeight);
+    _clauses(frame, type, PdfColors.brand, tailHeight);
+    for (const [gap, block] of tail) {
+      frame.space(gap);
+      block.draw();
     }
-    frame.space(28);
-    _signatures(frame, type, signatures, today);
-    frame.space(18);
-    _disclaimer(frame);
-    return PdfService.save(frame, type.id);
+    return PdfService.save(frame, type.id, stamp);
   }
 
-  /** A new document in the page frame, with the app's fonts. */
-  static open(): Promise<PdfFrame> {
-    return PdfFrame.open();
+  /** A new document in the page frame, with the app's fonts and, when given, its document properties. */
+  static open(meta?: PdfMeta): Promise<PdfFrame> {
+    return PdfFrame.open(documentPage, meta);
   }
 
   /** The letterhead logo: the file at `logo_path` when it is set and exists. */
@@ -92,13 +102,25 @@ export class PdfService {
     return ImageStore.bytesOrNull(info.logoPath);
   }
 
-  /** Finishes the document (footers on every page) and writes "{prefix}_{milliseconds}.pdf", replacing a file of that name. */
-  static async save(frame: PdfFrame, prefix: string): Promise<PdfFile> {
+  /**
+   * Finishes the document (footers on every page) and writes
+   * "{prefix}_{milliseconds}.pdf", replacing a file of that name; the
+   * milliseconds are now unless the document already printed them.
+   */
+  static async save(frame: PdfFrame, prefix: string, stamp = Date.now()): Promise<PdfFile> {
     const bytes = await frame.finish();
     const files = platform().files;
     const dir = (await files.documentsDir()).replace(/\/+$/, '');
-    const path = `${dir}/${prefix}_${Date.now()}.pdf`;
+    const path = `${dir}/${prefix}_${stamp}.pdf`;
     await files.write(path, bytes);
     return { path, bytes };
   }
+}
+
+/** The agency that made the document, or the dealer when no agency is set. */
+function authorOf(info: BusinessInfo): string {
+  const agency = info.agency.trim();
+  if (agency !== '') return agency;
+  const dealer = info.dealerName.trim();
+  return dealer === '' ? 'Sarvento' : dealer;
 }

@@ -4,6 +4,7 @@
 import type { DocType } from '../../models/doc_type';
 import { PdfColors } from './pdf_colors';
 import type { PdfFrame, PdfImage } from './pdf_frame';
+import type { Prepared } from './pdf_blocks';
 import type { TextBlock } from './text_engine';
 
 /** Signature images by slot id (PNG bytes). */
@@ -19,6 +20,10 @@ const LINE = 0.8;
 
 /** One column per signature slot, buyer first; a signed slot shows its image and "Dastakhat: " with the date. */
 export function _signatures(frame: PdfFrame, type: DocType, signatures: SignatureImages | null, date: string): void {
+  signatureRow(frame, type, signatures, date).draw();
+}
+
+export function signatureRow(frame: PdfFrame, type: DocType, signatures: SignatureImages | null, date: string): Prepared {
   const slots = type.signatureSlots;
   const width = columnWidth(frame, slots.length, 14);
   const columns = slots.map((slot): Column => {
@@ -28,7 +33,7 @@ export function _signatures(frame: PdfFrame, type: DocType, signatures: Signatur
     if (image) texts.push({ block: frame.layout(`Dastakhat: ${date}`, { size: 7, align: 'center' }, width), gap: 0 });
     return { space: 46, image, texts };
   });
-  drawRow(frame, columns, width, 14);
+  return { height: Math.max(...columns.map(columnHeight)), draw: () => drawRow(frame, columns, width, 14) };
 }
 
 /** Two blank signature lines with the given labels. */

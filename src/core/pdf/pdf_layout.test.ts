@@ -1,0 +1,76 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MarlaStandard } from '../area';
+import { BusinessInfo } from '../../models/business_info';
+import { DocType } from '../../models/doc_type';
+import { setupTestPlatform } from '../../platform/node/test_platform';
+import { PdfService } from './pdf_service';
+import { loadTestFaces, readPdf } from './pdf_test_kit';
+import { fullValues, requiredValues, sampleInfo } from './sample_documents';
+import { signaturePng } from './sample_png';
+import './pdfjs_node_shims';
+
+beforeAll(loadTestFaces);
+beforeEach(async () => {
+  await setupTestPlatform();
+  vi.spyOn(Date, 'now').mockReturnValue(1718000000000);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const catalogue = DocType.all.filter((t) => !t.fromCalculator);
+const signed = (type: DocType) => Object.fromEntries(type.signatureSlots.map((s, i) => [s.id, signaturePng(i)]));
+
+async function pages(type: DocType, values: Record<string, string>, info = sampleInfo) {
+  const file = await PdfService.build({ info, values, standard: MarlaStandard.society, signatures: signed(type), type });
+  return { file, pages: (await readPdf(file.bytes)).pages.map((items) => items.map((i) => i.str)) };
+}
+
+/** Which page (from 0) holds a text that starts with `start`. */
+const pageOf = (pages: string[][], start: string) => pages.findIndex((p) => p.some((s) => s.startsWith(start)));
+
+/** A condition list of n lines, to push the terms down the page step by step. */
+const listOf = (n: number) => Array.from({ length: n }, (_, i) => `Item ${i + 1}: ceiling fan and switchboard`).join('\n');
+
+const layouts = [
+  ...catalogue.flatMap((t) => [
+    [`${t.id}, every field`, t, fullValues(t)] as const,
+    [`${t.id}, required fields only`, t, requiredValues(t)] as const,
+  ]),
+  ...Array.from({ length: 14 }, (_, k) => {
+    const handover = DocType.byId('handover');
+    return [`handover with a ${3 * k}-line list`, handover, { ...fullValues(handover), condition: listOf(3 * k) }] as const;
+  }),
+];
+
+describe('what a page may hold', () => {
+  it.each(layouts)('%s: the signatures share a page with the last clause and the disclaimer; later pages carry the running line', async (_what, type, values) => {
+    const { pages: doc } = await pages(type, values);
+    const n = type.clausesEn.length;
+    const sigPage = pageOf(doc, `${type.signatureSlots[0]!.labelEn} /`);
+    expect(sigPage).toBe(doc.length - 1);
+    expect(pageOf(doc, `${n}. `)).toBe(sigPage);
+    expect(pageOf(doc, 'This document is a record')).toBe(sigPage);
+    doc.forEach((page, i) => {
+      const running = `${type.nameEn} · Ref ${type.id}_1718000000000 · Page ${i + 1} of ${doc.length}`;
+      expect(page.includes(running)).toBe(i > 0);
+    });
+  });
+});
+
+describe('document properties', () => {
+  it.each([
+    ['the agency', sampleInfo, 'Al-Madina Real Estate & Builders'],
+    ['the dealer without an agency', new BusinessInfo({ dealerName: 'Rana Asif' }), 'Rana Asif'],
+    ['Sarvento for an empty letterhead', BusinessInfo.empty, 'Sarvento'],
+  ])('name the title, the type, %s as author, the language and the creation date', async (_what, info, author) => {
+    const type = DocType.byId('bayana');
+    const { file } = await pages(type, requiredValues(type), info);
+    const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
+    const task = pdfjs.getDocument({ data: file.bytes.slice() });
+    const meta = (await (await task.promise).getMetadata()).info as Record<string, string>;
+    await task.destroy();
+    expect([meta.Title, meta.Author, meta.Subject, meta.Language]).toEqual(['Bayana Agreement', author, 'Bayana Agreement', 'en-PK']);
+    expect(meta.CreationDate).toMatch(/^D:\d{14}/);
+  });
+});
