@@ -20,7 +20,7 @@ export function _genericTitle(frame: PdfFrame, english: string, urdu: string, co
   frame.keep(en.height + 2 + ur.height);
   stack(frame, frame.left, [
     [en, color],
-    [ur, PdfColors.muted, 2],
+    [ur, color, 2],
   ]);
 }
 
@@ -53,17 +53,18 @@ export function _clauses(frame: PdfFrame, type: DocType, color: Rgb, keepWithLas
   const clauses = type.clausesEn.map((clause, i) => {
     const parts: Part[] = [[frame.layout(`${i + 1}. ${clause}`, { size: 10, lineGap: 1.5 }, frame.width), PdfColors.black]];
     const urdu = type.clausesUr[i];
-    if (urdu !== undefined) parts.push([frame.layout(urdu, { size: 10, lineGap: 2, direction: 'rtl' }, frame.width), PdfColors.muted]);
+    // The Urdu line carries the clause's number too, and prints as dark as the English.
+    if (urdu !== undefined) parts.push([frame.layout(`${i + 1}۔ ${urdu}`, { size: 10, lineGap: 2, direction: 'rtl' }, frame.width), PdfColors.black, 1]);
     return parts;
   });
   // The heading stays with the first clause.
   frame.keep(heading.height + 6 + partsHeight(clauses[0]!));
   stack(frame, frame.left, [[heading, color]]);
-  frame.space(6);
+  frame.gap(6);
   clauses.forEach((parts, i) => {
     frame.keep(partsHeight(parts) + (i === clauses.length - 1 ? keepWithLast : 0));
     stack(frame, frame.left, parts);
-    frame.space(8);
+    frame.gap(8);
   });
 }
 
@@ -82,7 +83,7 @@ export function stampNote(frame: PdfFrame): Prepared {
   return prepareBox(frame, { fill: PdfColors.stampFill, stroke: PdfColors.stampBorder, lineWidth: 0.6 }, 10, 10, [
     [frame.layout('BEFORE SIGNING', { size: 9, weight: 'bold' }, inner), PdfColors.stampHeading],
     [frame.layout(STAMP_EN, { size: 8.5, lineGap: 1.4 }, inner), PdfColors.black, 4],
-    [frame.layout(STAMP_UR, { size: 8.5, lineGap: 2, direction: 'rtl' }, inner), PdfColors.muted, 5],
+    [frame.layout(STAMP_UR, { size: 8.5, lineGap: 2, direction: 'rtl' }, inner), PdfColors.black, 5],
   ]);
 }
 

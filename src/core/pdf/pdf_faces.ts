@@ -27,17 +27,26 @@ export interface FaceSet {
   urdu: Face | null;
 }
 
-function fontFace(font: Font, name: Face['name'], reverses: boolean): Face {
+function fontFace(font: Font, name: Face['name'], reverses: boolean, lineBox?: { ascent: number; descent: number }): Face {
   return {
     src: font,
     name,
     has: (cp) => font.hasGlyphForCodePoint(cp),
     reverses,
-    ascent: font.ascent / font.unitsPerEm,
-    descent: -font.descent / font.unitsPerEm,
+    ascent: lineBox?.ascent ?? font.ascent / font.unitsPerEm,
+    descent: lineBox?.descent ?? -font.descent / font.unitsPerEm,
     widths: new Map(),
   };
 }
+
+/**
+ * The Naskh font's own line box (1.7 em) is made for the deepest stacks of
+ * marks; Urdu set in it stood farther from its own next line than from the
+ * next clause. Fully vowelled words reach down to -0.45 em, so this descent
+ * keeps every mark clear; the ascent stays Noto Sans's, so that Urdu and
+ * English side by side (a label and its value) share their baseline.
+ */
+const NASKH_LINE = { ascent: 1.069, descent: 0.45 };
 
 /** Characters beyond Latin-1 that the built-in fonts' WinAnsi encoding carries (dashes, quotes, euro sign...). */
 const WIN_ANSI_EXTRAS = new Set([
@@ -61,7 +70,7 @@ export function facesOf(theme: PdfFontTheme): FaceSet {
       regular: fontFace(theme.regular, 'regular', false),
       bold: fontFace(theme.bold, 'bold', false),
       boldItalic: fontFace(theme.boldItalic, 'boldItalic', false),
-      urdu: fontFace(theme.fallback, 'urdu', true),
+      urdu: fontFace(theme.fallback, 'urdu', true, NASKH_LINE),
     };
     themeFaces.set(theme, set);
   }

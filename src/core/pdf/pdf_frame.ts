@@ -81,8 +81,19 @@ export class PdfFrame {
     return new PdfFrame(doc, new TextEngine(doc, faces), page);
   }
 
+  /**
+   * How much of the layout's spacing between blocks a document uses: 1, or
+   * less where a short paper is drawn tighter to keep it on one page.
+   */
+  spacing = 1;
+
   space(height: number): void {
     this.y += height;
+  }
+
+  /** Space between blocks, as the document's spacing scales it. */
+  gap(height: number): void {
+    this.space(height * this.spacing);
   }
 
   /** Starts a new page unless `height` fits below the cursor (or the page is still empty). */

@@ -74,3 +74,53 @@ describe('document properties', () => {
     expect(meta.CreationDate).toMatch(/^D:\d{14}/);
   });
 });
+
+describe('short papers on one sheet', () => {
+  /** Distance between the tops of two rows of the details table. */
+  async function rowPitch(type: DocType, values: Record<string, string>, first: string, second: string) {
+    const file = await PdfService.build({ info: sampleInfo, values, standard: MarlaStandard.society, signatures: signed(type), type });
+    const pdf = await readPdf(file.bytes);
+    const [a, b] = [first, second].map((label) => pdf.pages[0]!.find((i) => i.str === label)!);
+    return { pages: pdf.pages.length, pitch: a!.y - b!.y };
+  }
+
+  it.each(['token', 'installment', 'handover'])('%s with every field filled and every slot signed fits one A4 page', async (id) => {
+    const type = DocType.byId(id);
+    const { pages: doc } = await pages(type, fullValues(type));
+    expect(doc).toHaveLength(1);
+  });
+
+  it('draws a paper that fits anyway with the usual spacing, and tightens only one that would not', async () => {
+    const token = DocType.byId('token');
+    const short = await rowPitch(token, requiredValues(token), 'Society name', 'Plot / House number');
+    const full = await rowPitch(token, fullValues(token), 'Society name', 'Plot / House number');
+    // Usual rows: 10-point text on Noto Sans's line box with 6 points above and below.
+    expect(short).toEqual({ pages: 1, pitch: expect.closeTo(10 * 1.362 + 12, 1) });
+    expect(full.pages).toBe(1);
+    expect(full.pitch).toBeLessThan(short.pitch - 4);
+  });
+
+  it('leaves an agreement that runs long with the usual spacing', async () => {
+    const sale = DocType.byId('sale_agreement');
+    const { pitch } = await rowPitch(sale, fullValues(sale), 'Society name', 'Plot / House number');
+    expect(pitch).toBeCloseTo(10 * 1.362 + 12, 1);
+  });
+});
+
+describe('Urdu clauses', () => {
+  it('print with their number and as dark as the English', async () => {
+    const type = DocType.byId('token');
+    const drawn: [string, readonly number[]][] = [];
+    const { TextEngine } = await import('./text_engine');
+    const original = TextEngine.prototype.draw;
+    vi.spyOn(TextEngine.prototype, 'draw').mockImplementation(function (this: InstanceType<typeof TextEngine>, block, x, y, color) {
+      drawn.push([block.text, color]);
+      original.call(this, block, x, y, color);
+    });
+    await pages(type, requiredValues(type));
+    type.clausesUr.forEach((urdu, i) => {
+      const english = drawn.find(([t]) => t.startsWith(`${i + 1}. `))!;
+      expect(drawn).toContainEqual([`${i + 1}۔ ${urdu}`, english[1]]);
+    });
+  });
+});

@@ -111,8 +111,8 @@ describe('PdfService.build', () => {
   });
 
   it('runs long content onto a second page, numbering both', async () => {
-    const values = { ...fullValues(token), buyer_name: 'Muhammad Bilal', seller_name: 'Ahmed Raza' };
-    const { pdf } = await render(doc(token, values));
+    const rent = DocType.byId('rent_agreement');
+    const { pdf } = await render(doc(rent, fullValues(rent)));
     expect(pdf.pages).toHaveLength(2);
     expect(pdf.pages[0]!.map((i) => i.str)).toContain('Page 1/2');
     expect(pdf.pages[1]!.map((i) => i.str)).toContain('Page 2/2');

@@ -38,6 +38,13 @@ export interface PdfFile {
   bytes: Uint8Array;
 }
 
+/** The short papers that belong on one sheet. */
+const ONE_PAGE_TYPES = new Set(['token', 'installment', 'handover']);
+/** The share of the usual spacing a short paper keeps when it has to be drawn tighter. */
+const TIGHT_SPACING = 0.5;
+/** Their lines then close up into the room the fonts keep above and below the letters. */
+const TIGHT_LEADING = 0.88;
+
 export class PdfService {
   static readonly _letterhead = _letterhead;
   static readonly _titleBlock = _titleBlock;
@@ -54,24 +61,38 @@ export class PdfService {
   static readonly _display = _display;
   static readonly _amountWords = _amountWords;
 
-  /** Renders a catalogue document and writes it as "{type id}_{milliseconds}.pdf". */
+  /**
+   * Renders a catalogue document and writes it as "{type id}_{milliseconds}.pdf".
+   * A receipt or letter that runs over one page is drawn again with tighter
+   * spacing, so that a paper of typical length stays on one sheet.
+   */
   static async build(input: CatalogueDocument): Promise<PdfFile> {
-    const { info, values, standard, signatures, type } = input;
     const stamp = Date.now();
+    let frame = await PdfService.layout(input, stamp, 1);
+    if (ONE_PAGE_TYPES.has(input.type.id) && frame.doc.bufferedPageRange().count > 1) {
+      frame = await PdfService.layout(input, stamp, TIGHT_SPACING);
+    }
+    return PdfService.save(frame, input.type.id, stamp);
+  }
+
+  private static async layout(input: CatalogueDocument, stamp: number, spacing: number): Promise<PdfFrame> {
+    const { info, values, standard, signatures, type } = input;
     const frame = await PdfService.open({ title: type.nameEn, author: authorOf(info), subject: type.nameEn });
+    frame.spacing = spacing;
+    frame.text.leading = spacing < 1 ? TIGHT_LEADING : 1;
     const reference = `${type.id}_${stamp}`;
     frame.runningLine = (page, pages) => `${type.nameEn}  ·  Ref ${reference}  ·  Page ${page} of ${pages}`;
     const logo = await PdfService.logoOf(info);
     const today = Fmt.date(localYmd());
 
     _letterhead(frame, info, logo);
-    frame.space(14);
+    frame.gap(14);
     _titleBlock(frame, type, PdfColors.brand);
-    frame.space(14);
+    frame.gap(14);
     _detailsTable(frame, filledFields(type, values), values, standard);
     const amount = _amountWords(type, values);
     if (amount !== null) {
-      frame.space(8);
+      frame.gap(8);
       _amountInWords(frame, amount);
     }
     // The signatures stand on a page with at least the last clause, and the
@@ -81,15 +102,15 @@ export class PdfService {
       [28, signatureRow(frame, type, signatures, today)],
       [18, disclaimer(frame)],
     ];
-    const tailHeight = tail.reduce((h, [gap, block]) => h + gap + block.height, 0);
-    frame.space(16);
+    const tailHeight = tail.reduce((h, [gap, block]) => h + gap * spacing + block.height, 0);
+    frame.gap(16);
     if (type.clausesEn.length === 0) frame.keep(tailHeight);
     _clauses(frame, type, PdfColors.brand, tailHeight);
     for (const [gap, block] of tail) {
-      frame.space(gap);
+      frame.gap(gap);
       block.draw();
     }
-    return PdfService.save(frame, type.id, stamp);
+    return frame;
   }
 
   /** A new document in the page frame, with the app's fonts and, when given, its document properties. */

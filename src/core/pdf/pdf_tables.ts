@@ -38,7 +38,7 @@ export function _detailsTable(
     valueColor: PdfColors.black,
     valueFill: null,
   }));
-  drawTable(frame, rows, 6);
+  drawTable(frame, rows, 6 * frame.spacing);
 }
 
 /** A label/value table from ready-made texts; highlighted rows carry their value larger, bold, in `color`. */

@@ -113,6 +113,12 @@ function isolateNumbers(text: string, direction: 'ltr' | 'rtl'): { text: string;
 }
 
 export class TextEngine {
+  /**
+   * The share of each face's line box a line takes: below 1 sets lines
+   * closer (into the room the fonts keep for their tallest marks).
+   */
+  leading = 1;
+
   constructor(
     private readonly doc: PDFKit.PDFDocument,
     readonly faces: FaceSet,
@@ -187,8 +193,8 @@ export class TextEngine {
       const x = edge === 'left' ? 0 : edge === 'right' ? width - lineWidth : (width - lineWidth) / 2;
       return {
         line: { runs, x, width: lineWidth, rtl: para.rtl },
-        ascent: Math.max(...used.map((f) => f.ascent)) * style.size,
-        descent: Math.max(...used.map((f) => f.descent)) * style.size,
+        ascent: Math.max(...used.map((f) => f.ascent)) * style.size * this.leading,
+        descent: Math.max(...used.map((f) => f.descent)) * style.size * this.leading,
       };
     });
   }
