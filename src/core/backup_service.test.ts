@@ -100,14 +100,14 @@ describe('restore', () => {
     expect(summary).toEqual({ documentCount: 0, profileCount: 1, dealCount: 0, noticesFailed: 0 });
   });
 
-  it('rolls back everything when the database refuses a row', async () => {
+  it('refuses a row without a required value before anything is written', async () => {
     await insertAll(db, samplePhone());
     const before = await dumpAll(db);
     const deal = { ...samplePhone().deals[0], id: 8 } as Record<string, unknown>;
     delete deal['client_name'];
     const file = backupBytes({ profiles: [], documents: [], deals: [deal] });
 
-    await expect(BackupService.restore({ bytes: file })).rejects.toThrow(/NOT NULL constraint failed: deals\.client_name/);
+    await expect(BackupService.restore({ bytes: file })).rejects.toThrow('Backup file has an unreadable row (deals row 1): client_name is required');
     expect(await dumpAll(db)).toEqual(before);
   });
 });

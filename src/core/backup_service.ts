@@ -205,7 +205,7 @@ async function prepareRows(txn: SqlExecutor, arrays: BackupTableArrays, withId: 
   const prepared = new Map<BackupTable, FileRow[]>();
   for (const [table, elements] of arrays) {
     const info = await txn.rawQuery(`PRAGMA table_info("${table}")`);
-    const columns = new Set(info.map((column) => String(column['name'])));
+    const columns = new Map(info.map((column) => [String(column['name']), { notNull: column['notnull'] === 1, hasDefault: column['dflt_value'] !== null }]));
     prepared.set(table, readFileRows(table, elements, columns, withId));
   }
   return prepared;

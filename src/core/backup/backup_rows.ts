@@ -31,6 +31,15 @@ const readers: Readonly<Record<BackupTable, (map: RecordMap) => unknown>> = {
  */
 export const maxRowId = 1_000_000_000_000;
 
+/** What the table asks of a column: `notNull` as declared, and whether it has a default to fall back on. */
+export interface ColumnRule {
+  readonly notNull: boolean;
+  readonly hasDefault: boolean;
+}
+
+/** The columns of a table by name, as PRAGMA table_info gives them. */
+export type TableColumns = ReadonlyMap<string, ColumnRule>;
+
 /** One usable element of a file's table array. */
 export interface FileRow {
   /** Position in the file's array, from 1, for messages. */
@@ -42,9 +51,12 @@ export interface FileRow {
 /**
  * Keeps the elements that are objects and carry at least one of `columns`
  * (`id` counts only when `withId`); refuses the whole array on the first
- * element that is not plain data or that its record cannot read.
+ * element that is not plain data, lacks a value its table requires, or that
+ * its record cannot read. Restore and merge read a file alike: a null in a
+ * required column is the file's fault, not something either of them mends
+ * or passes on to the engine.
  */
-export function readFileRows(table: BackupTable, elements: readonly unknown[], columns: ReadonlySet<string>, withId: boolean): FileRow[] {
+export function readFileRows(table: BackupTable, elements: readonly unknown[], columns: TableColumns, withId: boolean): FileRow[] {
   const rows: FileRow[] = [];
   elements.forEach((element, index) => {
     if (!isJsonObject(element)) return;
@@ -59,6 +71,10 @@ export function readFileRows(table: BackupTable, elements: readonly unknown[], c
       if (withId || name !== 'id') kept += 1;
     }
     if (kept === 0) return;
+    for (const [name, rule] of columns) {
+      if (!rule.notNull) continue;
+      if (row[name] === null || (row[name] === undefined && !rule.hasDefault)) unreadable(where, `${name} is required`);
+    }
     const id = row['id'];
     if (id !== undefined && id !== null && !(Number.isSafeInteger(id) && Math.abs(id as number) <= maxRowId)) {
       unreadable(where, `id is not a whole number up to ${maxRowId}`);
@@ -73,7 +89,12 @@ export function readFileRows(table: BackupTable, elements: readonly unknown[], c
   return rows;
 }
 
+/** Half of a UTF-16 pair standing alone: no text, and the database would store it as U+FFFD. */
+const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
 function plainValue(value: unknown, where: string, column: string): SqlValue {
+  // Stored, such text would read back changed, and every merge of the file would add the row again.
+  if (typeof value === 'string' && loneSurrogate.test(value)) return unreadable(where, `${column} holds text that is not valid Unicode`);
   if (value === null || typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   const kind = Array.isArray(value) ? 'a list' : typeof value === 'object' ? 'an object' : `a ${typeof value}`;

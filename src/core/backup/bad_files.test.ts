@@ -26,6 +26,12 @@ function clientWithId(id: string): Uint8Array {
   return encode(`{"app": "Sarvento", "tables": {"profiles": [{"id": ${id}, "name": "Ali", "created_at": "x"}]}}`);
 }
 
+/** One client with `member` in place of its name, or beside it. */
+function clientWith(member: string): Uint8Array {
+  const name = member.startsWith('"name"') ? '' : '"name": "Ali", ';
+  return encode(`{"app": "Sarvento", "tables": {"profiles": [{"id": 1, ${name}${member}, "created_at": "2025-01-01T09:00:00.000"}]}}`);
+}
+
 const badFiles: [string, () => Uint8Array, string | RegExp][] = [
   ['text that is not JSON', () => fixture('not_json.json'), /JSON/],
   ['bytes that are not UTF-8', () => new Uint8Array([0x7b, 0xff, 0xfe, 0x7d]), /decode|invalid|utf-8/i],
@@ -37,7 +43,10 @@ const badFiles: [string, () => Uint8Array, string | RegExp][] = [
   ['"tables" as a list', () => fixture('tables_not_object.json'), backupMessages.noTables],
   ['a row holding an object', () => fixture('object_value.json'), 'Backup file has an unreadable row (profiles row 1): name holds an object, not a plain value'],
   ['a row holding a list', () => fixture('array_value.json'), 'Backup file has an unreadable row (deals row 1): doc_ids_json holds a list, not a plain value'],
-  ['a required column missing', () => fixture('required_column_missing.json'), /^Backup file has an unreadable row \(profiles row 1\): Profile\.created_at/],
+  ['a required column missing', () => fixture('required_column_missing.json'), 'Backup file has an unreadable row (profiles row 1): created_at is required'],
+  ['a null in a required column that has a default', () => clientWith('"role": null'), 'Backup file has an unreadable row (profiles row 1): role is required'],
+  ['a null in a required column', () => clientWith('"name": null'), 'Backup file has an unreadable row (profiles row 1): name is required'],
+  ['half of a UTF-16 pair in a name', () => clientWith('"notes": "Plot \\ud83d 12"'), 'Backup file has an unreadable row (profiles row 1): notes holds text that is not valid Unicode'],
   ['a document whose fields are not all text', () => fixture('unreadable_fields_json.json'), /^Backup file has an unreadable row \(documents row 1\): DocRecord\.fields_json\.rent/],
   ['"__proto__" among the tables', () => fixture('proto_in_tables.json'), 'Backup file has a forbidden member "__proto__" in "tables".'],
   ['"__proto__" in a row', () => fixture('proto_in_row.json'), 'Backup file has a forbidden member "__proto__" in profiles row 1.'],
