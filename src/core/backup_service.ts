@@ -22,6 +22,8 @@ export interface BackupSource {
 }
 
 const lastAutoKey = 'backup_last_auto';
+/** When the last automatic copy failed; removed by the next that succeeds. */
+const autoFailedKey = 'backup_auto_failed';
 const autoPrefix = 'Sarvento_auto';
 const autoKept = 3;
 const weekMs = 7 * 24 * 60 * 60 * 1000;
@@ -128,8 +130,14 @@ export class BackupService {
     return summary;
   }
 
-  /** Makes the weekly copy when the last one is a week old or missing; never fails. */
+  /**
+   * Makes the weekly copy when the last one is a week old or missing; never
+   * fails. A copy counts only once it reads back as a backup; a failure is
+   * noted for the backup card, so that a full phone does not fail week after
+   * week without anybody knowing.
+   */
   static async autoBackupIfDue(): Promise<string | null> {
+    const prefs = platform().prefs;
     try {
       const last = await BackupService.lastAutoBackup();
       // A copy stamped ahead of now was made while the clock was wrong;
@@ -137,14 +145,31 @@ export class BackupService {
       const since = last ? Date.now() - last.getTime() : Infinity;
       if (since >= 0 && since < weekMs) return null;
       const path = await BackupService.export({ prefix: autoPrefix });
+      if (!(await readsBack(path))) {
+        await platform().files.delete(path).catch(() => undefined);
+        throw new Error('the automatic copy did not read back');
+      }
       try {
-        await platform().prefs.setString(lastAutoKey, localIso());
+        await prefs.setString(lastAutoKey, localIso());
+        await prefs.remove(autoFailedKey).catch(() => undefined);
       } finally {
         // A copy whose time cannot be noted is made again at every start;
         // pruning all the same keeps those from filling the phone.
         await BackupService._pruneAuto();
       }
       return path;
+    } catch (error) {
+      console.error('The automatic copy failed:', error);
+      await prefs.setString(autoFailedKey, localIso()).catch(() => undefined);
+      return null;
+    }
+  }
+
+  /** When the last automatic copy failed, or null when the last one worked (or none was tried). */
+  static async lastAutoFailure(): Promise<Date | null> {
+    try {
+      const stored = await platform().prefs.getString(autoFailedKey);
+      return stored === null ? null : parseIsoMoment(stored);
     } catch {
       return null;
     }
@@ -160,7 +185,12 @@ export class BackupService {
     }
   }
 
-  /** Keeps the newest automatic copies; one that cannot be deleted stays. */
+  /**
+   * Keeps the newest automatic copies that read back as backups. A copy that
+   * does not (a kill during its writing leaves an empty or cut-off file) is
+   * never counted among those kept, so it cannot push out a good one; it is
+   * removed. One that cannot be deleted stays.
+   */
   static async _pruneAuto(): Promise<void> {
     const dir = await documentsDir();
     const files = platform().files;
@@ -169,13 +199,30 @@ export class BackupService {
       .filter((path) => path.includes(autoPrefix))
       .sort()
       .reverse();
-    for (const path of paths.slice(autoKept)) {
+    let kept = 0;
+    for (const path of paths) {
+      if (kept < autoKept && (await readsBack(path))) {
+        kept += 1;
+        continue;
+      }
       try {
         await files.delete(path);
       } catch {
         // left for the next prune
       }
     }
+  }
+}
+
+/** Whether the file at `path` reads as a backup file, whole. */
+async function readsBack(path: string): Promise<boolean> {
+  try {
+    const bytes = await platform().files.read(path);
+    if (!bytes) return false;
+    _readTables(bytes);
+    return true;
+  } catch {
+    return false;
   }
 }
 

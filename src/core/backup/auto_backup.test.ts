@@ -4,12 +4,14 @@ import { BackupService } from '../backup_service';
 import { localIso } from '../time';
 import { setupTestPlatform, type NodePlatform } from '../../platform/node/test_platform';
 import { insertAll, samplePhone } from '../../../tests/support/backup_data';
-import { backupStamp } from './backup_file';
+import { backupStamp, encodeBackup } from './backup_file';
 
 const day = 24 * 60 * 60 * 1000;
 const now = new Date(2025, 2, 30, 10, 0, 0, 0);
 const daysAgo = (n: number) => new Date(now.getTime() - n * day);
 const autoName = (d: Date) => `Sarvento_auto_${backupStamp(localIso(d))}.json`;
+/** A small copy that reads back as a backup. */
+const goodCopy = new TextEncoder().encode(encodeBackup('2025-01-01T09:00:00.000', 7, { profiles: [], documents: [], business_info: [], deals: [], reminders: [], commissions: [], properties: [] }));
 
 let device: NodePlatform;
 
@@ -26,7 +28,7 @@ afterEach(() => {
 
 describe('autoBackupIfDue', () => {
   it('makes a copy when the last is 8 days old and keeps only the three newest automatic copies', async () => {
-    for (const n of [8, 15, 22, 29]) await device.files.write(`/documents/${autoName(daysAgo(n))}`, new Uint8Array([123, 125]));
+    for (const n of [8, 15, 22, 29]) await device.files.write(`/documents/${autoName(daysAgo(n))}`, goodCopy);
     await device.files.write('/documents/Sarvento_backup_2024-01-01_00-00-00.json', new Uint8Array([123, 125]));
     await device.prefs.setString('backup_last_auto', localIso(daysAgo(8)));
 
@@ -37,6 +39,29 @@ describe('autoBackupIfDue', () => {
       ['Sarvento_auto_2025-03-15_10-00-00.json', 'Sarvento_auto_2025-03-22_10-00-00.json', autoName(now), 'Sarvento_backup_2024-01-01_00-00-00.json'].sort(),
     );
     expect(await BackupService.lastAutoBackup()).toEqual(now);
+  });
+
+  it('never counts an empty or cut-off copy among the three kept, so it cannot push out a good one', async () => {
+    for (const n of [8, 15, 22]) await device.files.write(`/documents/${autoName(daysAgo(n))}`, goodCopy);
+    // A kill during last week's copy left it empty; another was cut off.
+    await device.files.write(`/documents/${autoName(daysAgo(1))}`, new Uint8Array());
+    await device.files.write(`/documents/${autoName(daysAgo(2))}`, goodCopy.slice(0, 40));
+    await device.prefs.setString('backup_last_auto', localIso(daysAgo(8)));
+
+    await BackupService.autoBackupIfDue();
+
+    expect(await device.files.list('/documents')).toEqual([autoName(daysAgo(15)), autoName(daysAgo(8)), autoName(now)].sort());
+  });
+
+  it('notes a failed copy for the backup card, and forgets it once a copy works', async () => {
+    const db = await AppDatabase.instance.database;
+    await db.execute('ALTER TABLE deals RENAME TO deals_gone');
+    await BackupService.autoBackupIfDue();
+    expect(await BackupService.lastAutoFailure()).toEqual(now);
+
+    await db.execute('ALTER TABLE deals_gone RENAME TO deals');
+    await BackupService.autoBackupIfDue();
+    expect(await BackupService.lastAutoFailure()).toBeNull();
   });
 
   it('makes no new copy within a week of the last one, and one once a full week has passed', async () => {
