@@ -12,6 +12,7 @@ import { readFileRows, type FileRow } from './backup/backup_rows';
 import { MergeSummary, type BackupSummary } from './backup/backup_summary';
 import { _fingerprint, type MergedTable } from './backup/fingerprint';
 import { MergeLinks } from './backup/merge_links';
+import { withPathsOfKind } from './backup/path_kinds';
 
 export { BackupFormatError } from './backup/backup_file';
 export { MergeSummary, type BackupSummary } from './backup/backup_summary';
@@ -53,16 +54,17 @@ export class BackupService {
   static async restore(file: BackupSource): Promise<BackupSummary> {
     const arrays = _readTables(file.bytes);
     const db = await AppDatabase.instance.database;
-    const { counts, reminderIdsBefore } = await db.transaction(async (txn) => {
+    const dir = await documentsDir();
+    const { counts, reminderIdsBefore, pathsCleared } = await db.transaction(async (txn) => {
       const reminderIdsBefore = await reminderIds(txn);
-      const prepared = await prepareRows(txn, arrays, true);
+      const { prepared, pathsCleared } = await prepareRows(txn, arrays, true, dir);
       const counts = new Map<BackupTable, number>();
       for (const [table, rows] of prepared) {
         await txn.delete(table);
         for (const { row } of rows) await txn.insert(table, row, 'replace');
         counts.set(table, rows.length);
       }
-      return { counts, reminderIdsBefore };
+      return { counts, reminderIdsBefore, pathsCleared };
     });
     const noticesFailed = await resyncNotifications(reminderIdsBefore, readableReminders(await db.query('reminders')));
     return {
@@ -70,6 +72,7 @@ export class BackupService {
       profileCount: counts.get('profiles') ?? 0,
       dealCount: counts.get('deals') ?? 0,
       noticesFailed,
+      pathsCleared,
     };
   }
 
@@ -81,8 +84,9 @@ export class BackupService {
     const arrays = new Map(_readTables(file.bytes));
     arrays.delete('business_info');
     const db = await AppDatabase.instance.database;
+    const dir = await documentsDir();
     const { summary, inserted } = await db.transaction(async (txn) => {
-      const prepared = await prepareRows(txn, arrays, false);
+      const { prepared, pathsCleared } = await prepareRows(txn, arrays, false, dir);
       const links = new MergeLinks();
       const addedByTable = new Map<MergedTable, number>();
       const inserted: Reminder[] = [];
@@ -122,7 +126,9 @@ export class BackupService {
         const relinked = links.translateDocReminders(doc.fieldsJson);
         if (relinked !== null) await txn.update('documents', { fields_json: relinked }, 'id = ?', [doc.id]);
       }
-      return { summary: new MergeSummary(added, skipped, addedByTable), inserted };
+      const summary = new MergeSummary(added, skipped, addedByTable);
+      summary.pathsCleared = pathsCleared;
+      return { summary, inserted };
     });
     // The reminders already here keep the notifications they have; only the
     // inserted ones need theirs.
@@ -246,16 +252,28 @@ async function documentsDir(): Promise<string> {
 
 /**
  * Reads the columns of every table the file carries and checks all its rows
- * before the first write, so a bad row refuses the whole file.
+ * before the first write, so a bad row refuses the whole file. A path that is
+ * not of its column's kind is taken out of its row and counted.
  */
-async function prepareRows(txn: SqlExecutor, arrays: BackupTableArrays, withId: boolean): Promise<Map<BackupTable, FileRow[]>> {
+async function prepareRows(
+  txn: SqlExecutor,
+  arrays: BackupTableArrays,
+  withId: boolean,
+  documentsDir: string,
+): Promise<{ prepared: Map<BackupTable, FileRow[]>; pathsCleared: number }> {
   const prepared = new Map<BackupTable, FileRow[]>();
+  let pathsCleared = 0;
   for (const [table, elements] of arrays) {
     const info = await txn.rawQuery(`PRAGMA table_info("${table}")`);
     const columns = new Map(info.map((column) => [String(column['name']), { notNull: column['notnull'] === 1, hasDefault: column['dflt_value'] !== null }]));
-    prepared.set(table, readFileRows(table, elements, columns, withId));
+    const rows = readFileRows(table, elements, columns, withId).map((fileRow) => {
+      const { row, cleared } = withPathsOfKind(table, fileRow.row, documentsDir);
+      pathsCleared += cleared;
+      return { ...fileRow, row };
+    });
+    prepared.set(table, rows);
   }
-  return prepared;
+  return { prepared, pathsCleared };
 }
 
 async function reminderIds(txn: SqlExecutor): Promise<number[]> {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NodePlatform } from '../platform/node';
 import { setupTestPlatform } from '../platform/node/test_platform';
+import { AppDatabase } from './database';
 import { ImageStore } from './image_store';
 
 let device: NodePlatform;
@@ -67,6 +68,22 @@ describe('ImageStore.delete', () => {
     await ImageStore.delete(a);
     await ImageStore.delete(b.replace('/images/', '//./images/'));
     expect(await device.files.list('/documents/images')).toEqual([]);
+  });
+
+  it('leaves a photo that two clients name, and deletes one only the edited client names', async () => {
+    const shared = await ImageStore.store({ name: 'a.jpg', mimeType: 'image/jpeg', bytes }, 'cnic_front');
+    vi.setSystemTime(1718000000001);
+    const own = await ImageStore.store({ name: 'b.jpg', mimeType: 'image/jpeg', bytes }, 'cnic_back');
+    const db = await AppDatabase.instance.database;
+    const client = (name: string, front: string, back: string | null) =>
+      db.insert('profiles', { name, cnic_front_path: front, cnic_back_path: back, created_at: '2025-01-01T09:00:00.000' });
+    // The second row came in with a merge of an older backup of the same phone.
+    await client('Ali Raza', shared, own);
+    await client('Ali Raza', shared, null);
+
+    await ImageStore.delete(shared);
+    await ImageStore.delete(own);
+    expect(await device.files.list('/documents/images')).toEqual([shared.split('/').at(-1)]);
   });
 
   it.each([

@@ -2,6 +2,7 @@
 // copied into the documents directory's "images" folder before use.
 
 import { platform, type PickedFile } from '../platform/platform';
+import { AppDatabase } from './database';
 import { UserFacingError } from './failure';
 
 const IMAGES = 'images';
@@ -45,6 +46,17 @@ async function imagesDir(): Promise<string> {
   return `${await platform().files.documentsDir()}/${IMAGES}`;
 }
 
+/** How many record fields name the picture at `path`. */
+async function namedBy(path: string): Promise<number> {
+  const db = await AppDatabase.instance.database;
+  const rows = await db.rawQuery(
+    `SELECT (SELECT COUNT(*) FROM profiles WHERE cnic_front_path = ?1) + (SELECT COUNT(*) FROM profiles WHERE cnic_back_path = ?1)
+       + (SELECT COUNT(*) FROM business_info WHERE logo_path = ?1) AS n`,
+    [path],
+  );
+  return Number(rows[0]?.['n'] ?? 0);
+}
+
 export class ImageStore {
   /** null when the dealer cancels the picker; nothing is copied then. */
   static async pickAndStore(prefix: string): Promise<string | null> {
@@ -69,8 +81,10 @@ export class ImageStore {
   /**
    * Deletes a stored picture. Paths come from records and restored backups, so
    * anything that is not a file directly inside the images folder is left
-   * alone, whatever it names. Failures are ignored: a picture that cannot be
-   * removed costs only space.
+   * alone, whatever it names, and so is a picture more than one record names
+   * (two clients merged from two phones may share a photo file): only the
+   * record being edited may name the file it lets go. Failures are ignored: a
+   * picture that cannot be removed costs only space.
    */
   static async delete(path: string): Promise<void> {
     try {
@@ -80,6 +94,7 @@ export class ImageStore {
       if (dir.some((name, i) => target[i] !== name)) return;
       const files = platform().files;
       const clean = `/${target.join('/')}`;
+      if ((await namedBy(clean)) > 1) return;
       if (await files.exists(clean)) await files.delete(clean);
     } catch {
       // Nothing the dealer can act on.

@@ -83,13 +83,17 @@ const num = fc.oneof(fc.integer({ min: -1e9, max: 1e12 }), fc.double({ noNaN: tr
 const smallInt = fc.integer({ min: -3, max: 100 });
 const optInt = fc.option(smallInt, { nil: null });
 const stamp = fc.oneof(fc.constant(at), fc.date({ noInvalidDate: true }).map((d) => d.toISOString().slice(0, 23)));
-const jsonText = fc.dictionary(fc.string({ maxLength: 6 }), fc.string({ maxLength: 6 }), { maxKeys: 3 }).map((d) => JSON.stringify(d));
+// Keys starting "_" are the app's own (signature paths), never typed.
+const jsonText = fc.dictionary(fc.string({ maxLength: 6 }).filter((k) => !k.startsWith('_')), fc.string({ maxLength: 6 }), { maxKeys: 3 }).map((d) => JSON.stringify(d));
+/** A path the app writes for that column: none, empty, or a file in its own place. */
+const pathIn = (dir: string, prefix: string, ext: string) =>
+  fc.option(fc.oneof(fc.constant(''), fc.integer({ min: 1, max: 1e13 }).map((ms) => `/documents/${dir}${prefix}${ms}.${ext}`)), { nil: null });
 const docIds = fc.option(fc.dictionary(fc.integer({ min: 0, max: 3 }).map(String), smallInt, { maxKeys: 4 }).map((d) => JSON.stringify(d)), { nil: null });
 
 const rowArbitraries: Record<BackupTable, fc.Arbitrary<Row>> = {
-  profiles: fc.record({ name: text, cnic: optText, phone: optText, address: optText, role: fc.constantFrom('buyer', 'seller', 'both', 'agent'), notes: optText, cnic_front_path: optText, cnic_back_path: optText, created_at: stamp }),
-  documents: fc.record({ type_id: fc.constantFrom('token', 'bayana', 'rent'), title: text, fields_json: jsonText, pdf_path: optText, created_at: stamp }),
-  business_info: fc.record({ dealer_name: optText, agency: optText, phone: optText, address: optText, logo_path: optText, ntn: optText }),
+  profiles: fc.record({ name: text, cnic: optText, phone: optText, address: optText, role: fc.constantFrom('buyer', 'seller', 'both', 'agent'), notes: optText, cnic_front_path: pathIn('images/', 'cnic_front_', 'jpg'), cnic_back_path: pathIn('images/', 'cnic_back_', 'png'), created_at: stamp }),
+  documents: fc.record({ type_id: fc.constantFrom('token', 'bayana', 'rent'), title: text, fields_json: jsonText, pdf_path: pathIn('', 'token_', 'pdf'), created_at: stamp }),
+  business_info: fc.record({ dealer_name: optText, agency: optText, phone: optText, address: optText, logo_path: pathIn('images/', 'logo_', 'png'), ntn: optText }),
   deals: fc.record({ client_id: optInt, client_name: text, property: text, stage: smallInt, status: fc.constantFrom('active', 'completed', 'cancelled'), doc_ids_json: docIds, created_at: stamp, updated_at: stamp }),
   reminders: fc.record({ deal_id: optInt, stage: optInt, title: text, amount: text, due_date: fc.constantFrom('2099-01-10', '2020-02-29', 'not a date'), notes: text, status: fc.constantFrom('pending', 'paid'), created_at: stamp }),
   commissions: fc.record({ deal_id: optInt, client_name: text, property: optText, deal_value: num, rate_pct: num, charged_to: fc.constantFrom('Seller', 'Buyer', 'Both'), total_due: num, received: num, notes: optText, created_at: stamp, updated_at: stamp }),

@@ -9,11 +9,15 @@ export interface BackupSummary {
   readonly dealCount: number;
   /** Reminders restored whose phone notices could not be set (0 normally). */
   readonly noticesFailed: number;
+  /** File paths taken out of rows because they named a file of another kind (0 normally). */
+  readonly pathsCleared: number;
 }
 
 export class MergeSummary {
   /** Reminders merged in whose phone notices could not be set (0 normally). */
   noticesFailed = 0;
+  /** File paths taken out of merged rows because they named a file of another kind (0 normally). */
+  pathsCleared = 0;
 
   constructor(
     /** Rows inserted, all tables together. */

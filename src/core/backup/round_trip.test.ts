@@ -32,7 +32,7 @@ describe('backup round trips', () => {
         const summary = await BackupService.restore({ bytes });
 
         expect(await dumpAll(db)).toEqual(expected);
-        expect(summary).toEqual({ documentCount: source.documents.length, profileCount: source.profiles.length, dealCount: source.deals.length, noticesFailed: 0 });
+        expect(summary).toEqual({ documentCount: source.documents.length, profileCount: source.profiles.length, dealCount: source.deals.length, noticesFailed: 0, pathsCleared: 0 });
       }),
       runs,
     );

@@ -1,0 +1,66 @@
+// Every file a record names has its own place, as the app writes it: a
+// document's PDF at the top of the documents folder, signatures in
+// "signatures", ID-card photos and the logo in "images" under their own
+// prefixes. A backup from elsewhere may name any file in any column, so a
+// restored or merged row whose path is not of its kind loses that path (the
+// row is kept): a PDF path naming a backup would hand the whole backup out
+// through "Share on WhatsApp", a logo path naming an ID photo would print the
+// ID card on every document.
+
+import type { Row } from '../../platform/platform';
+import { SIG_PREFIX } from '../signature_store';
+import type { BackupTable } from './backup_file';
+
+type PathKind = 'pdf' | 'signature' | 'cnicFront' | 'cnicBack' | 'logo';
+
+const namePattern: Readonly<Record<PathKind, { folder: string | null; name: RegExp }>> = {
+  pdf: { folder: null, name: /^[A-Za-z0-9_-]+\.pdf$/ },
+  signature: { folder: 'signatures', name: /^sig_[A-Za-z0-9_-]+\.png$/ },
+  cnicFront: { folder: 'images', name: /^cnic_front_[A-Za-z0-9_-]+\.[a-z0-9]{1,10}$/ },
+  cnicBack: { folder: 'images', name: /^cnic_back_[A-Za-z0-9_-]+\.[a-z0-9]{1,10}$/ },
+  logo: { folder: 'images', name: /^logo_[A-Za-z0-9_-]+\.[a-z0-9]{1,10}$/ },
+};
+
+/** The path columns of each table and the kind of file each names. */
+const pathColumns: Partial<Record<BackupTable, Readonly<Record<string, PathKind>>>> = {
+  documents: { pdf_path: 'pdf' },
+  profiles: { cnic_front_path: 'cnicFront', cnic_back_path: 'cnicBack' },
+  business_info: { logo_path: 'logo' },
+};
+
+/** Whether `path` is a file of `kind` in its place under `documentsDir` (no "..", nothing hidden in a name). */
+export function isPathOfKind(path: string, kind: PathKind, documentsDir: string): boolean {
+  const { folder, name } = namePattern[kind];
+  const prefix = `${documentsDir}/${folder === null ? '' : `${folder}/`}`;
+  return path.startsWith(prefix) && name.test(path.slice(prefix.length));
+}
+
+/**
+ * The row with every path that is not of its kind taken out (set to null; a
+ * signature entry of a document's fields dropped), and how many were.
+ * Empty paths are left as they are.
+ */
+export function withPathsOfKind(table: BackupTable, row: Row, documentsDir: string): { row: Row; cleared: number } {
+  let cleared = 0;
+  const out: Row = Object.assign(Object.create(null) as Row, row);
+  for (const [column, kind] of Object.entries(pathColumns[table] ?? {})) {
+    const value = out[column];
+    if (typeof value === 'string' && value !== '' && !isPathOfKind(value, kind, documentsDir)) {
+      out[column] = null;
+      cleared += 1;
+    }
+  }
+  if (table === 'documents' && typeof out['fields_json'] === 'string') {
+    const fields = JSON.parse(out['fields_json']) as Record<string, unknown>;
+    const bad = Object.keys(fields).filter((key) => {
+      const value = fields[key];
+      return key.startsWith(SIG_PREFIX) && typeof value === 'string' && value !== '' && !isPathOfKind(value, 'signature', documentsDir);
+    });
+    if (bad.length > 0) {
+      for (const key of bad) delete fields[key];
+      out['fields_json'] = JSON.stringify(fields);
+      cleared += bad.length;
+    }
+  }
+  return { row: out, cleared };
+}
