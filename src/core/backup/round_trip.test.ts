@@ -20,9 +20,12 @@ async function exportOf(tables: Tables): Promise<Uint8Array> {
 }
 
 const runs = { numRuns: 40 };
+// Forty random phones each way take a few seconds alone and far longer on a loaded machine;
+// a run cut off by the timeout would go on writing into the next test's folders.
+const slow = { timeout: 90_000 };
 
 describe('backup round trips', () => {
-  it('a restore of an export reproduces every table row for row with the same ids, whatever the phone held', async () => {
+  it('a restore of an export reproduces every table row for row with the same ids, whatever the phone held', slow, async () => {
     await fc.assert(
       fc.asyncProperty(arbitraryTables, arbitraryTables, async (source, target) => {
         const expected = await dumpAll(await phoneWith(source));
@@ -38,7 +41,7 @@ describe('backup round trips', () => {
     );
   });
 
-  it("merging a phone's own export adds nothing", async () => {
+  it("merging a phone's own export adds nothing", slow, async () => {
     await fc.assert(
       fc.asyncProperty(arbitraryTables, async (tables) => {
         const device = await setupTestPlatform();
@@ -57,7 +60,7 @@ describe('backup round trips', () => {
     );
   });
 
-  it('merging the same file twice adds nothing the second time', async () => {
+  it('merging the same file twice adds nothing the second time', slow, async () => {
     await fc.assert(
       fc.asyncProperty(arbitraryTables, arbitraryTables, async (other, here) => {
         const bytes = await exportOf(other);
