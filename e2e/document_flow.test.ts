@@ -6,42 +6,8 @@ import { expect, test, type Page } from '@playwright/test';
 import '../src/core/pdf/pdfjs_node_shims';
 import { openHome, typeInto } from './dealer';
 import { queryStored } from './stored_database';
-
-interface Shared {
-  text: string;
-  files: { name: string; type: string; bytes: number[] }[];
-}
-
-/** The phone's share sheet, replaced by a recorder; the print dialog, observed through the frame it prints. */
-async function recordSharing(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const shared: unknown[] = [];
-    Object.assign(window, { __shared: shared });
-    Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: async (data: ShareData) => {
-        const files = await Promise.all(
-          (data.files ?? []).map(async (f) => ({ name: f.name, type: f.type, bytes: Array.from(new Uint8Array(await f.arrayBuffer())) })),
-        );
-        shared.push({ text: data.text, files });
-      },
-    });
-  });
-}
-
-const shared = (page: Page) => page.evaluate(() => (window as unknown as { __shared: Shared[] }).__shared);
-
-/** A stored file's bytes from the app's documents directory in the browser's private storage. */
-async function storedBytes(page: Page, path: string): Promise<Uint8Array> {
-  const bytes = await page.evaluate(async (segments) => {
-    let dir = await navigator.storage.getDirectory();
-    for (const name of segments.slice(0, -1)) dir = await dir.getDirectoryHandle(name);
-    const file = await (await dir.getFileHandle(segments.at(-1)!)).getFile();
-    return Array.from(new Uint8Array(await file.arrayBuffer()));
-  }, path.split('/').filter((s) => s !== ''));
-  return new Uint8Array(bytes);
-}
+import { recordSharing, shared } from './share_recorder';
+import { storedBytes } from './stored_files';
 
 async function storedNames(page: Page, folder: string): Promise<string[]> {
   return page.evaluate(async (segments) => {

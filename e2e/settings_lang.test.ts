@@ -22,7 +22,7 @@ test('a language chosen through the settings store is the language of the next s
   await page.screenshot({ path: 'test-results/settings-lang-urdu.png' });
 
   await tab(page, 'ترتیبات').tap();
-  await page.getByRole('button', { name: 'English' }).tap();
+  await page.getByRole('radio', { name: 'English' }).tap();
   await expect(tab(page, 'Home')).toBeVisible();
   await page.reload();
   await expect(tab(page, 'Home')).toBeVisible();

@@ -1,13 +1,90 @@
-// `SettingsScreen`: the Settings tab. Not built yet; it carries the language switch meanwhile.
+// `SettingsScreen`: the Settings tab. Everything it shows comes from the
+// settings store, the app lock or the backup service, and every change goes
+// back through them.
 
-import { S } from '../core/strings';
-import { LanguageChoice } from './language_choice';
-import { ComingTab } from './shared/coming_screens';
+import storeIcon from '@material-symbols/svg-400/rounded/storefront.svg?raw';
+import gavelIcon from '@material-symbols/svg-400/rounded/gavel.svg?raw';
+import walletIcon from '@material-symbols/svg-400/rounded/account_balance_wallet.svg?raw';
+import { useNavigator } from '../app/navigator';
+import { route } from '../app/routes';
+import { MarlaStandard } from '../core/area';
+import { AppLang, S } from '../core/strings';
+import { SettingsProvider } from '../providers/settings_provider';
+import { useStore } from '../providers/use_store';
+import { TabPage } from '../widgets/scaffold';
+import { TabHeader } from '../widgets/tab_header';
+import { BackupSection } from './settings/backup_section';
+import { openBusinessEditor } from './settings/business_editor';
+import { ChoiceRow } from './settings/choice_row';
+import { SecurityRow } from './settings/security_row';
+import { SettingsSection } from './settings/settings_section';
+import { businessTitle } from './settings/settings_texts';
+import { _Row } from './shared/list_pieces';
+import { useScreenAction } from './shared/use_screen_action';
+import styles from './settings/settings.module.css';
 
 export function SettingsScreen() {
+  const settings = useStore(SettingsProvider);
+  const navigator = useNavigator();
+  const action = useScreenAction();
+  const choose = (change: () => Promise<void>) => void action.run(S.t('Could not save the setting.', 'ترتیب محفوظ نہیں ہو سکی۔'), change);
+
   return (
-    <ComingTab title={S.settings}>
-      <LanguageChoice />
-    </ComingTab>
+    <TabPage header={<TabHeader title={S.settings} />}>
+      <div className={styles.list} data-screen="settings">
+        <SettingsSection title={S.language} id="settings-language" choice>
+          <ChoiceRow title="English" lang="en" chosen={settings.lang === AppLang.en} onChoose={() => choose(() => settings.setLang(AppLang.en))} />
+          <ChoiceRow title="اردو" lang="ur" chosen={settings.lang === AppLang.ur} onChoose={() => choose(() => settings.setLang(AppLang.ur))} />
+        </SettingsSection>
+
+        <SettingsSection title={S.businessInfo} id="settings-business">
+          <_Row
+            icon={storeIcon}
+            title={businessTitle(settings.business)}
+            subtitle={S.t('Printed at the top of every document', 'ہر دستاویز کے اوپر چھپتا ہے')}
+            onTap={() => void openBusinessEditor(settings)}
+          />
+        </SettingsSection>
+
+        <SettingsSection title={S.t('Measurement', 'پیمائش')} id="settings-measurement" choice>
+          <ChoiceRow
+            title={S.t('Society Marla (225 sq ft)', 'سوسائٹی مرلہ (225 مربع فٹ)')}
+            subtitle={S.t('DHA, Bahria, LDA and most planned societies', 'ڈی ایچ اے، بحریہ، ایل ڈی اے اور زیادہ تر منصوبہ بند سوسائٹیاں')}
+            chosen={settings.marlaStandard === MarlaStandard.society}
+            onChoose={() => choose(() => settings.setMarlaStandard(MarlaStandard.society))}
+          />
+          <ChoiceRow
+            title={S.t('Traditional Marla (272.25 sq ft)', 'روایتی مرلہ (272.25 مربع فٹ)')}
+            subtitle={S.t('Older city areas and much of KP', 'پرانے شہری علاقے اور زیادہ تر خیبر پختونخوا')}
+            chosen={settings.marlaStandard === MarlaStandard.traditional}
+            onChoose={() => choose(() => settings.setMarlaStandard(MarlaStandard.traditional))}
+          />
+        </SettingsSection>
+
+        <SettingsSection title={S.t('Security', 'سیکیورٹی')} id="settings-security">
+          <SecurityRow />
+        </SettingsSection>
+
+        <SettingsSection title={S.t('Records', 'ریکارڈ')} id="settings-records">
+          <_Row
+            icon={gavelIcon}
+            title={S.complianceReport}
+            subtitle={S.t('For an FBR / AML inspection', 'ایف بی آر / اے ایم ایل معائنے کے لیے')}
+            onTap={() => void navigator.push(route('compliance'))}
+          />
+          <_Row
+            icon={walletIcon}
+            title={S.commissionLedger}
+            subtitle={S.t('What is owed and what came in', 'کتنا واجب ہے اور کتنا آیا')}
+            onTap={() => void navigator.push(route('commissionLedger'))}
+          />
+        </SettingsSection>
+
+        <BackupSection />
+
+        <p className={styles.disclaimer}>{S.disclaimer}</p>
+        <p className={styles.version}>Sarvento v1.1.0</p>
+      </div>
+    </TabPage>
   );
 }

@@ -1,7 +1,7 @@
 // Draws the open sheets and dialogs, topmost last. Rendered once by the
 // navigator (inside the app's providers, so overlay content can use them).
 
-import { useSyncExternalStore, type CSSProperties } from 'react';
+import { useId, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
 import type { Layer } from './layer_stack';
 import { overlays, type OverlayProps } from './overlays';
 import { rem } from './rem';
@@ -28,11 +28,21 @@ function OverlayLayer({ layer }: { layer: Layer<OverlayProps> }) {
   const { kind, content, dismissible, height, edge, close } = layer.props;
   const sized = height === undefined ? undefined : ({ '--height': height } as CSSProperties);
   const edged = edge === undefined ? undefined : ({ '--edge': rem(edge) } as CSSProperties);
+  const box = useRef<HTMLDivElement>(null);
+  const titleId = useId();
+  // A sheet or dialog is named by its own title, whatever content drew it.
+  useLayoutEffect(() => {
+    const title = box.current?.querySelector('h1, h2, h3');
+    if (!box.current || !title) return;
+    if (!title.id) title.id = titleId;
+    box.current.setAttribute('aria-labelledby', title.id);
+  });
   return (
     <div className={styles.layer} data-phase={layer.phase}>
       <div className={styles.scrim} data-testid="scrim" onClick={dismissible ? () => close() : undefined} />
       <div
         className={kind === 'sheet' ? styles.sheet : styles.dialog}
+        ref={box}
         role="dialog"
         aria-modal="true"
         data-kind={kind}

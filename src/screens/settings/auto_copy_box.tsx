@@ -1,0 +1,39 @@
+// How old the automatic copy on this phone is, red once it is over three
+// weeks old or missing, with a Send that sends a fresh backup off the phone.
+
+import checkIcon from '@material-symbols/svg-400/rounded/check_circle-fill.svg?raw';
+import warningIcon from '@material-symbols/svg-400/rounded/warning-fill.svg?raw';
+import { useEffect, useState } from 'react';
+import { BackupService } from '../../core/backup_service';
+import { S } from '../../core/strings';
+import { TextButton } from '../../widgets/buttons';
+import { Icon } from '../../widgets/icon';
+import { autoCopyStatus } from './settings_texts';
+import styles from './settings.module.css';
+
+export function AutoCopyBox({ onSend, busy }: { onSend: () => void; busy: boolean }) {
+  const [last, setLast] = useState<{ at: Date | null } | null>(null);
+
+  useEffect(() => {
+    let shown = true;
+    void BackupService.lastAutoBackup().then((at) => shown && setLast({ at }));
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  if (!last) return <div className={styles.pendingGap} />;
+  const status = autoCopyStatus(last.at);
+  return (
+    <div className={styles.autoBox} data-stale={status.stale || undefined} data-testid="auto-copy">
+      <Icon svg={status.stale ? warningIcon : checkIcon} size={20} className={status.stale ? styles.staleIcon : styles.freshIcon} />
+      <div className={styles.autoTexts}>
+        <div className={styles.autoLine}>{status.line}</div>
+        <div className={styles.autoNote}>
+          {S.t('A copy on this phone is lost with the phone — send it to yourself.', 'اسی فون کی کاپی فون کے ساتھ ہی چلی جاتی ہے — اسے خود کو بھیجیں۔')}
+        </div>
+      </div>
+      <TextButton label={S.t('Send', 'بھیجیں')} onClick={onSend} disabled={busy} />
+    </div>
+  );
+}

@@ -1,0 +1,60 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLang, S } from '../../core/strings';
+import { BusinessInfo } from '../../models/business_info';
+import { createAppStores, type AppStores } from '../../providers/app_stores';
+import { ProfileProvider } from '../../providers/profile_provider';
+import { freshDevice, type TestDevice } from '../../providers/test_support';
+import { backupFailureText, mergeFile, restoreFile } from './backup_flows';
+
+const fileOf = (tables: Record<string, unknown[]>) => ({
+  bytes: new TextEncoder().encode(JSON.stringify({ app: 'Sarvento', tables })),
+});
+
+const client = (name: string, cnic: string) => ({ id: 7, name, cnic, phone: '0300-1111111', role: 'buyer', created_at: '2025-01-02T10:00:00.000' });
+
+let t: TestDevice;
+let app: AppStores;
+
+beforeEach(async () => {
+  t = await freshDevice();
+  S.lang = AppLang.en;
+  app = createAppStores();
+  await app.settingsLoad;
+  await app.settings.saveBusiness(new BusinessInfo({ agency: 'Old Agency', dealerName: 'Old Dealer' }));
+});
+
+describe('restore and merge from the settings', () => {
+  it('after a restore the stores hold the file rows and the letterhead is the restored one', async () => {
+    const file = fileOf({ profiles: [client('Ali Raza', '35202-1234567-1')], business_info: [{ id: 1, agency: 'Raza Estate', dealer_name: 'Ali' }] });
+
+    expect(await restoreFile(app.stores, file)).toBe('Restore backup: 0 + 1 + 0');
+
+    expect(app.settings.business.agency).toBe('Raza Estate');
+    expect(app.stores.get(ProfileProvider).profiles.map((p) => p.name)).toEqual(['Ali Raza']);
+  });
+
+  it('a merge reloads the clients and words its summary; the letterhead stays', async () => {
+    await restoreFile(app.stores, fileOf({ profiles: [client('Ali Raza', '35202-1234567-1')] }));
+    const other = fileOf({ profiles: [client('Ali Raza', '35202-1234567-1'), client('Bilal Khan', '35202-7654321-3')], business_info: [{ id: 1, agency: 'Munshi' }] });
+
+    expect(await mergeFile(app.stores, other)).toBe('Added 1 records (1 profiles). Skipped 1 already here.');
+    expect(await mergeFile(app.stores, other)).toBe('Nothing new — all 2 records were already here.');
+    expect(app.stores.get(ProfileProvider).profiles.map((p) => p.name).sort()).toEqual(['Ali Raza', 'Bilal Khan']);
+    expect(app.settings.business.agency).toBe('Old Agency');
+  });
+
+  it.each([
+    ['a file of another app', new TextEncoder().encode('{"app":"Other","tables":{}}'), 'This file is not a Sarvento backup. Nothing was changed.'],
+    ['a truncated file', new TextEncoder().encode('{"app":"Sarvento","tables":{"profiles":[{"na'), /Nothing was changed\.$/],
+    ['a row the table refuses', fileOf({ profiles: [client('Ali', '1')], documents: [{ id: 1, title: { nested: true } }] }).bytes, /Nothing was changed\.$/],
+  ])('%s changes nothing and says so', async (_name, bytes, message) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const before = await t.db.query('profiles');
+    const error = await restoreFile(app.stores, { bytes }).then(() => null, (e: unknown) => e);
+    expect(error).not.toBeNull();
+    expect(backupFailureText('Could not restore the backup.', error)).toMatch(message);
+    expect(await t.db.query('profiles')).toEqual(before);
+    expect(app.settings.business.agency).toBe('Old Agency');
+    vi.restoreAllMocks();
+  });
+});

@@ -1,0 +1,58 @@
+// The questions asked before a backup file is used: the restore warning, and
+// what to do with a file shared into the app from outside.
+
+import { S } from '../../core/strings';
+import { AlertDialog, showDialog } from '../../widgets/dialog';
+import { FilledButton, TextButton } from '../../widgets/buttons';
+import styles from './settings.module.css';
+
+/** Yes only for the filled button. */
+export async function confirmRestore(): Promise<boolean> {
+  const answer = await showDialog<boolean>((close) => (
+    <AlertDialog
+      title={S.restoreBackup}
+      actions={
+        <>
+          <TextButton label={S.cancel} onClick={() => close(false)} />
+          <FilledButton label={S.restoreBackup} onClick={() => close(true)} className={styles.dialogSave} />
+        </>
+      }
+    >
+      <p className={styles.dialogText}>
+        {S.t(
+          'This replaces everything currently in the app with the backup. Data not in the backup file will be lost.',
+          'یہ ایپ کا موجودہ سارا ڈیٹا بیک اپ سے بدل دے گا۔ جو ڈیٹا بیک اپ فائل میں نہیں، وہ ضائع ہو جائے گا۔',
+        )}
+      </p>
+    </AlertDialog>
+  ));
+  return answer === true;
+}
+
+export type IncomingChoice = 'restore' | 'merge';
+
+/** For a file that arrived from outside: restore it, merge it, or leave it. */
+export function askIncoming(name: string): Promise<IncomingChoice | undefined> {
+  return showDialog<IncomingChoice>((close) => (
+    <AlertDialog
+      title={S.t('Backup file received', 'بیک اپ فائل موصول ہوئی')}
+      actions={
+        <>
+          <TextButton label={S.cancel} onClick={() => close()} />
+          <TextButton label={S.t('Merge', 'ملائیں')} onClick={() => close('merge')} />
+          <FilledButton label={S.t('Restore', 'بحال کریں')} onClick={() => close('restore')} className={styles.dialogSave} />
+        </>
+      }
+    >
+      <p className={styles.dialogText} dir="auto">
+        {name}
+      </p>
+      <p className={styles.dialogText}>
+        {S.t(
+          'Restore it (replaces everything on this phone) or merge it (adds its records, keeps yours)?',
+          'اسے بحال کریں (اس فون کا سارا ڈیٹا بدل دیتا ہے) یا ملائیں (اس کا ریکارڈ شامل کرتا ہے، آپ کا رہتا ہے)؟',
+        )}
+      </p>
+    </AlertDialog>
+  ));
+}
