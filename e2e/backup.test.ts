@@ -36,7 +36,7 @@ const munshiFile = (clients: { name: string; cnic: string }[]) =>
   );
 
 async function freshPhone(browser: Browser, lang: 'en' | 'ur', dark: boolean): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, serviceWorkers: 'block' });
   const page = await context.newPage();
   await openHome(page, { lang, dark });
   return page;
