@@ -1,0 +1,29 @@
+// A phone whose storage is full: every save that cannot write its file says
+// so in plain words, and nothing is half-made.
+
+import { expect, test, type Page } from '@playwright/test';
+import { openHome } from './dealer';
+import { cardPhoto } from './stored_files';
+
+const storageFull = "The phone's storage is full — nothing was saved. Free some space or send a backup.";
+
+/** Leaves the origin a few bytes of room, as a phone with no space left does. */
+async function fillTheStorage(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(page.url()).origin, quotaSize: 1 });
+}
+
+test('a CNIC photo picked on a full phone is refused in plain words and the client keeps no photo', async ({ page }) => {
+  await openHome(page);
+  const photo = await cardPhoto(page, '#1b5e82');
+  await page.getByRole('tab', { name: 'Clients' }).tap();
+  await page.getByRole('button', { name: 'Add Client' }).tap();
+  await fillTheStorage(page);
+  const front = page.getByRole('button', { name: 'Front', exact: true }).filter({ hasText: 'Front' });
+  const chooser = page.waitForEvent('filechooser');
+  await front.tap();
+  await (await chooser).setFiles({ name: 'IMG_1.JPG', mimeType: 'image/jpeg', buffer: photo });
+  await expect(page.getByText(storageFull)).toBeVisible();
+  await expect(front.locator('img')).toHaveCount(0);
+  await expect(page.getByText(/SQLITE|AbortError|QuotaExceeded/)).toHaveCount(0);
+});
