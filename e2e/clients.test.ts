@@ -205,10 +205,10 @@ test('a long list: the last card shows as soon as it is scrolled to, and a long 
   // Arabic letters sort after Latin ones: the Urdu name is the last card.
   await withRows(page, [...many, { sql: "INSERT INTO profiles (name, role, created_at) VALUES (?, 'seller', '2025-01-02T10:00:00.000')", args: [longName] }]);
   await page.getByRole('tab', { name: 'کلائنٹس' }).tap();
-  await expect(cards(page)).toHaveCount(301);
+  await expect(page.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '301');
 
-  const last = cards(page).last();
-  await last.scrollIntoViewIfNeeded();
+  await page.locator('[role=tabpanel][aria-label="کلائنٹس"] [data-scroll]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const last = cards(page).filter({ hasText: longName });
   await expect(last).toHaveCSS('opacity', '1');
   await expect(last).toBeInViewport();
   expect(await startIsShown(last.getByText(longName, { exact: true }))).toBe(true);

@@ -106,7 +106,9 @@ test('with 300 documents and 300 clients stored, the Home tab is drawn first and
   await withRows(page, rows);
   expect(await page.evaluate(() => (window as unknown as { __withHome: unknown }).__withHome)).toEqual({ tiles: 0, cards: 0 });
   await page.getByRole('tab', { name: 'Documents' }).tap();
-  await expect(page.getByTestId('document-tile')).toHaveCount(300);
+  await expect(page.getByTestId('document-tile').first()).toContainText('Ali → Bilal');
+  await expect(page.getByRole('tabpanel', { name: 'Documents' }).getByRole('listitem').first()).toHaveAttribute('aria-setsize', '300');
   await page.getByRole('tab', { name: 'Clients' }).tap();
-  await expect(page.getByTestId('client-card')).toHaveCount(300);
+  await expect(page.getByTestId('client-card').first()).toContainText('Client');
+  await expect(page.getByRole('tabpanel', { name: 'Clients' }).getByRole('listitem').first()).toHaveAttribute('aria-setsize', '300');
 });

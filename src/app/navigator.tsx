@@ -11,6 +11,7 @@ import { OverlayHost } from '../widgets/overlay_host';
 import { closeTopOverlay, overlays } from '../widgets/overlays';
 import { SnackHost } from '../widgets/snack_host';
 import { TabBar, type TabBarItem } from '../widgets/tab_bar';
+import { TabShownContext } from '../widgets/tab_shown';
 import { BackGuard } from './back_guard';
 import { RouteScreen, type AppRoute } from './routes';
 import { UpdatePrompt } from './update_prompt';
@@ -106,7 +107,7 @@ export function Navigator({ tabs, initialTab = 0 }: NavigatorProps) {
           <div className={styles.tabs}>
             {tabs.map((tabDef, i) => (
               <div key={i} className={styles.tab} role="tabpanel" aria-label={tabDef.label} data-active={i === tab} inert={i !== tab}>
-                {tabDef.content}
+                <TabShownContext.Provider value={i === tab}>{tabDef.content}</TabShownContext.Provider>
               </div>
             ))}
           </div>

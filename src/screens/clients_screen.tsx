@@ -16,6 +16,7 @@ import { rippleHost, startRipple } from '../widgets/ripple';
 import { TabPage } from '../widgets/scaffold';
 import { SearchField } from '../widgets/search_field';
 import { TabHeader } from '../widgets/tab_header';
+import { VirtualList } from '../widgets/virtual_list';
 import { isolateNumbers, nameDirection } from '../widgets/text_direction';
 import { UnreadableList } from './shared/unreadable_list';
 import { useDrawnLater } from './shared/use_drawn_later';
@@ -30,6 +31,8 @@ const staggerMs = 50;
  * fifteen seconds when the dealer scrolls to it.
  */
 const lastStaggered = 10;
+/** A card with its gap, at the usual text size. */
+const cardRowHeight = 84;
 
 export function ClientsScreen() {
   const store = useStore(ProfileProvider);
@@ -52,9 +55,17 @@ export function ClientsScreen() {
   } else {
     body = (
       <div className={styles.list}>
-        {shown.map((client, i) => (
-          <_ClientCard key={client.id ?? `new-${i}`} client={client} index={i} onTap={() => _open(client)} />
-        ))}
+        <VirtualList
+          items={shown}
+          itemKey={(client, i) => client.id ?? `new-${i}`}
+          rowHeight={cardRowHeight}
+          label={S.t('Clients', 'کلائنٹس')}
+          renderItem={(client, i, { entrance }) => (
+            <div className={styles.row}>
+              <_ClientCard client={client} index={i} entrance={entrance} onTap={() => _open(client)} />
+            </div>
+          )}
+        />
       </div>
     );
   }
@@ -80,16 +91,19 @@ interface ClientCardProps {
   client: Profile;
   /** Place in the list, for the staggered entrance. */
   index: number;
+  /** Whether the card comes in with the list's first screenful. */
+  entrance: boolean;
   onTap: () => void;
 }
 
-function _ClientCard({ client, index, onTap }: ClientCardProps) {
+function _ClientCard({ client, index, entrance, onTap }: ClientCardProps) {
   const line = clientCardLine(client.cnic, client.phone);
   return (
     <button
       type="button"
       className={`${rippleHost} ${styles.card}`}
-      style={{ animationDelay: `${Math.min(index, lastStaggered) * staggerMs}ms` }}
+      data-entrance={entrance || undefined}
+      style={entrance ? { animationDelay: `${Math.min(index, lastStaggered) * staggerMs}ms` } : undefined}
       onPointerDown={startRipple}
       onClick={onTap}
       data-testid="client-card"

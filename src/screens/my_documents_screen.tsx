@@ -30,6 +30,7 @@ import { SearchField } from '../widgets/search_field';
 import { showSnack } from '../widgets/snackbar';
 import { SwipeToDelete } from '../widgets/swipe_to_delete';
 import { TabHeader } from '../widgets/tab_header';
+import { VirtualList } from '../widgets/virtual_list';
 import { directedTitle } from '../widgets/text_direction';
 import { _shareText } from './document_preview/preview_texts';
 import { UnreadableList } from './shared/unreadable_list';
@@ -38,6 +39,9 @@ import { _menuSheet, _pickFilterSheet } from './my_documents/document_sheets';
 import { _activeQuery, _visibleDocs, searchFrom } from './my_documents/doc_search';
 import { tileDetails } from './my_documents/tile_details';
 import styles from './my_documents_screen.module.css';
+
+/** A tile with the hairline above it, at the usual text size. */
+const tileRowHeight = 80;
 
 interface MyDocumentsScreenProps {
   /** Run by the empty state's button: the home screen opens its Home tab. */
@@ -132,14 +136,20 @@ export function MyDocumentsScreen({ onCreateFirst }: MyDocumentsScreenProps) {
   } else if (visible.length > 0) {
     body = (
       <div className={styles.list}>
-        {visible.map((record, i) => (
-          <Fragment key={record.id ?? `unsaved-${i}`}>
-            {i > 0 && <div className={styles.divider} role="separator" />}
-            <SwipeToDelete onDelete={() => remove(record)}>
-              <DocTile record={record} onOpen={() => _view(record)} onMore={() => void _menu(record).catch(failed)} />
-            </SwipeToDelete>
-          </Fragment>
-        ))}
+        <VirtualList
+          items={visible}
+          itemKey={(record, i) => record.id ?? `unsaved-${i}`}
+          rowHeight={tileRowHeight}
+          label={S.t('Documents', 'دستاویزات')}
+          renderItem={(record, i) => (
+            <>
+              {i > 0 && <div className={styles.divider} role="separator" />}
+              <SwipeToDelete onDelete={() => remove(record)}>
+                <DocTile record={record} onOpen={() => _view(record)} onMore={() => void _menu(record).catch(failed)} />
+              </SwipeToDelete>
+            </>
+          )}
+        />
       </div>
     );
   } else if (query !== '') {
