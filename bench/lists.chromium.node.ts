@@ -1,0 +1,160 @@
+// The Documents and Clients lists of the built app in Chromium at a phone's
+// size and 4x CPU throttling, with 300, 1,000 and 3,000 documents and as many
+// clients, each against the same tab with 10 of each in the same run:
+//   - tapping the tab until its first row is on screen;
+//   - scrolling the list 60 px a frame for 150 frames: the worst and the
+//     95th-percentile frame;
+//   - one keystroke in the tab's search field until the list shows its match.
+// Records are written through the build's own database worker before the app
+// opens (as the end-to-end tests do), unthrottled.
+//
+//   npm run bench -- lists
+
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, devices, type Browser, type Page } from '@playwright/test';
+import { build } from 'vite';
+import { chromiumArgs, chromiumPath } from '../e2e/chromium_path';
+import { openProbe, runStatements } from '../e2e/probe_page';
+import { yearStatements } from '../e2e/year_of_records';
+import { median, ratioLine } from './harness/timing';
+import { startPreview } from './harness/preview_server';
+import { installOnScreenProbe, type Shown } from './support/on_screen';
+
+const THROTTLE = 4;
+const ROUNDS = 3;
+const SIZES = [300, 1000, 3000];
+const BASE = 10;
+const STEP_MS = 120_000;
+const SCROLL_FRAMES = 150;
+const port = Number(process.env.BENCH_PORT ?? 4422);
+const origin = `http://127.0.0.1:${port}`;
+const root = fileURLToPath(new URL('..', import.meta.url));
+const out = fileURLToPath(new URL('./out/lists/', import.meta.url));
+process.env.SARVENTO_DIST = out; // where the probe page finds the worker
+
+interface ListCase {
+  tab: string;
+  /** The first row's title with any number of records. */
+  first: string;
+  /** Typed before the measured keystroke, and the keystroke. */
+  typed: string;
+  key: string;
+  /** The first row once the keystroke is in: the same at every size. */
+  match: string;
+}
+
+const lists: ListCase[] = [
+  { tab: 'Documents', first: 'Document 1', typed: 'document 1', key: '0', match: 'Document 10' },
+  { tab: 'Clients', first: 'Client 1', typed: 'client 1', key: '0', match: 'Client 10' },
+];
+
+interface Figures {
+  firstRow: number;
+  worstFrame: number;
+  p95Frame: number;
+  keystroke: number;
+}
+
+const fonts = spawnSync(process.execPath, ['scripts/copy_fonts.mjs'], { cwd: root, stdio: 'inherit' });
+if (fonts.status !== 0) throw new Error('copying the PDF fonts failed');
+await build({ root, logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
+
+const pageErrors: string[] = [];
+const home: Shown[] = [{ selector: 'h1', text: 'Sarvento' }];
+
+async function openWith(browser: Browser, count: number): Promise<Page> {
+  const context = await browser.newContext({ ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, baseURL: origin });
+  context.setDefaultTimeout(STEP_MS);
+  await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.onboarding_seen', 'true'));
+  await context.addInitScript(installOnScreenProbe, home);
+  // A keystroke counts from its keydown, as a tap from its pointerdown.
+  await context.addInitScript(() => addEventListener('keydown', () => (onScreenProbe.pressedAt = performance.now()), { capture: true }));
+  const page = await context.newPage();
+  page.on('pageerror', (e) => pageErrors.push(e.message));
+  await openProbe(page);
+  await runStatements(page, yearStatements({ documents: count, clients: count, deals: 1, reminders: 1, commissions: 1, properties: 1 }));
+  await page.goto('/');
+  await page.waitForFunction(() => onScreenProbe.shownAt !== null, null, { timeout: STEP_MS });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  return page;
+}
+
+/** Milliseconds from the last press (tap or key) until every target is on screen. */
+async function until(page: Page, press: () => Promise<void>, targets: readonly Shown[]): Promise<number> {
+  await page.evaluate((t) => onScreenProbe.watchInto(t), targets);
+  await press();
+  await page.waitForFunction(() => onScreenProbe.shownAt !== null, null, { timeout: STEP_MS });
+  return page.evaluate(() => onScreenProbe.shownAt! - onScreenProbe.pressedAt!);
+}
+
+/** Frame lengths while the tab's list scrolls down a fixed step each frame. */
+function scrollFrames(page: Page, tab: string): Promise<number[]> {
+  return page.evaluate(
+    ({ tab, frames }) =>
+      new Promise<number[]>((resolve) => {
+        const scroller = document.querySelector(`[role=tabpanel][aria-label="${tab}"] [data-scroll]`)!;
+        const lengths: number[] = [];
+        let last = 0;
+        const step = (now: number) => {
+          if (last) lengths.push(now - last);
+          last = now;
+          if (lengths.length >= frames) return resolve(lengths);
+          scroller.scrollTop += 60;
+          requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+    { tab, frames: SCROLL_FRAMES },
+  );
+}
+
+async function measure(page: Page, list: ListCase): Promise<Figures> {
+  const firstRow = await until(page, () => page.getByRole('tab', { name: list.tab }).tap(), [{ selector: 'span', text: list.first }]);
+  const frames = (await scrollFrames(page, list.tab)).sort((a, b) => a - b);
+  const search = page.getByRole('tabpanel', { name: list.tab }).locator('input').first();
+  await search.fill(list.typed);
+  await page.waitForTimeout(300);
+  const keystroke = await until(page, () => search.press(list.key), [{ selector: 'span', text: list.match }]);
+  return { firstRow, worstFrame: frames.at(-1)!, p95Frame: frames[Math.floor(frames.length * 0.95)]!, keystroke };
+}
+
+const server = await startPreview(port, ['--config', join(root, 'vite.config.ts'), '--outDir', out]);
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+try {
+  const results = new Map<string, Figures[]>(); // `${tab} ${size}`
+  for (let r = 0; r < ROUNDS; r++) {
+    const sizes = r % 2 ? [...SIZES].reverse().concat(BASE) : [BASE, ...SIZES];
+    for (const size of sizes) {
+      for (const list of lists) {
+        const page = await openWith(browser, size);
+        try {
+          const key = `${list.tab} ${size}`;
+          results.set(key, [...(results.get(key) ?? []), await measure(page, list)]);
+        } finally {
+          await page.context().close();
+        }
+      }
+    }
+  }
+  const med = (tab: string, size: number, key: keyof Figures) => median(results.get(`${tab} ${size}`)!.map((f) => f[key]));
+  console.log(`lists, 390x844, Chromium at ${THROTTLE}x CPU throttling, median of ${ROUNDS} rounds, each size against ${BASE} records`);
+  for (const { tab } of lists) {
+    for (const size of SIZES) {
+      console.log(ratioLine(`${tab}, ${size}: tab tapped until the first row`, med(tab, size, 'firstRow'), med(tab, BASE, 'firstRow')));
+      console.log(ratioLine(`${tab}, ${size}: one search keystroke until the list shows its match`, med(tab, size, 'keystroke'), med(tab, BASE, 'keystroke')));
+      console.log(ratioLine(`${tab}, ${size}: scroll, 95th-percentile frame`, med(tab, size, 'p95Frame'), med(tab, BASE, 'p95Frame')));
+      console.log(ratioLine(`${tab}, ${size}: scroll, worst frame`, med(tab, size, 'worstFrame'), med(tab, BASE, 'worstFrame')));
+    }
+  }
+} finally {
+  await browser.close();
+  server.kill();
+}
+if (pageErrors.length) {
+  console.error(pageErrors.join('\n'));
+  process.exitCode = 1;
+}
