@@ -3,9 +3,9 @@
 // screens pushed above it by route with the fade-through transition. `push` resolves
 // with the value the pushed screen pops with (nothing when it is closed by
 // back). The system back action closes the open sheet or dialog first, then
-// pops the top screen.
+// pops the top screen, then goes to the Home tab from any other.
 
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { LayerStack, type Layer } from '../widgets/layer_stack';
 import { OverlayHost } from '../widgets/overlay_host';
 import { closeTopOverlay, overlays } from '../widgets/overlays';
@@ -69,14 +69,28 @@ export function Navigator({ tabs, initialTab = 0 }: NavigatorProps) {
   );
   const overlayOpen = useSyncExternalStore(subscribeOverlays, overlaySnapshot, overlaySnapshot);
 
+  // Read by the back guard, which lives as long as the navigator.
+  const tabRef = useRef(tab);
+  const guardRef = useRef<BackGuard | null>(null);
   useEffect(() => {
+    tabRef.current = tab;
+    guardRef.current?.sync();
+  }, [tab]);
+
+  useEffect(() => {
+    // As on Android: back closes the sheet, then the screen, then goes from
+    // another tab to Home; only on Home does it leave the app.
     const guard = new BackGuard(
       window.history,
-      () => routes.hasOpen || overlays.hasOpen,
+      () => routes.hasOpen || overlays.hasOpen || tabRef.current !== 0,
       () => {
-        if (!closeTopOverlay()) routes.top()?.props.pop();
+        if (closeTopOverlay()) return;
+        const top = routes.top();
+        if (top) top.props.pop();
+        else setTab(0);
       },
     );
+    guardRef.current = guard;
     const onPopState = (event: PopStateEvent) => guard.popped(event.state);
     window.addEventListener('popstate', onPopState);
     const stopRoutes = routes.subscribe(() => guard.sync());
@@ -86,6 +100,7 @@ export function Navigator({ tabs, initialTab = 0 }: NavigatorProps) {
       window.removeEventListener('popstate', onPopState);
       stopRoutes();
       stopOverlays();
+      guardRef.current = null;
     };
   }, [routes]);
 
