@@ -74,6 +74,9 @@ async function openWith(browser: Browser, count: number): Promise<Page> {
   await context.addInitScript(() => addEventListener('keydown', () => (onScreenProbe.pressedAt = performance.now()), { capture: true }));
   const page = await context.newPage();
   page.on('pageerror', (e) => pageErrors.push(e.message));
+  // The app creates its tables on its first start; the rows go in after.
+  await page.goto('/');
+  await page.waitForFunction(() => onScreenProbe.shownAt !== null, null, { timeout: STEP_MS });
   await openProbe(page);
   await runStatements(page, yearStatements({ documents: count, clients: count, deals: 1, reminders: 1, commissions: 1, properties: 1 }));
   await page.goto('/');
