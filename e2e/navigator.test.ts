@@ -60,7 +60,9 @@ test('a pushed screen returns the value it pops with; back returns nothing', asy
   await page.getByRole('button', { name: 'Back' }).tap();
   await expect(result(page)).toHaveText('Returned: nothing');
   await expect(page.getByRole('tab', { name: 'Overlays' })).toBeVisible();
-  // Everything is closed, so the app leaves no extra history entry behind.
+  // Everything is closed and the first tab is in front, so the app leaves no
+  // extra history entry behind (on another tab, back still has Home to go to).
+  await page.getByRole('tab', { name: 'Buttons' }).tap();
   await expect.poll(() => page.evaluate(() => history.state)).toBeNull();
 });
 
