@@ -2,7 +2,7 @@
 // (fetching /assets/fonts/...) and document build, timed in the page.
 
 import { PdfService } from '../../src/core/pdf/pdf_service';
-import { installPlatform, type Platform } from '../../src/platform/platform';
+import { installMemoryFiles } from './memory_files';
 import { bareBuild, largestDocument, type DrawnString } from './pdf_cases';
 
 export interface PdfBenchPage {
@@ -12,15 +12,7 @@ export interface PdfBenchPage {
   run(kind: 'engine' | 'bare'): Promise<{ ms: number; bytes: number }>;
 }
 
-// Only the documents directory is used: the written PDF stays in memory.
-const written = new Map<string, Uint8Array>();
-installPlatform({
-  files: {
-    documentsDir: async () => '/documents',
-    write: async (path: string, bytes: Uint8Array) => void written.set(path, bytes),
-    read: async (path: string) => written.get(path) ?? null,
-  },
-} as unknown as Platform);
+installMemoryFiles();
 
 let input: ReturnType<typeof largestDocument> | null = null;
 let strings: readonly DrawnString[] = [];
