@@ -99,7 +99,7 @@ export function ComplianceScreen() {
       <div className={styles.screen} data-testid="compliance-screen">
         <div className={styles.intro}>
           <Icon svg={shieldIcon} size={22} />
-          <span>{S.complianceBlurb}</span>
+          <span dir="auto">{S.complianceBlurb}</span>
         </div>
         <h2 className={styles.caption}>{S.t('Period', 'مدت')}</h2>
         <div className={styles.chips} role="radiogroup" aria-label={S.t('Period', 'مدت')}>

@@ -121,8 +121,8 @@ function _remindersCard(summary: MonthSummary) {
     <div className={styles.reminders} data-late={late || undefined} data-testid="reminders-card">
       <Icon svg={late ? errorIcon : alarmIcon} size={22} className={styles.remindersIcon} />
       <div className={styles.remindersText}>
-        <span className={styles.due}>{S.t(`${summary.dueThisMonth} due this month`, `اس مہینے ${summary.dueThisMonth} واجب`)}</span>
-        {late && <span className={styles.overdue}>{S.t(`${summary.overdue} already overdue`, `${summary.overdue} پہلے ہی تاخیر سے`)}</span>}
+        <span className={styles.due} dir="auto">{S.t(`${summary.dueThisMonth} due this month`, `اس مہینے ${summary.dueThisMonth} واجب`)}</span>
+        {late && <span className={styles.overdue} dir="auto">{S.t(`${summary.overdue} already overdue`, `${summary.overdue} پہلے ہی تاخیر سے`)}</span>}
       </div>
     </div>
   );
