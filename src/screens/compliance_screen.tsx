@@ -47,6 +47,7 @@ export function ComplianceScreen() {
   const info = useStore(SettingsProvider, (s) => s.business);
   const action = useScreenAction();
   const [period, setPeriod] = useState<ReportPeriod>(open);
+  const [building, setBuilding] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const offer = useRef<ReportOffer | null>(null);
   offer.current ??= new ReportOffer(redraw);
@@ -60,10 +61,12 @@ export function ComplianceScreen() {
   };
 
   const _generate = async () => {
-    if (reversed) return;
+    if (reversed || action.busy) return;
+    setBuilding(true);
     await action.run(S.t('The report could not be built.', 'رپورٹ نہیں بن سکی۔'), () =>
       offer.current!.build(() => buildReport({ info, profiles, docs, period })),
     );
+    if (action.isShown()) setBuilding(false);
   };
 
   const _print = async () => {
@@ -89,7 +92,7 @@ export function ComplianceScreen() {
       backLabel={S.t('Back', 'واپس')}
       bottom={
         <FilledButton
-          label={action.busy ? S.t('Building…', 'بن رہا ہے…') : S.complianceReport}
+          label={building ? S.t('Building…', 'بن رہا ہے…') : S.complianceReport}
           icon={pdfIcon}
           disabled={action.busy || reversed}
           onClick={() => void _generate()}
