@@ -4,7 +4,6 @@
 // Storage that is full while the worker caches, or a new version that cannot
 // be fetched whole, leaves the running version as it is, without a word.
 
-import { Workbox } from 'workbox-window';
 import { reminderSyncTag } from './notice_store';
 
 /** A long-open app looks for a new version this often, and whenever it comes back to the front. */
@@ -26,33 +25,43 @@ async function wakeForReminders(registration: ServiceWorkerRegistration): Promis
 
 export function startServiceWorker(onUpdateReady: (reload: () => void) => void): void {
   if (!('serviceWorker' in navigator) || !isSecureContext) return;
-  const worker = new Workbox(`${import.meta.env.BASE_URL}sw.js`);
+  const workers = navigator.serviceWorker;
   const reload = () => location.reload();
   let asked = false;
+  // Without a worker in charge this is the first visit: the first version installs without a question.
+  let update = workers.controller !== null;
 
-  worker.addEventListener('waiting', () =>
+  const offer = (worker: ServiceWorker) =>
     onUpdateReady(() => {
       asked = true;
-      worker.messageSkipWaiting();
+      worker.postMessage({ type: 'SKIP_WAITING' });
       setTimeout(reload, takeOverMs);
-    }),
-  );
-  worker.addEventListener('controlling', (event) => {
+    });
+  const watch = (worker: ServiceWorker) =>
+    worker.addEventListener('statechange', () => {
+      if (worker.state === 'installed' && workers.controller) offer(worker);
+    });
+  workers.addEventListener('controllerchange', () => {
     if (asked) reload();
     // Another page of the app started the new version: this one still runs the old code.
-    else if (event.isUpdate) onUpdateReady(reload);
+    else if (update) onUpdateReady(reload);
+    update = true;
   });
 
-  worker
-    .register()
-    .then((registration) => registration && wakeForReminders(registration))
+  workers
+    .register(`${import.meta.env.BASE_URL}sw.js`)
+    .then((registration) => {
+      if (registration.waiting && workers.controller) offer(registration.waiting);
+      if (registration.installing) watch(registration.installing);
+      registration.addEventListener('updatefound', () => registration.installing && watch(registration.installing));
+      const check = () => void registration.update().catch(() => undefined);
+      setInterval(check, checkEveryMs);
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'visible') check();
+      });
+      return wakeForReminders(registration);
+    })
     .catch(() => undefined);
   // The dealer's records live in this origin's storage: ask the browser not to clear it under pressure.
   navigator.storage?.persist?.().catch(() => undefined);
-
-  const check = () => void worker.update().catch(() => undefined);
-  setInterval(check, checkEveryMs);
-  document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'visible') check();
-  });
 }

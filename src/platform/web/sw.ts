@@ -25,9 +25,14 @@ interface WindowClient {
 }
 interface WorkerScope {
   readonly registration: ServiceWorkerRegistration;
-  readonly clients: { matchAll(options: { type: 'window' }): Promise<WindowClient[]>; openWindow(url: string): Promise<unknown> };
+  readonly clients: {
+    matchAll(options: { type: 'window' }): Promise<WindowClient[]>;
+    openWindow(url: string): Promise<unknown>;
+    claim(): Promise<void>;
+  };
   skipWaiting(): Promise<void>;
   addEventListener(type: 'fetch', listener: (event: FetchEvent) => void): void;
+  addEventListener(type: 'activate', listener: (event: WaitingEvent) => void): void;
   addEventListener(type: 'message', listener: (event: MessageEvent<unknown>) => void): void;
   addEventListener(type: 'periodicsync', listener: (event: WaitingEvent & { readonly tag: string }) => void): void;
   addEventListener(type: 'notificationclick', listener: (event: WaitingEvent & { readonly notification: Notification }) => void): void;
@@ -57,6 +62,11 @@ async function takeShared(request: Request): Promise<Response> {
 cleanupOutdatedCaches();
 // Every address of the app, whatever its query, is answered from the precache.
 precacheAndRoute(self.__WB_MANIFEST, { ignoreURLParametersMatching: [/.*/] });
+
+// The first version takes charge of the page that installed it, so that a
+// new version found during that first visit is offered there too. A later one
+// activates only once the dealer asked for it or the app was closed.
+self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
 
 self.addEventListener('message', (event) => {
   if ((event.data as { type?: unknown } | null)?.type === 'SKIP_WAITING') void self.skipWaiting();
