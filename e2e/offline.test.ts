@@ -5,9 +5,9 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, expect, test, type Page } from '@playwright/test';
+import { chromium, expect, test, type Download, type Page } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './chromium_path';
-import { typeInto } from './dealer';
+import { downloadedText, typeInto } from './dealer';
 import { openInstalled } from './installed_app';
 import { hostPort, projectDist, StaticHost } from './static_host';
 import { pointIn, Touch } from './touch';
@@ -55,18 +55,28 @@ test('after one online visit: offline it starts, generates, signs and prints a t
   await expect(preview.locator('canvas').first()).toBeVisible();
   await expect(page.getByText('PDF Ready', { exact: true })).toBeHidden();
 
+  const viewer = preview.locator('[data-drawn]');
+  await expect(viewer).not.toHaveAttribute('data-drawn', '0');
+  const drawnUnsigned = Number(await viewer.getAttribute('data-drawn'));
   await preview.locator('[data-slot="buyer"] button').first().tap();
   await expect(page.getByRole('heading', { name: 'Buyer Signature' })).toBeVisible();
   await sign(page);
   await page.getByRole('button', { name: 'Done' }).tap();
   await expect(preview.locator('[data-slot="buyer"]')).toHaveAttribute('data-signed', 'yes');
   await expect(preview.getByRole('progressbar')).toHaveCount(0);
+  // The viewer swaps in the pages of the signed file.
+  await expect.poll(async () => Number(await viewer.getAttribute('data-drawn'))).toBeGreaterThan(drawnUnsigned);
 
+  // Download prints through the browser's PDF viewer, or, in a browser without one, saves the file.
+  let saved: Download | null = null;
+  page.on('download', (download) => (saved = download));
   await preview.getByRole('button', { name: 'Download' }).tap();
   const printed = page.locator('iframe[title$=".pdf"]');
-  await expect(printed).toHaveCount(1);
-  const head = await printed.evaluate(async (f: HTMLIFrameElement) => new TextDecoder().decode((await (await fetch(f.src)).arrayBuffer()).slice(0, 5)));
-  expect(head).toBe('%PDF-');
+  await expect.poll(async () => saved !== null || (await printed.count()) === 1).toBe(true);
+  const pdf = saved
+    ? await downloadedText(saved)
+    : await printed.evaluate(async (f: HTMLIFrameElement) => new TextDecoder('latin1').decode(await (await fetch(f.src)).arrayBuffer()));
+  expect(pdf.slice(0, 5)).toBe('%PDF-');
 
   // The app closed and opened again, still offline: the library shows the receipt.
   await page.close();
