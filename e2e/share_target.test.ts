@@ -1,6 +1,6 @@
 // A backup file shared to the installed app from WhatsApp or the Files app:
 // the share sheet posts it to the app, whose service worker keeps it and
-// opens the app on the Settings tab, where the restore or merge is chosen.
+// opens the app on the Settings tab, which asks whether to restore or merge it.
 
 import { expect, test, type Page } from '@playwright/test';
 import { openInstalled } from './installed_app';
@@ -35,16 +35,22 @@ async function shareToApp(page: Page, name: string, text: string): Promise<void>
 /** Whether the file the worker kept is still waiting for the page to take it. */
 const fileKept = (page: Page) => page.evaluate(async () => (await (await caches.open('sarvento-incoming')).keys()).length > 0);
 
-test('a backup file shared to the app opens it on the Settings tab, which takes the file', async ({ page }) => {
+test('a backup file shared to the app opens the Settings tab with the restore or merge choice for it', async ({ page }) => {
   await openInstalled(page, host.url);
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
 
   await shareToApp(page, 'Sarvento_backup_2025-03-05_14-07-09.json', backup);
-  await expect(page.getByRole('tab', { name: 'Settings' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('heading', { name: 'Sarvento' })).toBeHidden();
+  const choice = page.getByRole('dialog').filter({ hasText: 'Backup file received' });
+  await expect(choice).toBeVisible();
+  await expect(choice.getByText('Sarvento_backup_2025-03-05_14-07-09.json')).toBeVisible();
   await expect.poll(() => fileKept(page)).toBe(false);
-  // The address the worker opened the app at is not kept: a reload starts on Home.
+  await choice.getByRole('button', { name: 'Merge' }).tap();
+  await expect(page.getByText('Nothing new — all 0 records were already here.')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Settings' })).toHaveAttribute('aria-selected', 'true');
+
+  // The address the worker opened the app at is not kept: a reload starts on Home, asking nothing.
   expect(new URL(page.url()).search).toBe('');
   await page.reload();
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 });
