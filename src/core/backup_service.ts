@@ -12,7 +12,7 @@ import { readFileRows, type FileRow } from './backup/backup_rows';
 import { MergeSummary, type BackupSummary } from './backup/backup_summary';
 import { _fingerprint, type MergedTable } from './backup/fingerprint';
 import { MergeLinks } from './backup/merge_links';
-import { withPathsOfKind } from './backup/path_kinds';
+import { clearPathsOfOtherKinds } from './backup/path_kinds';
 
 export { BackupFormatError } from './backup/backup_file';
 export { MergeSummary, type BackupSummary } from './backup/backup_summary';
@@ -266,12 +266,12 @@ async function prepareRows(
   for (const [table, elements] of arrays) {
     const info = await txn.rawQuery(`PRAGMA table_info("${table}")`);
     const columns = new Map(info.map((column) => [String(column['name']), { notNull: column['notnull'] === 1, hasDefault: column['dflt_value'] !== null }]));
-    const rows = readFileRows(table, elements, columns, withId).map((fileRow) => {
-      const { row, cleared } = withPathsOfKind(table, fileRow.row, documentsDir);
-      pathsCleared += cleared;
-      return { ...fileRow, row };
-    });
+    const rows = readFileRows(table, elements, columns, withId);
+    for (const { row } of rows) pathsCleared += clearPathsOfOtherKinds(table, row, documentsDir);
     prepared.set(table, rows);
+    // The parsed elements are this call's own; once a table's rows are made
+    // they go, so a large file is never held as parsed text and rows at once.
+    (elements as unknown[]).length = 0;
   }
   return { prepared, pathsCleared };
 }

@@ -36,13 +36,13 @@ export function isPathOfKind(path: string, kind: PathKind, documentsDir: string)
 }
 
 /**
- * The row with every path that is not of its kind taken out (set to null; a
- * signature entry of a document's fields dropped), and how many were.
- * Empty paths are left as they are.
+ * Takes every path that is not of its kind out of `row`, in place (the row is
+ * the reader's own copy; a large restore keeps no second one): set to null, a
+ * signature entry of a document's fields dropped. Empty paths are left as
+ * they are. Answers how many were taken out.
  */
-export function withPathsOfKind(table: BackupTable, row: Row, documentsDir: string): { row: Row; cleared: number } {
+export function clearPathsOfOtherKinds(table: BackupTable, out: Row, documentsDir: string): number {
   let cleared = 0;
-  const out: Row = Object.assign(Object.create(null) as Row, row);
   for (const [column, kind] of Object.entries(pathColumns[table] ?? {})) {
     const value = out[column];
     if (typeof value === 'string' && value !== '' && !isPathOfKind(value, kind, documentsDir)) {
@@ -62,5 +62,5 @@ export function withPathsOfKind(table: BackupTable, row: Row, documentsDir: stri
       cleared += bad.length;
     }
   }
-  return { row: out, cleared };
+  return cleared;
 }
