@@ -4,7 +4,7 @@
 
 import checkIcon from '@material-symbols/svg-400/rounded/check.svg?raw';
 import deleteIcon from '@material-symbols/svg-400/rounded/delete.svg?raw';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useNavigator } from '../app/navigator';
 import { CnicFormatter } from '../core/formatters';
 import { S } from '../core/strings';
@@ -14,13 +14,13 @@ import { useStore } from '../providers/use_store';
 import { FilledButton, IconButton } from '../widgets/buttons';
 import { ChipWrap, ChoiceChip } from '../widgets/chips';
 import { Scaffold } from '../widgets/scaffold';
-import { showSnack } from '../widgets/snackbar';
 import { TextField } from '../widgets/text_field';
 import { nameDirection } from '../widgets/text_direction';
 import { CnicImageBox } from './clients/cnic_image_box';
 import { checkForm, formProfile, roles, startForm, type ClientForm, type ClientFormErrors } from './clients/client_form';
 import { PhoneRule } from './create_document/input_filters';
 import { _Labelled } from './shared/labelled';
+import { useScreenAction } from './shared/use_screen_action';
 import styles from './client_edit_screen.module.css';
 
 const RED = '#dc2626';
@@ -33,34 +33,18 @@ export function ClientEditScreen({ client }: { client?: Profile }) {
   const navigator = useNavigator();
   const [form, setForm] = useState<ClientForm>(() => startForm(client));
   const [errors, setErrors] = useState<ClientFormErrors>(noErrors);
-  const shown = useRef(true);
-  const saving = useRef(false);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  const isShown = () => shown.current;
+  const action = useScreenAction();
+  const isShown = action.isShown;
 
   const set = <K extends keyof ClientForm>(key: K) => (value: ClientForm[K]) => setForm((f) => ({ ...f, [key]: value }));
 
   // One write at a time: a second tap while the first runs would add the client twice.
-  const run = async (write: () => Promise<boolean>) => {
-    if (saving.current) return;
-    saving.current = true;
-    try {
-      if ((await write()) && isShown()) navigator.pop();
-    } catch (e) {
-      if (isShown()) showSnack(e instanceof Error ? e.message : String(e));
-    } finally {
-      saving.current = false;
-    }
+  const run = async (what: string, write: () => Promise<boolean>) => {
+    if ((await action.run(what, write)) && isShown()) navigator.pop();
   };
 
   const _save = () =>
-    run(async () => {
+    run(S.t('The client could not be saved.', 'کلائنٹ محفوظ نہیں ہو سکا۔'), async () => {
       const found = checkForm(form);
       setErrors(found);
       if (found.name || found.cnic) return false;
@@ -70,7 +54,7 @@ export function ClientEditScreen({ client }: { client?: Profile }) {
     });
 
   const _delete = () =>
-    run(async () => {
+    run(S.t('The client could not be deleted.', 'کلائنٹ حذف نہیں ہو سکا۔'), async () => {
       if (client?.id != null) await store.remove(client.id);
       return true;
     });

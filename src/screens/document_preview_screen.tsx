@@ -9,6 +9,7 @@ import shareIcon from '@material-symbols/svg-400/rounded/share.svg?raw';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useNavigator } from '../app/navigator';
 import { route } from '../app/routes';
+import { failureMessage } from '../core/failure';
 import { PdfOutput } from '../core/pdf_output';
 import { S } from '../core/strings';
 import type { DocType, SignatureSlot } from '../models/doc_type';
@@ -34,8 +35,6 @@ export interface DocumentPreviewScreenProps {
   /** What the form has saved: the record being edited, or the one its earlier Generate made. */
   draft: DocumentDraft;
 }
-
-const failureText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 /**
  * The pad's "Done" stands where Download is. The second tap of a double tap on
@@ -84,7 +83,10 @@ export function DocumentPreviewScreen({ type, values, draft }: DocumentPreviewSc
     session
       .settled()
       .then(() => session.state.file && action(session.state.file.path))
-      .catch((e: unknown) => showSnack(failureText(e)));
+      .catch((e: unknown) => {
+        console.error('Sending the PDF failed:', e);
+        showSnack(failureMessage(S.t('The PDF could not be sent.', 'پی ڈی ایف بھیجی نہیں جا سکی۔'), e, S.t('The document is saved.', 'دستاویز محفوظ ہے۔')));
+      });
   };
 
   const signFor = async (slot: SignatureSlot) => {
@@ -112,7 +114,7 @@ export function DocumentPreviewScreen({ type, values, draft }: DocumentPreviewSc
             <span className={spinner.spinner} role="progressbar" aria-label={S.t('Making the PDF', 'پی ڈی ایف بن رہی ہے')} />
           </div>
         ) : state.error !== null ? (
-          <p className={styles.error}>{`Error: ${state.error}`}</p>
+          <p className={styles.error}>{state.error}</p>
         ) : (
           <div className={styles.column}>
             {file && <PdfPages className={styles.viewer} data={file.bytes} label={type.nameEn} />}

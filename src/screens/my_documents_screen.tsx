@@ -11,6 +11,7 @@ import { Fragment, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../app/navigator';
 import { route } from '../app/routes';
 import { deleteDocument, remindersRemovedText } from '../core/actions/delete_document';
+import { failureMessage } from '../core/failure';
 import { Fmt } from '../core/format';
 import { PdfOutput } from '../core/pdf_output';
 import { StoredFile } from '../core/stored_file';
@@ -70,7 +71,11 @@ export function MyDocumentsScreen({ onCreateFirst }: MyDocumentsScreenProps) {
 
   const _toast = (text: string) => showSnack(text);
   const fileMissing = () => _toast(S.t('PDF file missing.', 'پی ڈی ایف فائل موجود نہیں۔'));
-  const failed = (e: unknown) => shown.current && _toast(e instanceof Error ? e.message : String(e));
+  /** Tells a failure in the interface language, naming what failed. */
+  const failed = (what: string) => (e: unknown) => {
+    console.error(what, e);
+    if (shown.current) _toast(failureMessage(what, e));
+  };
   const _hasFile = (record: DocRecord): boolean => StoredFile.existsNow(record.pdfPath);
 
   const _open = async (record: DocRecord) => {
@@ -105,7 +110,7 @@ export function MyDocumentsScreen({ onCreateFirst }: MyDocumentsScreenProps) {
       if (shown.current && deleted.remindersRemoved > 0) _toast(remindersRemovedText(deleted));
       return true;
     } catch (e) {
-      failed(e);
+      failed(S.t('The document could not be deleted.', 'دستاویز حذف نہیں ہو سکی۔'))(e);
       return false;
     }
   };
@@ -145,7 +150,7 @@ export function MyDocumentsScreen({ onCreateFirst }: MyDocumentsScreenProps) {
             <>
               {i > 0 && <div className={styles.divider} role="separator" />}
               <SwipeToDelete onDelete={() => remove(record)}>
-                <DocTile record={record} onOpen={() => _view(record)} onMore={() => void _menu(record).catch(failed)} />
+                <DocTile record={record} onOpen={() => _view(record)} onMore={() => void _menu(record).catch(failed(S.t('The document could not be sent or printed.', 'دستاویز بھیجی یا پرنٹ نہیں ہو سکی۔')))} />
               </SwipeToDelete>
             </>
           )}

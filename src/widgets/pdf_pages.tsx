@@ -6,6 +6,8 @@
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import type { PDFDocumentLoadingTask, PDFDocumentProxy } from 'pdfjs-dist';
 import { useEffect, useRef, useState } from 'react';
+import { failureMessage } from '../core/failure';
+import { S } from '../core/strings';
 import { cx } from './class_names';
 import styles from './pdf_pages.module.css';
 
@@ -80,7 +82,8 @@ export function PdfPages({ data, label, className }: PdfPagesProps) {
         setFailure(null);
         setDrawn((n) => n + 1);
       } catch (e) {
-        if (!stop) setFailure(e instanceof Error ? e.message : String(e));
+        console.error('Drawing the PDF pages failed:', e);
+        if (!stop) setFailure(failureMessage(S.t('The pages could not be shown.', 'صفحات دکھائے نہیں جا سکے۔'), e, S.t('The PDF file itself is kept.', 'پی ڈی ایف فائل محفوظ ہے۔')));
       }
     })();
     return () => {

@@ -155,7 +155,7 @@ describe('first rendering', () => {
   it('shows the failure and keeps no file when rendering fails', async () => {
     const s = session(token, tokenValues, null, () => Promise.reject(new Error('disk full')));
     await s.generate();
-    expect(s.state).toMatchObject({ busy: false, error: 'disk full', file: null });
+    expect(s.state).toMatchObject({ busy: false, error: 'The PDF could not be made. Nothing was saved.', file: null });
     expect(stores.documents.docs).toEqual([]);
   });
 
@@ -281,7 +281,7 @@ describe('overlapping re-renderings', () => {
     const before = s.state.file!.path;
     fail = true;
     await s.sign('buyer', signaturePng(1));
-    expect(messages).toEqual(['The PDF was not updated with the signatures: no space left']);
+    expect(messages).toEqual(['The PDF was not updated with the signatures. The signatures are kept; the PDF shown does not have them yet.']);
     expect(s.state).toMatchObject({ rerendering: false });
     expect(s.state.file?.path).toBe(before);
     expect(stores.documents.docs[0]?.pdfPath).toBe(before);

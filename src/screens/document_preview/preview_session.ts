@@ -16,7 +16,7 @@ import { DocumentProvider } from '../../providers/document_provider';
 import { SettingsProvider } from '../../providers/settings_provider';
 import type { DocumentDraft } from './document_draft';
 import { buildPdf } from './pdf_writer';
-import { _title, remindersSetText, rerenderFailedText } from './preview_texts';
+import { _title, generateFailedText, remindersSetText, signatureFailedText } from './preview_texts';
 
 export const SUCCESS_MS = 1100;
 
@@ -38,8 +38,6 @@ export interface PreviewOptions {
   /** Rendering of a catalogue document; tests wrap it to control timing. */
   build?: (doc: CatalogueDocument) => Promise<PdfFile>;
 }
-
-const failureText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 /**
  * By record id, what a preview is still writing: its first rendering and its
@@ -143,7 +141,8 @@ export class PreviewSession {
         if (this.open) this.setState({ successShown: false });
       }, SUCCESS_MS);
     } catch (e) {
-      if (this.open) this.setState({ error: failureText(e), busy: false });
+      console.error('Making the PDF failed:', e);
+      if (this.open) this.setState({ error: generateFailedText(e, this.draft.recordId !== null), busy: false });
     }
   }
 
@@ -200,7 +199,7 @@ export class PreviewSession {
     try {
       await persisted;
     } catch (e) {
-      this.failed(e);
+      this.failed('saving', e);
       return;
     }
     await this.rebuild();
@@ -220,7 +219,7 @@ export class PreviewSession {
       }
       if (generation === this.generation && this.open) this.setState({ file });
     } catch (e) {
-      if (generation === this.generation) this.failed(e);
+      if (generation === this.generation) this.failed('rendering', e);
     } finally {
       if (generation === this.generation && this.open) this.setState({ rerendering: false });
     }
@@ -239,9 +238,10 @@ export class PreviewSession {
     for (const [key, path] of Object.entries(stored.fields)) if (key.startsWith(SIG_PREFIX)) this.values[key] = path;
   }
 
-  private failed(e: unknown): void {
+  private failed(step: 'saving' | 'rendering', e: unknown): void {
+    console.error(`A signature change failed while ${step}:`, e);
     if (!this.open) return;
-    this.options.showMessage(rerenderFailedText(failureText(e)));
+    this.options.showMessage(signatureFailedText(step, e));
   }
 
   private buildFile(): Promise<PdfFile> {

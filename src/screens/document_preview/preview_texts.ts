@@ -3,6 +3,7 @@
 // about reminders set from the document's dates.
 
 import type { DocDeadline } from '../../core/doc_deadlines';
+import { failureMessage } from '../../core/failure';
 import { Fmt } from '../../core/format';
 import { S } from '../../core/strings';
 import type { BusinessInfo } from '../../models/business_info';
@@ -39,12 +40,28 @@ export function remindersSetText(deadlines: readonly DocDeadline[]): string {
   return S.t(`${n} reminders set`, `${n} یاد دہانیاں لگا دی گئیں`);
 }
 
+/** The first rendering failed: nothing was saved, or an edited record was left as it was. */
+export function generateFailedText(error: unknown, editing: boolean): string {
+  return failureMessage(
+    S.t('The PDF could not be made.', 'پی ڈی ایف نہیں بن سکی۔'),
+    error,
+    editing ? S.t('The saved document is unchanged.', 'محفوظ دستاویز میں کوئی تبدیلی نہیں ہوئی۔') : S.t('Nothing was saved.', 'کچھ محفوظ نہیں ہوا۔'),
+  );
+}
+
 /**
- * After a signature change the PDF could not be rendered again: the dealer
- * must not send the earlier file believing it carries the change.
+ * A signature change failed: its file could not be written, or the PDF could
+ * not be rendered again with it. In the second case the dealer must not send
+ * the earlier file believing it carries the change.
  */
-export function rerenderFailedText(failure: string): string {
-  return S.t(`The PDF was not updated with the signatures: ${failure}`, `پی ڈی ایف میں دستخط شامل نہیں ہو سکے: ${failure}`);
+export function signatureFailedText(step: 'saving' | 'rendering', error: unknown): string {
+  return step === 'saving'
+    ? failureMessage(S.t('The signature could not be saved.', 'دستخط محفوظ نہیں ہو سکے۔'), error, S.t('The document is unchanged.', 'دستاویز میں کوئی تبدیلی نہیں ہوئی۔'))
+    : failureMessage(
+        S.t('The PDF was not updated with the signatures.', 'پی ڈی ایف میں دستخط شامل نہیں ہو سکے۔'),
+        error,
+        S.t('The signatures are kept; the PDF shown does not have them yet.', 'دستخط محفوظ ہیں؛ دکھائی گئی پی ڈی ایف میں ابھی شامل نہیں۔'),
+      );
 }
 
 /** Fewer than four slots stand in one row; four or more in rows of two. */
