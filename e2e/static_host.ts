@@ -3,7 +3,7 @@
 // serve the build under a folder of the site, switch to another build at the
 // same address (a new version deployed), and tells which files were fetched.
 
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
 
@@ -53,20 +53,22 @@ export class StaticHost {
   }
 
   start(): Promise<void> {
-    this.server = createServer(async (request, response) => {
-      const path = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname);
-      this.fetched.push(`${request.method} ${path}`);
-      const inside = path.startsWith(this.folder) ? normalize(path.slice(this.folder.length)) : null;
-      if (inside === null || inside.startsWith('..')) return void response.writeHead(404).end();
-      const file = join(this.root, inside === '.' || inside.endsWith('/') ? join(inside, 'index.html') : inside);
-      try {
-        const body = await readFile(file);
-        response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' }).end(body);
-      } catch {
-        response.writeHead(404).end();
-      }
-    });
+    this.server = createServer((request, response) => void this.serve(request, response));
     return new Promise((resolve) => this.server!.listen(this.port, '127.0.0.1', resolve));
+  }
+
+  private async serve(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname);
+    this.fetched.push(`${request.method} ${path}`);
+    const inside = path.startsWith(this.folder) ? normalize(path.slice(this.folder.length)) : null;
+    if (inside === null || inside.startsWith('..')) return void response.writeHead(404).end();
+    const file = join(this.root, inside === '.' || inside.endsWith('/') ? join(inside, 'index.html') : inside);
+    try {
+      const body = await readFile(file);
+      response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' }).end(body);
+    } catch {
+      response.writeHead(404).end();
+    }
   }
 
   stop(): Promise<void> {

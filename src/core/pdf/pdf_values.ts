@@ -25,7 +25,14 @@ export function _display(field: DocField, value: string, standard: MarlaStandard
       const area = Area.parse(value, { standard });
       return area ? `${value}  (${area.summaryWithStandard})` : value;
     }
-    default:
+    case FieldType.text:
+    case FieldType.multiline:
+    case FieldType.number:
+    case FieldType.cnic:
+    case FieldType.phone:
+    case FieldType.suggest:
+    case FieldType.dropdown:
+    case FieldType.multiselect:
       return value;
   }
 }

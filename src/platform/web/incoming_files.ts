@@ -46,10 +46,13 @@ export function receiveIncomingFiles(offer: (file: IncomingFile) => void): void 
       .catch(() => undefined);
   }
   const queue = (window as { launchQueue?: LaunchQueue }).launchQueue;
-  queue?.setConsumer(async ({ files }) => {
+  queue?.setConsumer(({ files }) => {
     const handle = files[0];
     if (!handle) return;
-    const file = await handle.getFile();
-    offer({ name: file.name, bytes: new Uint8Array(await file.arrayBuffer()) });
+    // A file that cannot be read is passed over, as one never handed in.
+    void (async () => {
+      const file = await handle.getFile();
+      offer({ name: file.name, bytes: new Uint8Array(await file.arrayBuffer()) });
+    })().catch(() => undefined);
   });
 }

@@ -21,7 +21,14 @@ function Input(props: FieldProps) {
       return <MultiselectInput {...props} />;
     case FieldType.area:
       return <AreaInput {...props} />;
-    default:
+    case FieldType.text:
+    case FieldType.multiline:
+    case FieldType.number:
+    case FieldType.money:
+    case FieldType.date:
+    case FieldType.cnic:
+    case FieldType.phone:
+    case FieldType.suggest:
       return <TextInput {...props} />;
   }
 }

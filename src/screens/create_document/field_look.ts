@@ -21,7 +21,13 @@ export function _typeHint(field: DocField): string | null {
       return '35202-1234567-8';
     case FieldType.phone:
       return '0300-1234567';
-    default:
+    case FieldType.text:
+    case FieldType.multiline:
+    case FieldType.number:
+    case FieldType.suggest:
+    case FieldType.dropdown:
+    case FieldType.area:
+    case FieldType.multiselect:
       return null;
   }
 }

@@ -22,7 +22,14 @@ export function _value(field: DocField, state: FormState, standard: MarlaStandar
       return (state.sets[field.key] ?? []).join(', ');
     case FieldType.area:
       return areaOf(state, field.key, standard)?.toString() ?? '';
-    default:
+    case FieldType.text:
+    case FieldType.multiline:
+    case FieldType.number:
+    case FieldType.money:
+    case FieldType.date:
+    case FieldType.cnic:
+    case FieldType.phone:
+    case FieldType.suggest:
       return state.texts[field.key] ?? '';
   }
 }

@@ -23,18 +23,18 @@ export function DemoScreen({ depth }: { depth: number }) {
         <FilledButton label="Return 42" onClick={() => navigator.pop(42)} />
         <OutlinedButton
           label="Open a sheet"
-          onClick={async () => {
+          onClick={() => void (async () => {
             const picked = await pickOption({ title: 'Stage', options: ['Token', 'Bayana', 'Agreement', 'Transfer'].map((s) => ({ value: s, label: s })) });
             setNote(`Stage: ${picked ?? 'nothing'}`);
-          }}
+          })()}
         />
         <OutlinedButton label="Short message here" onClick={() => showSnack('Shown above the bar')} />
         <OutlinedButton
           label="Push another"
-          onClick={async () => {
+          onClick={() => void (async () => {
             const value = await navigator.push<number>(route('galleryDemo', { depth: depth + 1 }));
             setNote(`Came back with ${value ?? 'nothing'}`);
-          }}
+          })()}
         />
         {Array.from({ length: 12 }, (_, i) => (
           <div key={i} className={styles.card}>

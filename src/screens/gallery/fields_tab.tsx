@@ -59,13 +59,13 @@ export function FieldsTab() {
       <TextField label="PIN (4–8 digits)" value={pin} onChange={setPin} type="password" inputMode="numeric" maxLength={8} />
 
       <SectionLabel>DROPDOWN</SectionLabel>
-      <DropdownBox value={mode} placeholder="Select" label="Payment mode" onClick={() => choose('Payment mode', mode, setMode)} />
+      <DropdownBox value={mode} placeholder="Select" label="Payment mode" onClick={() => void choose('Payment mode', mode, setMode)} />
       <DropdownBox
         value={required}
         placeholder="Select"
         label="Required payment mode"
         error={required ? null : 'Required'}
-        onClick={() => choose('Payment mode', required, setRequired)}
+        onClick={() => void choose('Payment mode', required, setRequired)}
       />
     </GalleryTab>
   );

@@ -50,21 +50,20 @@ export function OverlaysTab() {
       </div>
 
       <SectionLabel>SCREENS</SectionLabel>
-      <FilledButton label="Push a screen" onClick={async () => report('Returned', await navigator.push<number>(route('galleryDemo', { depth: 1 })))} />
+      <FilledButton label="Push a screen" onClick={() => void (async () => report('Returned', await navigator.push<number>(route('galleryDemo', { depth: 1 }))))()} />
 
       <SectionLabel>SHEETS</SectionLabel>
       <OutlinedButton
         label="Choose from a sheet"
-        onClick={async () =>
-          report('Chosen', await pickOption({ title: 'Frequency', options: ['Monthly', 'Quarterly', 'Half-yearly', 'Yearly'].map((f) => ({ value: f, label: f })), selected: 'Monthly' }))
-        }
+        onClick={() => void (async () =>
+          report('Chosen', await pickOption({ title: 'Frequency', options: ['Monthly', 'Quarterly', 'Half-yearly', 'Yearly'].map((f) => ({ value: f, label: f })), selected: 'Monthly' })))()}
       />
-      <OutlinedButton label="Tall sheet with search" onClick={async () => report('Society', await showSheet<string>((close) => <SearchSheet close={close} />, { height: 0.7 }))} />
+      <OutlinedButton label="Tall sheet with search" onClick={() => void (async () => report('Society', await showSheet<string>((close) => <SearchSheet close={close} />, { height: 0.7 })))()} />
 
       <SectionLabel>DIALOG</SectionLabel>
       <OutlinedButton
         label="Open a dialog"
-        onClick={async () =>
+        onClick={() => void (async () =>
           report(
             'Dialog',
             await showDialog<string>((close) => (
@@ -80,8 +79,7 @@ export function OverlaysTab() {
                 This replaces everything currently in the app with the backup. Data not in the backup file will be lost.
               </AlertDialog>
             )),
-          )
-        }
+          ))()}
       />
 
       <SectionLabel>SHORT MESSAGES</SectionLabel>
