@@ -27,3 +27,15 @@ test('a CNIC photo picked on a full phone is refused in plain words and the clie
   await expect(front.locator('img')).toHaveCount(0);
   await expect(page.getByText(/SQLITE|AbortError|QuotaExceeded/)).toHaveCount(0);
 });
+
+test('the backup card says that the last automatic copy failed', async ({ page }) => {
+  // A copy two days ago, then one that failed yesterday: none is due at this start.
+  await page.addInitScript(() => {
+    const localIso = (daysAgo: number) => new Date(Date.now() - daysAgo * 86_400_000 - new Date().getTimezoneOffset() * 60_000).toISOString().slice(0, 23);
+    localStorage.setItem('CapacitorStorage.backup_last_auto', localIso(2));
+    localStorage.setItem('CapacitorStorage.backup_auto_failed', localIso(1));
+  });
+  await openHome(page);
+  await page.getByRole('tab', { name: 'Settings' }).tap();
+  await expect(page.getByTestId('auto-copy')).toContainText('The last automatic copy failed — free some space or send a backup.');
+});

@@ -12,11 +12,11 @@ import { autoCopyStatus } from './settings_texts';
 import styles from './settings.module.css';
 
 export function AutoCopyBox({ onSend, busy }: { onSend: () => void; busy: boolean }) {
-  const [last, setLast] = useState<{ at: Date | null } | null>(null);
+  const [last, setLast] = useState<{ at: Date | null; failedAt: Date | null } | null>(null);
 
   useEffect(() => {
     let shown = true;
-    void BackupService.lastAutoBackup().then((at) => shown && setLast({ at }));
+    void Promise.all([BackupService.lastAutoBackup(), BackupService.lastAutoFailure()]).then(([at, failedAt]) => shown && setLast({ at, failedAt }));
     return () => {
       shown = false;
     };
@@ -24,11 +24,18 @@ export function AutoCopyBox({ onSend, busy }: { onSend: () => void; busy: boolea
 
   if (!last) return <div className={styles.pendingGap} />;
   const status = autoCopyStatus(last.at);
+  // A full phone fails the copy week after week: say so until one works again.
+  const failed = last.failedAt !== null && (last.at === null || last.failedAt > last.at);
   return (
     <div className={styles.autoBox} data-stale={status.stale || undefined} data-testid="auto-copy">
       <Icon svg={status.stale ? warningIcon : checkIcon} size={20} className={status.stale ? styles.staleIcon : styles.freshIcon} />
       <div className={styles.autoTexts}>
         <div className={styles.autoLine}>{status.line}</div>
+        {failed && (
+          <div className={styles.autoFailed} role="status">
+            {S.t('The last automatic copy failed — free some space or send a backup.', 'پچھلی خودکار کاپی نہیں بن سکی — کچھ جگہ خالی کریں یا بیک اپ بھیج دیں۔')}
+          </div>
+        )}
         <div className={styles.autoNote}>
           {S.t('A copy on this phone is lost with the phone — send it to yourself.', 'اسی فون کی کاپی فون کے ساتھ ہی چلی جاتی ہے — اسے خود کو بھیجیں۔')}
         </div>
