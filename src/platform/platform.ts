@@ -107,9 +107,21 @@ export interface FilesFacility {
   existsNow(path: string): boolean;
   /** Deleting a missing file is not an error. */
   delete(path: string): Promise<void>;
+  /**
+   * Writes a file piece by piece, so a large one never sits whole in memory.
+   * Nothing is in place until `close`; `abort` (or a failure) leaves any
+   * earlier file of that name as it was. Creates missing parent folders.
+   */
+  openWriter(path: string): Promise<FileWriter>;
   /** Names (not paths) of the entries of a folder; [] when it does not exist. */
   list(dir: string): Promise<string[]>;
   mkdir(dir: string): Promise<void>;
+}
+
+export interface FileWriter {
+  write(chunk: Uint8Array): Promise<void>;
+  close(): Promise<void>;
+  abort(): Promise<void>;
 }
 
 export interface ShareFile {

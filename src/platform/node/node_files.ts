@@ -2,10 +2,10 @@
 // app's "/documents/..." paths mapped inside it.
 
 import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { mkdir, readFile, readdir, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdir, open, readFile, readdir, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import type { FilesFacility } from '../platform';
+import type { FileWriter, FilesFacility } from '../platform';
 import { documentSegments, DOCUMENTS_DIR } from '../files/document_path';
 import { KnownFiles } from '../files/known_files';
 
@@ -35,6 +35,36 @@ export class NodeFiles implements FilesFacility {
     await mkdir(dirname(target), { recursive: true });
     await writeFile(target, bytes);
     this.known.add(segments);
+  }
+
+  async openWriter(path: string): Promise<FileWriter> {
+    const segments = documentSegments(path);
+    if (segments.length === 0) throw new Error('cannot write over the documents folder');
+    const target = this.real(segments);
+    await mkdir(dirname(target), { recursive: true });
+    // Written beside the file and moved in place on close, as the browser does.
+    const part = `${target}.part-${process.pid}-${Date.now()}`;
+    const handle = await open(part, 'w');
+    const forget = async () => {
+      await handle.close().catch(() => undefined);
+      await rm(part, { force: true });
+    };
+    return {
+      write: async (chunk) => {
+        await handle.write(chunk);
+      },
+      close: async () => {
+        try {
+          await handle.close();
+          await rename(part, target);
+        } catch (e) {
+          await rm(part, { force: true });
+          throw e;
+        }
+        this.known.add(segments);
+      },
+      abort: forget,
+    };
   }
 
   async read(path: string): Promise<Uint8Array | null> {

@@ -2,7 +2,7 @@
 // "/documents/..." paths are folders and files below OPFS's "documents"
 // folder. The existence cache is filled by one walk of that folder at start.
 
-import type { FilesFacility } from '../platform';
+import type { FileWriter, FilesFacility } from '../platform';
 import { documentSegments, DOCUMENTS_DIR } from '../files/document_path';
 import { KnownFiles } from '../files/known_files';
 
@@ -50,6 +50,44 @@ export class WebFiles implements FilesFacility {
       throw e;
     }
     this.known.add(segments);
+  }
+
+  async openWriter(path: string): Promise<FileWriter> {
+    const segments = documentSegments(path);
+    const name = segments.at(-1);
+    if (name === undefined) throw new Error('cannot write over the documents folder');
+    const dir = await this.folder(segments.slice(0, -1), true);
+    const existed = await dir.getFileHandle(name).then(
+      () => true,
+      (e: unknown) => (isMissing(e) ? false : Promise.reject(e)),
+    );
+    const handle = await dir.getFileHandle(name, { create: true });
+    // The browser writes into a copy and swaps it in on close.
+    const writable = await handle.createWritable();
+    const forget = async () => {
+      await writable.abort().catch(() => undefined);
+      if (!existed) await dir.removeEntry(name).catch(() => undefined);
+    };
+    return {
+      write: async (chunk) => {
+        try {
+          await writable.write(chunk as Uint8Array<ArrayBuffer>);
+        } catch (e) {
+          await forget();
+          throw e;
+        }
+      },
+      close: async () => {
+        try {
+          await writable.close();
+        } catch (e) {
+          await forget();
+          throw e;
+        }
+        this.known.add(segments);
+      },
+      abort: forget,
+    };
   }
 
   async read(path: string): Promise<Uint8Array | null> {

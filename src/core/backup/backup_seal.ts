@@ -1,0 +1,165 @@
+// A full backup sealed with a passphrase, for files that travel over WhatsApp
+// with CNICs and ID photos in them. The key comes from the passphrase by
+// PBKDF2-SHA-256 with a random salt; the bytes are cut into pieces of 1 MiB,
+// each sealed with AES-GCM under its own nonce (a random prefix and the
+// piece's number) and bound to the header and to whether it is the last
+// piece, so pieces cannot be swapped, dropped or cut off unnoticed.
+//
+// Layout: "SRVSEAL1", iterations (4 bytes, big-endian), salt (16), nonce
+// prefix (8); then per piece its sealed length (4) and the sealed bytes.
+
+import { UserFacingError } from '../failure';
+
+const magic = new TextEncoder().encode('SRVSEAL1');
+const headerLength = magic.length + 4 + 16 + 8;
+export const pieceBytes = 1024 * 1024;
+const tagBytes = 16;
+/** High enough to make guessing slow on a laptop, low enough for a phone to open in a second or two. */
+export const defaultIterations = 600_000;
+/** A file asking for more is not one of ours, and would hang the phone. */
+const mostIterations = 10_000_000;
+const fewestIterations = 100_000;
+
+export const wrongPassphrase = () =>
+  new UserFacingError('Wrong passphrase, or the file is damaged. Nothing was changed.', 'غلط پاس فریز، یا فائل خراب ہے۔ کچھ بھی تبدیل نہیں ہوا۔');
+
+export function isSealed(bytes: Uint8Array): boolean {
+  return bytes.length >= magic.length && magic.every((b, i) => bytes[i] === b);
+}
+
+const subtle = () => globalThis.crypto.subtle;
+
+async function keyOf(passphrase: string, salt: Uint8Array, iterations: number): Promise<CryptoKey> {
+  const base = await subtle().importKey('raw', new TextEncoder().encode(passphrase), 'PBKDF2', false, ['deriveKey']);
+  return subtle().deriveKey(
+    { name: 'PBKDF2', hash: 'SHA-256', salt: salt as Uint8Array<ArrayBuffer>, iterations },
+    base,
+    { name: 'AES-GCM', length: 256 },
+    false,
+    ['encrypt', 'decrypt'],
+  );
+}
+
+function nonce(prefix: Uint8Array, index: number): Uint8Array<ArrayBuffer> {
+  const iv = new Uint8Array(12);
+  iv.set(prefix, 0);
+  new DataView(iv.buffer).setUint32(8, index);
+  return iv;
+}
+
+function boundTo(header: Uint8Array, last: boolean): Uint8Array<ArrayBuffer> {
+  const data = new Uint8Array(header.length + 1);
+  data.set(header, 0);
+  data[header.length] = last ? 1 : 0;
+  return data;
+}
+
+/**
+ * Seals bytes handed over piece by piece: `push` takes any amount and hands
+ * sealed output to `out` a piece at a time; `finish` seals the rest as the
+ * last piece. Only one piece is held at once.
+ */
+export class Sealer {
+  private pending: Uint8Array[] = [];
+  private pendingBytes = 0;
+  private index = 0;
+
+  private constructor(
+    private readonly key: CryptoKey,
+    private readonly header: Uint8Array,
+    private readonly out: (bytes: Uint8Array) => Promise<void>,
+  ) {}
+
+  static async start(passphrase: string, out: (bytes: Uint8Array) => Promise<void>, iterations = defaultIterations): Promise<Sealer> {
+    const salt = globalThis.crypto.getRandomValues(new Uint8Array(16));
+    const prefix = globalThis.crypto.getRandomValues(new Uint8Array(8));
+    const header = new Uint8Array(headerLength);
+    header.set(magic, 0);
+    new DataView(header.buffer).setUint32(magic.length, iterations);
+    header.set(salt, magic.length + 4);
+    header.set(prefix, magic.length + 20);
+    await out(header);
+    return new Sealer(await keyOf(passphrase, salt, iterations), header, out);
+  }
+
+  async push(bytes: Uint8Array): Promise<void> {
+    this.pending.push(bytes);
+    this.pendingBytes += bytes.length;
+    while (this.pendingBytes > pieceBytes) await this.seal(this.take(pieceBytes), false);
+  }
+
+  async finish(): Promise<void> {
+    await this.seal(this.take(this.pendingBytes), true);
+  }
+
+  private take(count: number): Uint8Array {
+    const piece = new Uint8Array(count);
+    let at = 0;
+    while (at < count) {
+      const head = this.pending[0] as Uint8Array;
+      const used = Math.min(head.length, count - at);
+      piece.set(head.subarray(0, used), at);
+      at += used;
+      if (used === head.length) this.pending.shift();
+      else this.pending[0] = head.subarray(used);
+    }
+    this.pendingBytes -= count;
+    return piece;
+  }
+
+  private async seal(piece: Uint8Array, last: boolean): Promise<void> {
+    const prefix = this.header.subarray(magic.length + 20);
+    const sealed = new Uint8Array(
+      await subtle().encrypt({ name: 'AES-GCM', iv: nonce(prefix, this.index), additionalData: boundTo(this.header, last) }, this.key, piece as Uint8Array<ArrayBuffer>),
+    );
+    this.index += 1;
+    const length = new Uint8Array(4);
+    new DataView(length.buffer).setUint32(0, sealed.length);
+    await this.out(length);
+    await this.out(sealed);
+  }
+}
+
+/** The bytes inside a sealed file; a wrong passphrase or any change to the file fails with one message. */
+export async function unseal(bytes: Uint8Array, passphrase: string): Promise<Uint8Array> {
+  if (bytes.length < headerLength) throw wrongPassphrase();
+  const header = bytes.subarray(0, headerLength);
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const iterations = view.getUint32(magic.length);
+  if (iterations < fewestIterations || iterations > mostIterations) throw wrongPassphrase();
+  const key = await keyOf(passphrase, header.slice(magic.length + 4, magic.length + 20), iterations);
+  const prefix = header.subarray(magic.length + 20);
+  const pieces: Uint8Array[] = [];
+  let at = headerLength;
+  let index = 0;
+  let total = 0;
+  for (;;) {
+    if (at + 4 > bytes.length) throw wrongPassphrase();
+    const length = view.getUint32(at);
+    const end = at + 4 + length;
+    if (length < tagBytes || length > pieceBytes + tagBytes || end > bytes.length) throw wrongPassphrase();
+    const last = end === bytes.length;
+    let opened: ArrayBuffer;
+    try {
+      opened = await subtle().decrypt(
+        { name: 'AES-GCM', iv: nonce(prefix, index), additionalData: boundTo(header, last) },
+        key,
+        bytes.slice(at + 4, end),
+      );
+    } catch {
+      throw wrongPassphrase();
+    }
+    pieces.push(new Uint8Array(opened));
+    total += opened.byteLength;
+    at = end;
+    index += 1;
+    if (last) break;
+  }
+  const out = new Uint8Array(total);
+  let offset = 0;
+  for (const piece of pieces) {
+    out.set(piece, offset);
+    offset += piece.length;
+  }
+  return out;
+}
