@@ -9,6 +9,6 @@ export function pickBackupFile(): Promise<PickedFile | null> {
 }
 
 export function shareBackup(path: string, text: string): Promise<void> {
-  const mimeType = path.endsWith('.json') ? 'application/json' : 'application/octet-stream';
+  const mimeType = path.endsWith('.json') ? 'application/json' : path.endsWith('.zip') ? 'application/zip' : 'application/octet-stream';
   return platform().share.share({ path, mimeType }, text);
 }

@@ -5,6 +5,7 @@
 
 import { BackupFormatError, BackupService, type BackupSource } from '../../core/backup_service';
 import { shareBackup } from '../../core/backup/backup_transfer';
+import { backupKind, exportFull, mergeOpened, openBackup, restoreOpened, type FilesOutcome, type OpenedBackup } from '../../core/backup/full_backup';
 import { failureMessage } from '../../core/failure';
 import { S } from '../../core/strings';
 import type { StoreSet } from '../../providers/app_stores';
@@ -25,14 +26,40 @@ export async function exportAndShare(text: string): Promise<void> {
   await shareBackup(path, text);
 }
 
-export async function restoreFile(stores: StoreSet, file: BackupSource): Promise<string> {
-  const summary = await BackupService.restore(file);
-  await reloadAfterBackup(stores);
-  return restoredMessage(summary);
+/** Writes a full backup (sealed when a passphrase is given) and hands it to the share sheet. */
+export async function exportFullAndShare(passphrase: string | null): Promise<void> {
+  const path = await exportFull(passphrase);
+  await shareBackup(path, 'Sarvento full backup');
 }
 
-export async function mergeFile(stores: StoreSet, file: BackupSource): Promise<string> {
-  const summary = await BackupService.merge(file);
+/** Asks for the passphrase of a sealed file; null when the dealer gives up. */
+export type PassphraseAsker = () => Promise<string | null>;
+
+/** null when a sealed file's passphrase was not given: nothing happens then. */
+async function opened(file: BackupSource, ask: PassphraseAsker): Promise<OpenedBackup | null> {
+  if (backupKind(file.bytes) !== 'sealed') return openBackup(file.bytes, null);
+  const passphrase = await ask();
+  return passphrase === null ? null : openBackup(file.bytes, passphrase);
+}
+
+function filesNote(files: FilesOutcome | null): string {
+  if (!files || files.failed === 0) return '';
+  return ' ' + S.t(`${files.failed} photos or PDFs could not be stored.`, `${files.failed} تصاویر یا پی ڈی ایف محفوظ نہیں ہو سکیں۔`);
+}
+
+/** Any of the three kinds of backup file; null when nothing was done. */
+export async function restoreFile(stores: StoreSet, file: BackupSource, ask: PassphraseAsker = async () => null): Promise<string | null> {
+  const backup = await opened(file, ask);
+  if (!backup) return null;
+  const { summary, files } = await restoreOpened(backup);
   await reloadAfterBackup(stores);
-  return mergedMessage(summary);
+  return restoredMessage(summary) + filesNote(files);
+}
+
+export async function mergeFile(stores: StoreSet, file: BackupSource, ask: PassphraseAsker = async () => null): Promise<string | null> {
+  const backup = await opened(file, ask);
+  if (!backup) return null;
+  const { summary, files } = await mergeOpened(backup);
+  await reloadAfterBackup(stores);
+  return mergedMessage(summary) + filesNote(files);
 }

@@ -4,6 +4,7 @@
 
 import downloadIcon from '@material-symbols/svg-400/rounded/download.svg?raw';
 import mergeIcon from '@material-symbols/svg-400/rounded/merge.svg?raw';
+import zipIcon from '@material-symbols/svg-400/rounded/folder_zip.svg?raw';
 import uploadIcon from '@material-symbols/svg-400/rounded/upload.svg?raw';
 import { useContext, useEffect } from 'react';
 import type { BackupSource } from '../../core/backup_service';
@@ -16,7 +17,8 @@ import { showSnack } from '../../widgets/snackbar';
 import { _Row } from '../shared/list_pieces';
 import { useScreenAction, type ScreenAction } from '../shared/use_screen_action';
 import { AutoCopyBox } from './auto_copy_box';
-import { backupFailureText, exportAndShare, mergeFile, restoreFile } from './backup_flows';
+import { backupFailureText, exportAndShare, exportFullAndShare, mergeFile, restoreFile } from './backup_flows';
+import { askPassphrase, choosePassphrase } from './passphrase_dialogs';
 import { askIncoming, confirmRestore } from './restore_dialogs';
 import { SettingsSection } from './settings_section';
 import styles from './settings.module.css';
@@ -46,16 +48,23 @@ function useBackupSteps(stores: StoreSet) {
     runStep(action, restoreWhat(), async () => {
       if (!(await confirmRestore())) return null;
       const picked = await file();
-      return picked ? restoreFile(stores, picked) : null;
+      return picked ? restoreFile(stores, picked, askPassphrase) : null;
     });
   const merge = (file: () => Promise<BackupSource | null>) =>
     runStep(action, mergeWhat(), async () => {
       const picked = await file();
-      return picked ? mergeFile(stores, picked) : null;
+      return picked ? mergeFile(stores, picked, askPassphrase) : null;
     }, 5000);
   return {
     action,
     exportBackup: () => runStep(action, exportWhat(), () => exportAndShare(S.exportBackup).then(() => null)),
+    exportFull: () =>
+      runStep(action, exportWhat(), async () => {
+        const passphrase = await choosePassphrase();
+        if (passphrase === null) return null;
+        await exportFullAndShare(passphrase === '' ? null : passphrase);
+        return S.t('Full backup ready to send', 'مکمل بیک اپ بھیجنے کے لیے تیار');
+      }),
     send: () => runStep(action, exportWhat(), () => exportAndShare('Sarvento backup').then(() => S.t('Backup ready to send', 'بیک اپ بھیجنے کے لیے تیار'))),
     restore,
     merge,
@@ -90,6 +99,12 @@ export function BackupSection() {
         <AutoCopyBox onSend={steps.send} busy={steps.action.busy} />
       </div>
       <_Row icon={uploadIcon} title={S.exportBackup} subtitle="" onTap={steps.exportBackup} />
+      <_Row
+        icon={zipIcon}
+        title={S.t('Full backup (with photos and PDFs)', 'مکمل بیک اپ (تصاویر اور پی ڈی ایف کے ساتھ)')}
+        subtitle={S.t('For a new phone: nothing is left behind', 'نئے فون کے لیے: کچھ پیچھے نہیں رہتا')}
+        onTap={steps.exportFull}
+      />
       <_Row
         icon={downloadIcon}
         title={S.restoreBackup}
