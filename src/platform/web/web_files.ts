@@ -24,32 +24,9 @@ export class WebFiles implements FilesFacility {
   }
 
   async write(path: string, bytes: Uint8Array): Promise<void> {
-    const segments = documentSegments(path);
-    const name = segments.at(-1);
-    if (name === undefined) throw new Error('cannot write over the documents folder');
-    const dir = await this.folder(segments.slice(0, -1), true);
-    const existed = await dir.getFileHandle(name).then(
-      () => true,
-      (e: unknown) => (isMissing(e) ? false : Promise.reject(e)),
-    );
-    const handle = await dir.getFileHandle(name, { create: true });
-    try {
-      // The browser writes into a copy and swaps it in on close, so a failed
-      // write leaves an earlier file as it was.
-      const writable = await handle.createWritable();
-      try {
-        await writable.write(bytes as Uint8Array<ArrayBuffer>);
-        await writable.close();
-      } catch (e) {
-        await writable.abort().catch(() => undefined);
-        throw e;
-      }
-    } catch (e) {
-      // The empty file made for this write would pass for a stored one at the next start.
-      if (!existed) await dir.removeEntry(name).catch(() => undefined);
-      throw e;
-    }
-    this.known.add(segments);
+    const writer = await this.openWriter(path);
+    await writer.write(bytes);
+    await writer.close();
   }
 
   async openWriter(path: string): Promise<FileWriter> {
@@ -62,8 +39,13 @@ export class WebFiles implements FilesFacility {
       (e: unknown) => (isMissing(e) ? false : Promise.reject(e)),
     );
     const handle = await dir.getFileHandle(name, { create: true });
-    // The browser writes into a copy and swaps it in on close.
-    const writable = await handle.createWritable();
+    // The browser writes into a copy and swaps it in on close, so a failed
+    // write leaves an earlier file as it was; the empty file made for a new
+    // one would pass for a stored one at the next start, so it goes.
+    const writable = await handle.createWritable().catch(async (e: unknown) => {
+      if (!existed) await dir.removeEntry(name).catch(() => undefined);
+      throw e;
+    });
     const forget = async () => {
       await writable.abort().catch(() => undefined);
       if (!existed) await dir.removeEntry(name).catch(() => undefined);
