@@ -156,6 +156,11 @@ test('in Urdu and dark, on a year of records, a dealer adds an entry and finds i
   await openInventory(page, t);
   await expect(summary(page)).toBeVisible();
   await expect(tiles(page).first()).toBeVisible();
+  // Only the tiles in view are drawn; the oldest entry shows once scrolled to.
+  expect(await tiles(page).count()).toBeLessThan(100);
+  await page.getByTestId('inventory-screen').locator('xpath=ancestor::*[@data-scroll][1]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(tiles(page).filter({ hasText: 'Plot 500' })).toBeInViewport();
+  await page.getByTestId('inventory-screen').locator('xpath=ancestor::*[@data-scroll][1]').evaluate((el) => el.scrollTo(0, 0));
 
   await add(page, t, { society: 'گلبرگ 🏡 ریزیڈنسی', plot: '12', demand: '9500000', owner: 'احمد', status: 'hold' });
   await expect(tiles(page).first()).toContainText('گلبرگ 🏡 ریزیڈنسی');

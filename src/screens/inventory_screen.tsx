@@ -19,10 +19,14 @@ import { Fab } from '../widgets/fab';
 import { Icon } from '../widgets/icon';
 import { Scaffold } from '../widgets/scaffold';
 import { SearchField } from '../widgets/search_field';
+import { VirtualList } from '../widgets/virtual_list';
 import { UnreadableList } from './shared/unreadable_list';
 import { _statusLabel, propertyStatuses } from './inventory/property_status';
 import { PropertyTile } from './inventory/property_tile';
 import styles from './inventory_screen.module.css';
+
+/** A tile with its hairline, at the usual text size. */
+const tileRowHeight = 65;
 
 export function InventoryScreen() {
   const store = useStore(PropertyProvider);
@@ -37,9 +41,17 @@ export function InventoryScreen() {
   if (shown.length > 0) {
     body = (
       <div className={styles.list} data-testid="property-list">
-        {shown.map((p) => (
-          <PropertyTile key={p.id} property={p} standard={standard} onTap={() => _open(p)} />
-        ))}
+        <VirtualList
+          items={shown}
+          itemKey={(p, i) => p.id ?? `new-${i}`}
+          rowHeight={tileRowHeight}
+          label={S.t('Stock', 'اسٹاک')}
+          renderItem={(p, i) => (
+            <div className={i > 0 ? styles.divided : undefined}>
+              <PropertyTile property={p} standard={standard} onTap={() => _open(p)} />
+            </div>
+          )}
+        />
       </div>
     );
   } else if (store.properties.length === 0 && store.loadError !== null) {
