@@ -2,7 +2,8 @@
 // so in plain words, and nothing is half-made.
 
 import { expect, test, type Page } from '@playwright/test';
-import { openHome } from './dealer';
+import { openHome, typeInto } from './dealer';
+import { queryStored } from './stored_database';
 import { cardPhoto } from './stored_files';
 
 const storageFull = "The phone's storage is full — nothing was saved. Free some space or send a backup.";
@@ -38,4 +39,19 @@ test('the backup card says that the last automatic copy failed', async ({ page }
   await openHome(page);
   await page.getByRole('tab', { name: 'Settings' }).tap();
   await expect(page.getByTestId('auto-copy')).toContainText('The last automatic copy failed — free some space or send a backup.');
+});
+
+test('a document generated on a full phone is told in plain words, and no record or reminder is half-made', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Token', exact: true }).tap();
+  await typeInto(page, 'buyer_name', 'Ali Raza');
+  await typeInto(page, 'seller_name', 'Bilal Khan');
+  await typeInto(page, 'society', 'DHA Lahore');
+  await typeInto(page, 'plot_no', '12-B');
+  await typeInto(page, 'amount', '5,00,000');
+  await fillTheStorage(page);
+  await page.getByRole('button', { name: 'Generate PDF' }).tap();
+  await expect(page.getByText(storageFull)).toBeVisible();
+  await expect(page.getByText(/SQLITE|AbortError|QuotaExceeded|Error:/)).toHaveCount(0);
+  expect(await queryStored(page, 'SELECT (SELECT COUNT(*) FROM documents) + (SELECT COUNT(*) FROM reminders) AS n')).toEqual([{ n: 0 }]);
 });
