@@ -7,10 +7,10 @@
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import { test, type Page } from '@playwright/test';
 import { build } from 'vite';
 import { field, typeInto } from './dealer';
-import { openInstalled } from './installed_app';
+import { expect, openInstalled } from './installed_app';
 import { queryStored } from './stored_database';
 import { hostPort, projectDist, StaticHost } from './static_host';
 

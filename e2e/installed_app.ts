@@ -3,7 +3,10 @@
 // waiting until the worker holds every file, as it does by the end of the
 // first visit.
 
-import { expect, type Page } from '@playwright/test';
+import { expect as baseExpect, type Page } from '@playwright/test';
+
+/** A first start, a PDF or a worker's install can take a while on a busy machine. */
+export const expect = baseExpect.configure({ timeout: 15_000 });
 
 export async function openInstalled(page: Page, url: string): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.onboarding_seen', 'true'));

@@ -2,8 +2,8 @@
 // start, each once; and, where the browser wakes the service worker for
 // periodic background sync, posted by the worker with no page open.
 
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { openInstalled } from './installed_app';
+import { test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, openInstalled } from './installed_app';
 import { hostPort, projectDist, StaticHost } from './static_host';
 
 test.use({ serviceWorkers: 'allow' });

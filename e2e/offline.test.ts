@@ -5,10 +5,10 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, expect, test, type Download, type Page } from '@playwright/test';
+import { chromium, test, type Download, type Page } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './chromium_path';
 import { downloadedText, typeInto } from './dealer';
-import { openInstalled } from './installed_app';
+import { expect, openInstalled } from './installed_app';
 import { hostPort, projectDist, StaticHost } from './static_host';
 import { pointIn, Touch } from './touch';
 

@@ -2,8 +2,8 @@
 // the share sheet posts it to the app, whose service worker keeps it and
 // opens the app on the Settings tab, which asks whether to restore or merge it.
 
-import { expect, test, type Page } from '@playwright/test';
-import { openInstalled } from './installed_app';
+import { test, type Page } from '@playwright/test';
+import { expect, openInstalled } from './installed_app';
 import { hostPort, projectDist, StaticHost } from './static_host';
 
 test.use({ serviceWorkers: 'allow' });
