@@ -5,7 +5,11 @@
 // empty storage) and a returning one (the same context reloaded), each against
 // a blank page from the same server with the same headers (its load event).
 // Then, on the same page, the first document of the run: tap Token until the
-// form is on screen, and "Generate PDF" until "PDF Ready" shows.
+// form is on screen, and "Generate PDF" until "PDF Ready" shows. These run
+// without the app's service worker. With it, as on a dealer's phone after the
+// first visit: the returning start online and offline, against the returning
+// start from the server without it, and what that start still fetches from
+// the network.
 //
 //   npm run bench -- cold_start
 
@@ -52,10 +56,14 @@ writeFileSync(join(out, 'blank.html'), '<!doctype html><html lang="en"><meta cha
 
 const pageErrors: string[] = [];
 
-/** A new context (empty storage) and page, throttled before its first navigation. */
-async function freshPage(browser: Browser): Promise<Page> {
+/**
+ * A new context (empty storage) and page, throttled before its first
+ * navigation; the app's service worker only where `installed`.
+ */
+async function freshPage(browser: Browser, installed = false): Promise<Page> {
   const context = await browser.newContext({
     ...devices['Pixel 7'],
+    serviceWorkers: installed ? 'allow' : 'block',
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,
@@ -146,6 +154,56 @@ async function appRound(browser: Browser): Promise<AppRound> {
   }
 }
 
+interface InstalledRound {
+  /** Returning start with the network on, answered by the service worker. */
+  online: number;
+  /** Returning start with the network cut off. */
+  offline: number;
+  /** What the online returning start fetched from the network, and the requests for it. */
+  network: { requests: string[]; bytes: number };
+}
+
+/**
+ * What reached the network while `run` ran, the service worker's own fetches
+ * included: requests answered from its cache do not count.
+ */
+async function networkFetched(page: Page, run: () => Promise<unknown>): Promise<InstalledRound['network']> {
+  const finished: Request[] = [];
+  const onFinished = (request: Request) => finished.push(request);
+  page.context().on('requestfinished', onFinished);
+  await run();
+  await page.waitForLoadState('networkidle');
+  page.context().off('requestfinished', onFinished);
+  const network = { requests: [] as string[], bytes: 0 };
+  for (const request of finished) {
+    if ((await request.response())?.fromServiceWorker()) continue;
+    const sizes = await request.sizes();
+    network.requests.push(new URL(request.url()).pathname);
+    network.bytes += sizes.responseBodySize + sizes.responseHeadersSize;
+  }
+  return network;
+}
+
+/** A dealer's phone after the first visit: returning starts online and offline, from the service worker. */
+async function installedRound(browser: Browser): Promise<InstalledRound> {
+  const page = await freshPage(browser, true);
+  try {
+    await page.goto('/', { waitUntil: 'commit' });
+    await homeShown(page);
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    let online = 0;
+    const network = await networkFetched(page, async () => {
+      await page.reload({ waitUntil: 'commit' });
+      online = await homeShown(page);
+    });
+    await page.context().setOffline(true);
+    await page.reload({ waitUntil: 'commit' });
+    return { online, offline: await homeShown(page), network };
+  } finally {
+    await page.context().close();
+  }
+}
+
 async function blankRound(browser: Browser): Promise<{ cold: number; warm: number }> {
   const page = await freshPage(browser);
   try {
@@ -165,17 +223,24 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: ch
 try {
   const app: AppRound[] = [];
   const blank: { cold: number; warm: number }[] = [];
+  const installed: InstalledRound[] = [];
   for (let r = 0; r < ROUNDS; r++) {
     const runApp = async () => app.push(await appRound(browser));
     const runBlank = async () => blank.push(await blankRound(browser));
-    // Alternate which goes first, so that neither always follows the other's work.
-    for (const run of r % 2 ? [runBlank, runApp] : [runApp, runBlank]) await run();
+    const runInstalled = async () => installed.push(await installedRound(browser));
+    // Rotate which goes first, so that none always follows another's work.
+    const runs = [runApp, runBlank, runInstalled];
+    for (let i = 0; i < runs.length; i++) await runs[(r + i) % runs.length]!();
   }
   const of = <T>(list: T[], key: keyof T) => median(list.map((x) => Number(x[key])));
 
   console.log(`home tab interactive, 390x844, Chromium at ${THROTTLE}x CPU throttling, median of ${ROUNDS} rounds`);
   console.log(ratioLine('first start (empty storage), app vs blank page', of(app, 'cold'), of(blank, 'cold')));
   console.log(ratioLine('returning start (reload, storage kept), app vs blank page', of(app, 'warm'), of(blank, 'warm')));
+  console.log(ratioLine('returning start offline from the service worker vs online from the server, no worker', of(installed, 'offline'), of(app, 'warm')));
+  console.log(ratioLine('returning start online from the service worker vs online from the server, no worker', of(installed, 'online'), of(app, 'warm')));
+  const fetched = installed[0]!.network;
+  console.log(`fetched from the network on a returning start with the service worker: ${fetched.requests.length} requests, ${kb(fetched.bytes)} (${fetched.requests.join(', ') || 'none'})`);
   const b = app[0]!.bytes;
   console.log(`JS fetched at first start: ${b.jsFiles} files, ${kb(b.js)} (${kb(b.jsGzip)} gzipped), and ${kb(b.wasm)} of wasm`);
   console.log(`tap Token until the form is on screen (absolute): ${of(app, 'tokenForm').toFixed(0)} ms`);
