@@ -5,16 +5,18 @@ import { receiveIncomingFiles } from './incoming_files';
 afterEach(() => vi.unstubAllGlobals());
 
 describe('files handed to the app from outside', () => {
-  it('a file the app was opened with from the Files app is offered with its name and bytes', async () => {
-    let consumer: ((params: { files: { getFile(): Promise<File> }[] }) => Promise<void>) | null = null;
+  it('a file the app was opened with from the Files app is offered with its name and bytes; one that cannot be read is passed over', async () => {
+    let consumer: ((params: { files: { getFile(): Promise<File> }[] }) => void) | null = null;
     vi.stubGlobal('location', { href: 'https://example.pk/sarvento/' });
     vi.stubGlobal('window', { launchQueue: { setConsumer: (c: typeof consumer) => (consumer = c) } });
     const offered: IncomingFile[] = [];
     receiveIncomingFiles((file) => offered.push(file));
 
-    await consumer!({ files: [] });
+    consumer!({ files: [] });
+    consumer!({ files: [{ getFile: () => Promise.reject(new Error('the file went away')) }] });
     const backup = new File(['{"app":"Sarvento"}'], 'Sarvento_backup_2025-03-05_14-07-09.json');
-    await consumer!({ files: [{ getFile: async () => backup }] });
+    consumer!({ files: [{ getFile: async () => backup }] });
+    await vi.waitFor(() => expect(offered).toHaveLength(1));
     expect(offered.map((f) => [f.name, new TextDecoder().decode(f.bytes)])).toEqual([['Sarvento_backup_2025-03-05_14-07-09.json', '{"app":"Sarvento"}']]);
   });
 });
