@@ -11,6 +11,13 @@ export interface TaxLine {
   readonly amount: number;
 }
 
+/** The name of the rate table the estimate is computed from. */
+export const TAX_RATE_TABLE = 'Finance Act 2026 (Tax Year 2026-27)';
+
+/** Where the rates come from and how far to trust them; shown under the estimate and printed in its PDF. */
+export const TAX_RATES_NOTE =
+  'Federal rates per Finance Act 2026 (Tax Year 2026-27). 236K/236C are advance taxes on the transaction value; CGT applies to the capital gain (sale − purchase) for property acquired on or after 1 July 2024. Provincial stamp duty, CVT and registration fees vary by district and are indicative. Actual tax also depends on the FBR/DC valuation table and case specifics — confirm with the relevant tax authority.';
+
 const CVT_PCT = 2;
 const CGT_PCT = 15;
 const NON_FILER_236K_FIRST_SLAB = 50_000_000;

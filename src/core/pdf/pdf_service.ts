@@ -6,18 +6,23 @@ import type { MarlaStandard } from '../area';
 import { Fmt } from '../format';
 import { ImageStore } from '../image_store';
 import { localYmd } from '../time';
+import type { InstallmentPlan } from '../installment_plan';
 import type { BusinessInfo } from '../../models/business_info';
 import type { DocType } from '../../models/doc_type';
 import { platform } from '../../platform/platform';
 import { _amountInWords, _clauses, _disclaimer, _genericTitle, _stampNote, _titleBlock, disclaimer, stampNote, type Prepared } from './pdf_blocks';
 import type { PdfMeta } from './pdf_document';
+import { buildCommission, type CommissionReceipt } from './commission_pdf';
 import { PdfColors } from './pdf_colors';
 import { _footer, documentPage, PdfFrame } from './pdf_frame';
 import { _letterhead } from './pdf_letterhead';
 import { _signatures, _twoSignatures, signatureRow, type SignatureImages } from './pdf_signatures';
-import { _detailsTable, _kvTable } from './pdf_tables';
+import { buildInstallmentPlan } from './plan_pdf';
+import { _detailsTable, _kvTable, type KvRow } from './pdf_tables';
 import { _amountWords, _display, filledFields } from './pdf_values';
+import { buildTax } from './tax_pdf';
 
+export type { CommissionReceipt } from './commission_pdf';
 export type { KvRow } from './pdf_tables';
 export type { PdfMeta } from './pdf_document';
 export type { SignatureImages } from './pdf_signatures';
@@ -111,6 +116,21 @@ export class PdfService {
       block.draw();
     }
     return frame;
+  }
+
+  /** The tax estimate's rows, as "tax_{milliseconds}.pdf". */
+  static buildTax(info: BusinessInfo, rows: readonly KvRow[]): Promise<PdfFile> {
+    return buildTax(info, rows);
+  }
+
+  /** The commission receipt, as "commission_{milliseconds}.pdf". */
+  static buildCommission(info: BusinessInfo, receipt: CommissionReceipt): Promise<PdfFile> {
+    return buildCommission(info, receipt);
+  }
+
+  /** The payment plan with its schedule, as "plan_{milliseconds}.pdf". */
+  static buildInstallmentPlan(info: BusinessInfo, clientName: string, plan: InstallmentPlan, property: string): Promise<PdfFile> {
+    return buildInstallmentPlan(info, clientName, plan, property);
   }
 
   /** A new document in the page frame, with the app's fonts and, when given, its document properties. */

@@ -1,0 +1,65 @@
+// The transaction tax estimate: the estimate's rows in a label/value table,
+// the line that says where the rates come from, and the rates note.
+
+import { TAX_RATE_TABLE, TAX_RATES_NOTE, type TaxEstimate } from '../calc';
+import { Fmt } from '../format';
+import type { BusinessInfo } from '../../models/business_info';
+import { _disclaimer, _genericTitle } from './pdf_blocks';
+import { PdfColors } from './pdf_colors';
+import type { PdfFrame } from './pdf_frame';
+import { _letterhead } from './pdf_letterhead';
+import { _kvTable, type KvRow } from './pdf_tables';
+import type { PdfFile } from './pdf_service';
+import { PdfService } from './pdf_service';
+
+/** The one line that tells the reader these figures are the app's estimate, not an assessment. */
+export const TAX_ESTIMATE_LINE = `Estimate only: computed by Sarvento from its rate table "${TAX_RATE_TABLE}"; not a tax assessment.`;
+
+const PAD = 8;
+
+/** The estimate as the PDF's table lists it: the inputs, each party's charges with its total, the grand total. */
+export function taxRows(est: TaxEstimate): KvRow[] {
+  const rows: KvRow[] = [
+    { label: 'Property value', value: Fmt.pkr(est.propertyValue) },
+    { label: 'Province', value: est.province },
+  ];
+  if (est.gain > 0) {
+    rows.push({ label: 'Seller purchase price', value: Fmt.pkr(est.purchasePrice) }, { label: 'Capital gain', value: Fmt.pkr(est.gain) });
+  }
+  const charge = (who: string) => (line: { label: string; amount: number }) => ({ label: `${who}: ${line.label}`, value: `Rs ${Fmt.pkrPlain(line.amount)}` });
+  rows.push(...est.buyerLines.map(charge('Buyer')), { label: 'Buyer pays', value: Fmt.pkr(est.buyerTotal), highlight: true });
+  rows.push(...est.sellerLines.map(charge('Seller')), { label: 'Seller pays', value: Fmt.pkr(est.sellerTotal), highlight: true });
+  rows.push({ label: 'TOTAL TAXES', value: Fmt.pkr(est.grandTotal), highlight: true });
+  return rows;
+}
+
+/** Renders the estimate and writes it as "tax_{milliseconds}.pdf". */
+export async function buildTax(info: BusinessInfo, rows: readonly KvRow[]): Promise<PdfFile> {
+  const frame = await PdfService.open();
+  const logo = await PdfService.logoOf(info);
+  _letterhead(frame, info, logo);
+  frame.space(14);
+  _genericTitle(frame, 'TRANSACTION TAX ESTIMATE', 'ٹیکس تخمینہ', PdfColors.brand);
+  frame.space(14);
+  _kvTable(frame, rows, PdfColors.brand);
+  frame.space(12);
+  ratesNote(frame);
+  frame.space(14);
+  _disclaimer(frame);
+  return PdfService.save(frame, 'tax');
+}
+
+/** The estimate line over the rates note, in one amber-bordered box kept on one page. */
+function ratesNote(frame: PdfFrame): void {
+  const inner = frame.width - 2 * PAD;
+  const line = frame.layout(TAX_ESTIMATE_LINE, { size: 8, weight: 'bold' }, inner);
+  const note = frame.layout(TAX_RATES_NOTE, { size: 8 }, inner);
+  const gap = 3;
+  const height = line.height + gap + note.height + 2 * PAD;
+  frame.keep(height);
+  const top = frame.y;
+  frame.box(frame.left, top, frame.width, height, { fill: PdfColors.amountFill, stroke: PdfColors.amber, lineWidth: 0.5 });
+  frame.text.draw(line, frame.left + PAD, top + PAD, PdfColors.muted);
+  frame.text.draw(note, frame.left + PAD, top + PAD + line.height + gap, PdfColors.muted);
+  frame.y = top + height;
+}
