@@ -3,7 +3,6 @@
 // WhatsApp, the share sheet or the printer.
 
 import chatIcon from '@material-symbols/svg-400/rounded/chat.svg?raw';
-import checkCircle from '@material-symbols/svg-400/rounded/check_circle-fill.svg?raw';
 import downloadIcon from '@material-symbols/svg-400/rounded/download.svg?raw';
 import shareIcon from '@material-symbols/svg-400/rounded/share.svg?raw';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
@@ -16,7 +15,6 @@ import type { DocType, SignatureSlot } from '../models/doc_type';
 import { SettingsProvider } from '../providers/settings_provider';
 import { useStore, useStores } from '../providers/use_store';
 import { FilledButton, IconButton, OutlinedButton } from '../widgets/buttons';
-import { Icon } from '../widgets/icon';
 import { PdfPages } from '../widgets/pdf_pages';
 import { Scaffold } from '../widgets/scaffold';
 import { snackFloor } from '../widgets/snack_host';
@@ -25,6 +23,7 @@ import type { DocumentDraft } from './document_preview/document_draft';
 import { PreviewSession } from './document_preview/preview_session';
 import { _shareText, padTitle } from './document_preview/preview_texts';
 import { SignaturesSection } from './document_preview/signatures_section';
+import { SuccessOverlay } from './shared/success_overlay';
 import styles from './document_preview/preview.module.css';
 import spinner from './document_preview/spinner.module.css';
 
@@ -42,17 +41,6 @@ export interface DocumentPreviewScreenProps {
  * dialog; taps on the outgoing buttons this soon after the pad are dropped.
  */
 const GHOST_TAP_MS = 500;
-
-function SuccessOverlay() {
-  return (
-    <div className={styles.overlay} aria-live="polite">
-      <div className={styles.card}>
-        <Icon svg={checkCircle} size={48} color="var(--c-green)" />
-        <span className={styles.ready}>{S.t('PDF Ready', 'پی ڈی ایف تیار')}</span>
-      </div>
-    </div>
-  );
-}
 
 export function DocumentPreviewScreen({ type, values, draft }: DocumentPreviewScreenProps) {
   const navigator = useNavigator();
@@ -132,7 +120,7 @@ export function DocumentPreviewScreen({ type, values, draft }: DocumentPreviewSc
           </div>
         )}
       </div>
-      {state.successShown && <SuccessOverlay />}
+      {state.successShown && <SuccessOverlay text={S.t('PDF Ready', 'پی ڈی ایف تیار')} />}
     </Scaffold>
   );
 }

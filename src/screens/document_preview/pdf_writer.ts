@@ -4,14 +4,15 @@
 
 import type { CatalogueDocument, PdfFile } from '../../core/pdf/pdf_service';
 
-const load = () => import('../../core/pdf/pdf_service');
+/** The writer, fetched the first time it is needed. */
+export const loadPdfService = () => import('../../core/pdf/pdf_service').then((m) => m.PdfService);
 
 export async function buildPdf(doc: CatalogueDocument): Promise<PdfFile> {
-  const { PdfService } = await load();
+  const PdfService = await loadPdfService();
   return PdfService.build(doc);
 }
 
 /** Starts loading the writer and parsing its fonts; a failure shows up at the first build instead. */
 export function warmPdfWriter(): void {
-  void Promise.all([load(), import('../../core/pdf/pdf_fonts').then(({ PdfFonts }) => PdfFonts.theme())]).catch(() => undefined);
+  void Promise.all([loadPdfService(), import('../../core/pdf/pdf_fonts').then(({ PdfFonts }) => PdfFonts.theme())]).catch(() => undefined);
 }
