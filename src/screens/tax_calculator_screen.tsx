@@ -1,8 +1,131 @@
-// `TaxCalculatorScreen`: not built yet; the route is in place so that the screens that open it need no change.
+// `TaxCalculatorScreen`: the taxes and fees of a property transfer for buyer
+// and seller, worked out as the dealer types, saved as a PDF and as a `tax`
+// record in the library. The screen is in English in both languages; the
+// PDF's title carries an Urdu line.
 
+import pdfIcon from '@material-symbols/svg-400/rounded/picture_as_pdf.svg?raw';
+import { useEffect, useState } from 'react';
+import { type Province, TaxEstimate } from '../core/calc';
+import { Fmt } from '../core/format';
+import { taxRows } from '../core/pdf/calculator_rows';
 import { S } from '../core/strings';
-import { ComingScreen } from './shared/coming_screens';
+import { localIso } from '../core/time';
+import { DocRecord } from '../models/doc_record';
+import { DocumentProvider } from '../providers/document_provider';
+import { SettingsProvider } from '../providers/settings_provider';
+import { useStore } from '../providers/use_store';
+import { FilledButton } from '../widgets/buttons';
+import { Scaffold } from '../widgets/scaffold';
+import { SegmentedSwitch } from '../widgets/segmented_switch';
+import { loadPdfService, warmPdfWriter } from './document_preview/pdf_writer';
+import { EstimateCards, RatesNote } from './money_tools/estimate_cards';
+import { MoneyField, Titled, typedNumber } from './money_tools/money_field';
+import { PdfResult, PdfSendBar, PdfTitleActions, usePdfSending } from './money_tools/pdf_result';
+import { useMadePdf } from './money_tools/use_made_pdf';
+import styles from './money_tools/money.module.css';
+import { SuccessOverlay } from './shared/success_overlay';
+import { useScreenAction } from './shared/use_screen_action';
+
+const PROVINCES = (['Punjab', 'Sindh', 'KPK'] as const).map((p) => ({ value: p as Province, label: p }));
+const FILER = [
+  { value: true, label: 'Filer' },
+  { value: false, label: 'Non-Filer' },
+];
+const filerWord = (filer: boolean) => (filer ? 'Filer' : 'Non-Filer');
 
 export function TaxCalculatorScreen() {
-  return <ComingScreen title={S.t('Tax Calculator', 'ٹیکس کیلکولیٹر')} />;
+  const documents = useStore(DocumentProvider, (d) => d);
+  const business = useStore(SettingsProvider, (s) => s.business);
+  const [valueText, setValueText] = useState('');
+  const [purchaseText, setPurchaseText] = useState('');
+  const [province, setProvince] = useState<Province>('Punjab');
+  const [buyerFiler, setBuyerFiler] = useState(true);
+  const [sellerFiler, setSellerFiler] = useState(true);
+  const made = useMadePdf();
+  const action = useScreenAction();
+  const sending = usePdfSending(made.file, 'Tax Estimate — Sarvento');
+
+  useEffect(warmPdfWriter, []);
+
+  const _v = typedNumber(valueText);
+  const _purchasePrice = typedNumber(purchaseText);
+  const _est = new TaxEstimate(_v, province, buyerFiler, sellerFiler, _purchasePrice);
+  const _valid = _v > 0;
+
+  const _generate = () =>
+    action.run(
+      S.t('Could not save the tax estimate.', 'ٹیکس تخمینہ محفوظ نہیں ہو سکا۔'),
+      async () => {
+        if (!_valid) return;
+        const PdfService = await loadPdfService();
+        const file = await PdfService.buildTax(business, taxRows(_est));
+        await documents.save(
+          new DocRecord({
+            typeId: 'tax',
+            title: `Tax Estimate · ${Fmt.pkr(_est.buyerTotal + _est.sellerTotal)}`,
+            fields: {
+              property_value: valueText,
+              province,
+              buyer_filer: filerWord(buyerFiler),
+              seller_filer: filerWord(sellerFiler),
+              purchase_price: purchaseText,
+              total_taxes: String(Math.round(_est.grandTotal)),
+            },
+            pdfPath: file.path,
+            createdAt: localIso(),
+          }),
+        );
+        if (action.isShown()) made.keep(file, action.isShown);
+      },
+      S.t('The figures you typed are kept.', 'آپ کے لکھے ہوئے اعداد محفوظ ہیں۔'),
+    );
+
+  const gain = _est.gain;
+  return (
+    <Scaffold
+      title="Tax Calculator"
+      backLabel={S.t('Back', 'واپس')}
+      actions={made.file && <PdfTitleActions sending={sending} />}
+      bottom={
+        made.file ? (
+          <PdfSendBar sending={sending} />
+        ) : (
+          <FilledButton label="Save as PDF" icon={pdfIcon} disabled={!_valid || action.busy} onClick={() => void _generate()} />
+        )
+      }
+    >
+      <div data-screen="tax-calculator">
+        {made.file ? (
+          <PdfResult file={made.file} label="Tax estimate" />
+        ) : (
+          <div className={styles.form}>
+            <MoneyField label="Property value" name="property_value" value={valueText} onChange={setValueText} />
+            <Titled label="Province">
+              <SegmentedSwitch label="Province" segments={PROVINCES} selected={province} onChange={setProvince} />
+            </Titled>
+            <Titled label="Buyer filer status">
+              <SegmentedSwitch label="Buyer filer status" segments={FILER} selected={buyerFiler} onChange={setBuyerFiler} />
+            </Titled>
+            <Titled label="Seller filer status">
+              <SegmentedSwitch label="Seller filer status" segments={FILER} selected={sellerFiler} onChange={setSellerFiler} />
+            </Titled>
+            <MoneyField
+              label="Seller's purchase price (optional)"
+              name="purchase_price"
+              hint="Original buying price"
+              value={purchaseText}
+              onChange={setPurchaseText}
+            />
+            <p className={styles.note}>
+              {gain > 0
+                ? `Capital gain: ${Fmt.pkr(gain)} — CGT applies on this.`
+                : 'For CGT: enter what the seller originally paid. CGT = rate × gain (sale − purchase).'}
+            </p>
+            {_v > 0 ? <EstimateCards est={_est} /> : <RatesNote />}
+          </div>
+        )}
+      </div>
+      {made.ready && <SuccessOverlay text="PDF Ready" />}
+    </Scaffold>
+  );
 }

@@ -5,7 +5,8 @@ import { setupTestPlatform } from '../../platform/node/test_platform';
 import { PdfService } from './pdf_service';
 import { loadTestFaces, readPdf, recordDrawnTexts } from './pdf_test_kit';
 import { sampleInfo } from './sample_documents';
-import { TAX_ESTIMATE_LINE, taxRows } from './tax_pdf';
+import { taxRows } from './calculator_rows';
+import { TAX_ESTIMATE_LINE } from './tax_pdf';
 
 beforeAll(loadTestFaces);
 beforeEach(async () => {
@@ -119,7 +120,7 @@ describe('payment plan PDF', () => {
     const { pdf, drawn } = await read(() => PdfService.buildInstallmentPlan(sampleInfo, '', plan(240, { totalPrice: 24_000_120 }), ''));
     expect(pdf.pages.length).toBeGreaterThan(3);
     const headers = drawn.filter((t) => t === 'Balance after').length;
-    const firstRows = drawn.filter((t, i) => drawn[i - 1] === 'Balance after').map(Number);
+    const firstRows = drawn.filter((_t, i) => drawn[i - 1] === 'Balance after').map(Number);
     // Every page the schedule runs onto starts with the header, followed by the next installment.
     expect(firstRows).toEqual([1, ...firstRows.slice(1)]);
     expect(headers).toBeGreaterThan(3);

@@ -10,25 +10,11 @@ import { PdfColors } from './pdf_colors';
 import type { PdfFrame } from './pdf_frame';
 import { _letterhead } from './pdf_letterhead';
 import { _twoSignatures } from './pdf_signatures';
-import { _kvTable, type KvRow } from './pdf_tables';
+import { planRows } from './calculator_rows';
+import { _kvTable } from './pdf_tables';
 import type { PdfFile } from './pdf_service';
 import { PdfService } from './pdf_service';
 import type { Rgb, TextBlock, TextStyle } from './text_engine';
-
-export function planRows(clientName: string, plan: InstallmentPlan, property: string): KvRow[] {
-  const rows: KvRow[] = [];
-  if (clientName !== '') rows.push({ label: 'Client', value: clientName });
-  if (property !== '') rows.push({ label: 'Property / File', value: property });
-  rows.push({ label: 'Total price', value: Fmt.pkr(plan.totalPrice) });
-  if (plan.downPayment > 0) rows.push({ label: 'Down payment', value: Fmt.pkr(plan.downPayment) });
-  rows.push(
-    { label: 'Financed', value: Fmt.pkr(plan.financed) },
-    { label: 'Installments', value: `${plan.count} × ${plan.frequency.labelEn.toLowerCase()}` },
-    { label: 'First due', value: Fmt.date(Fmt.isoDate(plan.firstDue)) },
-    { label: 'Last due', value: Fmt.date(Fmt.isoDate(plan.lastDue)), highlight: true },
-  );
-  return rows;
-}
 
 /** Renders the plan and writes it as "plan_{milliseconds}.pdf". */
 export async function buildInstallmentPlan(info: BusinessInfo, clientName: string, plan: InstallmentPlan, property: string): Promise<PdfFile> {

@@ -1,8 +1,7 @@
 // The transaction tax estimate: the estimate's rows in a label/value table,
 // the line that says where the rates come from, and the rates note.
 
-import { TAX_RATE_TABLE, TAX_RATES_NOTE, type TaxEstimate } from '../calc';
-import { Fmt } from '../format';
+import { TAX_RATE_TABLE, TAX_RATES_NOTE } from '../calc';
 import type { BusinessInfo } from '../../models/business_info';
 import { _disclaimer, _genericTitle } from './pdf_blocks';
 import { PdfColors } from './pdf_colors';
@@ -16,22 +15,6 @@ import { PdfService } from './pdf_service';
 export const TAX_ESTIMATE_LINE = `Estimate only: computed by Sarvento from its rate table "${TAX_RATE_TABLE}"; not a tax assessment.`;
 
 const PAD = 8;
-
-/** The estimate as the PDF's table lists it: the inputs, each party's charges with its total, the grand total. */
-export function taxRows(est: TaxEstimate): KvRow[] {
-  const rows: KvRow[] = [
-    { label: 'Property value', value: Fmt.pkr(est.propertyValue) },
-    { label: 'Province', value: est.province },
-  ];
-  if (est.gain > 0) {
-    rows.push({ label: 'Seller purchase price', value: Fmt.pkr(est.purchasePrice) }, { label: 'Capital gain', value: Fmt.pkr(est.gain) });
-  }
-  const charge = (who: string) => (line: { label: string; amount: number }) => ({ label: `${who}: ${line.label}`, value: `Rs ${Fmt.pkrPlain(line.amount)}` });
-  rows.push(...est.buyerLines.map(charge('Buyer')), { label: 'Buyer pays', value: Fmt.pkr(est.buyerTotal), highlight: true });
-  rows.push(...est.sellerLines.map(charge('Seller')), { label: 'Seller pays', value: Fmt.pkr(est.sellerTotal), highlight: true });
-  rows.push({ label: 'TOTAL TAXES', value: Fmt.pkr(est.grandTotal), highlight: true });
-  return rows;
-}
 
 /** Renders the estimate and writes it as "tax_{milliseconds}.pdf". */
 export async function buildTax(info: BusinessInfo, rows: readonly KvRow[]): Promise<PdfFile> {

@@ -12,10 +12,23 @@ import styles from './money.module.css';
 /** The number typed into a field, commas dropped; 0 when it does not read as one. */
 export const typedNumber = (text: string): number => readNumber(text) ?? 0;
 
+/** A label over the one input it names (the input inside takes the label's text as its name). */
 export function Labelled({ label, children }: { label: string; children: ReactNode }) {
   return (
+    <label className={styles.field}>
+      <span className={styles.label}>{label}</span>
+      {children}
+    </label>
+  );
+}
+
+/** A label over a group of choices (a switch, chips), which carries the label as its name itself. */
+export function Titled({ label, children }: { label: string; children: ReactNode }) {
+  return (
     <div className={styles.field}>
-      <div className={styles.label}>{label}</div>
+      <span className={styles.label} aria-hidden>
+        {label}
+      </span>
       {children}
     </div>
   );
@@ -32,9 +45,11 @@ interface MoneyFieldProps extends Pick<TextFieldProps, 'hint' | 'name' | 'autoFo
 export function MoneyField({ label, value, onChange, words = true, ...rest }: MoneyFieldProps) {
   const amount = typedNumber(value);
   return (
-    <Labelled label={label}>
-      <TextField {...rest} value={value} onChange={onChange} prefix="Rs " rule={ThousandsFormatter} inputMode="numeric" />
+    <div className={styles.field}>
+      <Labelled label={label}>
+        <TextField {...rest} value={value} onChange={onChange} prefix="Rs " rule={ThousandsFormatter} inputMode="numeric" />
+      </Labelled>
       {words && amount > 0 && <AmountWords amount={amount} />}
-    </Labelled>
+    </div>
   );
 }
