@@ -1,8 +1,72 @@
-// `CommissionLedgerScreen`: not built yet; the route is in place so that the screens that open it need no change.
+// `CommissionLedgerScreen`: the commissions still owed and already
+// collected, with their totals; a part payment, "Mark paid" and Delete per
+// entry. Every change goes through the commission store, which reloads and
+// redraws the screen.
 
+import checkCircle from '@material-symbols/svg-400/rounded/check_circle.svg?raw';
+import walletIcon from '@material-symbols/svg-400/rounded/account_balance_wallet.svg?raw';
+import { useState } from 'react';
 import { S } from '../core/strings';
-import { ComingScreen } from './shared/coming_screens';
+import type { CommissionEntry } from '../models/commission_entry';
+import { CommissionProvider } from '../providers/commission_provider';
+import { useStore } from '../providers/use_store';
+import { EmptyState } from '../widgets/empty_state';
+import { Scaffold } from '../widgets/scaffold';
+import { askPayment, openEntrySheet } from './money_tools/ledger_sheets';
+import { LedgerChips, type LedgerFilter, LedgerRow, LedgerTotals } from './money_tools/ledger_parts';
+import styles from './money_tools/ledger.module.css';
+import { useScreenAction } from './shared/use_screen_action';
 
 export function CommissionLedgerScreen() {
-  return <ComingScreen title={S.t('Commission Ledger', 'کمیشن کھاتہ')} />;
+  const commissions = useStore(CommissionProvider);
+  const [filter, setFilter] = useState<LedgerFilter>('outstanding');
+  const action = useScreenAction();
+
+  const all = commissions.entries;
+  const outstanding = commissions.outstandingEntries;
+  const paid = commissions.paidEntries;
+  const shown = filter === 'outstanding' ? outstanding : filter === 'paid' ? paid : all;
+
+  const _openEntry = async (entry: CommissionEntry) => {
+    const remove = await openEntrySheet(entry);
+    if (remove !== true || entry.id === null || !action.isShown()) return;
+    const id = entry.id;
+    await action.run(S.t('Could not delete the entry.', 'اندراج حذف نہیں ہو سکا۔'), () => commissions.remove(id));
+  };
+
+  const _recordPayment = async (entry: CommissionEntry) => {
+    const amount = await askPayment(entry);
+    if (amount === undefined || !action.isShown()) return;
+    await action.run(S.t('Could not record the payment.', 'ادائیگی درج نہیں ہو سکی۔'), () => commissions.recordPayment(entry, amount));
+  };
+
+  const markPaid = (entry: CommissionEntry) =>
+    void action.run(S.t('Could not mark the entry paid.', 'اندراج ادا شدہ نہیں ہو سکا۔'), () => commissions.markPaid(entry));
+
+  return (
+    <Scaffold title={S.t('Commission Ledger', 'کمیشن لیجر')} backLabel={S.t('Back', 'واپس')}>
+      <div className={styles.screen} data-screen="commission-ledger">
+        <LedgerTotals earned={commissions.totalEarned} received={commissions.totalReceived} outstanding={commissions.totalOutstanding} />
+        <LedgerChips filter={filter} counts={{ outstanding: outstanding.length, paid: paid.length, all: all.length }} onChange={setFilter} />
+        {all.length === 0 ? (
+          <EmptyState icon={walletIcon} title={S.noCommissionsTitle} subtitle={S.noCommissionsSubtitle} />
+        ) : shown.length === 0 ? (
+          <EmptyState icon={checkCircle} title={S.nothingHere} subtitle={filter === 'outstanding' ? S.allCommissionsCollected : S.noCommissionsInFilter} />
+        ) : (
+          <div className={styles.list}>
+            {shown.map((entry, i) => (
+              <LedgerRow
+                key={entry.id ?? `new-${i}`}
+                entry={entry}
+                index={i}
+                onOpen={() => void _openEntry(entry)}
+                onPayment={() => void _recordPayment(entry)}
+                onMarkPaid={() => markPaid(entry)}
+              />
+            ))}
+          </div>
+        )}
+      </div>
+    </Scaffold>
+  );
 }

@@ -1,0 +1,111 @@
+// The pieces of the commission ledger: the totals card, the filter chips and
+// one entry card with its status tag.
+
+import type { CSSProperties } from 'react';
+import { Fmt } from '../../core/format';
+import { S } from '../../core/strings';
+import type { CommissionEntry, CommissionStatus } from '../../models/commission_entry';
+import { FilledButton, OutlinedButton } from '../../widgets/buttons';
+import { ChoiceChip } from '../../widgets/chips';
+import styles from './ledger.module.css';
+
+export type LedgerFilter = 'outstanding' | 'paid' | 'all';
+
+function Column({ label, value, colour }: { label: string; value: number; colour: string }) {
+  return (
+    <div className={styles.column}>
+      <span className={styles.small}>{label}</span>
+      <span className={styles.big} style={{ color: colour }}>
+        {Fmt.pkr(value)}
+      </span>
+    </div>
+  );
+}
+
+/** `_summary`: the sums over every entry, whatever the filter. */
+export function LedgerTotals({ earned, received, outstanding }: { earned: number; received: number; outstanding: number }) {
+  return (
+    <section className={styles.totals} aria-label={S.t('Totals', 'کل')} data-testid="ledger-totals">
+      <Column label={S.earned} value={earned} colour="var(--c-text-primary)" />
+      <div className={styles.divider} />
+      <Column label={S.t('Received', 'وصول')} value={received} colour="var(--c-green)" />
+      <div className={styles.divider} />
+      <Column label={S.t('Outstanding', 'باقی')} value={outstanding} colour="var(--c-amber)" />
+    </section>
+  );
+}
+
+/** `_filterBar`. */
+export function LedgerChips({ filter, counts, onChange }: { filter: LedgerFilter; counts: Record<LedgerFilter, number>; onChange: (f: LedgerFilter) => void }) {
+  const chips: [LedgerFilter, string][] = [
+    ['outstanding', S.t('Outstanding', 'باقی')],
+    ['paid', S.t('Paid', 'ادا شدہ')],
+    ['all', S.allLabel],
+  ];
+  return (
+    <div className={styles.chips} role="radiogroup" aria-label={S.t('Filter', 'فلٹر')}>
+      {chips.map(([key, label]) => (
+        <ChoiceChip key={key} label={`${label} (${counts[key]})`} selected={filter === key} onClick={() => onChange(key)} />
+      ))}
+    </div>
+  );
+}
+
+const STATUS: Record<CommissionStatus, { label: () => string; colour: string }> = {
+  paid: { label: () => S.paidLabel, colour: 'var(--c-green)' },
+  partial: { label: () => S.partialLabel, colour: 'var(--c-amber)' },
+  pending: { label: () => S.pendingLabel, colour: 'var(--c-text-muted)' },
+};
+
+/** Cards past the first screenful come in without their entrance. */
+const ANIMATED = 8;
+
+interface RowProps {
+  entry: CommissionEntry;
+  index: number;
+  onOpen: () => void;
+  onPayment: () => void;
+  onMarkPaid: () => void;
+}
+
+/** `_row`. */
+export function LedgerRow({ entry, index, onOpen, onPayment, onMarkPaid }: RowProps) {
+  const status = STATUS[entry.status];
+  return (
+    <article className={styles.card} data-testid="ledger-entry" data-enter={index < ANIMATED || undefined} style={{ '--i': index } as CSSProperties}>
+      <button type="button" className={styles.cardMain} onClick={onOpen}>
+        <span className={styles.nameRow}>
+          <span className={styles.name}>{entry.clientName}</span>
+          <span className={styles.badge} style={{ '--status': status.colour } as CSSProperties}>
+            {status.label()}
+          </span>
+        </span>
+        {entry.property !== '' && <span className={styles.property}>{entry.property}</span>}
+        <span className={styles.amounts}>
+          <span>
+            <span className={styles.small}>{S.due}</span>
+            <span className={styles.amount}>{Fmt.pkr(entry.totalDue)}</span>
+          </span>
+          <span>
+            <span className={styles.small}>{S.received}</span>
+            <span className={styles.amount} style={{ color: 'var(--c-green)' }}>
+              {Fmt.pkr(entry.received)}
+            </span>
+          </span>
+          <span>
+            <span className={styles.small}>{S.outstanding}</span>
+            <span className={styles.amount} style={{ color: 'var(--c-amber)' }}>
+              {Fmt.pkr(entry.outstanding)}
+            </span>
+          </span>
+        </span>
+      </button>
+      {!entry.isPaid && (
+        <div className={styles.buttons}>
+          <OutlinedButton label={S.recordPayment} onClick={onPayment} />
+          <FilledButton label={S.markPaid} onClick={onMarkPaid} />
+        </div>
+      )}
+    </article>
+  );
+}
