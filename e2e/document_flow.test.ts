@@ -5,6 +5,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import '../src/core/pdf/pdfjs_node_shims';
 import { openHome, typeInto } from './dealer';
+import { pdfLines } from './pdf_text';
 import { queryStored } from './stored_database';
 import { recordSharing, shared } from './share_recorder';
 import { storedBytes } from './stored_files';
@@ -23,19 +24,6 @@ async function storedNames(page: Page, folder: string): Promise<string[]> {
   }, folder.split('/').filter((s) => s !== ''));
 }
 
-/** The text lines of a PDF, read back with pdf.js. */
-async function pdfLines(bytes: Uint8Array): Promise<string[]> {
-  const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
-  const task = pdfjs.getDocument({ data: bytes.slice() });
-  const doc = await task.promise;
-  const lines: string[] = [];
-  for (let n = 1; n <= doc.numPages; n++) {
-    const content = await (await doc.getPage(n)).getTextContent();
-    for (const item of content.items) if ('str' in item && item.str.trim() !== '') lines.push(item.str);
-  }
-  await task.destroy();
-  return lines;
-}
 
 /** A signature drawn with one finger: a few strokes across the pad, sent as real touch events. */
 async function drawSignature(page: Page, seed: number): Promise<void> {
