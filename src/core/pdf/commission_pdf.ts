@@ -2,9 +2,9 @@
 // two signature lines. It names neither the client nor the property.
 
 import type { BusinessInfo } from '../../models/business_info';
-import { _amountInWords, _disclaimer, _genericTitle } from './pdf_blocks';
+import { openCalculatorDocument } from './calculator_head';
+import { _amountInWords, _disclaimer } from './pdf_blocks';
 import { PdfColors } from './pdf_colors';
-import { _letterhead } from './pdf_letterhead';
 import { _twoSignatures } from './pdf_signatures';
 import { commissionRows, type CommissionReceipt } from './calculator_rows';
 import { _kvTable } from './pdf_tables';
@@ -13,12 +13,7 @@ import { PdfService } from './pdf_service';
 
 /** Renders the receipt and writes it as "commission_{milliseconds}.pdf". */
 export async function buildCommission(info: BusinessInfo, receipt: CommissionReceipt): Promise<PdfFile> {
-  const frame = await PdfService.open();
-  const logo = await PdfService.logoOf(info);
-  _letterhead(frame, info, logo);
-  frame.space(14);
-  _genericTitle(frame, 'COMMISSION RECEIPT', 'کمیشن رسید', PdfColors.brand);
-  frame.space(14);
+  const frame = await openCalculatorDocument(info, 'COMMISSION RECEIPT', 'کمیشن رسید');
   _kvTable(frame, commissionRows(receipt), PdfColors.brand);
   frame.space(8);
   _amountInWords(frame, receipt.total);

@@ -5,10 +5,10 @@
 import { Fmt } from '../format';
 import type { InstallmentPlan } from '../installment_plan';
 import type { BusinessInfo } from '../../models/business_info';
-import { _amountInWords, _disclaimer, _genericTitle } from './pdf_blocks';
+import { openCalculatorDocument } from './calculator_head';
+import { _amountInWords, _disclaimer } from './pdf_blocks';
 import { PdfColors } from './pdf_colors';
 import type { PdfFrame } from './pdf_frame';
-import { _letterhead } from './pdf_letterhead';
 import { _twoSignatures } from './pdf_signatures';
 import { planRows } from './calculator_rows';
 import { _kvTable } from './pdf_tables';
@@ -18,12 +18,7 @@ import type { Rgb, TextBlock, TextStyle } from './text_engine';
 
 /** Renders the plan and writes it as "plan_{milliseconds}.pdf". */
 export async function buildInstallmentPlan(info: BusinessInfo, clientName: string, plan: InstallmentPlan, property: string): Promise<PdfFile> {
-  const frame = await PdfService.open();
-  const logo = await PdfService.logoOf(info);
-  _letterhead(frame, info, logo);
-  frame.space(14);
-  _genericTitle(frame, 'PAYMENT PLAN', 'ادائیگی کا شیڈول', PdfColors.brand);
-  frame.space(14);
+  const frame = await openCalculatorDocument(info, 'PAYMENT PLAN', 'ادائیگی کا شیڈول');
   _kvTable(frame, planRows(clientName, plan, property), PdfColors.brand);
   frame.space(14);
   scheduleTable(frame, plan);

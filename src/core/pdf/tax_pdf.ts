@@ -3,10 +3,10 @@
 
 import { TAX_RATE_TABLE, TAX_RATES_NOTE } from '../calc';
 import type { BusinessInfo } from '../../models/business_info';
-import { _disclaimer, _genericTitle } from './pdf_blocks';
+import { openCalculatorDocument } from './calculator_head';
+import { _disclaimer } from './pdf_blocks';
 import { PdfColors } from './pdf_colors';
 import type { PdfFrame } from './pdf_frame';
-import { _letterhead } from './pdf_letterhead';
 import { _kvTable, type KvRow } from './pdf_tables';
 import type { PdfFile } from './pdf_service';
 import { PdfService } from './pdf_service';
@@ -18,12 +18,7 @@ const PAD = 8;
 
 /** Renders the estimate and writes it as "tax_{milliseconds}.pdf". */
 export async function buildTax(info: BusinessInfo, rows: readonly KvRow[]): Promise<PdfFile> {
-  const frame = await PdfService.open();
-  const logo = await PdfService.logoOf(info);
-  _letterhead(frame, info, logo);
-  frame.space(14);
-  _genericTitle(frame, 'TRANSACTION TAX ESTIMATE', 'ٹیکس تخمینہ', PdfColors.brand);
-  frame.space(14);
+  const frame = await openCalculatorDocument(info, 'TRANSACTION TAX ESTIMATE', 'ٹیکس تخمینہ');
   _kvTable(frame, rows, PdfColors.brand);
   frame.space(12);
   ratesNote(frame);

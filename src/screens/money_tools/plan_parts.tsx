@@ -2,11 +2,11 @@
 // the summary card and the schedule table.
 
 import calendarIcon from '@material-symbols/svg-400/outlined/calendar_today.svg?raw';
-import { useRef } from 'react';
 import { Fmt } from '../../core/format';
 import { type InstallmentPlan, PlanFrequency } from '../../core/installment_plan';
 import { S } from '../../core/strings';
 import { localYmd } from '../../core/time';
+import { DatePickerInput, useDatePicker } from '../../widgets/date_picker_input';
 import { DropdownBox } from '../../widgets/dropdown_box';
 import { Icon } from '../../widgets/icon';
 import { pickOption } from '../../widgets/option_sheet';
@@ -29,18 +29,9 @@ export function FrequencyBox({ frequency, onPick }: { frequency: PlanFrequency; 
 
 /** The date box; the system picker offers a year back to ten years ahead. */
 export function FirstDueBox({ firstDue, onPick }: { firstDue: Date; onPick: (d: Date) => void }) {
-  const picker = useRef<HTMLInputElement>(null);
+  const picker = useDatePicker();
   const now = Date.now();
-  const open = () => {
-    const input = picker.current;
-    if (!input) return;
-    input.value = localYmd(firstDue);
-    try {
-      input.showPicker();
-    } catch {
-      input.click();
-    }
-  };
+  const open = () => picker.open(localYmd(firstDue));
   const picked = (value: string) => {
     const [y, m, d] = value.split('-').map(Number);
     if (y && m && d) onPick(new Date(y, m - 1, d));
@@ -54,16 +45,12 @@ export function FirstDueBox({ firstDue, onPick }: { firstDue: Date; onPick: (d: 
         onClick={open}
         suffix={<Icon svg={calendarIcon} size={20} />}
       />
-      <input
-        ref={picker}
-        type="date"
-        className={styles.datePicker}
-        aria-hidden
-        tabIndex={-1}
-        data-date-for="first_due"
+      <DatePickerInput
+        picker={picker}
+        name="first_due"
         min={localYmd(new Date(now - 365 * DAY_MS))}
         max={localYmd(new Date(now + 3650 * DAY_MS))}
-        onChange={(e) => e.currentTarget.value !== '' && picked(e.currentTarget.value)}
+        onPick={picked}
       />
     </div>
   );

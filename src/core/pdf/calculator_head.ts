@@ -1,0 +1,19 @@
+// How every calculator PDF starts: a new document in the page frame, the
+// letterhead, and the title in English over Urdu, 14 points apart.
+
+import type { BusinessInfo } from '../../models/business_info';
+import { _genericTitle } from './pdf_blocks';
+import { PdfColors } from './pdf_colors';
+import type { PdfFrame } from './pdf_frame';
+import { _letterhead } from './pdf_letterhead';
+import { PdfService } from './pdf_service';
+
+/** The frame with letterhead and title drawn; the cursor 14 points below the title. */
+export async function openCalculatorDocument(info: BusinessInfo, titleEn: string, titleUr: string): Promise<PdfFrame> {
+  const frame = await PdfService.open();
+  _letterhead(frame, info, await PdfService.logoOf(info));
+  frame.space(14);
+  _genericTitle(frame, titleEn, titleUr, PdfColors.brand);
+  frame.space(14);
+  return frame;
+}
