@@ -6,10 +6,11 @@
 import checkCircle from '@material-symbols/svg-400/rounded/check_circle.svg?raw';
 import walletIcon from '@material-symbols/svg-400/rounded/account_balance_wallet.svg?raw';
 import { useState } from 'react';
+import { recordCommissionPayment } from '../core/actions/record_commission_payment';
 import { S } from '../core/strings';
 import type { CommissionEntry } from '../models/commission_entry';
 import { CommissionProvider } from '../providers/commission_provider';
-import { useStore } from '../providers/use_store';
+import { useStore, useStores } from '../providers/use_store';
 import { EmptyState } from '../widgets/empty_state';
 import { Scaffold } from '../widgets/scaffold';
 import { askPayment, openEntrySheet } from './money_tools/ledger_sheets';
@@ -19,6 +20,7 @@ import { useScreenAction } from './shared/use_screen_action';
 
 export function CommissionLedgerScreen() {
   const commissions = useStore(CommissionProvider);
+  const stores = useStores();
   const [filter, setFilter] = useState<LedgerFilter>('outstanding');
   const action = useScreenAction();
 
@@ -37,7 +39,7 @@ export function CommissionLedgerScreen() {
   const _recordPayment = async (entry: CommissionEntry) => {
     const amount = await askPayment(entry);
     if (amount === undefined || !action.isShown()) return;
-    await action.run(S.t('Could not record the payment.', 'ادائیگی درج نہیں ہو سکی۔'), () => commissions.recordPayment(entry, amount));
+    await action.run(S.t('Could not record the payment.', 'ادائیگی درج نہیں ہو سکی۔'), () => recordCommissionPayment(stores, entry.id, amount));
   };
 
   const markPaid = (entry: CommissionEntry) =>

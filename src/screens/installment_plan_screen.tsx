@@ -8,14 +8,13 @@ import checkIcon from '@material-symbols/svg-400/rounded/check.svg?raw';
 import downloadIcon from '@material-symbols/svg-400/rounded/download.svg?raw';
 import pdfIcon from '@material-symbols/svg-400/rounded/picture_as_pdf.svg?raw';
 import { useEffect, useState } from 'react';
-import { failureMessage } from '../core/failure';
+import { setPlanReminders } from '../core/actions/set_plan_reminders';
 import { InstallmentPlan, PlanFrequency } from '../core/installment_plan';
 import { PdfOutput } from '../core/pdf_output';
 import { S } from '../core/strings';
 import { WhatsAppService } from '../core/whatsapp_service';
-import { ReminderProvider } from '../providers/reminder_provider';
 import { SettingsProvider } from '../providers/settings_provider';
-import { useStore } from '../providers/use_store';
+import { useStore, useStores } from '../providers/use_store';
 import { FilledButton, OutlinedButton } from '../widgets/buttons';
 import { Scaffold } from '../widgets/scaffold';
 import { pickOption } from '../widgets/option_sheet';
@@ -25,7 +24,6 @@ import { DigitsRule } from './create_document/input_filters';
 import { loadPdfService, warmPdfWriter } from './document_preview/pdf_writer';
 import { Labelled, MoneyField, Titled, typedNumber } from './money_tools/money_field';
 import { FirstDueBox, FrequencyBox, PlanSummary, ScheduleTable } from './money_tools/plan_parts';
-import { addPlanReminders } from './money_tools/plan_reminders';
 import styles from './money_tools/money.module.css';
 import planStyles from './money_tools/plan.module.css';
 import { useScreenAction } from './shared/use_screen_action';
@@ -34,16 +32,17 @@ const DEFAULT_LEAD_MS = 2_592_000_000;
 
 type SendChoice = 'whatsapp' | 'print';
 
-function remindersMessage(count: number, added: number, failed: number): string {
-  if (failed === 0) return S.t(`${count} reminders added`, `${count} یاد دہانیاں شامل ہو گئیں`);
+/** Never "added" alone while some of them will not ring on the phone. */
+function remindersMessage(added: number, noticesFailed: number): string {
+  if (noticesFailed === 0) return S.t(`${added} reminders added`, `${added} یاد دہانیاں شامل ہو گئیں`);
   return S.t(
-    `${added} of ${added + failed} reminders added; ${failed} could not be saved. Tap again to add the rest.`,
-    `${added + failed} میں سے ${added} یاد دہانیاں شامل ہوئیں؛ ${failed} محفوظ نہ ہو سکیں۔ باقی کے لیے دوبارہ دبائیں۔`,
+    `${added} reminders added, but the phone could not set an alert for ${noticesFailed} of them. They are in the reminders list.`,
+    `${added} یاد دہانیاں شامل ہو گئیں، مگر فون ${noticesFailed} کا الرٹ نہ لگا سکا۔ یہ یاد دہانیوں کی فہرست میں موجود ہیں۔`,
   );
 }
 
 export function InstallmentPlanScreen() {
-  const reminders = useStore(ReminderProvider, (r) => r);
+  const stores = useStores();
   const business = useStore(SettingsProvider, (s) => s.business);
   const [clientName, setClientName] = useState('');
   const [property, setProperty] = useState('');
@@ -52,8 +51,7 @@ export function InstallmentPlanScreen() {
   const [countText, setCountText] = useState('12');
   const [frequency, setFrequency] = useState(PlanFrequency.monthly);
   const [firstDue, setFirstDue] = useState(() => new Date(Date.now() + DEFAULT_LEAD_MS));
-  // The installments of the schedule shown that already have their reminder.
-  const [added, setAdded] = useState<ReadonlySet<number>>(new Set());
+  const [remindersSet, setRemindersSet] = useState(false);
   const action = useScreenAction();
 
   useEffect(warmPdfWriter, []);
@@ -66,28 +64,27 @@ export function InstallmentPlanScreen() {
     firstDue,
   });
   const schedule = _plan.schedule;
-  const remindersSet = schedule.length > 0 && added.size >= schedule.length;
-  const missing = schedule.length - added.size;
 
   /** A change of the schedule: its reminders are to be set afresh (those added earlier stay). */
   const changing =
     <T,>(set: (value: T) => void) =>
     (value: T) => {
       set(value);
-      setAdded(new Set());
+      setRemindersSet(false);
     };
 
+  // Once while it runs (the action runs one at a time); all of the plan's reminders or none.
   const _addReminders = () =>
-    action.run(S.t('Could not add the reminders.', 'یاد دہانیاں شامل نہیں ہو سکیں۔'), async () => {
-      const outcome = await addPlanReminders(reminders, _plan, clientName, property, added);
-      if (!action.isShown()) return;
-      setAdded(new Set([...added, ...outcome.added]));
-      if (outcome.added.length === 0 && outcome.failed > 0) {
-        showSnack(failureMessage(S.t('Could not add the reminders.', 'یاد دہانیاں شامل نہیں ہو سکیں۔'), outcome.error, S.t('None were added.', 'کوئی شامل نہیں ہوئی۔')));
-      } else {
-        showSnack(remindersMessage(_plan.count, outcome.added.length + added.size, outcome.failed));
-      }
-    });
+    action.run(
+      S.t('Could not add the reminders.', 'یاد دہانیاں شامل نہیں ہو سکیں۔'),
+      async () => {
+        const result = await setPlanReminders(stores, { plan: _plan, clientName, property });
+        if (!action.isShown()) return;
+        setRemindersSet(true);
+        showSnack(remindersMessage(result.added, result.failed));
+      },
+      S.t('None were added.', 'کوئی شامل نہیں ہوئی۔'),
+    );
 
   const _makePdf = () =>
     action.run(S.t('Could not make the payment plan PDF.', 'ادائیگی کے شیڈول کی پی ڈی ایف نہیں بن سکی۔'), async () => {
@@ -119,7 +116,7 @@ export function InstallmentPlanScreen() {
               <OutlinedButton label={S.t('Reminders set', 'یاد دہانیاں لگ گئیں')} icon={checkIcon} disabled />
             ) : (
               <OutlinedButton
-                label={S.t(`Set ${missing} reminders`, `${missing} یاد دہانیاں`)}
+                label={S.t(`Set ${_plan.count} reminders`, `${_plan.count} یاد دہانیاں`)}
                 icon={alarmIcon}
                 disabled={action.busy}
                 onClick={() => void _addReminders()}

@@ -1,13 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { InstallmentPlan, PlanFrequency } from '../../core/installment_plan';
 import { AppLang, S } from '../../core/strings';
-import type { Reminder } from '../../models/reminder';
 import { CommissionProvider } from '../../providers/commission_provider';
-import { ReminderProvider } from '../../providers/reminder_provider';
 import { freshDevice } from '../../providers/test_support';
 import { ledgerEntryOf, wholeRupees } from './commission_form';
 import { checkPayment } from './payment_amount';
-import { addPlanReminders } from './plan_reminders';
 
 beforeEach(async () => {
   await freshDevice();
@@ -67,42 +63,5 @@ describe('an amount typed into Record payment', () => {
     ['18,751', 18_750.5, 18_751],
   ])('%j against %d is taken as %d', (text, outstanding, amount) => {
     expect(checkPayment(text, outstanding)).toEqual({ amount });
-  });
-});
-
-describe('setting a plan’s reminders', () => {
-  const plan = new InstallmentPlan({ totalPrice: 1_000_000, count: 4, frequency: PlanFrequency.quarterly, firstDue: new Date(2025, 10, 30, 15, 20) });
-
-  it('adds one pending reminder per installment with its amount, date, title and note', async () => {
-    const store = new ReminderProvider();
-    const outcome = await addPlanReminders(store, plan, ' Ali ', ' Lake City ', new Set());
-    expect(outcome).toEqual({ added: [1, 2, 3, 4], failed: 0, error: null });
-    const rows = [...store.reminders].sort((a, b) => a.dueDate.localeCompare(b.dueDate));
-    expect(rows.map((r) => [r.title, r.amount, r.dueDate, r.notes, r.status])).toEqual([
-      ['Installment 1/4 — Ali', '250,000', '2025-11-30', 'Payment plan — Lake City', 'pending'],
-      ['Installment 2/4 — Ali', '250,000', '2026-02-28', 'Payment plan — Lake City', 'pending'],
-      ['Installment 3/4 — Ali', '250,000', '2026-05-30', 'Payment plan — Lake City', 'pending'],
-      ['Installment 4/4 — Ali', '250,000', '2026-08-30', 'Payment plan — Lake City', 'pending'],
-    ]);
-  });
-
-  it('keeps what was added when one fails, says so, and adds only the missing one again', async () => {
-    const store = new ReminderProvider();
-    let fail = true;
-    const flaky = {
-      add: (r: Reminder) => {
-        if (fail && r.title.startsWith('Installment 3/')) return Promise.reject(new Error('SQLITE_FULL'));
-        return store.add(r);
-      },
-    };
-    const first = await addPlanReminders(flaky, plan, '', '', new Set());
-    expect([first.added, first.failed]).toEqual([[1, 2, 4], 1]);
-    expect(store.reminders.map((r) => r.title).sort()).toEqual(['Installment 1/4', 'Installment 2/4', 'Installment 4/4']);
-    expect(store.reminders.every((r) => r.notes === 'Payment plan')).toBe(true);
-
-    fail = false;
-    const again = await addPlanReminders(flaky, plan, '', '', new Set(first.added));
-    expect(again.added).toEqual([3]);
-    expect(store.reminders.map((r) => r.title).sort()).toEqual(['Installment 1/4', 'Installment 2/4', 'Installment 3/4', 'Installment 4/4']);
   });
 });
