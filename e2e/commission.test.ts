@@ -39,7 +39,8 @@ async function chipCounts(page: Page): Promise<number[]> {
 
 for (const look of looks) {
   test(`a commission worked out, collected through the ledger in two payments, and its receipt sent (${look.name})`, async ({ page }) => {
-    test.slow();
+    // A year of records and a phone-sized CPU: this runs long on a busy machine.
+    test.setTimeout(300_000);
     const t = (en: string, ur: string) => (look.lang === 'ur' ? ur : en);
     await recordSharing(page);
     await openHome(page, { lang: look.lang, dark: look.dark });

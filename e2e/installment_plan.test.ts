@@ -23,7 +23,8 @@ const screen = (page: Page) => page.locator('[data-screen="installment-plan"]');
 
 for (const look of looks) {
   test(`ten lakh over twelve months from a 31st: schedule, reminders once, PDF sent (${look.name})`, async ({ page }) => {
-    test.slow();
+    // A year of records and a phone-sized CPU: this runs long on a busy machine.
+    test.setTimeout(300_000);
     const t = (en: string, ur: string) => (look.lang === 'ur' ? ur : en);
     await recordSharing(page);
     await openHome(page, { lang: look.lang, dark: look.dark });

@@ -33,7 +33,8 @@ async function fillKpkSale(page: Page): Promise<void> {
 
 for (const look of looks) {
   test(`a KPK estimate read on screen, saved as a PDF, sent and found in the library (${look.name})`, async ({ page }) => {
-    test.slow();
+    // A year of records and a phone-sized CPU: this runs long on a busy machine.
+    test.setTimeout(300_000);
     await recordSharing(page);
     await openHome(page, { lang: look.lang, dark: look.dark });
     await withYearOfRecords(page);

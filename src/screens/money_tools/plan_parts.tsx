@@ -24,7 +24,8 @@ export function FrequencyBox({ frequency, onPick }: { frequency: PlanFrequency; 
     });
     if (picked) onPick(picked);
   };
-  return <DropdownBox value={frequency.label} placeholder="" label={S.t('Every', 'ہر')} onClick={() => void open()} />;
+  // The spoken name carries the shown value too, so the two never disagree.
+  return <DropdownBox value={frequency.label} placeholder="" label={`${S.t('Every', 'ہر')} ${frequency.label}`} onClick={() => void open()} />;
 }
 
 /** The date box; the system picker offers a year back to ten years ahead. */
