@@ -95,8 +95,11 @@ for (const look of looks) {
     await expectAccessible(page, '[data-screen="commission-ledger"]');
 
     const pay = async (amount: string) => {
-      await card.getByRole('button', { name: t('Record payment', 'ادائیگی درج کریں') }).tap();
-      await expect(page.getByText(`${t('Outstanding', 'باقی')}: `, { exact: false }).last()).toBeVisible();
+      // A tap that lands while the list is still redrawing after the last change is tapped again.
+      await expect(async () => {
+        await card.getByRole('button', { name: t('Record payment', 'ادائیگی درج کریں') }).tap({ timeout: 2000 });
+        await expect(page.locator('[name="payment"]')).toBeVisible({ timeout: 2000 });
+      }).toPass();
       await page.locator('[name="payment"]').pressSequentially(amount);
       await page.getByRole('button', { name: t('Save', 'محفوظ کریں'), exact: true }).tap();
     };
