@@ -8,8 +8,10 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { Fmt } from '../src/core/format';
 import { expectAccessible } from './axe';
 import { openHome, typeInto } from './dealer';
-import { pdfLines, recordSharing, shared, storedBytes } from './pdf_sharing';
+import { pdfLines } from './pdf_text';
+import { recordSharing, shared } from './share_recorder';
 import { queryStored } from './stored_database';
+import { storedBytes } from './stored_files';
 import { withYearOfRecords } from './year_of_records';
 
 const looks = [

@@ -6,7 +6,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { openHome, pickDate, typeInto } from './dealer';
-import { pdfLines, recordSharing, shared } from './pdf_sharing';
+import { pdfLines } from './pdf_text';
+import { recordSharing, shared } from './share_recorder';
 import { queryStored } from './stored_database';
 import { withYearOfRecords } from './year_of_records';
 
