@@ -25,7 +25,8 @@ test('without a share sheet for files, sending a document downloads its PDF', as
 test.describe('a share sheet that does not send', () => {
   for (const [name, message, shown] of [
     ['AbortError', 'Share canceled.', null],
-    ['NotAllowedError', 'Permission denied.', 'Permission denied.'],
+    // The browser's own words are not the dealer's: the app says what failed in the interface language.
+    ['NotAllowedError', 'Permission denied.', 'The document could not be sent or printed. Nothing was changed.'],
   ] as const) {
     test(`${name}: ${shown ? 'the dealer is told why' : 'nothing is said'}`, async ({ page }) => {
       await page.addInitScript(
