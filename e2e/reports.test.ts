@@ -1,7 +1,8 @@
 // The two reports as a dealer uses them. The compliance record of a period,
 // read back with pdf.js: the reportable marks on the right rows (a Rs 2 crore
 // sale agreement among them), the witnesses' CNICs listed, the empty notes
-// for an empty period, a start after the end refused, the tables as CSV. The
+// for an empty period, a start after the end refused, a failed build told
+// and its earlier file no longer offered, the tables as CSV. The
 // month summary of a month built from known records, switched by its arrows
 // and by its chart. Once in English and light, once in Urdu and dark on a
 // year of records.
@@ -99,6 +100,13 @@ test('a compliance record of a period marks its reportable rows and lists every 
   await pickDay(page, 'to', '2021-01-31');
   const empty = await generate(page);
   expect(empty.flat()).toContain('No transactions in this period.');
+
+  // A build that fails says so, and the file of the earlier build is no longer offered.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(page.url()).origin, quotaSize: 1 });
+  await page.getByRole('button', { name: 'FBR Compliance Report', exact: true }).tap();
+  await expect(page.getByRole('status')).toHaveText("The phone's storage is full — nothing was saved. Free some space or send a backup.");
+  await expect(page.getByTestId('report-ready')).toHaveCount(0);
 });
 
 test('the month summary shows a known month and switches by its arrows and its chart', async ({ page }) => {

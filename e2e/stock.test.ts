@@ -1,6 +1,7 @@
 // The dealer's stock as a dealer keeps it: entries added in three states,
 // found by search and by status, one sold and the summary following, one
-// deleted, an asking price refused until it is given, and a listing sent on
+// deleted, an asking price refused until it is given, a save a full phone
+// cannot write told with the form kept, and a listing sent on
 // WhatsApp without the owner's details. Once in English and light, once in
 // Urdu and dark on a year of records.
 
@@ -171,4 +172,22 @@ test('in Urdu and dark, on a year of records, a dealer adds an entry and finds i
   await page.getByRole('radio', { name: t.hold, exact: true }).tap();
   await expect(tiles(page).first()).toContainText('ہولڈ');
   await expectAccessible(page, '[data-testid="inventory-screen"]');
+});
+
+test('a save that cannot be written, on a full phone, says so and keeps the form as typed', async ({ page }) => {
+  const t = texts.en;
+  await openHome(page);
+  await openInventory(page, t);
+  await page.getByRole('button', { name: t.add, exact: true }).tap();
+  await fill(page, { society: 'Lake City', demand: '5000000', owner: 'Sajid' });
+  // A long note makes the row larger than the room the database file has left.
+  await field(page, 'notes').fill('Corner plot, park facing. '.repeat(1200));
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(page.url()).origin, quotaSize: 1 });
+  await page.getByRole('button', { name: t.save, exact: true }).tap();
+  await expect(page.getByRole('status')).toHaveText("The phone's storage is full — nothing was saved. Free some space or send a backup.");
+  await expect(page.getByTestId('property-edit-screen')).toBeVisible();
+  await expect(field(page, 'society')).toHaveValue('Lake City');
+  await expect(field(page, 'demand')).toHaveValue('5,000,000');
+  await expect(field(page, 'owner_name')).toHaveValue('Sajid');
 });
