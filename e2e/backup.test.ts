@@ -123,3 +123,27 @@ test('with a year of records, a merge adds only what is new and a truncated file
   await page.getByRole('searchbox').fill('Client 400');
   await expect(page.getByText('Client 400', { exact: true })).toBeVisible();
 });
+
+test('after 30 days without a backup sent, the home tab asks for one; Send sends it and the backup card says when', async ({ page }) => {
+  await recordSharing(page);
+  await page.addInitScript(() => {
+    if (localStorage.getItem('CapacitorStorage.backup_last_sent') === null) {
+      const longAgo = new Date(Date.now() - 31 * 24 * 60 * 60 * 1000);
+      localStorage.setItem('CapacitorStorage.backup_nudge_since', longAgo.toISOString().slice(0, 23));
+    }
+  });
+  await openHome(page, { lang: 'ur' });
+  const nudge = page.getByTestId('backup-nudge');
+  await expect(nudge.getByText('30 دن سے کوئی بیک اپ نہیں بھیجا گیا')).toBeVisible();
+  await expectAccessible(page, '[data-testid="backup-nudge"]');
+  await nudge.getByRole('button', { name: 'بھیجیں' }).tap();
+  await expect.poll(async () => (await shared(page)).length).toBe(1);
+  await expect(nudge).toHaveCount(0);
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'ہوم' })).toBeVisible();
+  await expect(nudge).toHaveCount(0);
+  await toSettings(page, 'ترتیبات');
+  const lines = screen(page).getByTestId('backup-sent');
+  await expect(lines.getByText('آخری بار اس فون سے بھیجا گیا: abhi')).toBeVisible();
+  await expect(lines.getByText(/^(اسٹوریج محفوظ ہے|فون بھر جانے پر براؤزر اسٹوریج صاف کر سکتا ہے — بیک اپ بھیج دیں)$/)).toBeVisible();
+});

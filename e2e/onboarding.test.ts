@@ -32,7 +32,12 @@ test.describe('first-run screen', () => {
     await expect(screen(page)).toHaveCount(0);
   });
 
-  test('in the dark, English chosen, starts the app in English and does not come back', async ({ page }) => {
+  test('in the dark, English chosen, starts the app in English, asks the browser to keep its storage, and does not come back', async ({ page }) => {
+    await page.addInitScript(() => {
+      let kept = false;
+      Object.defineProperty(navigator.storage, 'persist', { value: async () => (kept = true), configurable: true });
+      Object.defineProperty(navigator.storage, 'persisted', { value: async () => kept, configurable: true });
+    });
     await page.emulateMedia({ colorScheme: 'dark' });
     await page.goto('/');
     await expect(screen(page)).toBeVisible();
@@ -41,6 +46,8 @@ test.describe('first-run screen', () => {
     await page.getByRole('button', { name: 'Get Started' }).tap();
     await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
     expect(await stored(page, 'lang')).toBe('en');
+    await page.getByRole('tab', { name: 'Settings' }).tap();
+    await expect(page.getByTestId('backup-sent').getByText('Storage kept')).toBeVisible();
     await page.reload();
     await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
     await expect(screen(page)).toHaveCount(0);

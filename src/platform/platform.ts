@@ -209,6 +209,13 @@ export interface OrientationFacility {
   allow(orientations: OrientationSet): Promise<void>;
 }
 
+/** Whether the browser (or phone) keeps the app's storage when space runs short. */
+export interface StorageFacility {
+  /** Asks for the storage to be kept; the answer is whether it is. */
+  persist(): Promise<boolean>;
+  persisted(): Promise<boolean>;
+}
+
 export interface Platform {
   sqlite: SqliteFacility;
   prefs: PrefsFacility;
@@ -219,6 +226,7 @@ export interface Platform {
   pickers: PickersFacility;
   channel: ChannelFacility;
   orientation: OrientationFacility;
+  storage: StorageFacility;
 }
 
 let installed: Platform | null = null;

@@ -5,6 +5,7 @@
 
 import documentIcon from '@material-symbols/svg-400/rounded/description.svg?raw';
 import { useState } from 'react';
+import { StorageKeep } from '../core/storage_keep';
 import { AppLang } from '../core/strings';
 import { SettingsProvider } from '../providers/settings_provider';
 import { useStore } from '../providers/use_store';
@@ -29,6 +30,8 @@ export function OnboardingScreen() {
     void action.run(t('Could not save your choice.', 'آپ کا انتخاب محفوظ نہیں ہو سکا۔'), async () => {
       await settings.setLang(lang);
       await settings.completeOnboarding();
+      // The records are about to start; ask the browser not to clear them when space runs short.
+      void StorageKeep.ask();
     });
 
   return (

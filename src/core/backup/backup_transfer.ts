@@ -2,6 +2,8 @@
 // system share sheet and the system file picker.
 
 import { platform, type PickedFile } from '../../platform/platform';
+import { BackupService } from '../backup_service';
+import { BackupSent } from './backup_sent';
 
 /** Any file type: a backup sent over WhatsApp often arrives with no type of its own. */
 export function pickBackupFile(): Promise<PickedFile | null> {
@@ -11,4 +13,11 @@ export function pickBackupFile(): Promise<PickedFile | null> {
 export function shareBackup(path: string, text: string): Promise<void> {
   const mimeType = path.endsWith('.json') ? 'application/json' : path.endsWith('.zip') ? 'application/zip' : 'application/octet-stream';
   return platform().share.share({ path, mimeType }, text);
+}
+
+/** Exports a backup, hands it to the share sheet with `text`, and notes that one left the phone. */
+export async function sendBackup(text: string): Promise<void> {
+  const path = await BackupService.export();
+  await shareBackup(path, text);
+  await BackupSent.record();
 }

@@ -11,6 +11,7 @@ import {
   RecordingOrientation,
   RecordingPrint,
   RecordingShare,
+  RecordingStorage,
   ScriptedChannel,
 } from './recording_fakes';
 
@@ -25,6 +26,7 @@ export function createNodePlatform(options: { documentsRoot?: string } = {}) {
     pickers: new QueuedPickers(),
     channel: new ScriptedChannel(),
     orientation: new RecordingOrientation(),
+    storage: new RecordingStorage(),
   } satisfies Platform;
 }
 

@@ -14,6 +14,7 @@ import {
   type ScheduledNotification,
   type ShareFacility,
   type ShareFile,
+  type StorageFacility,
 } from '../platform';
 
 export class RecordingShare implements ShareFacility {
@@ -130,5 +131,20 @@ export class RecordingOrientation implements OrientationFacility {
   allow(orientations: OrientationSet): Promise<void> {
     this.history.push(orientations);
     return Promise.resolve();
+  }
+}
+
+/** Answers as `kept` says; counts the requests. */
+export class RecordingStorage implements StorageFacility {
+  kept = false;
+  requests = 0;
+
+  persist(): Promise<boolean> {
+    this.requests += 1;
+    return Promise.resolve(this.kept);
+  }
+
+  persisted(): Promise<boolean> {
+    return Promise.resolve(this.kept);
   }
 }

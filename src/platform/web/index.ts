@@ -1,7 +1,7 @@
 // The platform for the browser and the installed web app.
 
 import type { Platform } from '../platform';
-import { WebChannel, WebOrientation } from './web_device';
+import { WebChannel, WebOrientation, WebStorage } from './web_device';
 import { WebFiles } from './web_files';
 import { WebNotifications } from './web_notifications';
 import { WebPickers } from './web_pickers';
@@ -22,6 +22,7 @@ export function createWebPlatform() {
     pickers: new WebPickers(),
     channel: new WebChannel(),
     orientation: new WebOrientation(),
+    storage: new WebStorage(),
   } satisfies Platform;
 }
 

@@ -1,7 +1,7 @@
 // The native channel and the screen orientation as a browser offers them:
 // no host app answers the channel, and orientation locks only where allowed.
 
-import { NotImplementedError, type ChannelFacility, type OrientationFacility, type OrientationSet } from '../platform';
+import { NotImplementedError, type ChannelFacility, type OrientationFacility, type OrientationSet, type StorageFacility } from '../platform';
 
 export class WebChannel implements ChannelFacility {
   invoke(channel: string, method: string): Promise<unknown> {
@@ -20,6 +20,25 @@ export class WebOrientation implements OrientationFacility {
       else orientation.unlock();
     } catch {
       // Most browsers only lock in full screen or an installed app; the page then turns freely.
+    }
+  }
+}
+
+/** The browser's answer about evicting the app's storage; a browser without the question counts as no. */
+export class WebStorage implements StorageFacility {
+  async persist(): Promise<boolean> {
+    try {
+      return (await navigator.storage?.persist?.()) ?? false;
+    } catch {
+      return false;
+    }
+  }
+
+  async persisted(): Promise<boolean> {
+    try {
+      return (await navigator.storage?.persisted?.()) ?? false;
+    } catch {
+      return false;
     }
   }
 }

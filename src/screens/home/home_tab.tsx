@@ -17,6 +17,7 @@ import { docIcon } from '../../widgets/doc_icons';
 import { TabPage } from '../../widgets/scaffold';
 import { TabHeader } from '../../widgets/tab_header';
 import { _AttentionCard } from './attention_card';
+import { _BackupNudge } from './backup_nudge';
 import { homeDescription, homeName } from './doc_meta';
 import { _Group, _Row } from '../shared/list_pieces';
 import { _QuickTile } from './quick_tile';
@@ -69,6 +70,7 @@ function HomeTab() {
     >
       <div className={styles.content} data-screen="home">
         <_AttentionCard />
+        <_BackupNudge />
         <SectionTitle>{S.t('NEW DOCUMENT', 'نئی دستاویز')}</SectionTitle>
         <div className={styles.tiles}>
           {quick.map((type, index) => (

@@ -3,8 +3,9 @@
 // fails leaves the phone as it was (the service writes in one transaction),
 // and the message says so.
 
-import { BackupFormatError, BackupService, type BackupSource } from '../../core/backup_service';
-import { shareBackup } from '../../core/backup/backup_transfer';
+import { BackupFormatError, type BackupSource } from '../../core/backup_service';
+import { BackupSent } from '../../core/backup/backup_sent';
+import { sendBackup, shareBackup } from '../../core/backup/backup_transfer';
 import { backupKind, exportFull, mergeOpened, openBackup, restoreOpened, type FilesOutcome, type OpenedBackup } from '../../core/backup/full_backup';
 import { failureMessage } from '../../core/failure';
 import { S } from '../../core/strings';
@@ -21,15 +22,13 @@ export function backupFailureText(what: string, error: unknown): string {
 }
 
 /** Exports with the default prefix and hands the file to the share sheet with `text`. */
-export async function exportAndShare(text: string): Promise<void> {
-  const path = await BackupService.export();
-  await shareBackup(path, text);
-}
+export const exportAndShare = sendBackup;
 
 /** Writes a full backup (sealed when a passphrase is given) and hands it to the share sheet. */
 export async function exportFullAndShare(passphrase: string | null): Promise<void> {
   const path = await exportFull(passphrase);
   await shareBackup(path, 'Sarvento full backup');
+  await BackupSent.record();
 }
 
 /** Asks for the passphrase of a sealed file; null when the dealer gives up. */

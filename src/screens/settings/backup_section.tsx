@@ -6,7 +6,7 @@ import downloadIcon from '@material-symbols/svg-400/rounded/download.svg?raw';
 import mergeIcon from '@material-symbols/svg-400/rounded/merge.svg?raw';
 import zipIcon from '@material-symbols/svg-400/rounded/folder_zip.svg?raw';
 import uploadIcon from '@material-symbols/svg-400/rounded/upload.svg?raw';
-import { useContext, useEffect } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import type { BackupSource } from '../../core/backup_service';
 import { pickBackupFile } from '../../core/backup/backup_transfer';
 import { incomingBackup } from '../../core/incoming_backup';
@@ -20,6 +20,7 @@ import { AutoCopyBox } from './auto_copy_box';
 import { backupFailureText, exportAndShare, exportFullAndShare, mergeFile, restoreFile } from './backup_flows';
 import { askPassphrase, choosePassphrase } from './passphrase_dialogs';
 import { askIncoming, confirmRestore } from './restore_dialogs';
+import { SentLines } from './sent_lines';
 import { SettingsSection } from './settings_section';
 import styles from './settings.module.css';
 
@@ -28,7 +29,7 @@ const mergeWhat = () => S.t('Could not merge the backup.', 'بیک اپ ملای
 const exportWhat = () => S.t('Could not export the backup.', 'بیک اپ نکالا نہیں جا سکا۔');
 
 /** Runs one backup step, showing its message or its failure; the failure names what was kept. */
-function runStep(action: ScreenAction, what: string, step: () => Promise<string | null>, durationMs?: number): void {
+function runStep(action: ScreenAction, what: string, step: () => Promise<string | null>, durationMs?: number, after?: () => void): void {
   void action.run(what, async () => {
     let message: string | null;
     try {
@@ -39,11 +40,14 @@ function runStep(action: ScreenAction, what: string, step: () => Promise<string 
       return;
     }
     if (message && action.isShown()) showSnack(message, { durationMs });
+    if (action.isShown()) after?.();
   });
 }
 
 function useBackupSteps(stores: StoreSet) {
   const action = useScreenAction();
+  const [sends, setSends] = useState(0);
+  const sent = () => setSends((n) => n + 1);
   const restore = (file: () => Promise<BackupSource | null>) =>
     runStep(action, restoreWhat(), async () => {
       if (!(await confirmRestore())) return null;
@@ -57,15 +61,16 @@ function useBackupSteps(stores: StoreSet) {
     }, 5000);
   return {
     action,
-    exportBackup: () => runStep(action, exportWhat(), () => exportAndShare(S.exportBackup).then(() => null)),
+    sends,
+    exportBackup: () => runStep(action, exportWhat(), () => exportAndShare(S.exportBackup).then(() => null), undefined, sent),
     exportFull: () =>
       runStep(action, exportWhat(), async () => {
         const passphrase = await choosePassphrase();
         if (passphrase === null) return null;
         await exportFullAndShare(passphrase === '' ? null : passphrase);
         return S.t('Full backup ready to send', 'مکمل بیک اپ بھیجنے کے لیے تیار');
-      }),
-    send: () => runStep(action, exportWhat(), () => exportAndShare('Sarvento backup').then(() => S.t('Backup ready to send', 'بیک اپ بھیجنے کے لیے تیار'))),
+      }, undefined, sent),
+    send: () => runStep(action, exportWhat(), () => exportAndShare('Sarvento backup').then(() => S.t('Backup ready to send', 'بیک اپ بھیجنے کے لیے تیار')), undefined, sent),
     restore,
     merge,
   };
@@ -97,6 +102,7 @@ export function BackupSection() {
       <div className={styles.backupHead}>
         <p className={styles.blurb}>{S.backupBlurb}</p>
         <AutoCopyBox onSend={steps.send} busy={steps.action.busy} />
+        <SentLines version={steps.sends} />
       </div>
       <_Row icon={uploadIcon} title={S.exportBackup} subtitle="" onTap={steps.exportBackup} />
       <_Row
