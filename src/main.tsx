@@ -6,7 +6,6 @@ import { createRoot } from 'react-dom/client';
 import './core/theme/app_theme';
 import { SarventoApp } from './app/sarvento_app';
 import { appUpdate } from './core/app_update';
-import { BackupService } from './core/backup_service';
 import { sweepLeftoverFiles } from './core/file_sweep';
 import { incomingBackup } from './core/incoming_backup';
 import { NotificationService } from './core/notification_service';
@@ -23,7 +22,7 @@ await web.files.scan().catch(() => undefined);
 // start: notifications are prepared again when a reminder needs them, and the
 // weekly copy absorbs its own failures.
 NotificationService.init().catch(() => undefined);
-void BackupService.autoBackupIfDue();
+void import('./core/backup_service').then(({ BackupService }) => BackupService.autoBackupIfDue());
 // Left-over files of a save cut short go once the first screen is up; a sweep that fails leaves them for the next start.
 setTimeout(() => void sweepLeftoverFiles().catch((error: unknown) => console.error('Sweeping left-over files failed:', error)), 3000);
 

@@ -10,7 +10,6 @@ import searchOffIcon from '@material-symbols/svg-400/rounded/search_off.svg?raw'
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../app/navigator';
 import { route } from '../app/routes';
-import { deleteDocument, remindersRemovedText } from '../core/actions/delete_document';
 import { failureMessage } from '../core/failure';
 import { Fmt } from '../core/format';
 import { PdfOutput } from '../core/pdf_output';
@@ -106,6 +105,8 @@ export function MyDocumentsScreen({ onCreateFirst }: MyDocumentsScreenProps) {
   const remove = async (record: DocRecord): Promise<boolean> => {
     if (record.id === null) return true;
     try {
+      // Loaded on the first delete: the start of the app does not wait for it.
+      const { deleteDocument, remindersRemovedText } = await import('../core/actions/delete_document');
       const deleted = await deleteDocument(stores, record.id);
       if (shown.current && deleted.remindersRemoved > 0) _toast(remindersRemovedText(deleted));
       return true;

@@ -8,12 +8,13 @@ import { DocumentProvider } from '../../providers/document_provider';
 import { ReminderProvider } from '../../providers/reminder_provider';
 import { SettingsProvider } from '../../providers/settings_provider';
 import { freshDevice, storeSet, type TestDevice } from '../../providers/test_support';
+import { backupTables } from '../backup/backup_file';
+import { BackupService } from '../backup_service';
 import type { DocDeadline } from '../doc_deadlines';
 import { InstallmentPlan, PlanFrequency } from '../installment_plan';
 import { deleteDeal } from './delete_deal';
 import { deleteDocument } from './delete_document';
 import { recordCommissionPayment } from './record_commission_payment';
-import { mergeBackup, restoreBackup } from './restore_backup';
 import { saveGeneratedDocument } from './save_generated_document';
 import { setPlanReminders } from './set_plan_reminders';
 
@@ -178,18 +179,27 @@ describe('setPlanReminders', () => {
 });
 
 describe('restore and merge', () => {
-  it('reload every store and, after a restore, the letterhead', async () => {
+  const restoreBackup = async (file: { bytes: Uint8Array }) => {
+    await BackupService.restore(file);
+    await stores.reload(backupTables, { settings: true });
+  };
+  const mergeBackup = async (file: { bytes: Uint8Array }) => {
+    await BackupService.merge(file);
+    await stores.reload(backupTables);
+  };
+
+  it('the store set reloads every store and, when asked, the letterhead', async () => {
     await stores.get(SettingsProvider).load();
     const file = {
       business_info: [{ id: 1, dealer_name: 'Usman', agency: 'Usman Estate' }],
       documents: [{ id: 5, type_id: 'token', title: 'Ali → Bilal', fields_json: '{}', created_at: at }],
       reminders: [{ id: 9, title: 'Rent', due_date: '2099-01-01', created_at: at }],
     };
-    await restoreBackup(stores, { bytes: backupBytes(file) });
+    await restoreBackup({ bytes: backupBytes(file) });
     expect(stores.get(SettingsProvider).business.agency).toBe('Usman Estate');
     expect([docs().map((d) => d.id), reminders().map((r) => r.id)]).toEqual([[5], [9]]);
 
-    await mergeBackup(stores, { bytes: backupBytes({ documents: [{ ...file.documents[0], created_at: '2026-02-01T00:00:00.000' }] }) });
+    await mergeBackup({ bytes: backupBytes({ documents: [{ ...file.documents[0], created_at: '2026-02-01T00:00:00.000' }] }) });
     expect(docs()).toHaveLength(2);
   });
 
@@ -199,7 +209,7 @@ describe('restore and merge', () => {
       documents: [{ id: 5, type_id: 'bayana', title: 'Ali → Bilal', fields_json: JSON.stringify({ buyer_name: 'Ali', [REMINDER_IDS_KEY]: '1,77' }), created_at: at }],
       reminders: [{ id: 1, title: 'Bayana balance due — Ali', due_date: '2099-06-15', created_at: at }],
     };
-    await mergeBackup(stores, { bytes: backupBytes(file) });
+    await mergeBackup({ bytes: backupBytes(file) });
     const merged = reminders().find((r) => r.title.startsWith('Bayana'))!;
     expect(docs()[0]!.fields).toEqual({ buyer_name: 'Ali', [REMINDER_IDS_KEY]: String(merged.id) });
     expect((await deleteDocument(stores, docs()[0]!.id!)).remindersRemoved).toBe(1);
