@@ -4,6 +4,8 @@
 
 import { expect, test, type Page } from '@playwright/test';
 import '../src/core/pdf/pdfjs_node_shims';
+import { shareFileName } from '../src/core/pdf/share_name';
+import { DocType } from '../src/models/doc_type';
 import { openHome, typeInto } from './dealer';
 import { pdfLines } from './pdf_text';
 import { queryStored } from './stored_database';
@@ -317,7 +319,10 @@ test('a double tap on the pad\'s "Done" signs once and prints nothing; WhatsApp 
   const [sent] = await shared(page);
   const lines = await pdfLines(new Uint8Array(sent!.files[0]!.bytes));
   expect(lines.filter((line) => line.startsWith('Dastakhat: '))).toHaveLength(1);
-  const [doc] = await queryStored(page, 'SELECT pdf_path FROM documents');
-  expect(sent?.files[0]?.name).toBe(String(doc?.pdf_path).split('/').at(-1));
+  // Sent under a name that says what it is; stored under its own.
+  const [doc] = await queryStored(page, 'SELECT pdf_path, fields_json, created_at FROM documents');
+  const fields = JSON.parse(String(doc?.fields_json)) as Record<string, string>;
+  expect(sent?.files[0]?.name).toBe(shareFileName(DocType.byId('token'), fields, String(doc?.created_at)));
+  expect(String(doc?.pdf_path)).toMatch(/\/token_\d+\.pdf$/);
   await expect(page.locator('iframe')).toHaveCount(0);
 });

@@ -4,6 +4,8 @@
 // the tab does when a record's PDF file has gone.
 
 import { expect, test, type Page } from '@playwright/test';
+import { shareFileName } from '../src/core/pdf/share_name';
+import { DocType } from '../src/models/doc_type';
 import { field, openHome, typeInto, withRows } from './dealer';
 import { queryStored } from './stored_database';
 import { removeStoredFile, storedFileExists } from './stored_files';
@@ -172,7 +174,9 @@ test('a token receipt for a saved client is found, copied, edited, swiped away a
   // Sending goes to the share sheet (no WhatsApp host in the browser) with the type and the agency.
   await openMenu(page, 0);
   await menuRow(page, 'Share on WhatsApp').tap();
-  await expect.poll(() => shares(page)).toEqual([{ text: 'Token Receipt — Sarvento', files: [left[0]!.pdf_path.split('/').at(-1)] }]);
+  const sentAs = shareFileName(DocType.byId('token'), JSON.parse(left[0]!.fields_json) as Record<string, string>, left[0]!.created_at);
+  expect(sentAs).toMatch(/^Token Receipt – .+ – \d{1,2} \w{3} \d{4}\.pdf$/);
+  await expect.poll(() => shares(page)).toEqual([{ text: 'Token Receipt — Sarvento', files: [sentAs] }]);
 
   // Its last match swiped away, the search field goes with the fifth document, and so does its filtering.
   await page.getByRole('button', { name: 'Filter by type' }).tap();

@@ -29,6 +29,18 @@ describe('PdfOutput', () => {
     expect(device.share.shared).toEqual([{ file: { path, mimeType: 'application/pdf' }, text: 'Token Receipt — Sarvento' }]);
   });
 
+  it('sends the file under the name given, to WhatsApp and to the share sheet, the stored path unchanged', async () => {
+    const name = 'Token Receipt – Ali Raza – 20 Dec 2026.pdf';
+    const asked: unknown[] = [];
+    device.channel.setHandler('sarvento/whatsapp', 'share', (args) => {
+      asked.push(args);
+      return Promise.resolve(false);
+    });
+    await PdfOutput.sendWhatsApp(path, 'Token Receipt — Sarvento', name);
+    expect(asked).toEqual([{ path, text: 'Token Receipt — Sarvento', name }]);
+    expect(device.share.shared).toEqual([{ file: { path, mimeType: 'application/pdf', name }, text: 'Token Receipt — Sarvento' }]);
+  });
+
   it('prints the bytes of the file unchanged, and reports a missing file', async () => {
     expect(await PdfOutput.print(path)).toBe(true);
     expect(device.print.printed).toEqual([{ pdf, name: 'token_1718000000000.pdf' }]);

@@ -8,13 +8,14 @@ import { WhatsAppService } from './whatsapp_service';
 const PDF = 'application/pdf';
 
 export class PdfOutput {
-  static share(path: string, text: string): Promise<void> {
-    return platform().share.share({ path, mimeType: PDF }, text);
+  /** `name` is what the recipient sees the file called; the stored file keeps its own. */
+  static share(path: string, text: string, name?: string): Promise<void> {
+    return platform().share.share({ path, mimeType: PDF, ...(name !== undefined && { name }) }, text);
   }
 
   /** WhatsApp when the host hands the file over; otherwise the share sheet opens instead. */
-  static async sendWhatsApp(path: string, text: string): Promise<void> {
-    if (!(await WhatsAppService.send(path, text))) await PdfOutput.share(path, text);
+  static async sendWhatsApp(path: string, text: string, name?: string): Promise<void> {
+    if (!(await WhatsAppService.send(path, text, name))) await PdfOutput.share(path, text, name);
   }
 
   /**

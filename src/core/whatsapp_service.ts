@@ -10,8 +10,9 @@ export class WhatsAppService {
    * Yes only when the host says it handed the file over. A host error or a
    * host without the channel is a plain no; any other failure is the caller's.
    */
-  static send(path: string, text: string): Promise<boolean> {
-    return WhatsAppService.invoke('share', { path, text });
+  static send(path: string, text: string, name?: string): Promise<boolean> {
+    // The host may send the file under `name` (what the recipient sees); the stored file keeps its own.
+    return WhatsAppService.invoke('share', name === undefined ? { path, text } : { path, text, name });
   }
 
   /** A message without a file (a stock listing), on the same terms. */

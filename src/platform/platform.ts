@@ -127,6 +127,8 @@ export interface FileWriter {
 export interface ShareFile {
   path: string;
   mimeType: string;
+  /** The name the recipient sees; the stored file's own name when none. */
+  name?: string;
 }
 
 export interface ShareFacility {

@@ -9,8 +9,10 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useNavigator } from '../app/navigator';
 import { route } from '../app/routes';
 import { failureMessage } from '../core/failure';
+import { shareFileName } from '../core/pdf/share_name';
 import { PdfOutput } from '../core/pdf_output';
 import { S } from '../core/strings';
+import { localYmd } from '../core/time';
 import type { DocType, SignatureSlot } from '../models/doc_type';
 import { SettingsProvider } from '../providers/settings_provider';
 import { useStore, useStores } from '../providers/use_store';
@@ -61,6 +63,7 @@ export function DocumentPreviewScreen({ type, values, draft }: DocumentPreviewSc
   const file = state.file;
   const padClosedAt = useRef(-Infinity);
   const shareText = _shareText(type, settings.business);
+  const sentAs = () => shareFileName(type, values, draft.createdAt ?? localYmd());
 
   /**
    * Runs an outgoing action on the current file once the signatures drawn so
@@ -90,7 +93,7 @@ export function DocumentPreviewScreen({ type, values, draft }: DocumentPreviewSc
       actions={
         file && (
           <>
-            <IconButton icon={shareIcon} label={S.t('Share', 'شیئر کریں')} onClick={() => send((p) => PdfOutput.share(p, shareText))} />
+            <IconButton icon={shareIcon} label={S.t('Share', 'شیئر کریں')} onClick={() => send((p) => PdfOutput.share(p, shareText, sentAs()))} />
             <IconButton icon={downloadIcon} label={S.t('Print or save', 'پرنٹ یا محفوظ کریں')} onClick={() => send(PdfOutput.print)} />
           </>
         )
@@ -114,7 +117,7 @@ export function DocumentPreviewScreen({ type, values, draft }: DocumentPreviewSc
               onClear={(slot) => void session.clear(slot.id)}
             />
             <div className={styles.actions} {...snackFloor}>
-              <FilledButton color="var(--c-whatsapp)" label="WhatsApp" icon={chatIcon} onClick={() => send((p) => PdfOutput.sendWhatsApp(p, shareText))} />
+              <FilledButton color="var(--c-whatsapp)" label="WhatsApp" icon={chatIcon} onClick={() => send((p) => PdfOutput.sendWhatsApp(p, shareText, sentAs()))} />
               <OutlinedButton label="Download" icon={downloadIcon} onClick={() => send(PdfOutput.print)} />
             </div>
           </div>

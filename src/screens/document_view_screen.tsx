@@ -5,6 +5,7 @@ import chatIcon from '@material-symbols/svg-400/rounded/chat.svg?raw';
 import printIcon from '@material-symbols/svg-400/rounded/print.svg?raw';
 import shareIcon from '@material-symbols/svg-400/rounded/share.svg?raw';
 import { useEffect, useState } from 'react';
+import { shareFileName } from '../core/pdf/share_name';
 import { PdfOutput } from '../core/pdf_output';
 import { StoredFile } from '../core/stored_file';
 import { S } from '../core/strings';
@@ -41,6 +42,7 @@ export function DocumentViewScreen({ record }: { record: DocRecord }) {
   }, [path]);
 
   const text = _shareText(type, settings.business);
+  const sentAs = shareFileName(type, record.fields, record.createdAt);
   const failed = S.t('The PDF could not be sent.', 'پی ڈی ایف نہیں بھیجی جا سکی۔');
   const send = (out: (file: string) => Promise<unknown>) => {
     if (pages.kind === 'shown' && path) void action.run(failed, () => out(path));
@@ -53,8 +55,8 @@ export function DocumentViewScreen({ record }: { record: DocRecord }) {
       bottom={
         pages.kind === 'shown' && (
           <div className={styles.actions}>
-            <FilledButton color="var(--c-whatsapp)" label="WhatsApp" icon={chatIcon} onClick={() => send((p) => PdfOutput.sendWhatsApp(p, text))} />
-            <OutlinedButton label={S.t('Share', 'شیئر کریں')} icon={shareIcon} onClick={() => send((p) => PdfOutput.share(p, text))} />
+            <FilledButton color="var(--c-whatsapp)" label="WhatsApp" icon={chatIcon} onClick={() => send((p) => PdfOutput.sendWhatsApp(p, text, sentAs))} />
+            <OutlinedButton label={S.t('Share', 'شیئر کریں')} icon={shareIcon} onClick={() => send((p) => PdfOutput.share(p, text, sentAs))} />
             <OutlinedButton label={S.t('Print', 'پرنٹ')} icon={printIcon} onClick={() => send(PdfOutput.print)} />
           </div>
         )

@@ -12,6 +12,7 @@ import { useNavigator } from '../app/navigator';
 import { route } from '../app/routes';
 import { failureMessage } from '../core/failure';
 import { Fmt } from '../core/format';
+import { shareFileName } from '../core/pdf/share_name';
 import { PdfOutput } from '../core/pdf_output';
 import { StoredFile } from '../core/stored_file';
 import { S } from '../core/strings';
@@ -90,7 +91,8 @@ export function MyDocumentsScreen({ onCreateFirst }: MyDocumentsScreenProps) {
   const _share = async (record: DocRecord) => {
     // Checked again on the device: the share sheet would only say "file not found" with the path.
     if (!_hasFile(record) || !(await StoredFile.exists(record.pdfPath))) return fileMissing();
-    await PdfOutput.sendWhatsApp(record.pdfPath!, _shareText(DocType.byId(record.typeId), settings.business));
+    const type = DocType.byId(record.typeId);
+    await PdfOutput.sendWhatsApp(record.pdfPath!, _shareText(type, settings.business), shareFileName(type, record.fields, record.createdAt));
   };
 
   const _openForm = (record: DocRecord, edit: boolean) => {

@@ -27,7 +27,7 @@ export class WebShare implements ShareFacility {
     for (const file of files) {
       const bytes = await this.files.read(file.path);
       if (!bytes) throw new Error(`file not found: ${file.path}`);
-      const name = file.path.split('/').at(-1) ?? 'file';
+      const name = file.name ?? file.path.split('/').at(-1) ?? 'file';
       shared.push(new File([bytes as Uint8Array<ArrayBuffer>], name, { type: file.mimeType }));
     }
     const data: ShareData = { files: shared, text };
