@@ -134,7 +134,7 @@ for (const look of looks) {
     await shot('signed');
 
     // The record points at the newest of four files, signed in three places.
-    const [doc] = await queryStored(page, 'SELECT id, title, pdf_path, fields_json FROM documents');
+    const [doc] = await queryStored(page, 'SELECT id, title, pdf_path, fields_json, created_at FROM documents');
     expect(doc?.title).toBe('Ali Raza → Bilal Khan');
     const fields = JSON.parse(String(doc?.fields_json)) as Record<string, string>;
     const id = Number(doc?.id);
@@ -153,7 +153,8 @@ for (const look of looks) {
     await expect.poll(() => shared(page).then((s) => s.length)).toBe(1);
     const [sent] = await shared(page);
     expect(sent?.text).toBe('Token Receipt — Sarvento');
-    expect(sent?.files.map((f) => [f.name, f.type])).toEqual([[pdfs.at(-1), 'application/pdf']]);
+    // Sent under a name that says what it is, the stored file keeping its own.
+    expect(sent?.files.map((f) => [f.name, f.type])).toEqual([[shareFileName(DocType.byId('token'), fields, String(doc?.created_at)), 'application/pdf']]);
     expect(new Uint8Array(sent!.files[0]!.bytes)).toEqual(pdf);
 
     // Download hands the same bytes to the print dialog, through a frame that prints them.

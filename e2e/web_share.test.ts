@@ -6,6 +6,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { downloadedText, openStoredDocumentMenu as openSendMenu, storedPdf as pdf } from './dealer';
 
+const SENT_AS = 'Token Receipt – 1 Feb 2025.pdf';
 const send = (page: Page) => page.getByRole('dialog').getByRole('button', { name: 'Share on WhatsApp', exact: true }).tap();
 
 test('without a share sheet for files, sending a document downloads its PDF', async ({ page }) => {
@@ -17,7 +18,8 @@ test('without a share sheet for files, sending a document downloads its PDF', as
   const download = page.waitForEvent('download');
   await send(page);
   const file = await download;
-  expect(file.suggestedFilename()).toBe('token_1.pdf');
+  // The stored record names nobody and has no date of its own: the type and the day it was made.
+  expect(file.suggestedFilename()).toBe(SENT_AS);
   expect(await downloadedText(file)).toBe(pdf);
   await expect(page.getByRole('status')).toHaveCount(0);
 });
@@ -42,7 +44,7 @@ test.describe('a share sheet that does not send', () => {
       );
       await openSendMenu(page);
       await send(page);
-      await expect.poll(() => page.evaluate(() => (window as unknown as { __offered: string[] }).__offered)).toEqual(['token_1.pdf']);
+      await expect.poll(() => page.evaluate(() => (window as unknown as { __offered: string[] }).__offered)).toEqual([SENT_AS]);
       if (shown) await expect(page.getByRole('status')).toHaveText(shown);
       else {
         await page.waitForTimeout(300);

@@ -5,6 +5,21 @@ import { token } from './doc_types/token';
 
 const catalogue = [...DocType.all, DocType.tax];
 
+/** Witness fields added to the types whose own tables had none. */
+const addedWitnessKeys: Record<string, readonly string[]> = {
+  token: ['witness_name', 'witness_cnic'],
+  installment: ['witness_name', 'witness_cnic'],
+  handover: ['witness_name', 'witness_cnic'],
+  bayana: ['witness1_name', 'witness1_cnic', 'witness2_name', 'witness2_cnic'],
+  file_transfer: ['witness1_name', 'witness1_cnic', 'witness2_name', 'witness2_cnic'],
+};
+/** A type's own fields, without the optional particulars that real agreements carry. */
+const isParticular = (t: DocType, key: string) => {
+  const m = /^(.+)_(relation|father|address)$/.exec(key);
+  return m !== null && t.fields.some((f) => f.key === `${m[1]}_name`);
+};
+const ownFields = (t: DocType) => t.fields.filter((f) => !isParticular(t, f.key) && !(addedWitnessKeys[t.id] ?? []).includes(f.key));
+
 describe('DocType.all and byId', () => {
   it('holds the eight types in catalogue order, without tax', () => {
     expect(DocType.all.map((t) => t.id)).toEqual([
@@ -48,7 +63,7 @@ describe('DocType.all and byId', () => {
     ['tax', 0, 0, 1, false],
   ])('%s: %d fields, %d clauses, %d witnesses, stamp %s', (id, fields, clauses, witnesses, stamp) => {
     const t = DocType.byId(id);
-    expect([t.fields.length, t.clausesEn.length, t.clausesUr.length, t.witnessCount, t.needsStamp]).toEqual([
+    expect([ownFields(t).length, t.clausesEn.length, t.clausesUr.length, t.witnessCount, t.needsStamp]).toEqual([
       fields,
       clauses,
       clauses,
@@ -93,7 +108,7 @@ describe('fields', () => {
       'landlord_name landlord_cnic landlord_phone tenant_name tenant_cnic tenant_phone property_address property_type monthly_rent security_deposit rent_start rent_duration rent_increase utilities witness1_name witness1_cnic witness2_name witness2_cnic',
     ],
   ])('%s: fields in display order', (id, keys) => {
-    expect(DocType.byId(id).fields.map((f) => f.key)).toEqual(keys.split(' '));
+    expect(ownFields(DocType.byId(id)).map((f) => f.key)).toEqual(keys.split(' '));
   });
 
   it.each([
@@ -114,7 +129,7 @@ describe('fields', () => {
     ],
   ])('%s: name fields %j with their CNIC and phone siblings %j', (id, names, siblings) => {
     const t = DocType.byId(id);
-    const keys = t.fields.map((f) => f.key);
+    const keys = ownFields(t).map((f) => f.key);
     expect(keys.filter((k) => k.endsWith('_name'))).toEqual(names);
     const expected = names.flatMap((n) => [n.replace(/_name$/, '_cnic'), n.replace(/_name$/, '_phone')]);
     expect(expected.filter((k) => keys.includes(k))).toEqual(siblings);
@@ -123,6 +138,23 @@ describe('fields', () => {
       if (f.key.endsWith('_phone')) expect(f.type).toBe(FieldType.phone);
     }
   });
+
+  it.each(DocType.all.filter((t) => !t.fromCalculator).map((t) => [t.id, t] as const))(
+    '%s: optional particulars after each party, and a name and CNIC for every witness line',
+    (_id, t) => {
+      const keys = t.fields.map((f) => f.key);
+      for (const party of ownFields(t).filter((f) => f.key.endsWith('_name') && !f.key.startsWith('witness'))) {
+        const prefix = party.key.slice(0, -'_name'.length);
+        const at = keys.indexOf(`${prefix}_relation`);
+        expect(keys.slice(at, at + 3)).toEqual([`${prefix}_relation`, `${prefix}_father`, `${prefix}_address`]);
+        const own = keys.filter((k) => k.startsWith(`${prefix}_`) && !isParticular(t, k));
+        expect(at).toBe(keys.indexOf(own.at(-1)!) + 1);
+      }
+      const witnesses = t.signatureSlots.filter((s) => s.id.startsWith('witness')).map((s) => s.id);
+      expect(keys.filter((k) => k.startsWith('witness'))).toEqual(witnesses.flatMap((w) => [`${w}_name`, `${w}_cnic`]));
+      for (const f of t.fields.filter((f) => !ownFields(t).includes(f))) expect(f.required).toBe(false);
+    },
+  );
 
   it('keeps options only on choice fields, and always on them', () => {
     const choice: string[] = [FieldType.suggest, FieldType.dropdown, FieldType.multiselect];
@@ -167,7 +199,7 @@ describe('fields', () => {
   });
 
   it('keeps the first society field as written, hint included', () => {
-    const f = DocType.byId('token').fields[5];
+    const f = DocType.byId('token').fields.find((x) => x.key === 'society');
     expect(f).toEqual({
       key: 'society',
       labelEn: 'Society name',
@@ -187,12 +219,13 @@ describe('fields', () => {
 describe('sections and fieldsIn', () => {
   const [B, S, P, PAY] = ['BUYER DETAILS', 'SELLER DETAILS', 'PROPERTY DETAILS', 'PAYMENT DETAILS'];
   it.each([
-    ['token', [B, S, P, PAY]],
-    ['bayana', [B, S, P, PAY]],
+    // The witnesses' own section comes last where it was added to a type's table.
+    ['token', [B, S, P, PAY, 'WITNESSES']],
+    ['bayana', [B, S, P, PAY, 'WITNESSES']],
     ['sale_agreement', [B, S, P, PAY, 'WITNESSES']],
-    ['file_transfer', ['TRANSFEROR DETAILS', 'TRANSFEREE DETAILS', P, PAY]],
-    ['installment', [B, S, P, PAY]],
-    ['handover', [B, S, P, 'HANDOVER DETAILS', PAY]],
+    ['file_transfer', ['TRANSFEROR DETAILS', 'TRANSFEREE DETAILS', P, PAY, 'WITNESSES']],
+    ['installment', [B, S, P, PAY, 'WITNESSES']],
+    ['handover', [B, S, P, 'HANDOVER DETAILS', PAY, 'WITNESSES']],
     ['rent_agreement', ['LANDLORD DETAILS', 'TENANT DETAILS', P, 'RENT TERMS', 'WITNESSES']],
     ['commission', []],
     ['tax', []],

@@ -10,9 +10,9 @@ import { nodeFontSource } from './node_font_source';
 import { PdfFonts } from './pdf_fonts';
 import { PdfColors } from './pdf_colors';
 import { PdfService, type CatalogueDocument } from './pdf_service';
-import { _display } from './pdf_values';
+import { _display, nameWithParticulars } from './pdf_values';
 import { loadTestFaces, readPdf, recordDrawnTexts, type PdfItem } from './pdf_test_kit';
-import { fullValues, requiredValues, sampleInfo } from './sample_documents';
+import { fullValues, requiredValues, sampleInfo, typicalValues } from './sample_documents';
 import { signaturePng } from './sample_png';
 
 let device: NodePlatform;
@@ -67,8 +67,10 @@ describe.each(catalogue.map((t) => [t.id, t] as const))('%s', (_id, type) => {
     ['only the required fields', requiredValues(type)],
   ])('prints %s as filled, with title, amount, terms, signatures and page numbers', async (_what, values) => {
     const { pdf, drawn, items, has } = await render(doc(type, values));
-    const filled = type.fields.filter((f) => (values[f.key] ?? '').trim() !== '');
-    const shown = filled.map((f) => [f.labelEn, _display(f, values[f.key]!, MarlaStandard.society)] as const);
+    // A party's particulars print with its name, not as rows of their own.
+    const particular = /^(buyer|seller|transferor|transferee|landlord|tenant)_(relation|father|address)$/;
+    const filled = type.fields.filter((f) => (values[f.key] ?? '').trim() !== '' && !particular.test(f.key));
+    const shown = filled.map((f) => [f.labelEn, f.key.endsWith('_name') ? nameWithParticulars(f, values) : _display(f, values[f.key]!, MarlaStandard.society)] as const);
 
     // Rows: exactly the filled fields, in catalogue order, with their display texts.
     expect(tableRows(items)).toEqual(shown.map(([label, text]) => [label, hasArabic(text) ? expect.any(String) : flat(text)]));
@@ -128,6 +130,17 @@ describe('PdfService.build', () => {
     expect(line?.str ?? null).toBe(expected);
   });
 
+  it.each([
+    ['an English name with its father and address', { seller_name: 'Bilal Khan', seller_relation: 's/o', seller_father: 'Muhammad Aslam', seller_address: 'House 5, Gulberg, Lahore' }, 'Bilal Khan s/o Muhammad Aslam\nr/o House 5, Gulberg, Lahore'],
+    ['an Urdu name in Urdu words', { seller_name: 'فاطمہ بی بی', seller_relation: 'w/o', seller_father: 'محمد علی', seller_address: 'لاہور' }, 'فاطمہ بی بی زوجہ محمد علی\nسکنہ لاہور'],
+    ['a father without the relation chosen', { seller_name: 'Bilal Khan', seller_father: 'Muhammad Aslam' }, 'Bilal Khan s/o, w/o Muhammad Aslam'],
+    ['a name alone, as records made before the particulars', { seller_name: 'Bilal Khan' }, 'Bilal Khan'],
+  ])('prints %s in the name row', async (_what, party, line) => {
+    const { drawn } = await render(doc(token, { ...requiredValues(token), ...party }));
+    expect(drawn).toContain(line);
+    expect(drawn.some((t) => t === "Father's / husband's name" || t === 'Address (r/o)')).toBe(false);
+  });
+
   it('prints an area with its conversions under the chosen marla standard', async () => {
     const values = { ...requiredValues(token), size: '3 Marla' };
     const { drawn } = await render(doc(token, values, { standard: MarlaStandard.traditional }));
@@ -154,7 +167,7 @@ describe('PdfService.build', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     PdfFonts.setSource(() => Promise.reject(new Error('no font assets')));
     try {
-      const { items } = await render(doc(token, fullValues(token)));
+      const { items } = await render(doc(token, typicalValues(token)));
       const strs = items.map((i) => i.str);
       // Nothing between the English title and the table: the Urdu title has no glyphs, not stand-in letters.
       expect(strs.slice(strs.indexOf('TOKEN RECEIPT') + 1, strs.indexOf('Buyer name'))).toEqual([]);

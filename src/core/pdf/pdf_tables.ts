@@ -5,7 +5,7 @@ import type { MarlaStandard } from '../area';
 import type { DocField } from '../../models/doc_type';
 import { PdfColors } from './pdf_colors';
 import type { PdfFrame } from './pdf_frame';
-import { _display } from './pdf_values';
+import { _display, nameWithParticulars } from './pdf_values';
 import { splitBlock, type Rgb, type TextBlock } from './text_engine';
 
 const PAD_X = 8;
@@ -34,7 +34,7 @@ export function _detailsTable(
   const [labelWidth, valueWidth] = columnWidths(frame);
   const rows = fields.map((f) => ({
     label: frame.layout(f.labelEn, { size: 10, weight: 'bold' }, labelWidth),
-    value: frame.layout(_display(f, values[f.key] ?? '', standard), { size: 10 }, valueWidth),
+    value: frame.layout(f.key.endsWith('_name') ? nameWithParticulars(f, values) : _display(f, values[f.key] ?? '', standard), { size: 10 }, valueWidth),
     valueColor: PdfColors.black,
     valueFill: null,
   }));

@@ -3,6 +3,7 @@
 import { Area, type MarlaStandard } from '../area';
 import { Fmt } from '../format';
 import { FieldType, type DocField, type DocType } from '../../models/doc_type';
+import { PARTICULAR_SUFFIXES, RELATIONS, RESIDENT } from '../../models/doc_types/particulars';
 
 const parseAmount = (text: string): number | null => {
   const t = text.trim().replaceAll(',', '');
@@ -43,7 +44,43 @@ export function _amountWords(type: DocType, values: Readonly<Record<string, stri
   return key === null ? null : parseAmount(values[key] ?? '');
 }
 
-/** The type's fields whose value is not empty after trimming, in catalogue order. */
+/**
+ * The type's fields whose value is not empty after trimming, in catalogue
+ * order; a party's particulars print with its name, not on rows of their own.
+ */
 export function filledFields(type: DocType, values: Readonly<Record<string, string>>): DocField[] {
-  return type.fields.filter((f) => (values[f.key] ?? '').trim() !== '');
+  return type.fields.filter((f) => (values[f.key] ?? '').trim() !== '' && particularOf(type, f.key) === null);
+}
+
+/** The party prefix of a particular's key ("buyer" of buyer_father), when the type names that party. */
+function particularOf(type: DocType, key: string): string | null {
+  const suffix = PARTICULAR_SUFFIXES.find((s) => key.endsWith(s));
+  if (!suffix) return null;
+  const prefix = key.slice(0, -suffix.length);
+  return type.fields.some((f) => f.key === `${prefix}_name`) ? prefix : null;
+}
+
+const ARABIC = /\p{Script=Arabic}/u;
+
+/**
+ * A party's name with its particulars: "Ali Raza s/o Muhammad Aslam" and
+ * "r/o Lahore" on a line of its own; in Urdu words for a name written in Urdu
+ * ("علی رضا ولد محمد اسلم", "سکنہ لاہور"). A name without particulars prints alone.
+ */
+export function nameWithParticulars(field: DocField, values: Readonly<Record<string, string>>): string {
+  const name = (values[field.key] ?? '').trim();
+  if (!field.key.endsWith('_name')) return name;
+  const prefix = field.key.slice(0, -'_name'.length);
+  const get = (suffix: string) => (values[prefix + suffix] ?? '').trim();
+  const urdu = ARABIC.test(name);
+  const relation = get('_relation');
+  const father = get('_father');
+  const address = get('_address');
+  let line = name;
+  if (father !== '') {
+    const word = relation in RELATIONS ? (urdu ? RELATIONS[relation as keyof typeof RELATIONS] : relation) : urdu ? 'ولد / زوجہ' : 's/o, w/o';
+    line += ` ${word} ${father}`;
+  }
+  if (address !== '') line += `\n${urdu ? RESIDENT.ur : RESIDENT.en} ${address}`;
+  return line;
 }

@@ -16,6 +16,14 @@ const people = {
   witness1_cnic: '35202-2223334-5',
   witness2_name: 'Rana Tariq Mehmood',
   witness2_cnic: '36302-9876543-7',
+  buyer_relation: 's/o',
+  buyer_father: 'محمد اسلم خان نیازی',
+  buyer_address: 'مکان 12-B، گلی 4، ماڈل ٹاؤن لاہور',
+  seller_relation: 's/o',
+  seller_father: 'Chaudhry Muhammad Akram',
+  seller_address: 'House 45, Street 9, Gulberg III, Lahore',
+  witness_name: 'Rana Tariq Mehmood',
+  witness_cnic: '36302-9876543-7',
 };
 
 const plot = { society: 'DHA Lahore', plot_no: '123-A', block: 'Phase 6, Block C', size: '1 Kanal' };
@@ -58,6 +66,15 @@ const byType: Record<string, Record<string, string>> = {
     transferor_cnic: '37405-1112223-9',
     transferee_name: 'Sheikh Imran Ahmed Qureshi',
     transferee_cnic: '35202-4445556-1',
+    transferor_relation: 's/o',
+    transferor_father: 'ملک غلام رسول اعوان',
+    transferee_relation: 's/o',
+    transferee_father: 'Sheikh Ahmed Qureshi',
+    transferee_address: 'House 7, Street 3, Johar Town, Lahore',
+    witness1_name: people.witness1_name,
+    witness1_cnic: people.witness1_cnic,
+    witness2_name: people.witness2_name,
+    witness2_cnic: people.witness2_cnic,
     society: 'Bahria Town Lahore',
     file_no: 'BTL-OS-2024-017845',
     plot_details: '8 Marla residential, Overseas Block',
@@ -93,6 +110,11 @@ const byType: Record<string, Record<string, string>> = {
     tenant_name: 'سیدہ فاطمہ زہرا رضوی',
     tenant_cnic: '35202-5556667-8',
     tenant_phone: '+923334445566',
+    landlord_relation: 's/o',
+    landlord_father: 'Mian Abdul Ghaffar Arain',
+    tenant_relation: 'w/o',
+    tenant_father: 'سید حسن رضا رضوی',
+    tenant_address: 'فلیٹ 3، بلاک C، گلشن راوی لاہور',
     property_address:
       'Upper Portion, House 45, Street 9\nBlock J3, Johar Town Phase 2\nLahore 54782',
     property_type: 'Upper Portion',
@@ -113,6 +135,16 @@ const byType: Record<string, Record<string, string>> = {
 export function fullValues(type: DocType): Record<string, string> {
   const all = byType[type.id] ?? {};
   return Object.fromEntries(type.fields.map((f) => [f.key, all[f.key] ?? '']));
+}
+
+const PARTICULAR = /^(buyer|seller|transferor|transferee|landlord|tenant)_(relation|father|address)$/;
+/** The types whose own tables carry witness fields. */
+const OWN_WITNESSES = new Set(['sale_agreement', 'rent_agreement']);
+
+/** Every field of the type's own table filled: no party particulars, no witness fields added to it. */
+export function typicalValues(type: DocType): Record<string, string> {
+  const added = (key: string) => PARTICULAR.test(key) || (key.startsWith('witness') && !OWN_WITNESSES.has(type.id));
+  return Object.fromEntries(Object.entries(fullValues(type)).filter(([key]) => !added(key)));
 }
 
 /** Only the required fields filled. */

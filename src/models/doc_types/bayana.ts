@@ -1,6 +1,7 @@
 // Bayana Agreement ("bayana"): its form fields in display order and its clauses, English with the Urdu line of each.
 
-import { saleParties, buyerDetails, sellerDetails, plotDetails, size, totalSalePrice, possessionDate, paymentMode, docDate, remainingAmount } from './common_fields';
+import { saleParties, buyerDetails, sellerDetails, plotDetails, size, totalSalePrice, possessionDate, paymentMode, docDate, remainingAmount, witnessDetails } from './common_fields';
+import { partyParticulars } from './particulars';
 import { defineDocType } from './types';
 
 export const bayana = defineDocType({
@@ -15,7 +16,9 @@ export const bayana = defineDocType({
   fromCalculator: false,
   fields: [
     ...buyerDetails,
+    ...partyParticulars('buyer', 'BUYER DETAILS'),
     ...sellerDetails,
+    ...partyParticulars('seller', 'SELLER DETAILS'),
     ...plotDetails,
     size,
     totalSalePrice,
@@ -39,6 +42,7 @@ export const bayana = defineDocType({
     possessionDate,
     paymentMode,
     docDate,
+    ...witnessDetails,
   ],
   clausesEn: [
     'The Seller has agreed to sell and the Buyer has agreed to purchase the said property at the total sale price stated above.',

@@ -1,7 +1,8 @@
 // File Transfer ("file_transfer"): its form fields in display order and its clauses, English with the Urdu line of each.
 
-import { totalSalePrice, paymentMode, docDate } from './common_fields';
+import { totalSalePrice, paymentMode, docDate, witnessDetails } from './common_fields';
 import { societyOptions } from './options';
+import { partyParticulars } from './particulars';
 import { defineDocType } from './types';
 
 export const fileTransfer = defineDocType({
@@ -32,6 +33,7 @@ export const fileTransfer = defineDocType({
       required: false,
       section: 'TRANSFEROR DETAILS',
     },
+    ...partyParticulars('transferor', 'TRANSFEROR DETAILS'),
     {
       key: 'transferee_name',
       labelEn: 'Transferee name',
@@ -48,6 +50,7 @@ export const fileTransfer = defineDocType({
       required: false,
       section: 'TRANSFEREE DETAILS',
     },
+    ...partyParticulars('transferee', 'TRANSFEREE DETAILS'),
     {
       key: 'society',
       labelEn: 'Society / scheme',
@@ -85,6 +88,7 @@ export const fileTransfer = defineDocType({
     },
     paymentMode,
     docDate,
+    ...witnessDetails,
   ],
   clausesEn: [
     'The Transferor hereby transfers all his rights, interest and membership in the above file/plot to the Transferee against the agreed sale price stated above.',

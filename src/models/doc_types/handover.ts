@@ -1,6 +1,7 @@
 // Handover Letter ("handover"): its form fields in display order and its clauses, English with the Urdu line of each.
 
 import { saleParties, buyerName, buyerCnic, sellerDetails, plotDetails, docDate } from './common_fields';
+import { partyParticulars, singleWitness } from './particulars';
 import { defineDocType } from './types';
 
 export const handover = defineDocType({
@@ -16,7 +17,9 @@ export const handover = defineDocType({
   fields: [
     buyerName,
     buyerCnic,
+    ...partyParticulars('buyer', 'BUYER DETAILS'),
     ...sellerDetails,
+    ...partyParticulars('seller', 'SELLER DETAILS'),
     ...plotDetails,
     {
       key: 'possession_date',
@@ -36,6 +39,7 @@ export const handover = defineDocType({
       hint: 'Keys, documents, meters, fixtures, condition…',
     },
     docDate,
+    ...singleWitness,
   ],
   clausesEn: [
     'The Seller has handed over physical, vacant possession of the said property to the Buyer on the handover date stated above.',

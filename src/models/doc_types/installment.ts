@@ -1,6 +1,7 @@
 // Installment Receipt ("installment"): its form fields in display order and its clauses, English with the Urdu line of each.
 
 import { buyerName, buyerCnic, sellerDetails, plotDetails, paymentMode, docDate } from './common_fields';
+import { partyParticulars, singleWitness } from './particulars';
 import { defineDocType } from './types';
 
 export const installment = defineDocType({
@@ -17,7 +18,9 @@ export const installment = defineDocType({
   fields: [
     buyerName,
     buyerCnic,
+    ...partyParticulars('buyer', 'BUYER DETAILS'),
     ...sellerDetails,
+    ...partyParticulars('seller', 'SELLER DETAILS'),
     ...plotDetails,
     {
       key: 'installment_no',
@@ -71,6 +74,7 @@ export const installment = defineDocType({
     },
     paymentMode,
     docDate,
+    ...singleWitness,
   ],
   clausesEn: [
     'Received from the Payer the above installment amount towards the purchase price of the said property.',

@@ -2,6 +2,7 @@
 
 import { witnessDetails } from './common_fields';
 import { propertyTypeOptions, rentDurationOptions, utilityOptions } from './options';
+import { partyParticulars } from './particulars';
 import { defineDocType } from './types';
 
 export const rentAgreement = defineDocType({
@@ -40,6 +41,7 @@ export const rentAgreement = defineDocType({
       required: false,
       section: 'LANDLORD DETAILS',
     },
+    ...partyParticulars('landlord', 'LANDLORD DETAILS'),
     {
       key: 'tenant_name',
       labelEn: 'Tenant name',
@@ -64,6 +66,7 @@ export const rentAgreement = defineDocType({
       required: false,
       section: 'TENANT DETAILS',
     },
+    ...partyParticulars('tenant', 'TENANT DETAILS'),
     {
       key: 'property_address',
       labelEn: 'Property address',

@@ -2,6 +2,7 @@
 
 import { saleParties, buyerDetails, sellerDetails, plotDetails, size, possessionDate, docDate, witnessDetails, remainingAmount } from './common_fields';
 import { paymentScheduleOptions } from './options';
+import { partyParticulars } from './particulars';
 import { defineDocType } from './types';
 
 export const saleAgreement = defineDocType({
@@ -16,6 +17,7 @@ export const saleAgreement = defineDocType({
   fromCalculator: false,
   fields: [
     ...buyerDetails,
+    ...partyParticulars('buyer', 'BUYER DETAILS'),
     ...sellerDetails,
     {
       key: 'seller_phone',
@@ -25,6 +27,7 @@ export const saleAgreement = defineDocType({
       required: false,
       section: 'SELLER DETAILS',
     },
+    ...partyParticulars('seller', 'SELLER DETAILS'),
     ...plotDetails,
     size,
     {

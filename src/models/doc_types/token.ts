@@ -1,6 +1,7 @@
 // Token Receipt ("token"): its form fields in display order and its clauses, English with the Urdu line of each.
 
 import { saleParties, buyerDetails, sellerDetails, plotDetails, size, paymentMode, docDate } from './common_fields';
+import { partyParticulars, singleWitness } from './particulars';
 import { defineDocType } from './types';
 
 export const token = defineDocType({
@@ -15,7 +16,9 @@ export const token = defineDocType({
   fromCalculator: false,
   fields: [
     ...buyerDetails,
+    ...partyParticulars('buyer', 'BUYER DETAILS'),
     ...sellerDetails,
+    ...partyParticulars('seller', 'SELLER DETAILS'),
     ...plotDetails,
     size,
     {
@@ -36,6 +39,7 @@ export const token = defineDocType({
     },
     paymentMode,
     docDate,
+    ...singleWitness,
   ],
   clausesEn: [
     "The Seller acknowledges receiving the above token money from the Buyer as a good-faith indication of the Buyer's intent to purchase the said property.",
