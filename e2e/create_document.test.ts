@@ -71,8 +71,13 @@ test('a token receipt filled from the home tab: CNIC and money shaped as typed, 
     buyer_name: 'Ali Raza',
     buyer_cnic: '35202-1234567-1',
     buyer_phone: '',
+    // The optional particulars and the witness, left empty (a dropdown stays absent until chosen).
+    buyer_father: '',
+    buyer_address: '',
     seller_name: 'Bilal Khan',
     seller_cnic: '',
+    seller_father: '',
+    seller_address: '',
     society: 'Bahria Town Lahore',
     plot_no: '12-B',
     block: '',
@@ -81,6 +86,8 @@ test('a token receipt filled from the home tab: CNIC and money shaped as typed, 
     total_price: '',
     payment_mode: 'Bank Transfer',
     date: ymd(),
+    witness_name: '',
+    witness_cnic: '',
   });
 });
 

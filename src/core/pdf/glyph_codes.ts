@@ -33,7 +33,15 @@ const bidi = bidiFactory();
 
 const isMark = (position: unknown): boolean => (position as { xAdvance: number }).xAdvance === 0;
 
-const unmirror = (cp: number): number => bidi.getMirroredCharacter(String.fromCodePoint(cp))?.codePointAt(0) ?? cp;
+const mirrors = new Map<number, number>();
+const unmirror = (cp: number): number => {
+  let back = mirrors.get(cp);
+  if (back === undefined) {
+    back = bidi.getMirroredCharacter(String.fromCodePoint(cp))?.codePointAt(0) ?? cp;
+    mirrors.set(cp, back);
+  }
+  return back;
+};
 
 /** Gives the embedded font behind pdfkit's current font one code per (glyph, characters) pair; idempotent. */
 export function giveGlyphsDistinctCodes(doc: PDFKit.PDFDocument): void {
@@ -48,23 +56,29 @@ export function giveGlyphsDistinctCodes(doc: PDFKit.PDFDocument): void {
     const { glyphs, positions } = font.layout(text, features);
     const hex: string[] = [];
     let pending: number[] = [];
+    // For each glyph, whether the next glyph that is not a mark is a letter (not a space, not the end).
+    const letterNext: boolean[] = new Array<boolean>(glyphs.length);
+    let next = false;
+    for (let i = glyphs.length - 1; i >= 0; i--) {
+      letterNext[i] = next;
+      if (!isMark(positions[i])) next = glyphs[i]!.codePoints[0] !== SPACE;
+    }
     glyphs.forEach((glyph, i) => {
       const gid = font.subset.includeGlyph(glyph.id);
       // The shaper hands the glyphs over right to left, so readers put the
       // glyphs' texts together in drawing order and then reverse the word: a
       // glyph standing for several letters (لا) lists them right to left too.
       // A bracket was drawn mirrored and reads back as the one typed.
-      let chars = [...glyph.codePoints].reverse().map(unmirror);
-      if (isMark(positions[i]) && chars.length > 0) {
+      let chars = glyph.codePoints.length === 1 ? [unmirror(glyph.codePoints[0]!)] : [...glyph.codePoints].reverse().map(unmirror);
+      if (isMark(positions[i])) {
         // A vowel mark reads as part of the letter it sits on (drawn next),
         // not as a character of its own that readers place apart.
-        const base = glyphs.slice(i + 1).findIndex((_g, k) => !isMark(positions[i + 1 + k]));
-        if (base >= 0 && glyphs[i + 1 + base]!.codePoints[0] !== SPACE) {
-          pending = [...pending, ...chars];
+        if (chars.length > 0 && letterNext[i]) {
+          pending = pending.concat(chars);
           chars = [];
         }
-      } else if (!isMark(positions[i])) {
-        chars = [...pending, ...chars];
+      } else if (pending.length > 0) {
+        chars = pending.concat(chars);
         pending = [];
       }
       const code = codes.codeOf(gid, chars, glyph.advanceWidth * font.scale);

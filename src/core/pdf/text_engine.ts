@@ -87,6 +87,8 @@ interface Paragraph {
   faces: Face[];
   /** Indices of the spaces inside a number unit, where a line never breaks. */
   glued: Set<number>;
+  /** The text holds isolating marks around number units. */
+  isolated: boolean;
 }
 
 const isIsolate = (unit: number): boolean => unit === 0x2066 || unit === 0x2069;
@@ -217,7 +219,7 @@ export class TextEngine {
       const level = isolated ? (rtl ? 1 : 0) : levels[i]!;
       faces.push(this.faceFor(text.codePointAt(i)!, level, latin));
     }
-    return { text, levels, embedding, rtl, faces, glued };
+    return { text, levels, embedding, rtl, faces, glued, isolated: text.length !== typed.length };
   }
 
   /**
@@ -292,7 +294,8 @@ export class TextEngine {
     for (let k = start + 1; k <= end; k++) {
       if (k === end || para.faces[k] !== para.faces[pieceStart]) {
         const face = para.faces[pieceStart]!;
-        total += this.pieceWidth(face, para.text.slice(pieceStart, k).replace(ISOLATES, ''), style);
+        const piece = para.text.slice(pieceStart, k);
+        total += this.pieceWidth(face, para.isolated ? piece.replace(ISOLATES, '') : piece, style);
         pieceStart = k;
       }
     }
