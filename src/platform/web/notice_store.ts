@@ -37,23 +37,52 @@ function open(): Promise<IDBDatabase> {
 }
 
 /**
- * Runs `work` in one transaction of the notice store; resolves with what it
- * handed to `done` once the transaction has been committed.
+ * The transaction the last step ran in. A step that follows at once (in the
+ * same task, as an awaited loop of cancels and schedules does) joins it
+ * instead of opening one of its own: a restore resets thousands of notices,
+ * and a transaction each took a minute at phone speed.
  */
-async function transact<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore, done: (result: T) => void) => void): Promise<T> {
+let current: IDBTransaction | null = null;
+
+const inactive = (error: unknown) => error instanceof DOMException && (error.name === 'TransactionInactiveError' || error.name === 'InvalidStateError');
+
+/**
+ * Runs `work`, which makes one request, in a transaction of the notice
+ * store; resolves with what it hands to `done` from that request's callback.
+ */
+async function transact<T>(work: (store: IDBObjectStore, done: (result: T) => void) => IDBRequest): Promise<T> {
   const db = await open();
   return new Promise<T>((resolve, reject) => {
-    const tx = db.transaction(storeName, mode);
-    let result: T;
-    tx.oncomplete = () => resolve(result);
-    tx.onerror = tx.onabort = () => reject(tx.error ?? new Error('the notices could not be written'));
-    work(tx.objectStore(storeName), (value) => (result = value));
+    const run = (tx: IDBTransaction) => {
+      const request = work(tx.objectStore(storeName), resolve);
+      request.addEventListener('error', () => reject(request.error ?? new Error('the notices could not be written')));
+    };
+    if (current) {
+      try {
+        return run(current);
+      } catch (error) {
+        if (!inactive(error)) return reject(error as Error);
+      }
+    }
+    const tx = db.transaction(storeName, 'readwrite');
+    current = tx;
+    tx.oncomplete = () => {
+      if (current === tx) current = null;
+    };
+    tx.onerror = tx.onabort = () => {
+      if (current === tx) current = null;
+    };
+    try {
+      run(tx);
+    } catch (error) {
+      reject(error as Error);
+    }
   });
 }
 
 /** Removes and hands back, in one step, the stored notices `pick` chooses; unreadable entries are dropped. */
 function take(pick: (notice: StoredNotice) => boolean): Promise<StoredNotice[]> {
-  return transact<StoredNotice[]>('readwrite', (store, done) => {
+  return transact<StoredNotice[]>((store, done) => {
     const request = store.getAll();
     request.onsuccess = () => {
       const taken: StoredNotice[] = [];
@@ -65,29 +94,33 @@ function take(pick: (notice: StoredNotice) => boolean): Promise<StoredNotice[]> 
       }
       done(taken.sort((a, b) => a.at - b.at || a.id - b.id));
     };
+    return request;
   });
 }
 
 export const NoticeStore = {
   put(notice: StoredNotice): Promise<void> {
-    return transact<void>('readwrite', (store, done) => {
-      store.put(notice);
-      done();
+    return transact<void>((store, done) => {
+      const request = store.put(notice);
+      request.onsuccess = () => done();
+      return request;
     });
   },
 
   remove(id: number): Promise<void> {
-    return transact<void>('readwrite', (store, done) => {
-      store.delete(id);
-      done();
+    return transact<void>((store, done) => {
+      const request = store.delete(id);
+      request.onsuccess = () => done();
+      return request;
     });
   },
 
   /** The notices still ahead of `now`, soonest first. */
   async ahead(now: number): Promise<StoredNotice[]> {
-    const all = await transact<unknown[]>('readonly', (store, done) => {
+    const all = await transact<unknown[]>((store, done) => {
       const request = store.getAll();
       request.onsuccess = () => done(request.result);
+      return request;
     });
     return all.filter(isStoredNotice).filter((n) => n.at > now).sort((a, b) => a.at - b.at);
   },

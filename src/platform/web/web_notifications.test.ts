@@ -21,7 +21,7 @@ class FakeNotification {
 
 /** Lets IndexedDB, which runs on real macrotasks, finish what it was asked. */
 async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
+  for (let i = 0; i < 100; i++) await new Promise((resolve) => setImmediate(resolve));
 }
 
 beforeEach(async () => {
@@ -97,6 +97,26 @@ describe('web notifications while the app is open', () => {
     await second.cancel(1);
     await pass(minute);
     expect(titles()).toEqual(['notice 2']);
+  });
+});
+
+describe('web notifications in bulk', () => {
+  it('a restore resetting every reminder sends no cancel for a notice not stored, and its writes share a transaction', async () => {
+    const page = new WebNotifications();
+    await page.init();
+    await page.schedule(notice(1, minute));
+    const deletes = vi.spyOn(IDBObjectStore.prototype, 'delete');
+    const transactions = vi.spyOn(IDBDatabase.prototype, 'transaction');
+    // As the reminder store resets 40 reminders: their three notices cancelled, then set afresh.
+    for (let id = 1; id <= 40; id++) {
+      for (let k = 0; k < 3; k++) await page.cancel(id * 10 + k);
+      await page.cancel(id);
+      await page.schedule(notice(id, 2 * minute));
+    }
+    expect(deletes).toHaveBeenCalledTimes(1);
+    expect(transactions.mock.calls.length).toBeLessThanOrEqual(2);
+    await pass(2 * minute);
+    expect(shown).toHaveLength(40);
   });
 });
 

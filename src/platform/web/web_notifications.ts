@@ -45,6 +45,13 @@ async function moveOldNotices(): Promise<void> {
 
 export class WebNotifications implements NotificationsFacility {
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
+  /**
+   * The ids this page knows to be stored. Most cancels (a restore resets every
+   * reminder's three notices) find nothing, and each step of the store waits
+   * on the browser: those are not sent at all. Only this page adds notices
+   * (the data can be open in one page at a time); the worker only takes them out.
+   */
+  private readonly stored = new Set<number>();
   readonly channels = new Map<string, NotificationChannel>();
 
   /** Shows the notices that fell due while the app was closed, and arms those still ahead. */
@@ -52,7 +59,10 @@ export class WebNotifications implements NotificationsFacility {
     await moveOldNotices();
     const now = Date.now();
     for (const notice of await NoticeStore.takeDue(now)) await show(notice).catch(() => undefined);
-    for (const notice of await NoticeStore.ahead(now)) if (!this.timers.has(notice.id)) this.arm(notice);
+    for (const notice of await NoticeStore.ahead(now)) {
+      this.stored.add(notice.id);
+      if (!this.timers.has(notice.id)) this.arm(notice);
+    }
   }
 
   async requestPermission(): Promise<boolean> {
@@ -68,14 +78,17 @@ export class WebNotifications implements NotificationsFacility {
     this.clearTimer(notification.id);
     const notice: StoredNotice = { ...notification, at: notification.at.getTime() };
     // A time that has already passed is not posted late.
-    if (notice.at <= Date.now()) return NoticeStore.remove(notice.id);
+    if (notice.at <= Date.now()) return this.cancel(notice.id);
     await NoticeStore.put(notice);
+    this.stored.add(notice.id);
     this.arm(notice);
   }
 
   async cancel(id: number): Promise<void> {
     this.clearTimer(id);
+    if (!this.stored.has(id)) return;
     await NoticeStore.remove(id);
+    this.stored.delete(id);
   }
 
   private arm(notice: StoredNotice): void {
@@ -86,6 +99,7 @@ export class WebNotifications implements NotificationsFacility {
         return;
       }
       this.timers.delete(notice.id);
+      this.stored.delete(notice.id);
       NoticeStore.takeIfStill(notice)
         .then((still) => (still ? show(notice) : undefined))
         .catch(() => undefined);
