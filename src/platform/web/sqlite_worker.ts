@@ -19,13 +19,20 @@ function takeLock(): Promise<boolean> {
   });
 }
 
+// The library installs its other browser storages as it starts, each with a
+// proxy worker of its own; the app uses the pool alone, so they are left out.
+Object.assign(globalThis, { sqlite3ApiConfig: { disable: { vfs: { opfs: true, 'opfs-vfs': true, 'opfs-wl': true, kvvfs: true } } } });
+
 async function start(): Promise<{ engine: SqlEngine; pool: SAHPoolUtil }> {
+  // The engine compiles while the lock is asked for.
+  const loading = sqlite3InitModule();
+  loading.catch(() => undefined);
   if (!(await takeLock())) {
     const error = new Error('the database is in use by another tab of the app');
     error.name = 'DatabaseInUseError';
     throw error;
   }
-  const sqlite3 = await sqlite3InitModule();
+  const sqlite3 = await loading;
   // One database plus its rollback journal, with room to spare for temp files.
   const pool = await sqlite3.installOpfsSAHPoolVfs({ initialCapacity: 6 });
   return { engine: new SqlEngine(sqlite3), pool };
