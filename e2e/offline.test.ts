@@ -124,3 +124,34 @@ test('Chrome finds the app installable: a manifest, icons in the sizes Android a
     rmSync(profile, { recursive: true, force: true });
   }
 });
+
+test('with the phone too full to hold the app, it runs from the network without a word, and goes offline once there is room', async ({ context, page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const cdp = await context.newCDPSession(page);
+  const origin = new URL(host.url).origin;
+  // Room for the records, not for the app's 6 MB of files.
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 3 * 1024 * 1024 });
+  const versions: string[] = [];
+  cdp.on('ServiceWorker.workerVersionUpdated', ({ versions: updated }) => versions.push(...updated.map((v) => v.status)));
+  await cdp.send('ServiceWorker.enable');
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.onboarding_seen', 'true'));
+  await page.goto(host.url);
+  await expect(page.getByRole('heading', { name: 'Sarvento' })).toBeVisible();
+  const workerState = () =>
+    page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      return registration?.active ? 'active' : registration?.installing ? 'installing' : 'none';
+    });
+  // The worker tried to cache the app and gave up.
+  await expect.poll(() => versions.includes('redundant')).toBe(true);
+  expect(await workerState()).toBe('none');
+  await page.getByRole('tab', { name: 'Documents' }).tap();
+  await expect(page.getByRole('heading', { name: 'Documents', exact: true })).toBeVisible();
+  await expect(page.getByText(/QuotaExceeded|Error|storage/i)).toHaveCount(0);
+
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin });
+  await page.reload();
+  await expect.poll(workerState).toBe('active');
+  expect(errors).toEqual([]);
+});
