@@ -13,6 +13,7 @@ import { CommissionProvider } from '../providers/commission_provider';
 import { useStore, useStores } from '../providers/use_store';
 import { EmptyState } from '../widgets/empty_state';
 import { Scaffold } from '../widgets/scaffold';
+import { VirtualList } from '../widgets/virtual_list';
 import { askPayment, openEntrySheet } from './money_tools/ledger_sheets';
 import { LedgerChips, type LedgerFilter, LedgerRow, LedgerTotals } from './money_tools/ledger_parts';
 import styles from './money_tools/ledger.module.css';
@@ -55,18 +56,22 @@ export function CommissionLedgerScreen() {
         ) : shown.length === 0 ? (
           <EmptyState icon={checkCircle} title={S.nothingHere} subtitle={filter === 'outstanding' ? S.allCommissionsCollected : S.noCommissionsInFilter} />
         ) : (
-          <div className={styles.list}>
-            {shown.map((entry, i) => (
+          <VirtualList
+            items={shown}
+            itemKey={(entry, i) => entry.id ?? `new-${i}`}
+            rowHeight={188}
+            label={S.t('Commissions', 'کمیشن')}
+            renderItem={(entry, i, { entrance }) => (
               <LedgerRow
-                key={entry.id ?? `new-${i}`}
                 entry={entry}
                 index={i}
+                entrance={entrance}
                 onOpen={() => void _openEntry(entry)}
                 onPayment={() => void _recordPayment(entry)}
                 onMarkPaid={() => markPaid(entry)}
               />
-            ))}
-          </div>
+            )}
+          />
         )}
       </div>
     </Scaffold>

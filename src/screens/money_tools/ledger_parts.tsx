@@ -57,22 +57,21 @@ const STATUS: Record<CommissionStatus, { label: () => string; colour: string }> 
   pending: { label: () => S.pendingLabel, colour: 'var(--c-text-muted)' },
 };
 
-/** Cards past the first screenful come in without their entrance. */
-const ANIMATED = 8;
-
 interface RowProps {
   entry: CommissionEntry;
   index: number;
+  /** Part of the list's first screenful: it fades in, one after another. */
+  entrance: boolean;
   onOpen: () => void;
   onPayment: () => void;
   onMarkPaid: () => void;
 }
 
 /** `_row`. */
-export function LedgerRow({ entry, index, onOpen, onPayment, onMarkPaid }: RowProps) {
+export function LedgerRow({ entry, index, entrance, onOpen, onPayment, onMarkPaid }: RowProps) {
   const status = STATUS[entry.status];
   return (
-    <article className={styles.card} data-testid="ledger-entry" data-enter={index < ANIMATED || undefined} style={{ '--i': index } as CSSProperties}>
+    <article className={styles.card} data-testid="ledger-entry" data-enter={entrance || undefined} style={{ '--i': index } as CSSProperties}>
       <button type="button" className={styles.cardMain} onClick={onOpen}>
         <span className={styles.nameRow}>
           <span className={styles.name}>{entry.clientName}</span>
