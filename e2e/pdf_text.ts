@@ -1,4 +1,6 @@
-// A PDF's text read back with pdf.js, item by item in drawing order.
+// A PDF's text read back with pdf.js: item by item in drawing order, or as
+// lines, the items of each page that share a baseline, left to right, so a
+// table row reads as one line.
 
 import '../src/core/pdf/pdfjs_node_shims';
 
@@ -14,4 +16,30 @@ export async function pdfLines(bytes: Uint8Array): Promise<string[]> {
   }
   await task.destroy();
   return lines;
+}
+
+/** The lines of each page, top to bottom, each as its items left to right. */
+export async function pdfRows(bytes: Uint8Array): Promise<string[][]> {
+  const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
+  const task = pdfjs.getDocument({ data: bytes.slice() });
+  const doc = await task.promise;
+  const rows: string[][] = [];
+  for (let n = 1; n <= doc.numPages; n++) {
+    const content = await (await doc.getPage(n)).getTextContent();
+    const items = content.items
+      .filter((i) => 'str' in i && i.str.trim() !== '')
+      .map((i) => {
+        const item = i as { str: string; transform: number[] };
+        return { str: item.str, x: item.transform[4]!, y: item.transform[5]! };
+      })
+      .sort((a, b) => b.y - a.y || a.x - b.x);
+    let lineY = Number.NaN;
+    for (const item of items) {
+      if (Math.abs(lineY - item.y) < 1) rows.at(-1)!.push(item.str);
+      else rows.push([item.str]);
+      lineY = item.y;
+    }
+  }
+  await task.destroy();
+  return rows;
 }

@@ -10,7 +10,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { openHome, pickDate, withRows } from './dealer';
-import { pdfRows } from './pdf_rows';
+import { pdfRows } from './pdf_text';
+import { recordSharing, shared, type Shared } from './share_recorder';
 import { storedBytes } from './stored_files';
 import { withYearOfRecords } from './year_of_records';
 
@@ -39,19 +40,8 @@ async function generate(page: Page, label = 'FBR Compliance Report'): Promise<st
   return pdfRows(await storedBytes(page, `/documents/${name}`));
 }
 
-/** Files handed to a stand-in share sheet, with their text. */
-async function captureShares(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    Object.assign(window, { __files: [] as { name: string; text: string }[] });
-    navigator.canShare = () => true;
-    navigator.share = async (data?: ShareData) => {
-      for (const f of data?.files ?? []) (window as unknown as { __files: unknown[] }).__files.push({ name: f.name, text: await f.text() });
-    };
-  });
-}
-
 test('a compliance record of a period marks its reportable rows and lists every CNIC; an empty one says so', async ({ page }) => {
-  await captureShares(page);
+  await recordSharing(page);
   await openHome(page);
   await withRows(page, [
     doc('sale_agreement', { buyer_name: 'Ali Raza', seller_name: 'Bilal', buyer_cnic: '35202-1111111-1', total_sale_price: '20,000,000', witness1_cnic: '35202-7777777-7', witness2_cnic: '35202-8888888-8' }, '2025-03-03T09:00:00.000'),
@@ -82,11 +72,13 @@ test('a compliance record of a period marks its reportable rows and lists every 
 
   // The tables as CSV for the accountant, both at once.
   await page.getByRole('button', { name: 'Export CSV' }).tap();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __files: unknown[] }).__files.length)).toBe(2);
-  const files = await page.evaluate(() => (window as unknown as { __files: { name: string; text: string }[] }).__files);
+  await expect.poll(async () => (await shared(page)).length).toBe(1);
+  const files = (await shared(page))[0]!.files;
   expect(files.map((f) => f.name)).toEqual([expect.stringMatching(/^Sarvento_Transactions_\d{8}\.csv$/), expect.stringMatching(/^Sarvento_Clients_\d{8}\.csv$/)]);
-  expect(files[0]!.text).toContain('"20000000","YES"');
-  expect(files[1]!.text).toContain('"=""35202-5555555-5"""');
+  const text = (f: Shared['files'][number]) => new TextDecoder().decode(new Uint8Array(f.bytes));
+  expect(files.map((f) => f.bytes.slice(0, 3))).toEqual([[0xef, 0xbb, 0xbf], [0xef, 0xbb, 0xbf]]);
+  expect(text(files[0]!)).toContain('"20000000","YES"');
+  expect(text(files[1]!)).toContain('"=""35202-5555555-5"""');
 
   // A start after the end is said, and nothing is built; the earlier file is no longer offered.
   await pickDay(page, 'from', '2025-04-02');

@@ -8,6 +8,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { field, openHome, typeInto } from './dealer';
+import { recordSharing, shared } from './share_recorder';
 import { withYearOfRecords } from './year_of_records';
 
 const texts = {
@@ -57,21 +58,10 @@ async function add(page: Page, t: Texts, e: Entry): Promise<void> {
   await save(page, t);
 }
 
-/** The texts the share sheet was handed, kept by a stand-in for the browser's share. */
-async function captureShares(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    Object.assign(window, { __shared: [] as string[] });
-    navigator.canShare = () => true;
-    navigator.share = async (data?: ShareData) => {
-      (window as unknown as { __shared: string[] }).__shared.push(data?.text ?? '');
-    };
-  });
-}
-const shared = (page: Page) => page.evaluate(() => (window as unknown as { __shared: string[] }).__shared);
 
 test('a dealer keeps three entries, finds them, sells one and deletes one, and sends a listing', async ({ page }) => {
   const t = texts.en;
-  await captureShares(page);
+  await recordSharing(page);
   await openHome(page);
   await openInventory(page, t);
   await expect(page.getByText('No properties yet. Add the plots and files you have.')).toBeVisible();
@@ -134,7 +124,7 @@ test('a dealer keeps three entries, finds them, sells one and deletes one, and s
   await expectAccessible(page, '[data-testid="property-edit-screen"]');
   await page.getByRole('button', { name: t.share }).tap();
   await expect.poll(() => shared(page)).toHaveLength(1);
-  const [text] = await shared(page);
+  const text = (await shared(page))[0]!.text;
   expect(text).toContain('Plot — 5 Marla');
   expect(text).toContain('Lake City · Block M-7');
   expect(text).toContain('Demand: 1.25 crore (Rs 12,500,000)');
