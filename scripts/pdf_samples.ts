@@ -1,7 +1,8 @@
-// Writes one sample PDF per catalogue type (every field filled, every slot
-// signed, a letterhead with logo) plus one with only the required fields and
-// a bare letterhead, into pdf-samples/, and renders every page to PNG so a
-// person can look at them.
+// Writes one sample PDF per catalogue type (every field filled, the parties'
+// particulars and witnesses included, every slot signed, a letterhead with
+// logo), one with only the required fields and a bare letterhead, and a
+// bayana printed for stamp paper with thumb boxes and amounts in words, into
+// pdf-samples/, and renders every page to PNG so a person can look at them.
 //
 //   npm run pdf:samples
 
@@ -12,7 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { MarlaStandard } from '../src/core/area';
 import { nodeFontSource } from '../src/core/pdf/node_font_source';
 import { PdfFonts } from '../src/core/pdf/pdf_fonts';
-import { PdfService } from '../src/core/pdf/pdf_service';
+import { PdfService, STAMP_PAPER_CM } from '../src/core/pdf/pdf_service';
 import { fullValues, requiredValues, sampleInfo } from '../src/core/pdf/sample_documents';
 import { signaturePng } from '../src/core/pdf/sample_png';
 import { BusinessInfo } from '../src/models/business_info';
@@ -55,6 +56,20 @@ samples.push({
       standard: MarlaStandard.traditional,
       signatures: null,
       type: saleAgreement,
+    }),
+});
+
+const bayana = DocType.byId('bayana');
+samples.push({
+  name: 'bayana_stamp_paper',
+  run: () =>
+    PdfService.build({
+      info,
+      values: fullValues(bayana),
+      standard: MarlaStandard.society,
+      signatures: Object.fromEntries(bayana.signatureSlots.map((s, i) => [s.id, signaturePng(i)])),
+      type: bayana,
+      print: { stampPaperCm: STAMP_PAPER_CM, thumbBoxes: true, amountWords: true },
     }),
 });
 

@@ -1,10 +1,14 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MarlaStandard } from '../area';
 import { BusinessInfo } from '../../models/business_info';
 import { DocType } from '../../models/doc_type';
 import { setupTestPlatform } from '../../platform/node/test_platform';
-import { PdfService } from './pdf_service';
-import { loadTestFaces, readPdf } from './pdf_test_kit';
+import { PdfService, type PrintOptions } from './pdf_service';
+import { loadTestFaces, readPdf, recordDrawnTexts } from './pdf_test_kit';
 import { fullValues, requiredValues, sampleInfo, typicalValues } from './sample_documents';
 import { signaturePng } from './sample_png';
 import './pdfjs_node_shims';
@@ -122,5 +126,57 @@ describe('Urdu clauses', () => {
       const english = drawn.find(([t]) => t.startsWith(`${i + 1}. `))!;
       expect(drawn).toContainEqual([`${i + 1}۔ ${urdu}`, english[1]]);
     });
+  });
+});
+
+describe('print options', () => {
+  const render = async (type: DocType, values: Record<string, string>, print: PrintOptions) => {
+    const { drawn, stop } = recordDrawnTexts();
+    const file = await PdfService.build({ info: sampleInfo, values, standard: MarlaStandard.society, signatures: signed(type), type, print }).finally(stop);
+    return { file, drawn };
+  };
+
+  /** The greyest pixel of the top `cm` of page 1 (255 is white), rendered by pdftoppm. */
+  function topInk(bytes: Uint8Array, cm: number): number {
+    const dir = mkdtempSync(join(tmpdir(), 'stamp-'));
+    try {
+      writeFileSync(join(dir, 'doc.pdf'), bytes);
+      const dpi = 50;
+      const height = Math.floor((cm / 2.54) * dpi);
+      execFileSync('pdftoppm', ['-r', String(dpi), '-f', '1', '-l', '1', '-gray', '-x', '0', '-y', '0', '-W', '413', '-H', String(height), join(dir, 'doc.pdf'), join(dir, 'top')]);
+      const pgm = readFileSync(join(dir, readdirSync(dir).find((f) => f.endsWith('.pgm'))!));
+      // "P5\nW H\n255\n" then one byte per pixel.
+      let at = 0;
+      for (let lines = 0; lines < 3; at++) if (pgm[at] === 0x0a) lines++;
+      return Math.min(...pgm.subarray(at));
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }
+
+  it.each([10, 6])('on stamp paper leaves the top %s cm of the first page blank, without the band, the rest as usual', async (cm) => {
+    const type = DocType.byId('sale_agreement');
+    const { file, drawn } = await render(type, fullValues(type), { stampPaperCm: cm });
+    expect(topInk(file.bytes, cm - 0.2)).toBe(255);
+    expect(topInk(file.bytes, cm + 1.5)).toBeLessThan(128);
+    expect(drawn).not.toContain('Sarvento');
+    expect(drawn).toContain('SALE AGREEMENT');
+    const plain = await render(type, fullValues(type), {});
+    expect(topInk(plain.file.bytes, 2)).toBeLessThan(128);
+  });
+
+  it('draws a thumb-impression box beside every signature', async () => {
+    const type = DocType.byId('rent_agreement');
+    const { drawn } = await render(type, requiredValues(type), { thumbBoxes: true });
+    expect(drawn.filter((t) => t === 'Thumb impression\nنشان انگوٹھا')).toHaveLength(type.signatureSlots.length);
+    expect((await render(type, requiredValues(type), {})).drawn.some((t) => t.startsWith('Thumb'))).toBe(false);
+  });
+
+  it('writes each paid amount out under its row, but not the one the words box already holds', async () => {
+    const type = DocType.byId('bayana');
+    const { drawn } = await render(type, fullValues(type), { amountWords: true });
+    expect(drawn).toContain('Rs 4,500,000\nRupees Forty Five Lakh Only\nروپے پینتالیس لاکھ صرف');
+    expect(drawn).toContain('Rs 45,000,000');
+    expect(drawn.some((t) => t.startsWith('Rs 45,000,000\n'))).toBe(false);
   });
 });

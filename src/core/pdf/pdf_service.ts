@@ -36,7 +36,26 @@ export interface CatalogueDocument {
   /** Signature images by slot id; null when no slot is signed. */
   signatures: SignatureImages | null;
   type: DocType;
+  /** How to print it; the usual paper when left out. */
+  print?: PrintOptions;
 }
+
+/** Choices made when the document is printed; each is off unless given. */
+export interface PrintOptions {
+  /**
+   * Printing onto bought stamp paper: the depth of its printed head in
+   * centimetres, left blank at the top of the first page (no letterhead band).
+   */
+  stampPaperCm?: number;
+  /** A box for the thumb impression beside each signature. */
+  thumbBoxes?: boolean;
+  /** Each amount of the details table written out in words under it, in English and Urdu. */
+  amountWords?: boolean;
+}
+
+/** The usual depth of a stamp paper's printed head. */
+export const STAMP_PAPER_CM = 10;
+const POINTS_PER_CM = 72 / 2.54;
 
 export interface PdfFile {
   /** Where it was written in the documents directory. */
@@ -83,6 +102,7 @@ export class PdfService {
 
   private static async layout(input: CatalogueDocument, stamp: number, spacing: number): Promise<PdfFrame> {
     const { info, values, standard, signatures, type } = input;
+    const print = input.print ?? {};
     const frame = await PdfService.open({ title: type.nameEn, author: authorOf(info), subject: type.nameEn });
     frame.spacing = spacing;
     frame.text.leading = spacing < 1 ? TIGHT_LEADING : 1;
@@ -91,11 +111,16 @@ export class PdfService {
     const logo = await PdfService.logoOf(info);
     const today = Fmt.date(localYmd());
 
-    _letterhead(frame, info, logo);
-    frame.gap(14);
+    if (print.stampPaperCm !== undefined) {
+      // The stamp paper's own head takes the top; the coloured band would print over it.
+      frame.y = Math.max(frame.top, print.stampPaperCm * POINTS_PER_CM);
+    } else {
+      _letterhead(frame, info, logo);
+      frame.gap(14);
+    }
     _titleBlock(frame, type, PdfColors.brand);
     frame.gap(14);
-    _detailsTable(frame, filledFields(type, values), values, standard);
+    _detailsTable(frame, filledFields(type, values), values, standard, print.amountWords === true ? type.primaryAmountKey : undefined);
     const amount = _amountWords(type, values);
     if (amount !== null) {
       frame.gap(8);
@@ -105,7 +130,7 @@ export class PdfService {
     // disclaimer with the signatures: no page holds only what follows the terms.
     const tail: [number, Prepared][] = [
       ...(type.needsStamp ? [[14, stampNote(frame)] as [number, Prepared]] : []),
-      [28, signatureRow(frame, type, signatures, today)],
+      [28, signatureRow(frame, type, signatures, today, print.thumbBoxes === true)],
       [18, disclaimer(frame)],
     ];
     const tailHeight = tail.reduce((h, [gap, block]) => h + gap * spacing + block.height, 0);

@@ -14,7 +14,12 @@ interface Column {
   space: number;
   image: PdfImage | null;
   texts: { block: TextBlock; gap: number }[];
+  /** The label of a thumb-impression box standing at the column's right, on the line. */
+  thumb?: TextBlock;
 }
+
+const THUMB_WIDTH = 40;
+const THUMB_HEIGHT = 44;
 
 const LINE = 0.8;
 
@@ -23,7 +28,7 @@ export function _signatures(frame: PdfFrame, type: DocType, signatures: Signatur
   signatureRow(frame, type, signatures, date).draw();
 }
 
-export function signatureRow(frame: PdfFrame, type: DocType, signatures: SignatureImages | null, date: string): Prepared {
+export function signatureRow(frame: PdfFrame, type: DocType, signatures: SignatureImages | null, date: string, thumbBoxes = false): Prepared {
   const slots = type.signatureSlots;
   const width = columnWidth(frame, slots.length, 14);
   const columns = slots.map((slot): Column => {
@@ -31,7 +36,8 @@ export function signatureRow(frame: PdfFrame, type: DocType, signatures: Signatu
     const image = bytes ? frame.openImage(bytes) : null;
     const texts = [{ block: frame.layout(`${slot.labelEn} / ${slot.labelUr}`, { size: 9, align: 'center' }, width), gap: 3 }];
     if (image) texts.push({ block: frame.layout(`Dastakhat: ${date}`, { size: 7, align: 'center' }, width), gap: 0 });
-    return { space: 46, image, texts };
+    const thumb = thumbBoxes ? frame.layout('Thumb impression\nنشان انگوٹھا', { size: 5.5, align: 'center' }, THUMB_WIDTH - 2) : undefined;
+    return { space: 46, image, texts, ...(thumb && { thumb }) };
   });
   return { height: Math.max(...columns.map(columnHeight)), draw: () => drawRow(frame, columns, width, 14) };
 }
@@ -55,7 +61,15 @@ function drawRow(frame: PdfFrame, columns: readonly Column[], width: number, gap
   const top = frame.y;
   columns.forEach((column, i) => {
     const x = frame.left + i * (width + gap);
-    if (column.image) frame.image(column.image, x, top + column.space - 44, width, 44, 'bottom');
+    // With a thumb box the signature keeps the room to its left.
+    const signWidth = column.thumb ? width - THUMB_WIDTH - 4 : width;
+    if (column.image) frame.image(column.image, x, top + column.space - 44, signWidth, 44, 'bottom');
+    if (column.thumb) {
+      const boxX = x + width - THUMB_WIDTH;
+      const boxY = top + column.space - THUMB_HEIGHT;
+      frame.box(boxX, boxY, THUMB_WIDTH, THUMB_HEIGHT, { stroke: PdfColors.muted, lineWidth: 0.6 });
+      frame.text.draw(column.thumb, boxX + 1, boxY + THUMB_HEIGHT - column.thumb.height - 2, PdfColors.muted);
+    }
     let y = top + column.space;
     frame.hline(x, y, width, LINE, PdfColors.muted);
     y += LINE;

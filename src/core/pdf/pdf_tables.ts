@@ -2,7 +2,8 @@
 // calculators' tables with highlighted rows.
 
 import type { MarlaStandard } from '../area';
-import type { DocField } from '../../models/doc_type';
+import { Fmt } from '../format';
+import { FieldType, type DocField } from '../../models/doc_type';
 import { PdfColors } from './pdf_colors';
 import type { PdfFrame } from './pdf_frame';
 import { _display, nameWithParticulars } from './pdf_values';
@@ -24,17 +25,22 @@ export interface KvRow {
   highlight?: boolean;
 }
 
-/** The label/value table of a catalogue document: one row per filled field, English labels. */
+/**
+ * The label/value table of a catalogue document: one row per filled field,
+ * English labels. With `wordsBesides` given (null or a key), every amount but
+ * that one (written out in its own box) carries its words under it.
+ */
 export function _detailsTable(
   frame: PdfFrame,
   fields: readonly DocField[],
   values: Readonly<Record<string, string>>,
   standard: MarlaStandard,
+  wordsBesides?: string | null,
 ): void {
   const [labelWidth, valueWidth] = columnWidths(frame);
   const rows = fields.map((f) => ({
     label: frame.layout(f.labelEn, { size: 10, weight: 'bold' }, labelWidth),
-    value: frame.layout(f.key.endsWith('_name') ? nameWithParticulars(f, values) : _display(f, values[f.key] ?? '', standard), { size: 10 }, valueWidth),
+    value: frame.layout(valueText(f, values, standard, wordsBesides), { size: 10 }, valueWidth),
     valueColor: PdfColors.black,
     valueFill: null,
   }));
@@ -54,6 +60,15 @@ export function _kvTable(frame: PdfFrame, rows: readonly KvRow[], color: Rgb): v
     })),
     7,
   );
+}
+
+function valueText(field: DocField, values: Readonly<Record<string, string>>, standard: MarlaStandard, wordsBesides: string | null | undefined): string {
+  if (field.key.endsWith('_name')) return nameWithParticulars(field, values);
+  const shown = _display(field, values[field.key] ?? '', standard);
+  if (wordsBesides === undefined || field.type !== FieldType.money || field.key === wordsBesides) return shown;
+  const amount = Number((values[field.key] ?? '').replaceAll(',', '').trim());
+  if (!Number.isFinite(amount)) return shown;
+  return `${shown}\nRupees ${Fmt.amountInWords(amount)} Only\nروپے ${Fmt.amountInWordsUr(amount)} صرف`;
 }
 
 /** Inner widths of the two columns, 2 : 3. */
