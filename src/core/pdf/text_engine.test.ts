@@ -199,3 +199,13 @@ describe('numbers inside Urdu text', () => {
     expect(block.width).toBeCloseTo(runs.reduce((w, r) => w + r.width, 0), 6);
   });
 });
+
+describe('fully vowelled Urdu', () => {
+  it('prints a word the shaper cannot take without its vowel marks instead of failing', () => {
+    const block = engine.layout('بِسْمِ اللّٰہِ', { size: 10, direction: 'rtl' }, 300);
+    const text = block.lines.flatMap((l) => l.runs.map((r) => r.text)).join('');
+    expect(text).toContain('بِسْمِ');
+    expect(text).toContain('اللہ');
+    expect(block.width).toBeGreaterThan(0);
+  });
+});

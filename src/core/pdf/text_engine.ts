@@ -8,6 +8,7 @@
 //   4. each line reordered into visual runs, drawn left to right.
 
 import bidiFactory from 'bidi-js';
+import type { Font } from 'fontkit';
 import type { Face, FaceSet } from './pdf_faces';
 import { giveGlyphsDistinctCodes } from './glyph_codes';
 import { LRI, numberUnits, PDI } from '../number_units';
@@ -91,6 +92,12 @@ interface Paragraph {
   isolated: boolean;
 }
 
+/** Arabic vowel and reading marks, which the shaper stacks on letters and ligatures. */
+const VOWEL_MARK = /[\u064b-\u065f\u0670\u06d6-\u06ed]/;
+const VOWEL_MARKS = /[\u064b-\u065f\u0670\u06d6-\u06ed]/g;
+/** Words checked against the shaper, with what is printed of each. */
+const shapeableWords = new Map<string, string>();
+
 const isIsolate = (unit: number): boolean => unit === 0x2066 || unit === 0x2069;
 const ISOLATES = /[\u2066\u2069]/g;
 const ARABIC_SCRIPT = /[\u0600-\u06ff\u0750-\u077f\u08a0-\u08ff\ufb50-\ufdff\ufe70-\ufeff]/;
@@ -173,11 +180,31 @@ export class TextEngine {
    * letters that it measures as nothing: such characters are left out.
    */
   private printable(text: string): string {
-    if (this.faces.urdu) return text;
+    if (this.faces.urdu) return VOWEL_MARK.test(text) ? text.replace(/\S+/g, (word) => this.shapeable(word)) : text;
     const latin = this.faces.regular;
     return Array.from(text)
       .filter((c) => c === '\n' || c === '\r' || latin.has(c.codePointAt(0)!))
       .join('');
+  }
+
+  /**
+   * The Naskh shaper fails outright on a few fully vowelled words (a mark on
+   * a ligature that carries a mark already, as in "اللّٰہِ"); such a word
+   * prints without its vowel marks rather than failing the whole document.
+   */
+  private shapeable(word: string): string {
+    if (!VOWEL_MARK.test(word)) return word;
+    let safe = shapeableWords.get(word);
+    if (safe === undefined) {
+      try {
+        (this.faces.urdu!.src as Font).layout(word, []);
+        safe = word;
+      } catch {
+        safe = word.replace(VOWEL_MARKS, '');
+      }
+      shapeableWords.set(word, safe);
+    }
+    return safe;
   }
 
   private paragraphLines(text: string, style: TextStyle, direction: 'ltr' | 'rtl', width: number) {
