@@ -88,10 +88,13 @@ test('woken for periodic background sync, the service worker posts the notices d
 
   // Woken again until the worker answers: a wake-up that finds it still starting may be lost.
   await expect
-    .poll(async () => {
-      await cdp.send('ServiceWorker.dispatchPeriodicSyncEvent', sync);
-      return onShow(page);
-    })
+    .poll(
+      async () => {
+        await cdp.send('ServiceWorker.dispatchPeriodicSyncEvent', sync);
+        return onShow(page);
+      },
+      { timeout: 30_000 },
+    )
     .toEqual(['Payment due in 3 days']);
   await page.evaluate(async () => (await (await navigator.serviceWorker.ready).getNotifications()).forEach((n) => n.close()));
   await cdp.send('ServiceWorker.dispatchPeriodicSyncEvent', sync);

@@ -148,7 +148,9 @@ test('with the phone too full to hold the app, it runs from the network without 
   expect(await workerState()).toBe('none');
   await page.getByRole('tab', { name: 'Documents' }).tap();
   await expect(page.getByRole('heading', { name: 'Documents', exact: true })).toBeVisible();
-  await expect(page.getByText(/QuotaExceeded|Error|storage/i)).toHaveCount(0);
+  // No message at the bottom, no failure on screen.
+  await expect(page.getByRole('status')).toHaveCount(0);
+  await expect(page.getByText(/QuotaExceeded|Error|storage/i).filter({ visible: true })).toHaveCount(0);
 
   await cdp.send('Storage.overrideQuotaForOrigin', { origin });
   await page.reload();
