@@ -12,6 +12,8 @@ import { closeTopOverlay, overlays } from '../widgets/overlays';
 import { SnackHost } from '../widgets/snack_host';
 import { TabBar, type TabBarItem } from '../widgets/tab_bar';
 import { TabShownContext } from '../widgets/tab_shown';
+import { useFocusReturn } from '../widgets/use_focus_return';
+import { S } from '../core/strings';
 import { BackGuard } from './back_guard';
 import { RouteScreen, type AppRoute } from './routes';
 import { UpdatePrompt } from './update_prompt';
@@ -119,14 +121,14 @@ export function Navigator({ tabs, initialTab = 0 }: NavigatorProps) {
     <div className={styles.navigator}>
       <NavigatorContext.Provider value={tabsApi}>
         <div className={styles.page} data-state={tabsState} inert={topOpen > 0 || overlayOpen} aria-hidden={topOpen > 0 || overlayOpen || undefined}>
-          <div className={styles.tabs}>
+          <main className={styles.tabs}>
             {tabs.map((tabDef, i) => (
               <div key={i} className={styles.tab} role="tabpanel" aria-label={tabDef.label} data-active={i === tab} inert={i !== tab}>
                 <TabShownContext.Provider value={i === tab}>{tabDef.content}</TabShownContext.Provider>
               </div>
             ))}
-          </div>
-          <TabBar items={tabs} selected={tab} onSelect={setTab} />
+          </main>
+          <TabBar items={tabs} selected={tab} onSelect={setTab} label={S.t('Sections', 'حصے')} />
         </div>
       </NavigatorContext.Provider>
       {layers.map((layer, i) => (
@@ -156,11 +158,13 @@ interface RouteViewProps {
 function Route({ layer, base, state, inert }: RouteViewProps) {
   const { route, pop } = layer.props;
   const api = useMemo<NavigatorApi>(() => ({ ...base, pop }), [base, pop]);
+  const page = useRef<HTMLElement>(null);
+  useFocusReturn(page, layer.phase === 'closing');
   return (
     <NavigatorContext.Provider value={api}>
-      <div className={styles.page} data-state={state} inert={inert} aria-hidden={inert || undefined}>
+      <main ref={page} className={styles.page} data-state={state} inert={inert} aria-hidden={inert || undefined} tabIndex={-1}>
         <RouteScreen route={route} />
-      </div>
+      </main>
     </NavigatorContext.Provider>
   );
 }

@@ -3,7 +3,8 @@
 // on. A failure shows what failed and a Retry; nothing is deleted and the
 // home screen never shows over unknown state.
 
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { S } from '../core/strings';
 import { AppDatabase } from '../core/database';
 import { AppLock } from '../core/app_lock';
 import type { AppStores } from '../providers/app_stores';
@@ -58,6 +59,12 @@ function OpenGate({ app }: { app: AppStores }) {
   const step = useCallback((attempt: number) => settingsAndLock(app, attempt), [app]);
   const { state, retry } = useStart(step);
   const [pinPassed, setPinPassed] = useState(false);
+  // The page speaks the interface language, so a screen reader reads Urdu with
+  // an Urdu voice. The layout stays left to right in both.
+  const urdu = settings.loaded && S.isUr;
+  useEffect(() => {
+    document.documentElement.lang = urdu ? 'ur' : 'en-US';
+  }, [urdu]);
   if (state.kind === 'failed') {
     return <StartFailureScreen error={state.error} what="read its settings" whatUr="اپنی ترتیبات نہیں پڑھ سکا" onRetry={retry} />;
   }

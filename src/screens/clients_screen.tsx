@@ -17,7 +17,7 @@ import { TabPage } from '../widgets/scaffold';
 import { SearchField } from '../widgets/search_field';
 import { TabHeader } from '../widgets/tab_header';
 import { VirtualList } from '../widgets/virtual_list';
-import { isolateNumbers, nameDirection } from '../widgets/text_direction';
+import { isolateNumbers, nameDirection, langOf } from '../widgets/text_direction';
 import { UnreadableList } from './shared/unreadable_list';
 import { useDrawnLater } from './shared/use_drawn_later';
 import { clientCardLine, roleColor } from './clients/cnic_preview';
@@ -113,7 +113,7 @@ function _ClientCard({ client, index, entrance, onTap }: ClientCardProps) {
       </span>
       <span className={styles.texts}>
         {/* An Urdu name runs from the right, so a long one is cut at its end, not its start. */}
-        <span className={styles.name} dir={nameDirection(client.name)}>
+        <span className={styles.name} dir={nameDirection(client.name)} lang={langOf(nameDirection(client.name))}>
           {isolateNumbers(client.name)}
         </span>
         {line !== '' && <span className={styles.details}>{line}</span>}

@@ -41,7 +41,7 @@ function ProgressLine({ fraction }: { fraction: number }) {
     return () => cancelAnimationFrame(frame);
   }, [fraction]);
   return (
-    <div className={styles.progressTrack} role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(fraction * 100)}>
+    <div className={styles.progressTrack} role="progressbar" aria-label={S.t('Required fields filled', 'لازمی خانے پُر')} aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(fraction * 100)}>
       <div className={styles.progressFill} style={{ transform: `scaleX(${shown})` }} />
     </div>
   );

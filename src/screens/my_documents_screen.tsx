@@ -32,7 +32,7 @@ import { showSnack } from '../widgets/snackbar';
 import { SwipeToDelete } from '../widgets/swipe_to_delete';
 import { TabHeader } from '../widgets/tab_header';
 import { VirtualList } from '../widgets/virtual_list';
-import { directedTitle } from '../widgets/text_direction';
+import { directedTitle, langOf } from '../widgets/text_direction';
 import { _shareText } from './document_preview/preview_texts';
 import { UnreadableList } from './shared/unreadable_list';
 import { useDrawnLater } from './shared/use_drawn_later';
@@ -227,7 +227,7 @@ function DocTile({ record, onOpen, onMore }: DocTileProps) {
         </span>
         <span className={styles.texts}>
           {/* An Urdu title runs from the right, so a long one is cut at its end, not its start. */}
-          <span className={styles.title} dir={title.dir}>
+          <span className={styles.title} dir={title.dir} lang={langOf(title.dir)}>
             {title.text}
           </span>
           <span className={styles.meta}>

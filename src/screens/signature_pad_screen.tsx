@@ -11,7 +11,7 @@ import { useNavigator } from '../app/navigator';
 import { OrientationService } from '../core/orientation_service';
 import { S } from '../core/strings';
 import { FilledButton, IconButton, OutlinedButton } from '../widgets/buttons';
-import { textDirection } from '../widgets/text_direction';
+import { textDirection, langOf } from '../widgets/text_direction';
 import { exportCroppedPng } from './signature_pad/export_png';
 import { fitStrokes } from './signature_pad/fit_strokes';
 import styles from './signature_pad_screen.module.css';
@@ -83,13 +83,21 @@ export function SignaturePadScreen({ title }: SignaturePadScreenProps) {
     <div className={styles.screen}>
       <header className={styles.bar}>
         <IconButton icon={closeIcon} label={S.t('Close', 'بند کریں')} color="#0F172A" onClick={() => navigator.pop(null)} />
-        <h1 className={styles.title} dir={textDirection(title)}>
+        <h1 className={styles.title} dir={textDirection(title)} lang={langOf(textDirection(title))}>
           {title}
         </h1>
       </header>
       <p className={styles.hint}>{S.t('Sign below', 'یہاں دستخط کریں')}</p>
       <div className={styles.area}>
-        <canvas ref={canvasRef} className={styles.canvas} aria-label={title} />
+        {/* A drawing surface: reachable, and named with what it is for. */}
+        <canvas
+          ref={canvasRef}
+          className={styles.canvas}
+          role="application"
+          tabIndex={0}
+          aria-label={`${title}: ${S.t('draw the signature with a finger', 'انگلی سے دستخط کریں')}`}
+          aria-roledescription={S.t('signature pad', 'دستخط پیڈ')}
+        />
       </div>
       <div className={styles.buttons}>
         <OutlinedButton

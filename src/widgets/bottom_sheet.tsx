@@ -11,6 +11,8 @@ export interface SheetOptions {
   height?: number;
   /** Whether back and a tap outside close it; default yes. */
   dismissible?: boolean;
+  /** Spoken name of a sheet without a heading (a menu). */
+  label?: string;
 }
 
 export function showSheet<T>(content: (close: (value?: T) => void) => ReactNode, options: SheetOptions = {}): Promise<T | undefined> {
@@ -19,6 +21,7 @@ export function showSheet<T>(content: (close: (value?: T) => void) => ReactNode,
     content: content(close),
     dismissible: options.dismissible ?? true,
     height: options.height,
+    label: options.label,
     close: close as (value?: unknown) => void,
   }));
 }

@@ -11,6 +11,8 @@ interface DialogOptions {
   dismissible?: boolean;
   /** Distance from every screen edge, for a dialog that should fill the screen (a picture). */
   edge?: number;
+  /** Spoken name of a dialog without a heading (a picture). */
+  label?: string;
 }
 
 export function showDialog<T>(content: (close: (value?: T) => void) => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
@@ -19,6 +21,7 @@ export function showDialog<T>(content: (close: (value?: T) => void) => ReactNode
     content: content(close),
     dismissible: options.dismissible ?? true,
     edge: options.edge,
+    label: options.label,
     close: close as (value?: unknown) => void,
   }));
 }

@@ -37,9 +37,11 @@ interface ListTileProps {
   onClick?: () => void;
   /** Text colour of the whole row, e.g. red for a delete row. */
   color?: string;
+  /** Role of a tappable row inside a menu ('menuitem'); a plain button otherwise. */
+  role?: 'menuitem';
 }
 
-export function ListTile({ title, subtitle, leading, trailing, onClick, color }: ListTileProps) {
+export function ListTile({ title, subtitle, leading, trailing, onClick, color, role }: ListTileProps) {
   const inner = (
     <>
       {leading && <span className={styles.leading} style={color ? { color } : undefined}>{leading}</span>}
@@ -52,7 +54,7 @@ export function ListTile({ title, subtitle, leading, trailing, onClick, color }:
   );
   if (!onClick) return <div className={styles.tile}>{inner}</div>;
   return (
-    <button type="button" className={cx(rippleHost, styles.tile)} style={color ? { color } : undefined} onPointerDown={startRipple} onClick={onClick}>
+    <button type="button" role={role} className={cx(rippleHost, styles.tile)} style={color ? { color } : undefined} onPointerDown={startRipple} onClick={onClick}>
       {inner}
     </button>
   );

@@ -5,6 +5,7 @@ import { useId, useLayoutEffect, useRef, useSyncExternalStore, type CSSPropertie
 import type { Layer } from './layer_stack';
 import { overlays, type OverlayProps } from './overlays';
 import { rem } from './rem';
+import { useFocusReturn } from './use_focus_return';
 import { useKeyboardInset } from './use_keyboard_inset';
 import styles from './overlay_host.module.css';
 
@@ -25,30 +26,39 @@ export function OverlayHost() {
 }
 
 function OverlayLayer({ layer }: { layer: Layer<OverlayProps> }) {
-  const { kind, content, dismissible, height, edge, close } = layer.props;
-  const sized = height === undefined ? undefined : ({ '--height': height } as CSSProperties);
-  const edged = edge === undefined ? undefined : ({ '--edge': rem(edge) } as CSSProperties);
+  const { kind, content, dismissible, height, edge, label, close } = layer.props;
   const box = useRef<HTMLDivElement>(null);
   const titleId = useId();
-  // A sheet or dialog is named by its own title, whatever content drew it.
+  useFocusReturn(box, layer.phase === 'closing');
+  // A sheet or dialog is named by its own title, whatever content drew it;
+  // one without a title by the label it was opened with.
   useLayoutEffect(() => {
     const title = box.current?.querySelector('h1, h2, h3');
     if (!box.current || !title) return;
     if (!title.id) title.id = titleId;
     box.current.setAttribute('aria-labelledby', title.id);
   });
+  const sized = height === undefined ? undefined : ({ '--height': height } as CSSProperties);
+  const edged = edge === undefined ? undefined : ({ '--edge': rem(edge) } as CSSProperties);
   return (
     <div className={styles.layer} data-phase={layer.phase}>
       <div className={styles.scrim} data-testid="scrim" onClick={dismissible ? () => close() : undefined} />
       <div
-        className={kind === 'sheet' ? styles.sheet : styles.dialog}
         ref={box}
+        className={kind === 'sheet' ? styles.sheet : styles.dialog}
         role="dialog"
         aria-modal="true"
+        aria-label={label}
+        tabIndex={-1}
         data-kind={kind}
         data-height={height === undefined ? undefined : true}
         data-edge={edge === undefined ? undefined : true}
         style={{ ...sized, ...edged }}
+        onKeyDown={(event) => {
+          if (event.key !== 'Escape' || !dismissible) return;
+          event.stopPropagation();
+          close();
+        }}
       >
         {content}
       </div>

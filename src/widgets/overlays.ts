@@ -13,6 +13,8 @@ export interface OverlayProps {
   readonly height?: number;
   /** A dialog this far from every screen edge, as wide as that leaves; the usual size when absent. */
   readonly edge?: number;
+  /** Spoken name, for one without a heading of its own. */
+  readonly label?: string;
   readonly close: (value?: unknown) => void;
 }
 

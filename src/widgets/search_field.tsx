@@ -5,7 +5,7 @@ import closeIcon from '@material-symbols/svg-400/rounded/close.svg?raw';
 import searchIcon from '@material-symbols/svg-400/rounded/search.svg?raw';
 import { useRef } from 'react';
 import { Icon } from './icon';
-import { nameDirection } from './text_direction';
+import { nameDirection, langOf } from './text_direction';
 import styles from './search_field.module.css';
 
 interface SearchFieldProps {
@@ -32,6 +32,7 @@ export function SearchField({ value, onChange, hint, clearable, clearLabel = 'Cl
         aria-label={hint}
         // Urdu, typed or in the hint, runs from the right, its ellipsis at its end.
         dir={nameDirection(value === '' ? hint : value)}
+        lang={langOf(nameDirection(value === '' ? hint : value))}
         value={value}
         onChange={(e) => onChange(e.currentTarget.value)}
         // The search key only closes the keyboard: the list already follows the typing.

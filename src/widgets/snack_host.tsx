@@ -7,7 +7,7 @@ import { rippleHost, startRipple } from './ripple';
 import { snacks } from './snackbar';
 import { useKeyboardInset } from './use_keyboard_inset';
 import { cx } from './class_names';
-import { isolateNumbers, textDirection } from './text_direction';
+import { isolateNumbers, textDirection, langOf } from './text_direction';
 import styles from './snack_host.module.css';
 
 /** Spread on a bar at the foot of a screen to keep short messages above it. */
@@ -38,7 +38,7 @@ export function SnackHost({ screen }: { screen: number }) {
   return (
     <div className={styles.host} style={{ '--snack-bottom': `${Math.max(floor.height, keyboard)}px` } as CSSProperties}>
       <div key={snack.id} className={styles.snack} role="status">
-        <span className={styles.text} dir={textDirection(snack.text)}>
+        <span className={styles.text} dir={textDirection(snack.text)} lang={langOf(textDirection(snack.text))}>
           {isolateNumbers(snack.text)}
         </span>
         {snack.actionLabel && (

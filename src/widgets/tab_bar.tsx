@@ -17,11 +17,14 @@ interface TabBarProps {
   items: readonly TabBarItem[];
   selected: number;
   onSelect: (index: number) => void;
+  /** Spoken name of the bar as a landmark. */
+  label?: string;
 }
 
-export function TabBar({ items, selected, onSelect }: TabBarProps) {
+export function TabBar({ items, selected, onSelect, label = 'Tabs' }: TabBarProps) {
   return (
-    <nav className={styles.bar} role="tablist" {...snackFloor}>
+    <nav className={styles.bar} aria-label={label} {...snackFloor}>
+      <div className={styles.tabs} role="tablist">
       {items.map((item, i) => (
         <button
           key={i}
@@ -37,6 +40,7 @@ export function TabBar({ items, selected, onSelect }: TabBarProps) {
           <span className={styles.label}>{item.label}</span>
         </button>
       ))}
+      </div>
     </nav>
   );
 }

@@ -54,3 +54,6 @@ export function isolateNumbers(text: string): string {
 }
 
 const NO_BREAK_SPACE = '\u00a0';
+
+/** The language attribute of a text running in `dir`: Urdu when it runs from the right. */
+export const langOf = (dir: 'rtl' | 'ltr'): 'ur' | undefined => (dir === 'rtl' ? 'ur' : undefined);

@@ -43,6 +43,8 @@ export interface TextFieldProps {
   name?: string;
   /** Spoken name when the field's caption is drawn outside it (the edit screens' small captions). */
   ariaLabel?: string;
+  /** Id of a caption drawn outside the field that names it (the form's field labels). */
+  labelledBy?: string;
 }
 
 export function TextField(props: TextFieldProps) {
@@ -62,6 +64,7 @@ export function TextField(props: TextFieldProps) {
     inputMode: props.inputMode,
     onClick: props.onClick,
     'aria-label': props.ariaLabel,
+    'aria-labelledby': props.labelledBy,
     'aria-invalid': error ? true : undefined,
     'aria-describedby': error || helper ? `${id}-note` : undefined,
   } as const;
@@ -71,6 +74,7 @@ export function TextField(props: TextFieldProps) {
       <div
         className={styles.box}
         dir={rtl ? 'rtl' : 'ltr'}
+        lang={rtl ? 'ur' : undefined}
         data-error={error ? true : undefined}
         data-filled={value !== '' || undefined}
         data-labelled={label ? true : undefined}

@@ -72,7 +72,7 @@ export function CnicImageBox({ label, path, onChange, prefix, isShown }: CnicIma
 
 /** The stored picture full size in a dialog 12 from the screen's edges, to be pinched and panned. */
 function _viewImage(path: string, label: string): void {
-  void showDialog((close) => <ImageDialog path={path} label={label} onClose={() => close()} />, { edge: 12 });
+  void showDialog((close) => <ImageDialog path={path} label={label} onClose={() => close()} />, { edge: 12, label });
 }
 
 function ImageDialog({ path, label, onClose }: { path: string; label: string; onClose: () => void }) {

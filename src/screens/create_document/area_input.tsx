@@ -19,7 +19,7 @@ const STANDARD_NOTE: Record<MarlaStandard, string> = {
   [MarlaStandard.traditional]: 'Traditional Marla (272.25 sq ft)',
 };
 
-export function AreaInput({ type, field, form, update, error, standard }: FieldProps) {
+export function AreaInput({ type, field, form, update, error, standard, labelId }: FieldProps) {
   const unit = form.units[field.key] ?? AreaUnit.marla;
   const area = areaOf(form, field.key, standard);
   const unitLabel = S.isUr ? AreaUnitX.labelUr(unit) : AreaUnitX.labelEn(unit);
@@ -35,6 +35,7 @@ export function AreaInput({ type, field, form, update, error, standard }: FieldP
         <div className={styles.areaNumber}>
           <TextField
             name={field.key}
+            labelledBy={labelId}
             value={form.texts[field.key] ?? ''}
             onChange={(text) => update((f) => withText(type, f, field.key, text))}
             rule={DecimalRule}

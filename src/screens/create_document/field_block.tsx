@@ -1,6 +1,7 @@
 // One field of the form: its label (with a red star when required), the input
 // its type calls for, and the boxes that explain what was typed.
 
+import { useId } from 'react';
 import { S } from '../../core/strings';
 import { FieldType } from '../../models/doc_type';
 import { paidOverTotal } from './amounts';
@@ -37,13 +38,14 @@ export function FieldBlock(props: FieldProps) {
   const { type, field, form, standard } = props;
   const words = field.key === type.primaryAmountKey ? amountForWords(type, form, standard) : null;
   const overTotal = field.type === FieldType.money && paidOverTotal(type, form.texts, field.key);
+  const labelId = useId();
   return (
     <div className={styles.field} data-field={field.key}>
-      <div className={styles.label}>
+      <div className={styles.label} id={labelId}>
         {fieldLabel(field)}
         {field.required && <span className={styles.star}> *</span>}
       </div>
-      <Input {...props} />
+      <Input {...props} labelId={labelId} />
       {overTotal && (
         <div className={styles.warning} role="status" data-testid="amount-warning">
           {S.t('More than the total price — please check the amount', 'کل قیمت سے زیادہ — براہِ کرم رقم دوبارہ دیکھیں')}

@@ -13,4 +13,6 @@ export interface FieldProps {
   /** "Generate PDF" has been pressed: required dropdowns without a choice show it. */
   readonly generatePressed: boolean;
   readonly standard: MarlaStandard;
+  /** Id of the field's visible caption, which names its input for a screen reader. */
+  readonly labelId?: string;
 }

@@ -87,6 +87,7 @@ export function TextInput(props: FieldProps) {
       <TextField
         {...inputLook(field)}
         name={field.key}
+        labelledBy={props.labelId}
         value={text}
         onChange={isComputed(field) || isDate ? undefined : setText}
         computed={isComputed(field)}

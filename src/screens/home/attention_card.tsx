@@ -9,7 +9,7 @@ import { CommissionProvider } from '../../providers/commission_provider';
 import { ReminderProvider } from '../../providers/reminder_provider';
 import { useStore } from '../../providers/use_store';
 import { Icon } from '../../widgets/icon';
-import { isolateNumbers, textDirection } from '../../widgets/text_direction';
+import { isolateNumbers, textDirection, langOf } from '../../widgets/text_direction';
 import { attentionFromStores } from './attention';
 import styles from './home.module.css';
 
@@ -23,12 +23,12 @@ function AttentionCard() {
       <Icon svg={attention.tone === 'red' ? bellIcon : paymentsIcon} size={22} color={cssColor(tone)} />
       <div className={styles.cardLines}>
         {attention.overdueLine && (
-          <div className={styles.cardTitle} dir={textDirection(attention.overdueLine)}>
+          <div className={styles.cardTitle} dir={textDirection(attention.overdueLine)} lang={langOf(textDirection(attention.overdueLine))}>
             {isolateNumbers(attention.overdueLine)}
           </div>
         )}
         {attention.commissionLine && (
-          <div className={styles.cardLine} dir={textDirection(attention.commissionLine)} data-only={attention.overdueLine === null || undefined}>
+          <div className={styles.cardLine} dir={textDirection(attention.commissionLine)} lang={langOf(textDirection(attention.commissionLine))} data-only={attention.overdueLine === null || undefined}>
             {isolateNumbers(attention.commissionLine)}
           </div>
         )}

@@ -46,19 +46,24 @@ function actionRows(type: DocType): ActionRow[] {
 
 /** `_menu`'s sheet: the chosen action, or nothing when it is closed otherwise. */
 export function _menuSheet(type: DocType): Promise<DocAction | undefined> {
-  return showSheet<DocAction>((close) => (
-    <div className={styles.menu} role="menu">
+  const label = S.t('Document actions', 'دستاویز کے اختیارات');
+  return showSheet<DocAction>(
+    (close) => (
+    <div className={styles.menu} role="menu" aria-label={label}>
       {actionRows(type).map((row) => (
         <ListTile
           key={row.key}
           title={row.label}
           leading={<Icon svg={row.icon} size={22} color={row.iconColor} />}
           color={row.textColor}
+          role="menuitem"
           onClick={() => close(row.key)}
         />
       ))}
     </div>
-  ));
+    ),
+    { label },
+  );
 }
 
 /** The type filter's sheet: a type id, null for all documents, nothing when closed otherwise. */
