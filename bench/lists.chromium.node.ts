@@ -23,8 +23,8 @@ import { startPreview } from './harness/preview_server';
 import { installOnScreenProbe, type Shown } from './support/on_screen';
 
 const THROTTLE = 4;
-const ROUNDS = 3;
-const SIZES = [300, 1000, 3000];
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+const SIZES = (process.env.BENCH_SIZES ?? '300,1000,3000').split(',').map(Number);
 const BASE = 10;
 const STEP_MS = 120_000;
 const SCROLL_FRAMES = 150;
@@ -116,6 +116,7 @@ function scrollFrames(page: Page, tab: string): Promise<number[]> {
 }
 
 async function measure(page: Page, list: ListCase): Promise<Figures> {
+  page.on('console', (m) => process.env.BENCH_DEBUG && console.error(m.text()));
   const firstRow = await until(page, () => page.getByRole('tab', { name: list.tab }).tap(), [{ selector: 'span', text: list.first }]);
   const frames = (await scrollFrames(page, list.tab)).sort((a, b) => a - b);
   const search = page.getByRole('tabpanel', { name: list.tab }).locator('input').first();

@@ -6,9 +6,9 @@ import styles from './placeholder_screen.module.css';
 
 export function PlaceholderScreen({ title, children }: { title: string; children?: ReactNode }) {
   return (
-    <main className={styles.screen} data-screen={title}>
+    <div className={styles.screen} data-screen={title}>
       <h1 className={styles.title}>{title}</h1>
       {children}
-    </main>
+    </div>
   );
 }

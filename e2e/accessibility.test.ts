@@ -1,0 +1,85 @@
+// A screen reader's way through the app, in English and Urdu, light and dark:
+// axe finds nothing on the whole page of each screen (the tab frame with its
+// landmarks included) but the theme's own colours; sheets and pushed screens
+// take the focus and give it back; Escape closes a sheet; the page speaks the
+// interface language.
+
+import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './axe';
+import { openHome, typeInto, withRows } from './dealer';
+
+const looks = [
+  { lang: 'en', dark: false },
+  { lang: 'en', dark: true },
+  { lang: 'ur', dark: false },
+  { lang: 'ur', dark: true },
+] as const;
+
+/** Whether the focus is inside the last element `selector` finds (the topmost screen or sheet). */
+const focusedInside = (page: Page, selector: string) =>
+  page.evaluate((s) => [...document.querySelectorAll(s)].at(-1)?.contains(document.activeElement) ?? false, selector);
+
+for (const look of looks) {
+  test(`every screen passes axe and keeps the focus in step (${look.lang}, ${look.dark ? 'dark' : 'light'})`, async ({ page }) => {
+    test.slow(); // eight screens scanned, and a PDF made
+    const ur = look.lang === 'ur';
+    await openHome(page, look);
+    await withRows(page, [
+      { sql: "INSERT INTO documents (type_id, title, fields_json, pdf_path, created_at) VALUES ('token', 'Ali → Bilal', '{}', NULL, '2025-02-01T09:00:00.000')" },
+      { sql: "INSERT INTO profiles (name, cnic, phone, role, created_at) VALUES ('Ali Raza', '35202-1234567-1', '0300-1234567', 'buyer', '2025-01-02T10:00:00.000')" },
+      { sql: "INSERT INTO profiles (name, role, created_at) VALUES ('علی رضا', 'seller', '2025-01-02T10:00:00.000')" },
+    ]);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe(ur ? 'ur' : 'en-US');
+    await expect(page.getByRole('main')).toHaveCount(1);
+    await expectAccessible(page);
+
+    // Documents, and the menu of a document: a named menu that takes the focus, closed by Escape.
+    await page.getByRole('tab').nth(2).tap();
+    await expect(page.getByTestId('document-tile')).toHaveCount(1);
+    await expectAccessible(page);
+    const more = page.getByTestId('document-tile').getByRole('button', { name: ur ? 'مزید' : 'More' });
+    await more.tap();
+    const menu = page.getByRole('menu');
+    await expect(menu).toBeVisible();
+    await expect(page.getByRole('menuitem')).toHaveCount(5);
+    expect(await focusedInside(page, '[role=dialog]')).toBe(true);
+    await expectAccessible(page);
+    await page.keyboard.press('Escape');
+    await expect(menu).toHaveCount(0);
+    await expect(more).toBeFocused();
+
+    // Clients, with an Urdu name marked as Urdu; the edit screen takes the focus and gives it back.
+    await page.getByRole('tab').nth(3).tap();
+    await expect(page.getByText('علی رضا')).toHaveAttribute('lang', 'ur');
+    await expectAccessible(page);
+    const add = page.getByRole('button', { name: ur ? 'نیا کلائنٹ' : 'Add Client' });
+    await add.tap();
+    await expect(page.getByRole('main')).toHaveCount(1);
+    expect(await focusedInside(page, 'main')).toBe(true);
+    await expect(page.locator('main').last().locator('input').first()).toBeVisible();
+    await expectAccessible(page);
+    await page.goBack();
+    await expect(add).toBeFocused();
+
+    // The form, named fields and a named progress line; then the preview and the signature pad.
+    await page.getByRole('tab').nth(0).tap();
+    await page.locator('[data-screen="home"] button:has(svg)').first().tap();
+    await expect(page.getByRole('progressbar')).toHaveAccessibleName(/.+/);
+    await expect(page.getByRole('textbox', { name: ur ? /خریدار/ : /Buyer/ }).first()).toBeVisible();
+    await expectAccessible(page);
+    for (const [key, text] of [['buyer_name', 'Ali Raza'], ['seller_name', 'Bilal Khan'], ['society', 'DHA Lahore'], ['plot_no', '12-B'], ['amount', '500000']]) {
+      await typeInto(page, key!, text!);
+    }
+    await page.getByRole('button', { name: 'Generate PDF' }).tap();
+    const preview = page.locator('[data-screen="document-preview"]');
+    await expect(preview.locator('canvas').first()).toBeVisible();
+    await expect(preview.locator('[data-drawn]')).not.toHaveAttribute('data-drawn', '0');
+    await expectAccessible(page);
+    await preview.locator('[data-slot="buyer"] button').first().tap();
+    const pad = page.getByRole('application');
+    await expect(pad).toHaveAccessibleName(ur ? /دستخط/ : /Buyer Signature/);
+    await pad.focus();
+    await expect(pad).toBeFocused();
+    await expectAccessible(page);
+  });
+}
