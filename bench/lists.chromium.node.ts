@@ -116,10 +116,11 @@ function scrollFrames(page: Page, tab: string): Promise<number[]> {
 }
 
 async function measure(page: Page, list: ListCase): Promise<Figures> {
-  page.on('console', (m) => process.env.BENCH_DEBUG && console.error(m.text()));
   const firstRow = await until(page, () => page.getByRole('tab', { name: list.tab }).tap(), [{ selector: 'span', text: list.first }]);
   const frames = (await scrollFrames(page, list.tab)).sort((a, b) => a - b);
-  const search = page.getByRole('tabpanel', { name: list.tab }).locator('input').first();
+  const panel = page.getByRole('tabpanel', { name: list.tab });
+  await panel.locator('[data-scroll]').evaluate((el) => el.scrollTo(0, 0));
+  const search = panel.locator('input').first();
   await search.fill(list.typed);
   await page.waitForTimeout(300);
   const keystroke = await until(page, () => search.press(list.key), [{ selector: 'span', text: list.match }]);

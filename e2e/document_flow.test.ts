@@ -272,7 +272,7 @@ test('editing a signed receipt: slots signed and cleared on the preview stay so 
   await page.getByRole('button', { name: 'Back' }).tap();
   await page.getByRole('tab', { name: 'Documents' }).tap();
   await page.getByTestId('document-tile').first().getByRole('button', { name: 'More' }).tap();
-  await page.getByRole('button', { name: 'Edit' }).tap();
+  await page.getByRole('menuitem', { name: 'Edit' }).tap();
   await page.getByRole('button', { name: 'Generate PDF' }).tap();
   await expect(preview.locator('[data-slot="buyer"]')).toHaveAttribute('data-signed', 'yes');
   await sign('seller', 1);

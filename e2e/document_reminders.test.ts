@@ -34,7 +34,7 @@ for (const lang of ['en', 'ur'] as const) {
     await page.goBack();
     await page.getByRole('tab', { name: lang === 'ur' ? 'دستاویزات' : 'Documents' }).tap();
     await page.getByTestId('document-tile').first().getByRole('button', { name: lang === 'ur' ? 'مزید' : 'More' }).tap();
-    await page.getByRole('dialog').getByRole('button', { name: lang === 'ur' ? 'حذف کریں' : 'Delete', exact: true }).tap();
+    await page.getByRole('dialog').getByRole('menuitem', { name: lang === 'ur' ? 'حذف کریں' : 'Delete', exact: true }).tap();
     await expect(page.getByRole('status')).toHaveText(
       lang === 'ur' ? 'دستاویز اپنی زیرِ التوا یاد دہانی سمیت حذف ہو گئی' : 'Document deleted with its pending reminder',
     );

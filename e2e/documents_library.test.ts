@@ -14,7 +14,9 @@ import { pointIn, Touch } from './touch';
 
 const tiles = (page: Page) => page.getByTestId('document-tile');
 const search = (page: Page) => page.getByRole('searchbox', { name: 'Search name, society, plot, CNIC…' });
-const menuRow = (page: Page, name: string) => page.getByRole('dialog').getByRole('button', { name, exact: true });
+/** A row of the open sheet: an item of the document menu, or a choice of another sheet. */
+const menuRow = (page: Page, name: string) =>
+  page.getByRole('dialog').getByRole('menuitem', { name, exact: true }).or(page.getByRole('dialog').getByRole('button', { name, exact: true }));
 
 const profile = (name: string, cnic: string | null, phone: string | null) => ({
   sql: "INSERT INTO profiles (name, cnic, phone, role, created_at) VALUES (?, ?, ?, 'buyer', '2025-01-02T10:00:00.000')",
@@ -224,10 +226,10 @@ test('print and share of a record whose PDF was removed say so and open nothing'
   // The calculators' documents cannot be edited or copied; deleting from the sheet asks nothing.
   await expect(tiles(page).nth(1)).toContainText('Tax Estimate');
   await openMenu(page, 1);
-  await expect(page.getByRole('dialog').getByRole('button')).toHaveText(['Share on WhatsApp', 'Download / Print', 'Delete']);
+  await expect(page.getByRole('dialog').getByRole('menuitem')).toHaveText(['Share on WhatsApp', 'Download / Print', 'Delete']);
   await page.goBack();
   await openMenu(page, 2);
-  await expect(page.getByRole('dialog').getByRole('button')).toHaveText(['Share on WhatsApp', 'Download / Print', 'Delete']);
+  await expect(page.getByRole('dialog').getByRole('menuitem')).toHaveText(['Share on WhatsApp', 'Download / Print', 'Delete']);
   await menuRow(page, 'Delete').tap();
   await expect(tiles(page)).toHaveCount(2);
   await expect.poll(() => queryStored(page, 'SELECT type_id FROM documents ORDER BY id')).toEqual([{ type_id: 'token' }, { type_id: 'tax' }]);

@@ -14,7 +14,7 @@ test('without a PDF viewer, Download / Print downloads the PDF and prints no fra
   });
   await openStoredDocumentMenu(page);
   const download = page.waitForEvent('download');
-  await page.getByRole('dialog').getByRole('button', { name: 'Download / Print', exact: true }).tap();
+  await page.getByRole('dialog').getByRole('menuitem', { name: 'Download / Print', exact: true }).tap();
   const file = await download;
   expect(file.suggestedFilename()).toBe('token_1.pdf');
   expect(await downloadedText(file)).toBe(storedPdf);

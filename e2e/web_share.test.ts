@@ -7,7 +7,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { downloadedText, openStoredDocumentMenu as openSendMenu, storedPdf as pdf } from './dealer';
 
 const SENT_AS = 'Token Receipt – 1 Feb 2025.pdf';
-const send = (page: Page) => page.getByRole('dialog').getByRole('button', { name: 'Share on WhatsApp', exact: true }).tap();
+const send = (page: Page) => page.getByRole('dialog').getByRole('menuitem', { name: 'Share on WhatsApp', exact: true }).tap();
 
 test('without a share sheet for files, sending a document downloads its PDF', async ({ page }) => {
   await page.addInitScript(() => {

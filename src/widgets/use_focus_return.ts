@@ -9,8 +9,11 @@ export function useFocusReturn(target: RefObject<HTMLElement | null>, closing: b
   const opener = useRef<Element | null>(null);
 
   useEffect(() => {
+    const box = target.current;
+    // A field inside that took the focus itself (autoFocus) keeps it; the opener is then unknown.
+    if (box?.contains(document.activeElement)) return;
     opener.current = document.activeElement;
-    target.current?.focus({ preventScroll: true });
+    box?.focus({ preventScroll: true });
   }, [target]);
 
   useEffect(() => {
