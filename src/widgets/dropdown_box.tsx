@@ -20,6 +20,9 @@ interface DropdownBoxProps {
 
 export function DropdownBox({ value, placeholder, onClick, error, label }: DropdownBoxProps) {
   const empty = !value;
+  const shown = empty ? placeholder : value;
+  // The spoken name holds the text on the box too, as a voice user says what they see.
+  const name = label && label !== shown ? `${label}: ${shown}` : label;
   return (
     <div>
       <button
@@ -27,11 +30,11 @@ export function DropdownBox({ value, placeholder, onClick, error, label }: Dropd
         className={cx(rippleHost, styles.box)}
         data-error={error ? true : undefined}
         aria-haspopup="dialog"
-        aria-label={label}
+        aria-label={name}
         onPointerDown={startRipple}
         onClick={onClick}
       >
-        <span className={cx(styles.value, empty && styles.placeholder)}>{empty ? placeholder : value}</span>
+        <span className={cx(styles.value, empty && styles.placeholder)}>{shown}</span>
         <Icon svg={arrowDropDown} className={styles.arrow} />
       </button>
       {error && (
