@@ -180,3 +180,22 @@ describe('print options', () => {
     expect(drawn.some((t) => t.startsWith('Rs 45,000,000\n'))).toBe(false);
   });
 });
+
+describe("the document's own date", () => {
+  it.each([
+    ['the record was first saved, when the form left the date empty', { date: '' }, '2025-03-05T10:15:00.000', '5 Mar 2025'],
+    ['the form gave, whatever the record says', { date: '2026-12-20' }, '2025-03-05T10:15:00.000', '20 Dec 2026'],
+  ])('is the day %s', async (_what, date, createdAt, shown) => {
+    const type = DocType.byId('token');
+    const file = await PdfService.build({ info: sampleInfo, values: { ...requiredValues(type), ...date }, standard: MarlaStandard.society, signatures: null, type, createdAt });
+    const items = (await readPdf(file.bytes)).pages[0]!;
+    const label = items.find((i) => i.str === 'Date')!;
+    expect(items.find((i) => Math.abs(i.y - label.y) < 1 && i.x > label.x + 100)?.str).toBe(shown);
+  });
+
+  it('is left out when no record date is known', async () => {
+    const type = DocType.byId('token');
+    const file = await PdfService.build({ info: sampleInfo, values: requiredValues(type), standard: MarlaStandard.society, signatures: null, type });
+    expect((await readPdf(file.bytes)).pages[0]!.some((i) => i.str === 'Date')).toBe(false);
+  });
+});

@@ -38,6 +38,8 @@ export interface CatalogueDocument {
   type: DocType;
   /** How to print it; the usual paper when left out. */
   print?: PrintOptions;
+  /** When the record was first saved: its day is the document's "Date" when the form left that empty. */
+  createdAt?: string;
 }
 
 /** Choices made when the document is printed; each is off unless given. */
@@ -101,8 +103,9 @@ export class PdfService {
   }
 
   private static async layout(input: CatalogueDocument, stamp: number, spacing: number): Promise<PdfFrame> {
-    const { info, values, standard, signatures, type } = input;
+    const { info, standard, signatures, type } = input;
     const print = input.print ?? {};
+    const values = withOwnDate(type, input.values, input.createdAt);
     const frame = await PdfService.open({ title: type.nameEn, author: authorOf(info), subject: type.nameEn });
     frame.spacing = spacing;
     frame.text.leading = spacing < 1 ? TIGHT_LEADING : 1;
@@ -182,6 +185,16 @@ export class PdfService {
     await files.write(path, bytes);
     return { path, bytes };
   }
+}
+
+/**
+ * A document always carries its own date: when the form's "Date" is empty,
+ * the day the record was first saved stands in (the signatures keep the day
+ * of signing).
+ */
+function withOwnDate(type: DocType, values: Readonly<Record<string, string>>, createdAt: string | undefined): Readonly<Record<string, string>> {
+  if (createdAt === undefined || (values.date ?? '').trim() !== '' || !type.fields.some((f) => f.key === 'date')) return values;
+  return { ...values, date: createdAt.slice(0, 10) };
 }
 
 /** The agency that made the document, or the dealer when no agency is set. */

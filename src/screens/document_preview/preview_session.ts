@@ -253,6 +253,7 @@ export class PreviewSession {
       values: this.values,
       signatures: Object.keys(signatures).length > 0 ? signatures : null,
       type: this.type,
+      createdAt: this.createdAt ?? this.draft.createdAt ?? localIso(),
     });
   }
 
