@@ -18,13 +18,14 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium, devices, type Browser, type Locator, type Page, type Request } from '@playwright/test';
+import { chromium, type Browser, type Locator, type Page, type Request } from '@playwright/test';
 import { build } from 'vite';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium_path';
 import { typeInto } from '../e2e/dealer';
 import { median, ratioLine } from './harness/timing';
 import { startPreview } from './harness/preview_server';
-import { installOnScreenProbe, type Shown } from './support/on_screen';
+import type { Shown } from './support/on_screen';
+import { phonePage, tapUntil as tapOnPhone } from './support/phone_page';
 
 const THROTTLE = 4;
 const ROUNDS = 7;
@@ -56,30 +57,9 @@ writeFileSync(join(out, 'blank.html'), '<!doctype html><html lang="en"><meta cha
 
 const pageErrors: string[] = [];
 
-/**
- * A new context (empty storage) and page, throttled before its first
- * navigation; the app's service worker only where `installed`.
- */
-async function freshPage(browser: Browser, installed = false): Promise<Page> {
-  const context = await browser.newContext({
-    ...devices['Pixel 7'],
-    serviceWorkers: installed ? 'allow' : 'block',
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-    baseURL: origin,
-  });
-  context.setDefaultTimeout(STEP_MS);
-  // tsx keeps function names by wrapping functions in __name, which the page lacks.
-  await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.onboarding_seen', 'true'));
-  await context.addInitScript(installOnScreenProbe, home);
-  const page = await context.newPage();
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  return page;
-}
+/** A new context (empty storage) and page; the app's service worker only where `installed`. */
+const freshPage = (browser: Browser, installed = false): Promise<Page> =>
+  phonePage(browser, { origin, stepMs: STEP_MS, throttle: THROTTLE, first: home, errors: pageErrors, installed });
 
 const homeShown = async (page: Page): Promise<number> => {
   const at = await page.waitForFunction(() => onScreenProbe.shownAt, null, { timeout: STEP_MS });
@@ -89,13 +69,7 @@ const homeShown = async (page: Page): Promise<number> => {
 const loadEvent = (page: Page): Promise<number> =>
   page.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventStart);
 
-/** Milliseconds from the press on `button` until every target is on screen. */
-async function tapUntil(page: Page, button: Locator, targets: readonly Shown[]): Promise<number> {
-  await page.evaluate((t) => onScreenProbe.watchInto(t), targets);
-  await button.tap();
-  await page.waitForFunction(() => onScreenProbe.shownAt !== null, null, { timeout: STEP_MS });
-  return page.evaluate(() => onScreenProbe.shownAt! - onScreenProbe.pressedAt!);
-}
+const tapUntil = (page: Page, button: Locator, targets: readonly Shown[]) => tapOnPhone(page, button, targets, STEP_MS);
 
 interface StartBytes {
   jsFiles: number;

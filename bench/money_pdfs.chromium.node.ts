@@ -11,13 +11,14 @@
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
-import { chromium, devices, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { build } from 'vite';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium_path';
 import { typeInto } from '../e2e/dealer';
 import { median, ratioLine } from './harness/timing';
 import { startPreview } from './harness/preview_server';
-import { installOnScreenProbe, type Shown } from './support/on_screen';
+import type { Shown } from './support/on_screen';
+import { phonePage, tapUntil } from './support/phone_page';
 
 const THROTTLE = 4;
 const ROUNDS = 5;
@@ -100,26 +101,12 @@ await build({ root, logLevel: 'warn', build: { outDir: out, emptyOutDir: true } 
 
 const pageErrors: string[] = [];
 
-async function freshPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, baseURL: origin });
-  context.setDefaultTimeout(STEP_MS);
-  await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.onboarding_seen', 'true'));
-  await context.addInitScript(installOnScreenProbe, home);
-  const page = await context.newPage();
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  return page;
-}
+const freshPage = (browser: Browser): Promise<Page> => phonePage(browser, { origin, stepMs: STEP_MS, throttle: THROTTLE, first: home, errors: pageErrors });
 
 /** Opens the case's form from the home tab, taps its button and times it until its result is on screen; then back home. */
 async function measure(page: Page, c: Case): Promise<number> {
   await c.open(page);
-  await page.evaluate((t) => onScreenProbe.watchInto(t), c.shown);
-  await page.getByRole('button', { name: c.button, exact: true }).tap();
-  await page.waitForFunction(() => onScreenProbe.shownAt !== null, null, { timeout: STEP_MS });
-  const ms = await page.evaluate(() => onScreenProbe.shownAt! - onScreenProbe.pressedAt!);
+  const ms = await tapUntil(page, page.getByRole('button', { name: c.button, exact: true }), c.shown, STEP_MS);
   await page.goto('/');
   await page.getByRole('heading', { name: 'Sarvento' }).waitFor();
   return ms;
