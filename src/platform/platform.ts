@@ -19,6 +19,12 @@ export interface SqlExecutor {
   query(table: string, options?: QueryOptions): Promise<Row[]>;
   /** Returns the new row id, or 0 when a conflict of 'ignore' left the table as it was. */
   insert(table: string, values: Row, conflict?: ConflictAlgorithm): Promise<number>;
+  /**
+   * Inserts many rows in one trip to the engine, all or none: answers each
+   * row's id as `insert` would, in order. A failing row undoes the rows
+   * before it and fails the call (and, inside a transaction, the transaction).
+   */
+  insertMany(table: string, rows: readonly Row[], conflict?: ConflictAlgorithm): Promise<number[]>;
   /** Returns the number of rows changed. */
   update(table: string, values: Row, where?: string, whereArgs?: readonly SqlValue[]): Promise<number>;
   /** Returns the number of rows deleted. */

@@ -6,7 +6,7 @@ import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.or
 import type { OpenDatabaseOptions, Row, SqlDatabase, SqliteFacility, SqlValue } from '../platform';
 import { SqlEngine } from '../sqlite/engine';
 import { SharedSqliteFacility } from '../sqlite/sqlite_facility';
-import type { RunResult, SqlTransport } from '../sqlite/transport';
+import type { BatchStatement, RunResult, SqlTransport } from '../sqlite/transport';
 
 let modulePromise: Promise<Sqlite3Static> | null = null;
 
@@ -67,6 +67,10 @@ class MemoryFiles implements SqlTransport {
 
   async run(handle: number, sql: string, args: readonly SqlValue[]): Promise<RunResult> {
     return (await this.ready()).run(handle, sql, args);
+  }
+
+  async batch(handle: number, statements: readonly BatchStatement[]): Promise<RunResult[]> {
+    return (await this.ready()).batch(handle, statements);
   }
 
   put(path: string, bytes: Uint8Array): void {

@@ -11,12 +11,15 @@ import type {
   SqlValue,
 } from '../platform';
 import { deleteStatement, insertStatement, selectStatement, updateStatement } from './sql_text';
-import type { RunResult, SqlTransport } from './transport';
+import type { BatchStatement, RunResult, SqlTransport } from './transport';
 
 type Send = {
   rows(sql: string, args: readonly SqlValue[]): Promise<Row[]>;
   run(sql: string, args: readonly SqlValue[]): Promise<RunResult>;
+  batch(statements: readonly BatchStatement[]): Promise<RunResult[]>;
 };
+
+const insertedId = (result: RunResult): number => (result.changes === 0 ? 0 : result.lastInsertId);
 
 /** The table-level calls, written once over a pair of primitive senders. */
 class Executor implements SqlExecutor {
@@ -29,8 +32,13 @@ class Executor implements SqlExecutor {
 
   async insert(table: string, values: Row, conflict?: ConflictAlgorithm): Promise<number> {
     const s = insertStatement(table, values, conflict);
-    const result = await this.send.run(s.sql, s.args);
-    return result.changes === 0 ? 0 : result.lastInsertId;
+    return insertedId(await this.send.run(s.sql, s.args));
+  }
+
+  async insertMany(table: string, rows: readonly Row[], conflict?: ConflictAlgorithm): Promise<number[]> {
+    if (rows.length === 0) return [];
+    const results = await this.send.batch(rows.map((row) => insertStatement(table, row, conflict)));
+    return results.map(insertedId);
   }
 
   async update(table: string, values: Row, where?: string, whereArgs?: readonly SqlValue[]): Promise<number> {
@@ -74,6 +82,10 @@ class TransactionScope implements Send {
 
   run(sql: string, args: readonly SqlValue[]): Promise<RunResult> {
     return this.track(() => this.transport.run(this.handle, sql, args));
+  }
+
+  batch(statements: readonly BatchStatement[]): Promise<RunResult[]> {
+    return this.track(() => this.transport.batch(this.handle, statements));
   }
 
   /** Waits for statements the action started but did not wait for. */
@@ -120,6 +132,7 @@ export class SqlConnection extends Executor implements SqlDatabase {
     super({
       rows: (sql, args) => queue.run(() => transport.rows(handle, sql, args)),
       run: (sql, args) => queue.run(() => transport.run(handle, sql, args)),
+      batch: (statements) => queue.run(() => transport.batch(handle, statements)),
     });
     this.queue = queue;
   }

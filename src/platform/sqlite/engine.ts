@@ -3,7 +3,7 @@
 
 import type { Database, Sqlite3Static, SqlValue as WasmValue } from '@sqlite.org/sqlite-wasm';
 import type { Row, SqlValue } from '../platform';
-import type { RunResult } from './transport';
+import type { BatchStatement, RunResult } from './transport';
 
 // Columns come back as number, text, null or a Uint8Array blob; integers
 // beyond 2^53 arrive as bigint, which the app never stores.
@@ -58,5 +58,25 @@ export class SqlEngine {
     const changes = db.changes();
     const lastInsertId = Number(this.sqlite3.capi.sqlite3_last_insert_rowid(db));
     return { changes, lastInsertId };
+  }
+
+  /**
+   * The statements of one message, under a savepoint: it nests inside an open
+   * transaction and stands for one outside, so a failure part way leaves
+   * nothing of the batch behind.
+   */
+  batch(handle: number, statements: readonly BatchStatement[]): RunResult[] {
+    const db = this.database(handle);
+    db.exec('SAVEPOINT batch');
+    const results: RunResult[] = [];
+    try {
+      for (const s of statements) results.push(this.run(handle, s.sql, s.args));
+    } catch (e) {
+      db.exec('ROLLBACK TO batch');
+      db.exec('RELEASE batch');
+      throw e;
+    }
+    db.exec('RELEASE batch');
+    return results;
   }
 }

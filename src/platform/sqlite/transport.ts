@@ -14,4 +14,11 @@ export interface SqlTransport {
   close(handle: number): Promise<void>;
   rows(handle: number, sql: string, args: readonly SqlValue[]): Promise<Row[]>;
   run(handle: number, sql: string, args: readonly SqlValue[]): Promise<RunResult>;
+  /** Runs the statements in order as one unit: a failure undoes those before it. */
+  batch(handle: number, statements: readonly BatchStatement[]): Promise<RunResult[]>;
+}
+
+export interface BatchStatement {
+  sql: string;
+  args: readonly SqlValue[];
 }

@@ -2,19 +2,21 @@
 // an id; the worker answers every request, in order, with the same id.
 
 import type { Row, SqlValue } from '../platform';
-import type { RunResult } from '../sqlite/transport';
+import type { BatchStatement, RunResult } from '../sqlite/transport';
 
 export type WorkerRequest =
   | { op: 'open'; path: string }
   | { op: 'close'; handle: number }
   | { op: 'rows'; handle: number; sql: string; args: readonly SqlValue[] }
-  | { op: 'run'; handle: number; sql: string; args: readonly SqlValue[] };
+  | { op: 'run'; handle: number; sql: string; args: readonly SqlValue[] }
+  | { op: 'batch'; handle: number; statements: readonly BatchStatement[] };
 
 export interface WorkerResults {
   open: number;
   close: null;
   rows: Row[];
   run: RunResult;
+  batch: RunResult[];
 }
 
 export interface WorkerError {

@@ -54,6 +54,8 @@ async function handle(request: WorkerRequest): Promise<WorkerResults[keyof Worke
       return engine.rows(request.handle, request.sql, request.args);
     case 'run':
       return engine.run(request.handle, request.sql, request.args);
+    case 'batch':
+      return engine.batch(request.handle, request.statements);
   }
 }
 

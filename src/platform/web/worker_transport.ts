@@ -4,7 +4,7 @@
 // tab starts afresh), and so is one whose last database was closed.
 
 import { DatabaseInUseError, InsecureContextError, type Row, type SqlValue } from '../platform';
-import type { RunResult, SqlTransport } from '../sqlite/transport';
+import type { BatchStatement, RunResult, SqlTransport } from '../sqlite/transport';
 import type { WorkerError, WorkerReply, WorkerRequest, WorkerResults } from './sqlite_protocol';
 
 type Pending = { resolve(value: unknown): void; reject(error: Error): void };
@@ -47,6 +47,10 @@ export class WorkerTransport implements SqlTransport {
 
   run(handle: number, sql: string, args: readonly SqlValue[]): Promise<RunResult> {
     return this.call<'run'>({ op: 'run', handle, sql, args });
+  }
+
+  batch(handle: number, statements: readonly BatchStatement[]): Promise<RunResult[]> {
+    return this.call<'batch'>({ op: 'batch', handle, statements });
   }
 
   private call<K extends keyof WorkerResults>(request: WorkerRequest & { op: K }): Promise<WorkerResults[K]> {
