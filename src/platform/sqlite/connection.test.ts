@@ -104,3 +104,33 @@ describe('transactions', () => {
     expect(await names()).toEqual([]);
   });
 });
+
+describe('insertMany', () => {
+  it('answers each row its id in order, 0 for a row a conflict of ignore left out', async () => {
+    await db.insert('t', { id: 5, name: 'here' });
+    const ids = await db.insertMany('t', [{ name: 'a', n: 1 }, { id: 5, name: 'other' }, { name: 'b' }], 'ignore');
+    expect(ids).toEqual([6, 0, 7]);
+    expect(await names()).toEqual(['here', 'a', 'b']);
+    expect(await db.insertMany('t', [])).toEqual([]);
+  });
+
+  it('leaves none of its rows behind when one fails, outside a transaction', async () => {
+    await db.insert('t', { name: 'kept' });
+    await expect(db.insertMany('t', [{ name: 'a' }, { name: 'kept' }, { name: 'b' }])).rejects.toThrow(/UNIQUE/);
+    expect(await names()).toEqual(['kept']);
+    // The id counter was undone with the rows.
+    expect(await db.insertMany('t', [{ name: 'c' }])).toEqual([2]);
+  });
+
+  it('fails the whole transaction when a row fails, even if the action caught the error', async () => {
+    const failure = db.transaction(async (txn) => {
+      await txn.insertMany('t', [{ name: 'a' }, { name: 'b' }]);
+      await txn.insertMany('t', [{ name: 'c' }, { name: 'a' }]).catch(() => undefined);
+      await txn.insert('t', { name: 'd' });
+    });
+    await expect(failure).rejects.toThrow(/UNIQUE/);
+    expect(await names()).toEqual([]);
+    await db.transaction((txn) => txn.insertMany('t', [{ name: 'x' }, { name: 'y' }]));
+    expect(await names()).toEqual(['x', 'y']);
+  });
+});
