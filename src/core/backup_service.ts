@@ -2,7 +2,7 @@
 // either replacing the phone's records (restore) or adding the ones it lacks
 // (merge). Also keeps a weekly automatic copy on the phone.
 
-import { platform, type Row, type SqlExecutor } from '../platform/platform';
+import { platform, type ConflictAlgorithm, type Row, type SqlExecutor } from '../platform/platform';
 import { Reminder } from '../models/reminder';
 import { AppDatabase } from './database';
 import { ReminderNotices } from './reminder_notices';
@@ -61,7 +61,7 @@ export class BackupService {
       const counts = new Map<BackupTable, number>();
       for (const [table, rows] of prepared) {
         await txn.delete(table);
-        for (const { row } of rows) await txn.insert(table, row, 'replace');
+        await insertRows(txn, table, rows.map(({ row }) => row), 'replace');
         counts.set(table, rows.length);
       }
       return { counts, reminderIdsBefore, pathsCleared };
@@ -99,26 +99,36 @@ export class BackupService {
           const key = _fingerprint(table, row);
           if (!here.has(key)) here.set(key, row['id'] as number);
         }
-        let tableAdded = 0;
+        // No table links to itself, so the rows to add are known before any
+        // is written and go in one batch; a file row that repeats one of them
+        // is linked to its new id once the batch has answered.
+        const toAdd: Row[] = [];
+        const pending = new Map<string, number>();
+        const twins: { fileId: Row[string] | undefined; twin: number; added: boolean }[] = [];
         for (const { row } of rows) {
           const { id: fileId, ...rest } = row;
           const values = links.translate(table, rest);
           const key = _fingerprint(table, values);
           const twin = here.get(key);
-          if (twin !== undefined) {
+          const addedTwin = pending.get(key);
+          if (twin !== undefined || addedTwin !== undefined) {
             skipped += 1;
-            links.record(table, fileId, twin);
+            twins.push({ fileId, twin: twin ?? addedTwin!, added: twin === undefined });
             continue;
           }
-          const id = await txn.insert(table, values);
-          here.set(key, id);
-          links.record(table, fileId, id);
-          tableAdded += 1;
+          pending.set(key, toAdd.length);
+          twins.push({ fileId, twin: toAdd.length, added: true });
+          toAdd.push(values);
+        }
+        const ids = await insertRows(txn, table, toAdd);
+        for (const { fileId, twin, added } of twins) links.record(table, fileId, added ? ids[twin]! : twin);
+        toAdd.forEach((values, i) => {
+          const id = ids[i]!;
           if (table === 'reminders') inserted.push(Reminder.fromMap({ ...values, id }));
           if (table === 'documents') insertedDocs.push({ id, fieldsJson: values['fields_json'] });
-        }
-        added += tableAdded;
-        addedByTable.set(table, tableAdded);
+        });
+        added += toAdd.length;
+        addedByTable.set(table, toAdd.length);
       }
       // Documents come before reminders in the file, so the reminders they
       // name are only known by their new ids once every table is in.
@@ -274,6 +284,18 @@ async function prepareRows(
     (elements as unknown[]).length = 0;
   }
   return { prepared, pathsCleared };
+}
+
+/** Rows per message to the engine: few trips, yet no message holding a whole large table twice over. */
+const rowsPerBatch = 1000;
+
+/** Inserts the rows in order, a batch at a time, and answers their ids. */
+async function insertRows(txn: SqlExecutor, table: BackupTable, rows: readonly Row[], conflict?: ConflictAlgorithm): Promise<number[]> {
+  const ids: number[] = [];
+  for (let start = 0; start < rows.length; start += rowsPerBatch) {
+    ids.push(...(await txn.insertMany(table, rows.slice(start, start + rowsPerBatch), conflict)));
+  }
+  return ids;
 }
 
 async function reminderIds(txn: SqlExecutor): Promise<number[]> {
