@@ -5,7 +5,7 @@
 //   npm run bench -- database
 
 import { AppDatabase } from '../src/core/database';
-import { installPlatform, platform, type SqlDatabase } from '../src/platform/platform';
+import { installPlatform, platform, type Row, type SqlDatabase, type SqlExecutor } from '../src/platform/platform';
 import { createWebPlatform, type WebPlatform } from '../src/platform/web/index';
 import { DATABASE_LOCK } from '../src/platform/web/sqlite_protocol';
 import type { BrowserBench } from './harness/browser_bench';
@@ -14,6 +14,20 @@ import { benchRows, benchTables } from './support/bench_rows';
 import type { BareRequest } from './support/bare_sqlite_worker';
 
 const rounds = 3;
+
+/** A statement per row (one worker message each), and the batched call (one message for them all). */
+const insertWays: { name: string; insert(txn: SqlExecutor, table: string, rows: readonly Row[]): Promise<unknown> }[] = [
+  {
+    name: 'insert',
+    insert: async (txn, table, rows) => {
+      for (const row of rows) await txn.insert(table, row);
+    },
+  },
+  {
+    name: 'insertMany',
+    insert: (txn, table, rows) => txn.insertMany(table, rows),
+  },
+];
 const openSamples = 5;
 
 class BareWorker {
@@ -90,37 +104,37 @@ const run: BrowserBench = async (log) => {
   const { db } = await platformOpen();
   const { bare } = await bareOpen(schema);
   for (const count of [1000, 10000]) {
-    let totalPlatform = 0;
-    let totalBare = 0;
-    for (const table of benchTables) {
-      const rows = benchRows(table, count);
-      const p: number[] = [];
-      const b: number[] = [];
-      const measurePlatform = async () => {
-        p.push(
-          await timed(async () => {
-            await db.transaction(async (txn) => {
-              for (const row of rows) await txn.insert(table, row);
-            });
-            if ((await db.query(table)).length !== count) throw new Error(`${table}: rows lost`);
-          }),
-        );
-        await db.delete(table);
-      };
-      const measureBare = async () => {
-        b.push(await timed(() => bare.send({ op: 'insertRead', table, rows })));
-        await bare.send({ op: 'clear', table });
-      };
-      // Alternate which side goes first so that a warming or tiring machine favours neither.
-      for (let r = 0; r < rounds; r++) {
-        if (r % 2) await measureBare().then(measurePlatform);
-        else await measurePlatform().then(measureBare);
+    for (const way of insertWays) {
+      let totalPlatform = 0;
+      let totalBare = 0;
+      for (const table of benchTables) {
+        const rows = benchRows(table, count);
+        const p: number[] = [];
+        const b: number[] = [];
+        const measurePlatform = async () => {
+          p.push(
+            await timed(async () => {
+              await db.transaction((txn) => way.insert(txn, table, rows));
+              if ((await db.query(table)).length !== count) throw new Error(`${table}: rows lost`);
+            }),
+          );
+          await db.delete(table);
+        };
+        const measureBare = async () => {
+          b.push(await timed(() => bare.send({ op: 'insertRead', table, rows })));
+          await bare.send({ op: 'clear', table });
+        };
+        // Alternate which side goes first so that a warming or tiring machine favours neither.
+        for (let r = 0; r < rounds; r++) {
+          if (r % 2) await measureBare().then(measurePlatform);
+          else await measurePlatform().then(measureBare);
+        }
+        totalPlatform += median(p);
+        totalBare += median(b);
+        log(ratioLine(`${way.name} + read back ${count.toLocaleString('en-US')} rows, ${table}`, median(p), median(b)));
       }
-      totalPlatform += median(p);
-      totalBare += median(b);
-      log(ratioLine(`insert + read back ${count.toLocaleString('en-US')} rows, ${table}`, median(p), median(b)));
+      log(ratioLine(`${way.name} + read back ${count.toLocaleString('en-US')} rows, all seven tables`, totalPlatform, totalBare));
     }
-    log(ratioLine(`insert + read back ${count.toLocaleString('en-US')} rows, all seven tables`, totalPlatform, totalBare));
   }
   bare.stop();
   await closePlatform();
