@@ -152,12 +152,20 @@ describe('merge', () => {
     expect(summary.detail).toBe('1 profiles · 2 documents · 2 deals · 2 reminders · 2 commissions · 1 properties');
   });
 
-  it('inserts one of two equal rows in one file and skips the other', async () => {
+  it('inserts one of two equal rows in one file, skips the other and links rows naming either to the one inserted', async () => {
+    await db.insert('profiles', { name: 'Here', phone: '0311', created_at: 'x' });
     const client = { id: 1, name: 'Ali', cnic: null, phone: '0300', created_at: 'a' };
-    const summary = await BackupService.merge({ bytes: backupBytes({ profiles: [client, { ...client, id: 2, created_at: 'b' }] }) });
+    const deal = (id: number, clientId: number) =>
+      ({ id, client_id: clientId, client_name: 'Ali', property: `Plot ${id}`, stage: 0, status: 'active', doc_ids_json: '{}', created_at: 'a', updated_at: 'a' });
+    const summary = await BackupService.merge({
+      bytes: backupBytes({ profiles: [client, { ...client, id: 2, created_at: 'b' }], deals: [deal(7, 2), deal(8, 1)] }),
+    });
 
-    expect([summary.added, summary.skipped, summary.detail]).toEqual([1, 1, '1 profiles']);
-    expect((await dumpAll(db)).profiles).toHaveLength(1);
+    expect([summary.added, summary.skipped, summary.detail]).toEqual([3, 1, '1 profiles · 2 deals']);
+    const { profiles, deals } = await dumpAll(db);
+    const ali = profiles.find((p) => p['name'] === 'Ali')?.['id'];
+    expect([profiles.length, ali]).toEqual([2, 2]);
+    expect(deals.map((d) => d['client_id'])).toEqual([ali, ali]);
   });
 });
 
