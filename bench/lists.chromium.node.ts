@@ -4,7 +4,8 @@
 //   - tapping the tab until its first row is on screen;
 //   - scrolling the list 60 px a frame for 150 frames: the worst and the
 //     95th-percentile frame;
-//   - one keystroke in the tab's search field until the list shows its match.
+//   - one keystroke in the tab's search field until the list shows its first
+//     match (a Backspace that widens a narrow search to the whole list).
 // Records are written through the build's own database worker before the app
 // opens (as the end-to-end tests do), unthrottled.
 //
@@ -38,7 +39,11 @@ interface ListCase {
   tab: string;
   /** The first row's title with any number of records. */
   first: string;
-  /** Typed before the measured keystroke, and the keystroke. */
+  /**
+   * Typed before the measured keystroke, and the keystroke: taking back the
+   * last character turns a few matches into the whole list, the costliest
+   * single keystroke, with a first row that was not on screen before it.
+   */
   typed: string;
   key: string;
   /** The first row once the keystroke is in: the same at every size. */
@@ -46,8 +51,8 @@ interface ListCase {
 }
 
 const lists: ListCase[] = [
-  { tab: 'Documents', first: 'Document 1', typed: 'document 1', key: '0', match: 'Document 10' },
-  { tab: 'Clients', first: 'Client 1', typed: 'client 1', key: '0', match: 'Client 10' },
+  { tab: 'Documents', first: 'Document 1', typed: 'document 9', key: 'Backspace', match: 'Document 1' },
+  { tab: 'Clients', first: 'Client 1', typed: 'client 9', key: 'Backspace', match: 'Client 1' },
 ];
 
 interface Figures {
