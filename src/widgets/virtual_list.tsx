@@ -39,7 +39,7 @@ export interface VirtualListProps<T> {
   renderItem: (item: T, index: number, info: RowInfo) => ReactNode;
   /** Expected height of one row, in design pixels at the usual text size (rows are measured once drawn). */
   rowHeight: number;
-  /** Rows drawn beyond each edge of the view; 8 unless told. */
+  /** Rows drawn beyond each edge of the view; 6 unless told. */
   overscan?: number;
   /** Spoken name of the list. */
   label?: string;
@@ -56,7 +56,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   return built ? <BuiltList {...props} /> : null;
 }
 
-function BuiltList<T>({ items, itemKey, renderItem, rowHeight, overscan = 8, label, className }: VirtualListProps<T>) {
+function BuiltList<T>({ items, itemKey, renderItem, rowHeight, overscan = 6, label, className }: VirtualListProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
@@ -90,6 +90,9 @@ function BuiltList<T>({ items, itemKey, renderItem, rowHeight, overscan = 8, lab
     getItemKey: (index) => itemKey(items[index]!, index),
     overscan,
     scrollMargin: margin,
+    // Scrolling redraws with React's own batching instead of a synchronous
+    // render inside every scroll event.
+    useFlushSync: false,
     // A row in a tab that is hidden has no size: keep what it measured before.
     measureElement: (element, _entry, instance) => {
       const height = element.getBoundingClientRect().height;
