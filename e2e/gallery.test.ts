@@ -45,7 +45,7 @@ for (const scheme of ['light', 'dark'] as const) {
 test('the look follows the phone setting, and a forced look overrides it', async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'light' });
   await openGallery(page);
-  const surfaceOfTabBar = () => page.getByRole('tablist').evaluate((el) => getComputedStyle(el).backgroundColor);
+  const surfaceOfTabBar = () => page.getByRole('navigation').evaluate((el) => getComputedStyle(el).backgroundColor);
   expect(await surfaceOfTabBar()).toBe('rgb(255, 255, 255)');
   await page.evaluate(() => {
     const faded: string[] = [];
@@ -208,7 +208,7 @@ test('the theme draws its elements at their sizes: buttons, fields, navigation b
 
   expect(await css(page.getByRole('button', { name: 'Generate PDF' }), size)).toEqual(['52px', '12px', '600', '15px']);
   expect(await css(page.getByRole('button', { name: 'Attach document' }), [...size, 'border-top'])).toEqual(['52px', '12px', '600', '15px', '1px solid rgb(229, 231, 235)']);
-  expect(await css(page.getByRole('tablist'), ['height', 'background-color'])).toEqual(['64px', 'rgb(255, 255, 255)']);
+  expect(await css(page.getByRole('navigation'), ['height', 'background-color'])).toEqual(['64px', 'rgb(255, 255, 255)']);
 
   await page.getByRole('tab', { name: 'Fields' }).tap();
   const nameBox = page.getByLabel('Client name').locator('..');

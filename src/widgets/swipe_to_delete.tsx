@@ -2,7 +2,8 @@
 // red band with a white delete icon shows behind it; past 40 % of the width
 // (or on a quick flick) the row slides out in 200 ms, its gap closes in
 // 300 ms, then `onDelete` runs. No confirmation. Vertical movement is left
-// to the list's scrolling. A deletion that fails brings the row back: the
+// to the list's scrolling; a touch that starts in the screen's edge strips
+// belongs to the phone's back gesture. A deletion that fails brings the row back: the
 // record is still there and must stay in reach.
 
 import deleteIcon from '@material-symbols/svg-400/rounded/delete.svg?raw';
@@ -22,6 +23,8 @@ interface SwipeToDeleteProps {
 }
 
 const decideAfter = 8; // px before the gesture counts as horizontal or vertical
+/** The strip at each side of the screen where the phone's own back gesture starts: no swipe begins there. */
+const edgeZone = 24;
 const completeShare = 0.4;
 const flickSpeed = 0.7; // px per ms towards the start
 const slideMs = 200;
@@ -100,7 +103,8 @@ export function SwipeToDelete({ children, onDelete, radius = 0, gap = 0 }: Swipe
 
   function onTouchStart(event: TouchEvent) {
     const touch = event.touches[0];
-    if (busy || !touch || event.touches.length > 1) {
+    const atEdge = touch !== undefined && (touch.clientX < edgeZone || touch.clientX > window.innerWidth - edgeZone);
+    if (busy || !touch || event.touches.length > 1 || atEdge) {
       gesture.current = null;
       return;
     }
