@@ -9,7 +9,7 @@ const storesOrUi = { group: ['**/providers/**', '**/screens/**', '**/widgets/**'
 const screensImport = { group: ['**/screens/**', '**/widgets/**', '**/app/**', 'react', 'react-dom'], message: 'Stores do not import screens or React.' };
 const deviceGlobals = ['window', 'navigator', 'localStorage', 'document', 'Worker', 'indexedDB'].map((name) => ({ name, message: 'Only platform/ touches the device.' }));
 
-const pureCore = ['src/models/**', 'src/core/format.ts', 'src/core/formatters.ts', 'src/core/strings.ts', 'src/core/area.ts', 'src/core/calc.ts', 'src/core/installment_plan.ts', 'src/core/doc_deadlines.ts', 'src/core/month_summary.ts', 'src/core/constants.ts', 'src/core/time.ts', 'src/core/search_text.ts'];
+const pureCore = ['src/models/**', 'src/core/format.ts', 'src/core/formatters.ts', 'src/core/strings.ts', 'src/core/area.ts', 'src/core/calc.ts', 'src/core/installment_plan.ts', 'src/core/doc_deadlines.ts', 'src/core/month_summary.ts', 'src/core/constants.ts', 'src/core/time.ts', 'src/core/search_text.ts', 'src/core/stamp_paper.ts'];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'public/**', 'test-results/**', 'playwright-report/**', 'pdf-samples/**', 'bench/out/**'] },

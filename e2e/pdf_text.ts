@@ -43,3 +43,14 @@ export async function pdfRows(bytes: Uint8Array): Promise<string[][]> {
   await task.destroy();
   return rows;
 }
+
+/** How far below the top of the first page its first text stands, in points. */
+export async function firstTextDepth(bytes: Uint8Array): Promise<number> {
+  const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
+  const task = pdfjs.getDocument({ data: bytes.slice() });
+  const page = await (await task.promise).getPage(1);
+  const height = page.getViewport({ scale: 1 }).height;
+  const tops = (await page.getTextContent()).items.filter((i) => 'str' in i && i.str.trim() !== '').map((i) => (i as { transform: number[] }).transform[5]!);
+  await task.destroy();
+  return height - Math.max(...tops);
+}

@@ -1,8 +1,9 @@
-// The app-wide choices: interface language, first-run state and marla standard
-// in the preferences, the letterhead in the single business_info row.
+// The app-wide choices: interface language, first-run state, marla standard
+// and the stamp paper's head in the preferences, the letterhead in the single business_info row.
 
 import { MarlaStandard } from '../core/area';
 import { AppDatabase } from '../core/database';
+import { STAMP_PAPER_CM } from '../core/stamp_paper';
 import { AppLang, S } from '../core/strings';
 import { BusinessInfo } from '../models/business_info';
 import { platform } from '../platform/platform';
@@ -11,6 +12,7 @@ import { Observable } from './observable';
 const langKey = 'lang';
 const onboardingKey = 'onboarding_seen';
 const marlaKey = 'marla_standard';
+const stampPaperKey = 'stamp_paper_cm';
 
 export class SettingsProvider extends Observable {
   private _loaded = false;
@@ -18,6 +20,7 @@ export class SettingsProvider extends Observable {
   private _onboarded = false;
   private _business = BusinessInfo.empty;
   private _marlaStandard: MarlaStandard = MarlaStandard.society;
+  private _stampPaperCm = STAMP_PAPER_CM;
   private _loadError: unknown = null;
 
   get loaded(): boolean {
@@ -34,6 +37,11 @@ export class SettingsProvider extends Observable {
 
   get business(): BusinessInfo {
     return this._business;
+  }
+
+  /** How deep the printed head of the dealer's stamp paper is, in centimetres. */
+  get stampPaperCm(): number {
+    return this._stampPaperCm;
   }
 
   get marlaStandard(): MarlaStandard {
@@ -58,6 +66,7 @@ export class SettingsProvider extends Observable {
       this._onboarded = (await prefs.getBool(onboardingKey)) === true;
       this._marlaStandard =
         (await prefs.getString(marlaKey)) === MarlaStandard.traditional ? MarlaStandard.traditional : MarlaStandard.society;
+      this._stampPaperCm = readStampPaperCm(await prefs.getString(stampPaperKey));
       const db = await AppDatabase.instance.database;
       const [row] = await db.query('business_info', { where: 'id = 1' });
       if (row) this._business = BusinessInfo.fromMap(row);
@@ -88,6 +97,12 @@ export class SettingsProvider extends Observable {
     this.notify();
   }
 
+  async setStampPaperCm(cm: number): Promise<void> {
+    this._stampPaperCm = cm;
+    await platform().prefs.setString(stampPaperKey, String(cm));
+    this.notify();
+  }
+
   /** Replaces the letterhead row (id 1); a failed write changes nothing. */
   async saveBusiness(info: BusinessInfo): Promise<void> {
     const db = await AppDatabase.instance.database;
@@ -101,4 +116,10 @@ export class SettingsProvider extends Observable {
     await platform().prefs.setBool(onboardingKey, true);
     this.notify();
   }
+}
+
+/** A stored depth between 1 and 25 cm; anything else (absent, hand-edited) is the usual depth. */
+function readStampPaperCm(stored: string | null): number {
+  const cm = Number(stored);
+  return stored !== null && Number.isFinite(cm) && cm >= 1 && cm <= 25 ? cm : STAMP_PAPER_CM;
 }

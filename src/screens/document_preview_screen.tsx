@@ -18,6 +18,7 @@ import { SettingsProvider } from '../providers/settings_provider';
 import { useStore, useStores } from '../providers/use_store';
 import { FilledButton, IconButton, OutlinedButton } from '../widgets/buttons';
 import { PdfPages } from '../widgets/pdf_pages';
+import { pickOption } from '../widgets/option_sheet';
 import { Scaffold } from '../widgets/scaffold';
 import { snackFloor } from '../widgets/snack_host';
 import { showSnack } from '../widgets/snackbar';
@@ -80,6 +81,33 @@ export function DocumentPreviewScreen({ type, values, draft }: DocumentPreviewSc
       });
   };
 
+  /**
+   * Download and Share of a paper that goes on stamp paper ask first which
+   * paper it is printed on; on stamp paper the top of the first page is left
+   * blank for the paper's printed head (its depth is a setting).
+   */
+  const sendOnPaper = async (action: (path: string) => Promise<unknown>) => {
+    if (!file || performance.now() < padClosedAt.current + GHOST_TAP_MS) return;
+    if (!type.needsStamp) return send(action);
+    const cm = settings.stampPaperCm;
+    const paper = await pickOption({
+      title: S.t('Print on', 'کس کاغذ پر'),
+      options: [
+        { value: 'plain', label: S.t('Plain paper', 'سادہ کاغذ') },
+        { value: 'stamp', label: S.t('Stamp paper', 'اسٹامپ پیپر'), subtitle: S.t(`The top ${cm} cm of the first page is left blank`, `پہلے صفحے کا اوپر کا ${cm} سینٹی میٹر خالی رہے گا`) },
+      ],
+    });
+    if (paper === 'plain') send(action);
+    if (paper !== 'stamp') return;
+    session
+      .stampPaperFile(cm)
+      .then((stamped) => action(stamped.path))
+      .catch((e: unknown) => {
+        console.error('Sending the stamp-paper PDF failed:', e);
+        showSnack(failureMessage(S.t('The PDF could not be sent.', 'پی ڈی ایف بھیجی نہیں جا سکی۔'), e, S.t('The document is saved.', 'دستاویز محفوظ ہے۔')));
+      });
+  };
+
   const signFor = async (slot: SignatureSlot) => {
     const png = await navigator.push<Uint8Array | null>(route('signaturePad', { title: padTitle(slot) }));
     padClosedAt.current = performance.now();
@@ -93,8 +121,8 @@ export function DocumentPreviewScreen({ type, values, draft }: DocumentPreviewSc
       actions={
         file && (
           <>
-            <IconButton icon={shareIcon} label={S.t('Share', 'شیئر کریں')} onClick={() => send((p) => PdfOutput.share(p, shareText, sentAs()))} />
-            <IconButton icon={downloadIcon} label={S.t('Print or save', 'پرنٹ یا محفوظ کریں')} onClick={() => send(PdfOutput.print)} />
+            <IconButton icon={shareIcon} label={S.t('Share', 'شیئر کریں')} onClick={() => void sendOnPaper((p) => PdfOutput.share(p, shareText, sentAs()))} />
+            <IconButton icon={downloadIcon} label={S.t('Print or save', 'پرنٹ یا محفوظ کریں')} onClick={() => void sendOnPaper(PdfOutput.print)} />
           </>
         )
       }
@@ -118,7 +146,7 @@ export function DocumentPreviewScreen({ type, values, draft }: DocumentPreviewSc
             />
             <div className={styles.actions} {...snackFloor}>
               <FilledButton color="var(--c-whatsapp)" label="WhatsApp" icon={chatIcon} onClick={() => send((p) => PdfOutput.sendWhatsApp(p, shareText, sentAs()))} />
-              <OutlinedButton label="Download" icon={downloadIcon} onClick={() => send(PdfOutput.print)} />
+              <OutlinedButton label="Download" icon={downloadIcon} onClick={() => void sendOnPaper(PdfOutput.print)} />
             </div>
           </div>
         )}

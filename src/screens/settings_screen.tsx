@@ -5,6 +5,7 @@
 import storeIcon from '@material-symbols/svg-400/rounded/storefront.svg?raw';
 import gavelIcon from '@material-symbols/svg-400/rounded/gavel.svg?raw';
 import walletIcon from '@material-symbols/svg-400/rounded/account_balance_wallet.svg?raw';
+import stampIcon from '@material-symbols/svg-400/rounded/approval.svg?raw';
 import { useNavigator } from '../app/navigator';
 import { route } from '../app/routes';
 import { MarlaStandard } from '../core/area';
@@ -20,14 +21,27 @@ import { SecurityRow } from './settings/security_row';
 import { SettingsSection } from './settings/settings_section';
 import { businessTitle } from './settings/settings_texts';
 import { _Row } from './shared/list_pieces';
+import { pickOption } from '../widgets/option_sheet';
 import { useScreenAction } from './shared/use_screen_action';
 import styles from './settings/settings.module.css';
+
+/** The depths a stamp paper's printed head comes in, in centimetres. */
+const STAMP_DEPTHS = [6, 7, 8, 9, 10, 11, 12, 13, 14, 15];
 
 export function SettingsScreen() {
   const settings = useStore(SettingsProvider);
   const navigator = useNavigator();
   const action = useScreenAction();
   const choose = (change: () => Promise<void>) => void action.run(S.t('Could not save the setting.', 'ترتیب محفوظ نہیں ہو سکی۔'), change);
+
+  const pickStampDepth = async () => {
+    const cm = await pickOption({
+      title: S.t('Printed head of the stamp paper', 'اسٹامپ پیپر کا چھپا ہوا حصہ'),
+      options: STAMP_DEPTHS.map((depth) => ({ value: depth, label: S.t(`${depth} cm`, `${depth} سینٹی میٹر`) })),
+      selected: settings.stampPaperCm,
+    });
+    if (cm !== undefined) choose(() => settings.setStampPaperCm(cm));
+  };
 
   return (
     <TabPage header={<TabHeader title={S.settings} />}>
@@ -58,6 +72,15 @@ export function SettingsScreen() {
             subtitle={S.t('Older city areas and much of KP', 'پرانے شہری علاقے اور زیادہ تر خیبر پختونخوا')}
             chosen={settings.marlaStandard === MarlaStandard.traditional}
             onChoose={() => choose(() => settings.setMarlaStandard(MarlaStandard.traditional))}
+          />
+        </SettingsSection>
+
+        <SettingsSection title={S.t('Stamp paper', 'اسٹامپ پیپر')} id="settings-stamp-paper">
+          <_Row
+            icon={stampIcon}
+            title={S.t('Printed head of the stamp paper', 'اسٹامپ پیپر کا چھپا ہوا حصہ')}
+            subtitle={S.t(`${settings.stampPaperCm} cm left blank at the top`, `اوپر ${settings.stampPaperCm} سینٹی میٹر خالی`)}
+            onTap={() => void pickStampDepth()}
           />
         </SettingsSection>
 

@@ -55,8 +55,6 @@ export interface PrintOptions {
   amountWords?: boolean;
 }
 
-/** The usual depth of a stamp paper's printed head. */
-export const STAMP_PAPER_CM = 10;
 const POINTS_PER_CM = 72 / 2.54;
 
 export interface PdfFile {

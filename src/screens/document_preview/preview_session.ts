@@ -5,7 +5,7 @@
 
 import { saveGeneratedDocument } from '../../core/actions/save_generated_document';
 import { DocDeadlines } from '../../core/doc_deadlines';
-import type { CatalogueDocument, PdfFile } from '../../core/pdf/pdf_service';
+import type { CatalogueDocument, PdfFile, PrintOptions } from '../../core/pdf/pdf_service';
 import { NoticesNotSetError } from '../../core/reminder_notices';
 import { SIG_PREFIX, SignatureStore } from '../../core/signature_store';
 import { localIso } from '../../core/time';
@@ -244,7 +244,17 @@ export class PreviewSession {
     this.options.showMessage(signatureFailedText(step, e));
   }
 
-  private buildFile(): Promise<PdfFile> {
+  /**
+   * The document as it is now, signatures drawn so far included, laid out for
+   * stamp paper whose printed head is `cm` deep. It is written as a file of
+   * its own for the print or share it is made for; the record keeps its own.
+   */
+  async stampPaperFile(cm: number): Promise<PdfFile> {
+    await this.settled();
+    return this.buildFile({ stampPaperCm: cm });
+  }
+
+  private buildFile(print?: PrintOptions): Promise<PdfFile> {
     const signatures = this._state.signatures;
     const { business, marlaStandard } = this.stores.get(SettingsProvider);
     return this.build({
@@ -254,6 +264,7 @@ export class PreviewSession {
       signatures: Object.keys(signatures).length > 0 ? signatures : null,
       type: this.type,
       createdAt: this.createdAt ?? this.draft.createdAt ?? localIso(),
+      print,
     });
   }
 
