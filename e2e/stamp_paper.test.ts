@@ -1,9 +1,10 @@
 // A bayana printed onto bought stamp paper: the depth of the paper's printed
 // head is set once in Settings, and Download or Share asks which paper it is.
+// The thumb-impression boxes are a print setting beside it.
 
 import { expect, test } from '@playwright/test';
 import { openHome, typeInto } from './dealer';
-import { firstTextDepth } from './pdf_text';
+import { firstTextDepth, pdfLines } from './pdf_text';
 import { recordSharing, shared } from './share_recorder';
 
 const POINTS_PER_CM = 72 / 2.54;
@@ -15,6 +16,9 @@ test('a bayana shared for stamp paper leaves the paper’s head blank; on plain 
   await page.getByRole('button', { name: /Printed head of the stamp paper/ }).tap();
   await page.getByRole('dialog').getByRole('button', { name: '12 cm' }).tap();
   await expect(page.getByRole('button', { name: /Printed head of the stamp paper/ })).toContainText('12 cm left blank at the top');
+  const thumbs = page.getByRole('switch', { name: /Thumb-impression boxes/ });
+  await thumbs.tap();
+  await expect(thumbs).toHaveAttribute('aria-checked', 'true');
 
   await page.getByRole('tab', { name: 'Home' }).tap();
   await page.getByRole('button', { name: /Bayana/ }).first().tap();
@@ -38,4 +42,5 @@ test('a bayana shared for stamp paper leaves the paper’s head blank; on plain 
   const [stamped, plain] = await shared(page);
   expect(await firstTextDepth(new Uint8Array(stamped!.files[0]!.bytes))).toBeGreaterThanOrEqual(12 * POINTS_PER_CM);
   expect(await firstTextDepth(new Uint8Array(plain!.files[0]!.bytes))).toBeLessThan(3 * POINTS_PER_CM);
+  expect((await pdfLines(new Uint8Array(plain!.files[0]!.bytes))).filter((line) => line === 'نشان انگوٹھا').length).toBeGreaterThanOrEqual(2);
 });

@@ -13,6 +13,8 @@ const langKey = 'lang';
 const onboardingKey = 'onboarding_seen';
 const marlaKey = 'marla_standard';
 const stampPaperKey = 'stamp_paper_cm';
+const thumbBoxesKey = 'print_thumb_boxes';
+const amountWordsKey = 'print_amount_words';
 
 export class SettingsProvider extends Observable {
   private _loaded = false;
@@ -21,6 +23,8 @@ export class SettingsProvider extends Observable {
   private _business = BusinessInfo.empty;
   private _marlaStandard: MarlaStandard = MarlaStandard.society;
   private _stampPaperCm = STAMP_PAPER_CM;
+  private _thumbBoxes = false;
+  private _amountWords = false;
   private _loadError: unknown = null;
 
   get loaded(): boolean {
@@ -42,6 +46,16 @@ export class SettingsProvider extends Observable {
   /** How deep the printed head of the dealer's stamp paper is, in centimetres. */
   get stampPaperCm(): number {
     return this._stampPaperCm;
+  }
+
+  /** Whether documents print a thumb-impression box beside each signature. */
+  get thumbBoxes(): boolean {
+    return this._thumbBoxes;
+  }
+
+  /** Whether documents print each paid amount of the details table in words too. */
+  get amountWords(): boolean {
+    return this._amountWords;
   }
 
   get marlaStandard(): MarlaStandard {
@@ -67,6 +81,8 @@ export class SettingsProvider extends Observable {
       this._marlaStandard =
         (await prefs.getString(marlaKey)) === MarlaStandard.traditional ? MarlaStandard.traditional : MarlaStandard.society;
       this._stampPaperCm = readStampPaperCm(await prefs.getString(stampPaperKey));
+      this._thumbBoxes = (await prefs.getBool(thumbBoxesKey)) === true;
+      this._amountWords = (await prefs.getBool(amountWordsKey)) === true;
       const db = await AppDatabase.instance.database;
       const [row] = await db.query('business_info', { where: 'id = 1' });
       if (row) this._business = BusinessInfo.fromMap(row);
@@ -100,6 +116,18 @@ export class SettingsProvider extends Observable {
   async setStampPaperCm(cm: number): Promise<void> {
     this._stampPaperCm = cm;
     await platform().prefs.setString(stampPaperKey, String(cm));
+    this.notify();
+  }
+
+  async setThumbBoxes(on: boolean): Promise<void> {
+    this._thumbBoxes = on;
+    await platform().prefs.setBool(thumbBoxesKey, on);
+    this.notify();
+  }
+
+  async setAmountWords(on: boolean): Promise<void> {
+    this._amountWords = on;
+    await platform().prefs.setBool(amountWordsKey, on);
     this.notify();
   }
 

@@ -6,6 +6,8 @@ import storeIcon from '@material-symbols/svg-400/rounded/storefront.svg?raw';
 import gavelIcon from '@material-symbols/svg-400/rounded/gavel.svg?raw';
 import walletIcon from '@material-symbols/svg-400/rounded/account_balance_wallet.svg?raw';
 import stampIcon from '@material-symbols/svg-400/rounded/approval.svg?raw';
+import thumbIcon from '@material-symbols/svg-400/rounded/fingerprint.svg?raw';
+import wordsIcon from '@material-symbols/svg-400/rounded/notes.svg?raw';
 import { useNavigator } from '../app/navigator';
 import { route } from '../app/routes';
 import { MarlaStandard } from '../core/area';
@@ -22,6 +24,7 @@ import { SettingsSection } from './settings/settings_section';
 import { businessTitle } from './settings/settings_texts';
 import { _Row } from './shared/list_pieces';
 import { pickOption } from '../widgets/option_sheet';
+import { SwitchRow } from '../widgets/switch_row';
 import { useScreenAction } from './shared/use_screen_action';
 import styles from './settings/settings.module.css';
 
@@ -75,12 +78,26 @@ export function SettingsScreen() {
           />
         </SettingsSection>
 
-        <SettingsSection title={S.t('Stamp paper', 'اسٹامپ پیپر')} id="settings-stamp-paper">
+        <SettingsSection title={S.t('Printing', 'پرنٹنگ')} id="settings-printing">
           <_Row
             icon={stampIcon}
             title={S.t('Printed head of the stamp paper', 'اسٹامپ پیپر کا چھپا ہوا حصہ')}
             subtitle={S.t(`${settings.stampPaperCm} cm left blank at the top`, `اوپر ${settings.stampPaperCm} سینٹی میٹر خالی`)}
             onTap={() => void pickStampDepth()}
+          />
+          <SwitchRow
+            icon={thumbIcon}
+            title={S.t('Thumb-impression boxes', 'انگوٹھے کے نشان کے خانے')}
+            subtitle={S.t('A box beside each signature', 'ہر دستخط کے ساتھ ایک خانہ')}
+            value={settings.thumbBoxes}
+            onChange={(on) => choose(() => settings.setThumbBoxes(on))}
+          />
+          <SwitchRow
+            icon={wordsIcon}
+            title={S.t('Paid amounts in words', 'ادا شدہ رقم الفاظ میں')}
+            subtitle={S.t('Under each amount of the details', 'تفصیلات کی ہر رقم کے نیچے')}
+            value={settings.amountWords}
+            onChange={(on) => choose(() => settings.setAmountWords(on))}
           />
         </SettingsSection>
 

@@ -256,7 +256,7 @@ export class PreviewSession {
 
   private buildFile(print?: PrintOptions): Promise<PdfFile> {
     const signatures = this._state.signatures;
-    const { business, marlaStandard } = this.stores.get(SettingsProvider);
+    const { business, marlaStandard, thumbBoxes, amountWords } = this.stores.get(SettingsProvider);
     return this.build({
       info: business,
       standard: marlaStandard,
@@ -264,7 +264,7 @@ export class PreviewSession {
       signatures: Object.keys(signatures).length > 0 ? signatures : null,
       type: this.type,
       createdAt: this.createdAt ?? this.draft.createdAt ?? localIso(),
-      print,
+      print: { thumbBoxes, amountWords, ...print },
     });
   }
 
