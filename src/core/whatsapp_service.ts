@@ -1,7 +1,9 @@
 // Hands a file to WhatsApp through the host app on the phone. Where no host
 // answers (the browser) or the host cannot, the caller offers the share sheet.
+// A chat with a typed-in message opens through WhatsApp's click-to-chat link.
 
 import { NotImplementedError, PlatformError, platform } from '../platform/platform';
+import { whatsAppChatLink } from './client_reminder';
 
 const CHANNEL = 'sarvento/whatsapp';
 
@@ -27,5 +29,10 @@ export class WhatsAppService {
       if (e instanceof PlatformError || e instanceof NotImplementedError) return false;
       throw e;
     }
+  }
+
+  /** Opens the chat with `number` (international digits) and `text` typed in; the dealer sends it. */
+  static openChat(number: string, text: string): Promise<void> {
+    return platform().links.open(whatsAppChatLink(number, text));
   }
 }

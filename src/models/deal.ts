@@ -7,6 +7,11 @@ export type DealDocIds = ReadonlyMap<number, number>;
 
 const stageLabels = ['Token Paid', 'Bayana Signed', 'Registry / Transfer', 'Handover Complete'] as const;
 
+/** The name of a stage, English in both languages; a number outside 0..3 is named as the nearest stage. */
+export function stageLabelOf(stage: number): string {
+  return stageLabels[Math.min(Math.max(stage, 0), 3)] as string;
+}
+
 export interface DealFields {
   id?: number | null;
   clientId?: number | null;
@@ -47,7 +52,7 @@ export class Deal {
 
   /** A stored stage outside 0..3 is labelled as the nearest stage. */
   get stageLabel(): string {
-    return stageLabels[Math.min(Math.max(this.stage, 0), 3)] as string;
+    return stageLabelOf(this.stage);
   }
 
   static fromMap(map: RecordMap): Deal {

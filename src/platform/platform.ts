@@ -211,6 +211,11 @@ export interface ChannelFacility {
   invoke(channel: string, method: string, args: Record<string, unknown>): Promise<unknown>;
 }
 
+/** Web addresses handed to the phone: a click-to-chat link opens the chat app. */
+export interface LinksFacility {
+  open(url: string): Promise<void>;
+}
+
 export type OrientationSet = 'portrait' | 'any';
 
 export interface OrientationFacility {
@@ -235,6 +240,7 @@ export interface Platform {
   channel: ChannelFacility;
   orientation: OrientationFacility;
   storage: StorageFacility;
+  links: LinksFacility;
 }
 
 let installed: Platform | null = null;

@@ -1,8 +1,179 @@
-// `DealDetailScreen`: not built yet; the route is in place so that the screens that open it need no change.
+// `DealDetailScreen`: one deal as stored now — its header, the four stages
+// of its pipeline and its reminders. It looks the deal up on every redraw, so
+// a deal deleted meanwhile leaves an empty page.
 
+import addAlertIcon from '@material-symbols/svg-400/rounded/add_alert.svg?raw';
+import moreIcon from '@material-symbols/svg-400/rounded/more_vert.svg?raw';
+import { useMemo } from 'react';
+import { useNavigator } from '../app/navigator';
+import { route } from '../app/routes';
+import { PdfOutput } from '../core/pdf_output';
+import { StoredFile } from '../core/stored_file';
 import { S } from '../core/strings';
-import { ComingScreen } from './shared/coming_screens';
+import type { Deal } from '../models/deal';
+import { stageLabelOf } from '../models/deal';
+import type { DocRecord } from '../models/doc_record';
+import { DealProvider } from '../providers/deal_provider';
+import { DocumentProvider } from '../providers/document_provider';
+import { ProfileProvider } from '../providers/profile_provider';
+import { ReminderProvider } from '../providers/reminder_provider';
+import { useStore } from '../providers/use_store';
+import { IconButton, TextButton } from '../widgets/buttons';
+import { ReminderTile } from '../widgets/reminder_tile';
+import { Scaffold } from '../widgets/scaffold';
+import { showSnack } from '../widgets/snackbar';
+import { nameDirection } from '../widgets/text_direction';
+import { pickDocumentSheet } from './deals/attach_sheet';
+import { _StatusBadge } from './deals/deal_card';
+import { headerBadge, STAGE_COUNT, statusColor } from './deals/deal_look';
+import { dealMenuSheet, type DealMenuKey } from './deals/deal_menu';
+import { _StageTile, type StageActions } from './deals/stage_tile';
+import { useReminderActions } from './reminders/use_reminder_actions';
+import { useScreenAction } from './shared/use_screen_action';
+import { useTapGuard } from './shared/use_tap_guard';
+import styles from './deals/deal_detail.module.css';
 
-export function DealDetailScreen() {
-  return <ComingScreen title={S.t('Deal', 'ڈیل')} />;
+export function DealDetailScreen({ dealId }: { dealId: number }) {
+  const deals = useStore(DealProvider);
+  const deal = deals.deals.find((d) => d.id === dealId);
+  return (
+    <Scaffold
+      title="Deal"
+      backLabel={S.t('Back', 'واپس')}
+      actions={deal && <MenuButton deal={deal} />}
+    >
+      {deal && <DealBody deal={deal} />}
+    </Scaffold>
+  );
+}
+
+const stageIndices = Array.from({ length: STAGE_COUNT }, (_, i) => i);
+
+function DealBody({ deal }: { deal: Deal }) {
+  const deals = useStore(DealProvider);
+  const docs = useStore(DocumentProvider).docs;
+  const clients = useStore(ProfileProvider).profiles;
+  const navigator = useNavigator();
+  const action = useScreenAction();
+  const accept = useTapGuard();
+  const docsById = useMemo(() => new Map(docs.filter((d) => d.id !== null).map((d) => [d.id!, d] as const)), [docs]);
+  const clientGone = deal.clientId !== null && !clients.some((c) => c.id === deal.clientId);
+  const color = statusColor(deal.status);
+
+  // Each writes the deal as it is stored now, not as this redraw saw it.
+  const stored = (): Deal | undefined => deals.deals.find((d) => d.id === deal.id);
+
+  const stageActions: StageActions = {
+    attach: (stage) =>
+      void action.run(S.t('Could not attach the document.', 'دستاویز منسلک نہیں ہو سکی۔'), async () => {
+        if (docs.length === 0) {
+          showSnack('No generated documents yet to attach.', { durationMs: 4000 });
+          return;
+        }
+        const docId = await pickDocumentSheet(docs, stage, stageLabelOf(stage));
+        const now = stored();
+        if (docId === undefined || !now || !action.isShown()) return;
+        await deals.linkDoc(now, stage, docId);
+      }),
+    openDoc: (doc: DocRecord) =>
+      void action.run(S.t('Could not open the PDF.', 'پی ڈی ایف نہیں کھل سکی۔'), async () => {
+        if (!StoredFile.existsNow(doc.pdfPath) || !(await PdfOutput.print(doc.pdfPath!))) showSnack(S.t('PDF missing.', 'پی ڈی ایف موجود نہیں۔'));
+      }),
+    advance: () => {
+      if (!accept()) return;
+      void action.run(S.t('Could not move the deal on.', 'ڈیل آگے نہیں بڑھ سکی۔'), async () => {
+        const now = stored();
+        if (now) await deals.advance(now);
+      });
+    },
+    addReminder: (stage) => void navigator.push(route('reminderEdit', { dealId: deal.id, stage })),
+  };
+
+  return (
+    <div className={styles.screen} data-testid="deal-detail-screen">
+      <div className={styles.header}>
+        <div className={styles.headerTop}>
+          <h2 className={styles.client} dir={nameDirection(deal.clientName)}>
+            {deal.clientName}
+          </h2>
+          <_StatusBadge text={headerBadge(deal.status)} color={color} />
+        </div>
+        {clientGone && <p className={styles.clientGone}>{S.t('Client deleted', 'کلائنٹ حذف ہو چکا ہے')}</p>}
+        <p className={styles.property} dir={nameDirection(deal.property)}>
+          {deal.property}
+        </p>
+      </div>
+      <h2 className={styles.caption}>PIPELINE</h2>
+      <div className={styles.stages}>
+        {stageIndices.map((i) => (
+          <_StageTile key={i} deal={deal} index={i} isLast={i === STAGE_COUNT - 1} docsById={docsById} actions={stageActions} />
+        ))}
+      </div>
+      <RemindersSection deal={deal} />
+    </div>
+  );
+}
+
+/** `_remindersSection`: the deal's reminders, earliest due first, with "Add". */
+function RemindersSection({ deal }: { deal: Deal }) {
+  const reminders = useStore(ReminderProvider);
+  const navigator = useNavigator();
+  const actions = useReminderActions();
+  const list = deal.id === null ? [] : reminders.forDeal(deal.id);
+  return (
+    <section aria-labelledby="deal-reminders">
+      <div className={styles.captionRow}>
+        <h2 id="deal-reminders" className={styles.caption}>
+          REMINDERS
+        </h2>
+        <TextButton label={S.t('Add', 'شامل')} icon={addAlertIcon} onClick={() => void navigator.push(route('reminderEdit', { dealId: deal.id }))} />
+      </div>
+      {list.length === 0 ? (
+        <p className={styles.noReminders}>{S.t('No reminders for this deal yet.', 'اس ڈیل کے لیے ابھی کوئی یاد دہانی نہیں۔')}</p>
+      ) : (
+        list.map((reminder) => (
+          <ReminderTile
+            key={reminder.id}
+            reminder={reminder}
+            onToggle={(paid) => actions.toggle(reminder, paid)}
+            onOpen={() => actions.open(reminder)}
+            onDelete={() => actions.remove(reminder)}
+          />
+        ))
+      )}
+    </section>
+  );
+}
+
+/** The title bar's menu and `_menu`, which runs the chosen status action. */
+function MenuButton({ deal }: { deal: Deal }) {
+  const deals = useStore(DealProvider);
+  const reminders = useStore(ReminderProvider);
+  const navigator = useNavigator();
+  const action = useScreenAction();
+
+  const _menu = async (key: DealMenuKey) => {
+    const now = deals.deals.find((d) => d.id === deal.id);
+    if (!now || now.id === null) return;
+    const id = now.id;
+    const run: Record<DealMenuKey, () => Promise<void>> = {
+      complete: () => deals.setStatus(now, 'completed'),
+      cancel: () => deals.setStatus(now, 'cancelled'),
+      reactivate: () => deals.setStatus(now, 'active'),
+      delete: async () => {
+        await reminders.removeForDeal(id);
+        await deals.remove(id);
+        if (action.isShown()) navigator.pop();
+      },
+    };
+    await run[key]();
+  };
+
+  const open = () =>
+    void action.run(S.t('Could not change the deal.', 'ڈیل تبدیل نہیں ہو سکی۔'), async () => {
+      const key = await dealMenuSheet(deal.status);
+      if (key && action.isShown()) await _menu(key);
+    });
+
+  return <IconButton icon={moreIcon} label={S.t('More', 'مزید')} color="currentColor" onClick={open} />;
 }

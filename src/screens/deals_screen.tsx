@@ -1,16 +1,58 @@
-// `DealsScreen`: the Deals tab. Not built yet; its header already carries the reminders bell.
+// `DealsScreen`: the Deals tab. One card per deal, the one touched last
+// first, each opening its detail; the reminders bell in the header counts the
+// overdue reminders.
 
-import { route } from '../app/routes';
+import accountTreeIcon from '@material-symbols/svg-400/rounded/account_tree.svg?raw';
+import addIcon from '@material-symbols/svg-400/rounded/add.svg?raw';
 import { useNavigator } from '../app/navigator';
+import { route } from '../app/routes';
 import { S } from '../core/strings';
+import { DealProvider } from '../providers/deal_provider';
 import { ReminderProvider } from '../providers/reminder_provider';
 import { useStore } from '../providers/use_store';
-import { ComingTab } from './shared/coming_screens';
+import { EmptyState } from '../widgets/empty_state';
+import { Fab } from '../widgets/fab';
+import { TabPage } from '../widgets/scaffold';
+import { TabHeader } from '../widgets/tab_header';
+import { _DealCard } from './deals/deal_card';
 import { _RemindersButton } from './shared/reminders_button';
+import { UnreadableList } from './shared/unreadable_list';
+import { useDrawnLater } from './shared/use_drawn_later';
+import styles from './deals_screen.module.css';
+
+const overdueCount = (store: ReminderProvider) => store.overdue.length;
 
 export function DealsScreen() {
+  const store = useStore(DealProvider);
+  const overdue = useStore(ReminderProvider, overdueCount);
   const navigator = useNavigator();
-  const overdue = useStore(ReminderProvider).overdue.length;
-  const openReminders = () => void navigator.push(route('reminders'));
-  return <ComingTab title={S.deals} trailing={<_RemindersButton count={overdue} onTap={openReminders} />} />;
+  const { drawn: deals, waiting } = useDrawnLater(store.deals);
+
+  let body;
+  if (waiting) {
+    body = null;
+  } else if (deals.length === 0 && store.loadError !== null) {
+    body = <UnreadableList title={S.t('Deals could not be read', 'ڈیلز پڑھی نہیں جا سکیں')} />;
+  } else if (deals.length === 0) {
+    body = <EmptyState icon={accountTreeIcon} title={S.noDealsTitle} subtitle={S.noDealsSubtitle} />;
+  } else {
+    body = (
+      <div className={styles.list}>
+        {deals.map((deal, i) => (
+          <_DealCard key={deal.id ?? `new-${i}`} deal={deal} position={i} onTap={() => deal.id !== null && void navigator.push(route('dealDetail', { dealId: deal.id }))} />
+        ))}
+      </div>
+    );
+  }
+
+  return (
+    <TabPage
+      header={<TabHeader title={S.deals} trailing={<_RemindersButton count={overdue} onTap={() => void navigator.push(route('reminders'))} />} />}
+      fab={<Fab icon={addIcon} label="New Deal" onClick={() => void navigator.push(route('dealCreate'))} />}
+    >
+      <div className={styles.screen} data-testid="deals-screen">
+        {body}
+      </div>
+    </TabPage>
+  );
 }

@@ -1,8 +1,78 @@
-// `RemindersScreen`: not built yet; the route is in place so that the screens that open it need no change.
+// `RemindersScreen`: every reminder, in the sections OVERDUE, UPCOMING and
+// PAID, each with its count; "New" adds one without a deal.
 
+import addAlertIcon from '@material-symbols/svg-400/rounded/add_alert.svg?raw';
+import bellIcon from '@material-symbols/svg-400/rounded/notifications.svg?raw';
+import { useNavigator } from '../app/navigator';
+import { route } from '../app/routes';
 import { S } from '../core/strings';
-import { ComingScreen } from './shared/coming_screens';
+import { ReminderProvider } from '../providers/reminder_provider';
+import { useStore } from '../providers/use_store';
+import { EmptyState } from '../widgets/empty_state';
+import { Fab } from '../widgets/fab';
+import { ReminderTile } from '../widgets/reminder_tile';
+import { Scaffold } from '../widgets/scaffold';
+import { reminderSections, type ReminderSection } from './reminders/reminder_sections';
+import { useReminderActions, type ReminderActions } from './reminders/use_reminder_actions';
+import { UnreadableList } from './shared/unreadable_list';
+import styles from './reminders_screen.module.css';
 
 export function RemindersScreen() {
-  return <ComingScreen title={S.t('Reminders', 'یاد دہانیاں')} />;
+  const store = useStore(ReminderProvider);
+  const navigator = useNavigator();
+  const actions = useReminderActions();
+
+  let body;
+  if (store.reminders.length === 0 && store.loadError !== null) {
+    body = <UnreadableList title={S.t('Reminders could not be read', 'یاد دہانیاں پڑھی نہیں جا سکیں')} />;
+  } else if (store.reminders.length === 0) {
+    body = (
+      <EmptyState
+        icon={bellIcon}
+        title={S.t('No reminders', 'کوئی یاد دہانی نہیں')}
+        subtitle={S.t('Add a reminder for an installment or payment due date.', 'کسی قسط یا ادائیگی کی تاریخ کے لیے یاد دہانی شامل کریں۔')}
+      />
+    );
+  } else {
+    body = (
+      <div className={styles.list}>
+        {reminderSections(store).map((section) => (
+          <Section key={section.key} section={section} actions={actions} />
+        ))}
+      </div>
+    );
+  }
+
+  return (
+    <Scaffold
+      title={S.t('Reminders', 'یاد دہانیاں')}
+      backLabel={S.t('Back', 'واپس')}
+      fab={<Fab icon={addAlertIcon} label={S.t('New', 'نیا')} onClick={() => void navigator.push(route('reminderEdit'))} />}
+    >
+      <div className={styles.screen} data-testid="reminders-screen">
+        {body}
+      </div>
+    </Scaffold>
+  );
+}
+
+function Section({ section, actions }: { section: ReminderSection; actions: ReminderActions }) {
+  const headingId = `reminders-${section.key}`;
+  return (
+    <section className={styles.section} aria-labelledby={headingId} data-section={section.key}>
+      <h2 id={headingId} className={styles.caption} data-overdue={section.key === 'overdue' || undefined}>
+        {section.title}
+        <span className={styles.count}>{section.reminders.length}</span>
+      </h2>
+      {section.reminders.map((reminder) => (
+        <ReminderTile
+          key={reminder.id}
+          reminder={reminder}
+          onToggle={(paid) => actions.toggle(reminder, paid)}
+          onOpen={() => actions.open(reminder)}
+          onDelete={() => actions.remove(reminder)}
+        />
+      ))}
+    </section>
+  );
 }

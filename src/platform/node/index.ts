@@ -7,6 +7,7 @@ import { NodePrefs } from './node_prefs';
 import { NodeSqlite } from './node_sqlite';
 import {
   QueuedPickers,
+  RecordingLinks,
   RecordingNotifications,
   RecordingOrientation,
   RecordingPrint,
@@ -27,6 +28,7 @@ export function createNodePlatform(options: { documentsRoot?: string } = {}) {
     channel: new ScriptedChannel(),
     orientation: new RecordingOrientation(),
     storage: new RecordingStorage(),
+    links: new RecordingLinks(),
   } satisfies Platform;
 }
 

@@ -4,6 +4,7 @@
 import {
   NotImplementedError,
   type ChannelFacility,
+  type LinksFacility,
   type NotificationChannel,
   type NotificationsFacility,
   type OrientationFacility,
@@ -146,5 +147,11 @@ export class RecordingStorage implements StorageFacility {
 
   persisted(): Promise<boolean> {
     return Promise.resolve(this.kept);
+export class RecordingLinks implements LinksFacility {
+  readonly opened: string[] = [];
+
+  open(url: string): Promise<void> {
+    this.opened.push(url);
+    return Promise.resolve();
   }
 }

@@ -1,7 +1,8 @@
-// The native channel and the screen orientation as a browser offers them:
-// no host app answers the channel, and orientation locks only where allowed.
+// The native channel, the screen orientation and links as a browser offers
+// them: no host app answers the channel, orientation locks only where
+// allowed, and a link opens in a new tab (or the app it belongs to).
 
-import { NotImplementedError, type ChannelFacility, type OrientationFacility, type OrientationSet, type StorageFacility } from '../platform';
+import { NotImplementedError, type ChannelFacility, type LinksFacility, type OrientationFacility, type OrientationSet, type StorageFacility } from '../platform';
 
 export class WebChannel implements ChannelFacility {
   invoke(channel: string, method: string): Promise<unknown> {
@@ -40,5 +41,13 @@ export class WebStorage implements StorageFacility {
     } catch {
       return false;
     }
+  }
+}
+
+export class WebLinks implements LinksFacility {
+  open(url: string): Promise<void> {
+    // Without an opener the chat page cannot reach back into the app's page.
+    window.open(url, '_blank', 'noopener,noreferrer');
+    return Promise.resolve();
   }
 }

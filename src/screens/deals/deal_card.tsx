@@ -1,0 +1,63 @@
+// `_DealCard`: one deal in the Deals tab — client, status badge, property,
+// progress bar and the stage reached with the age of the last change. The
+// texts are English in both interface languages.
+
+import { Fmt } from '../../core/format';
+import { cssColor } from '../../core/theme/app_colors';
+import type { Deal } from '../../models/deal';
+import { rippleHost, startRipple } from '../../widgets/ripple';
+import { nameDirection } from '../../widgets/text_direction';
+import { cardBadge, cardStageLine, progress, statusColor } from './deal_look';
+import styles from './deals.module.css';
+
+const staggerMs = 50;
+/** Cards below the first screen start with its last one, not 50 ms per place later. */
+const lastStaggered = 10;
+
+interface DealCardProps {
+  deal: Deal;
+  position: number;
+  onTap: () => void;
+}
+
+function DealCard({ deal, position, onTap }: DealCardProps) {
+  const color = statusColor(deal.status);
+  return (
+    <button
+      type="button"
+      className={`${rippleHost} ${styles.card}`}
+      style={{ animationDelay: `${Math.min(position, lastStaggered) * staggerMs}ms` }}
+      onPointerDown={startRipple}
+      onClick={onTap}
+      data-testid="deal-card"
+    >
+      <span className={styles.cardTop}>
+        <span className={styles.client} dir={nameDirection(deal.clientName)}>
+          {deal.clientName}
+        </span>
+        <StatusBadge text={cardBadge(deal.status)} color={color} />
+      </span>
+      <span className={styles.property} dir={nameDirection(deal.property)}>
+        {deal.property}
+      </span>
+      <span className={styles.bar} role="progressbar" aria-label="Progress" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(progress(deal) * 100)}>
+        <span className={styles.barFill} style={{ width: `${progress(deal) * 100}%`, background: cssColor(color) }} />
+      </span>
+      <span className={styles.cardBottom}>
+        <span>{cardStageLine(deal)}</span>
+        <span>{Fmt.agoRoman(deal.updatedAt)}</span>
+      </span>
+    </button>
+  );
+}
+
+/** The small status label, in the status colour on the same colour at 12 %. */
+function StatusBadge({ text, color }: { text: string; color: number }) {
+  return (
+    <span className={styles.badge} style={{ color: cssColor(color), background: cssColor(color, 0.12) }} data-testid="status-badge">
+      {text}
+    </span>
+  );
+}
+
+export { DealCard as _DealCard, StatusBadge as _StatusBadge };
