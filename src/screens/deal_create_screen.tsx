@@ -69,11 +69,11 @@ export function DealCreateScreen() {
     >
       <div className={styles.form} data-testid="deal-create-screen">
         <_Labelled text="Client">
-          <DropdownBox value={client?.name} placeholder="Select client" label="Client" onClick={() => void _pickClient()} />
+          <DropdownBox value={client?.name} placeholder="Select client" label={`Client: ${client?.name ?? 'Select client'}`} onClick={() => void _pickClient()} />
           {clients.length === 0 && <p className={styles.noClients}>No clients yet — add one from the Clients tab first.</p>}
         </_Labelled>
         <_Labelled text="Property details">
-          <TextField value={property} onChange={setProperty} hint="Plot no, size, society/area, city" lines={2} rtl={nameDirection(property) === 'rtl'} name="property" />
+          <TextField ariaLabel="Property details" value={property} onChange={setProperty} hint="Plot no, size, society/area, city" lines={2} rtl={nameDirection(property) === 'rtl'} name="property" />
         </_Labelled>
       </div>
     </Scaffold>

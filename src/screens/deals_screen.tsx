@@ -7,9 +7,11 @@ import addIcon from '@material-symbols/svg-400/rounded/add.svg?raw';
 import { useNavigator } from '../app/navigator';
 import { route } from '../app/routes';
 import { S } from '../core/strings';
+import type { Deal } from '../models/deal';
 import { DealProvider } from '../providers/deal_provider';
 import { ReminderProvider } from '../providers/reminder_provider';
 import { useStore } from '../providers/use_store';
+import { useDrawnAsScrolled } from '../widgets/drawn_as_scrolled';
 import { EmptyState } from '../widgets/empty_state';
 import { Fab } from '../widgets/fab';
 import { TabPage } from '../widgets/scaffold';
@@ -36,13 +38,7 @@ export function DealsScreen() {
   } else if (deals.length === 0) {
     body = <EmptyState icon={accountTreeIcon} title={S.noDealsTitle} subtitle={S.noDealsSubtitle} />;
   } else {
-    body = (
-      <div className={styles.list}>
-        {deals.map((deal, i) => (
-          <_DealCard key={deal.id ?? `new-${i}`} deal={deal} position={i} onTap={() => deal.id !== null && void navigator.push(route('dealDetail', { dealId: deal.id }))} />
-        ))}
-      </div>
-    );
+    body = <DealList deals={deals} />;
   }
 
   return (
@@ -54,5 +50,19 @@ export function DealsScreen() {
         {body}
       </div>
     </TabPage>
+  );
+}
+
+/** The cards, drawn a screenful at a time as the list is scrolled. */
+function DealList({ deals }: { deals: readonly Deal[] }) {
+  const navigator = useNavigator();
+  const { limit, sentinel } = useDrawnAsScrolled(deals.length);
+  return (
+    <div className={styles.list}>
+      {deals.slice(0, limit).map((deal, i) => (
+        <_DealCard key={deal.id ?? `new-${i}`} deal={deal} position={i} onTap={() => deal.id !== null && void navigator.push(route('dealDetail', { dealId: deal.id }))} />
+      ))}
+      {sentinel}
+    </div>
   );
 }

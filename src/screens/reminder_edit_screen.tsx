@@ -75,10 +75,10 @@ export function ReminderEditScreen({ dealId = null, stage = null, reminder }: Re
     >
       <div className={styles.form} data-testid="reminder-edit-screen">
         <_Labelled text={S.t('Title', 'عنوان')}>
-          <TextField value={title} onChange={setTitle} hint="e.g. 2nd Installment" autoCapitalize="sentences" rtl={isUrdu(title)} name="title" />
+          <TextField ariaLabel={S.t('Title', 'عنوان')} value={title} onChange={setTitle} hint="e.g. 2nd Installment" autoCapitalize="sentences" rtl={isUrdu(title)} name="title" />
         </_Labelled>
         <_Labelled text={S.t('Amount (optional)', 'رقم (اختیاری)')}>
-          <TextField value={amount} onChange={setAmount} prefix="Rs " rule={ThousandsFormatter} inputMode="numeric" name="amount" />
+          <TextField ariaLabel={S.t('Amount (optional)', 'رقم (اختیاری)')} value={amount} onChange={setAmount} prefix="Rs " rule={ThousandsFormatter} inputMode="numeric" name="amount" />
         </_Labelled>
         <_Labelled text={S.t('Due date', 'واجب الادا تاریخ')}>
           <div className={styles.dateHolder}>
@@ -96,7 +96,7 @@ export function ReminderEditScreen({ dealId = null, stage = null, reminder }: Re
           </div>
         </_Labelled>
         <_Labelled text={S.t('Notes (optional)', 'نوٹس (اختیاری)')}>
-          <TextField value={notes} onChange={setNotes} hint="Any extra detail…" lines={3} rtl={isUrdu(notes)} name="notes" />
+          <TextField ariaLabel={S.t('Notes (optional)', 'نوٹس (اختیاری)')} value={notes} onChange={setNotes} hint="Any extra detail…" lines={3} rtl={isUrdu(notes)} name="notes" />
         </_Labelled>
         <p className={styles.note}>
           <Icon svg={bellIcon} size={18} />

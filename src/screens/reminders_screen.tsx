@@ -6,8 +6,10 @@ import bellIcon from '@material-symbols/svg-400/rounded/notifications.svg?raw';
 import { useNavigator } from '../app/navigator';
 import { route } from '../app/routes';
 import { S } from '../core/strings';
+import type { Reminder } from '../models/reminder';
 import { ReminderProvider } from '../providers/reminder_provider';
 import { useStore } from '../providers/use_store';
+import { useDrawnAsScrolled } from '../widgets/drawn_as_scrolled';
 import { EmptyState } from '../widgets/empty_state';
 import { Fab } from '../widgets/fab';
 import { ReminderTile } from '../widgets/reminder_tile';
@@ -34,13 +36,7 @@ export function RemindersScreen() {
       />
     );
   } else {
-    body = (
-      <div className={styles.list}>
-        {reminderSections(store).map((section) => (
-          <Section key={section.key} section={section} actions={actions} />
-        ))}
-      </div>
-    );
+    body = <SectionList sections={reminderSections(store)} actions={actions} />;
   }
 
   return (
@@ -56,7 +52,31 @@ export function RemindersScreen() {
   );
 }
 
-function Section({ section, actions }: { section: ReminderSection; actions: ReminderActions }) {
+/** The sections with their counts; the tiles are drawn a screenful at a time, in order across the sections. */
+function SectionList({ sections, actions }: { sections: readonly ReminderSection[]; actions: ReminderActions }) {
+  const total = sections.reduce((n, s) => n + s.reminders.length, 0);
+  const { limit, sentinel } = useDrawnAsScrolled(total);
+  let left = limit;
+  return (
+    <div className={styles.list}>
+      {sections.map((section) => {
+        const drawn = section.reminders.slice(0, Math.max(left, 0));
+        left -= section.reminders.length;
+        return <Section key={section.key} section={section} drawn={drawn} actions={actions} />;
+      })}
+      {sentinel}
+    </div>
+  );
+}
+
+interface SectionProps {
+  section: ReminderSection;
+  /** The section's reminders drawn so far. */
+  drawn: readonly Reminder[];
+  actions: ReminderActions;
+}
+
+function Section({ section, drawn, actions }: SectionProps) {
   const headingId = `reminders-${section.key}`;
   return (
     <section className={styles.section} aria-labelledby={headingId} data-section={section.key}>
@@ -64,7 +84,7 @@ function Section({ section, actions }: { section: ReminderSection; actions: Remi
         {section.title}
         <span className={styles.count}>{section.reminders.length}</span>
       </h2>
-      {section.reminders.map((reminder) => (
+      {drawn.map((reminder) => (
         <ReminderTile
           key={reminder.id}
           reminder={reminder}
