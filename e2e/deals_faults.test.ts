@@ -5,6 +5,7 @@
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openHome, pickDate, typeInto, withRows, ymd } from './dealer';
+import { scheduledNoticeIds } from './scheduled_notices';
 import { queryStored } from './stored_database';
 import { pointIn, Touch } from './touch';
 
@@ -42,8 +43,6 @@ async function doubleTap(page: Page, target: Locator): Promise<void> {
   await page.touchscreen.tap(x, y);
 }
 
-const notices = (page: Page) =>
-  page.evaluate(() => (JSON.parse(localStorage.getItem('sarvento.scheduled_notifications') ?? '[]') as { id: number }[]).map((n) => n.id).sort((a, b) => a - b));
 
 test.describe('deals and reminders that go wrong', () => {
   test.beforeEach(async ({ page }) => {
@@ -116,7 +115,7 @@ test.describe('deals and reminders that go wrong', () => {
     const rows = await queryStored(page, `SELECT id FROM reminders WHERE title = 'Plot 7 installment'`);
     expect(rows).toHaveLength(1);
     const id = Number(rows[0]!.id);
-    const own = async () => (await notices(page)).filter((n) => Math.floor(n / 10) === id);
+    const own = async () => (await scheduledNoticeIds(page)).filter((n) => Math.floor(n / 10) === id);
     await expect.poll(own).toEqual([id * 10, id * 10 + 1, id * 10 + 2]);
 
     const tile = screen.getByTestId('reminder-tile').filter({ hasText: 'Plot 7 installment' });

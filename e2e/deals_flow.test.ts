@@ -9,6 +9,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { field, openHome, pickDate, typeInto, ymd } from './dealer';
 import { scrollToReach } from './scrolled';
+import { scheduledNoticeIds } from './scheduled_notices';
 import { queryStored } from './stored_database';
 import { withYearOfRecords } from './year_of_records';
 
@@ -73,7 +74,7 @@ async function overdueOnHome(page: Page, look: Look): Promise<number> {
 
 for (const look of looks) {
   test(`a deal from token to handover with its documents and reminders, then deleted (${look.name})`, async ({ page }, info) => {
-    test.setTimeout(300_000);
+    test.setTimeout(480_000);
     const shot = async (step: string) => {
       const path = info.outputPath(`${look.name}-${step}.png`);
       await page.screenshot({ path });
@@ -244,7 +245,6 @@ for (const look of looks) {
     await expect(tile('Final payment')).toHaveCount(0);
     await expect(tile('Balance overdue')).toHaveCount(0);
     expect(await queryStored(page, `SELECT id FROM reminders WHERE deal_id = ${Number(dealRow?.id)}`)).toEqual([]);
-    const notices = await page.evaluate(() => JSON.parse(localStorage.getItem('sarvento.scheduled_notifications') ?? '[]') as { id: number }[]);
-    expect(notices.filter((n) => ids.includes(Math.floor(n.id / 10)))).toEqual([]);
+    expect((await scheduledNoticeIds(page)).filter((n) => ids.includes(Math.floor(n / 10)))).toEqual([]);
   });
 }

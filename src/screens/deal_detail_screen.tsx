@@ -7,6 +7,7 @@ import moreIcon from '@material-symbols/svg-400/rounded/more_vert.svg?raw';
 import { useMemo } from 'react';
 import { useNavigator } from '../app/navigator';
 import { route } from '../app/routes';
+import { deleteDeal } from '../core/actions/delete_deal';
 import { PdfOutput } from '../core/pdf_output';
 import { StoredFile } from '../core/stored_file';
 import { S } from '../core/strings';
@@ -17,7 +18,7 @@ import { DealProvider } from '../providers/deal_provider';
 import { DocumentProvider } from '../providers/document_provider';
 import { ProfileProvider } from '../providers/profile_provider';
 import { ReminderProvider } from '../providers/reminder_provider';
-import { useStore } from '../providers/use_store';
+import { useStore, useStores } from '../providers/use_store';
 import { IconButton, TextButton } from '../widgets/buttons';
 import { ReminderTile } from '../widgets/reminder_tile';
 import { Scaffold } from '../widgets/scaffold';
@@ -148,7 +149,7 @@ function RemindersSection({ deal }: { deal: Deal }) {
 /** The title bar's menu and `_menu`, which runs the chosen status action. */
 function MenuButton({ deal }: { deal: Deal }) {
   const deals = useStore(DealProvider);
-  const reminders = useStore(ReminderProvider);
+  const stores = useStores();
   const navigator = useNavigator();
   const action = useScreenAction();
 
@@ -161,8 +162,10 @@ function MenuButton({ deal }: { deal: Deal }) {
       cancel: () => deals.setStatus(now, 'cancelled'),
       reactivate: () => deals.setStatus(now, 'active'),
       delete: async () => {
-        await reminders.removeForDeal(id);
-        await deals.remove(id);
+        const { noticesFailed } = await deleteDeal(stores, id);
+        if (noticesFailed > 0) {
+          showSnack(S.t(`Deal deleted with its reminders, but the phone may still ring for ${noticesFailed}.`, `ڈیل اپنی یاد دہانیوں سمیت حذف ہو گئی، لیکن فون ${noticesFailed} کے لیے اب بھی الرٹ دے سکتا ہے۔`));
+        }
         if (action.isShown()) navigator.pop();
       },
     };

@@ -11,11 +11,11 @@ import type { Deal } from '../models/deal';
 import { DealProvider } from '../providers/deal_provider';
 import { ReminderProvider } from '../providers/reminder_provider';
 import { useStore } from '../providers/use_store';
-import { useDrawnAsScrolled } from '../widgets/drawn_as_scrolled';
 import { EmptyState } from '../widgets/empty_state';
 import { Fab } from '../widgets/fab';
 import { TabPage } from '../widgets/scaffold';
 import { TabHeader } from '../widgets/tab_header';
+import { VirtualList } from '../widgets/virtual_list';
 import { _DealCard } from './deals/deal_card';
 import { _RemindersButton } from './shared/reminders_button';
 import { UnreadableList } from './shared/unreadable_list';
@@ -53,16 +53,22 @@ export function DealsScreen() {
   );
 }
 
-/** The cards, drawn a screenful at a time as the list is scrolled. */
+/** The cards; only those in view are drawn, and only the first screenful plays its entrance. */
 function DealList({ deals }: { deals: readonly Deal[] }) {
   const navigator = useNavigator();
-  const { limit, sentinel } = useDrawnAsScrolled(deals.length);
   return (
     <div className={styles.list}>
-      {deals.slice(0, limit).map((deal, i) => (
-        <_DealCard key={deal.id ?? `new-${i}`} deal={deal} position={i} onTap={() => deal.id !== null && void navigator.push(route('dealDetail', { dealId: deal.id }))} />
-      ))}
-      {sentinel}
+      <VirtualList
+        items={deals}
+        itemKey={(deal, i) => deal.id ?? `new-${i}`}
+        rowHeight={116}
+        label={S.deals}
+        renderItem={(deal, i, { entrance }) => (
+          <div className={styles.row}>
+            <_DealCard deal={deal} position={i} entrance={entrance} onTap={() => deal.id !== null && void navigator.push(route('dealDetail', { dealId: deal.id }))} />
+          </div>
+        )}
+      />
     </div>
   );
 }

@@ -9,11 +9,11 @@ import { S } from '../core/strings';
 import type { Reminder } from '../models/reminder';
 import { ReminderProvider } from '../providers/reminder_provider';
 import { useStore } from '../providers/use_store';
-import { useDrawnAsScrolled } from '../widgets/drawn_as_scrolled';
 import { EmptyState } from '../widgets/empty_state';
 import { Fab } from '../widgets/fab';
 import { ReminderTile } from '../widgets/reminder_tile';
 import { Scaffold } from '../widgets/scaffold';
+import { VirtualList } from '../widgets/virtual_list';
 import { reminderSections, type ReminderSection } from './reminders/reminder_sections';
 import { useReminderActions, type ReminderActions } from './reminders/use_reminder_actions';
 import { UnreadableList } from './shared/unreadable_list';
@@ -52,47 +52,39 @@ export function RemindersScreen() {
   );
 }
 
-/** The sections with their counts; the tiles are drawn a screenful at a time, in order across the sections. */
+type Row = { kind: 'caption'; section: ReminderSection } | { kind: 'tile'; section: ReminderSection; reminder: Reminder };
+
+/** The sections as one list of rows, each section's caption with its count above its tiles; only the rows in view are drawn. */
 function SectionList({ sections, actions }: { sections: readonly ReminderSection[]; actions: ReminderActions }) {
-  const total = sections.reduce((n, s) => n + s.reminders.length, 0);
-  const { limit, sentinel } = useDrawnAsScrolled(total);
-  let left = limit;
+  const rows: Row[] = sections.flatMap((section) => [
+    { kind: 'caption', section } as const,
+    ...section.reminders.map((reminder) => ({ kind: 'tile', section, reminder }) as const),
+  ]);
   return (
     <div className={styles.list}>
-      {sections.map((section) => {
-        const drawn = section.reminders.slice(0, Math.max(left, 0));
-        left -= section.reminders.length;
-        return <Section key={section.key} section={section} drawn={drawn} actions={actions} />;
-      })}
-      {sentinel}
+      <VirtualList
+        items={rows}
+        itemKey={(row) => (row.kind === 'caption' ? `caption-${row.section.key}` : `reminder-${row.reminder.id}`)}
+        rowHeight={80}
+        label={S.t('Reminders', 'یاد دہانیاں')}
+        renderItem={(row) => (
+          <div data-section={row.section.key}>
+            {row.kind === 'caption' ? (
+              <h2 className={styles.caption} data-overdue={row.section.key === 'overdue' || undefined}>
+                {row.section.title}
+                <span className={styles.count}>{row.section.reminders.length}</span>
+              </h2>
+            ) : (
+              <ReminderTile
+                reminder={row.reminder}
+                onToggle={(paid) => actions.toggle(row.reminder, paid)}
+                onOpen={() => actions.open(row.reminder)}
+                onDelete={() => actions.remove(row.reminder)}
+              />
+            )}
+          </div>
+        )}
+      />
     </div>
-  );
-}
-
-interface SectionProps {
-  section: ReminderSection;
-  /** The section's reminders drawn so far. */
-  drawn: readonly Reminder[];
-  actions: ReminderActions;
-}
-
-function Section({ section, drawn, actions }: SectionProps) {
-  const headingId = `reminders-${section.key}`;
-  return (
-    <section className={styles.section} aria-labelledby={headingId} data-section={section.key}>
-      <h2 id={headingId} className={styles.caption} data-overdue={section.key === 'overdue' || undefined}>
-        {section.title}
-        <span className={styles.count}>{section.reminders.length}</span>
-      </h2>
-      {drawn.map((reminder) => (
-        <ReminderTile
-          key={reminder.id}
-          reminder={reminder}
-          onToggle={(paid) => actions.toggle(reminder, paid)}
-          onOpen={() => actions.open(reminder)}
-          onDelete={() => actions.remove(reminder)}
-        />
-      ))}
-    </section>
   );
 }

@@ -11,22 +11,23 @@ import { cardBadge, cardStageLine, progress, statusColor } from './deal_look';
 import styles from './deals.module.css';
 
 const staggerMs = 50;
-/** Cards below the first screen start with its last one, not 50 ms per place later. */
-const lastStaggered = 10;
 
 interface DealCardProps {
   deal: Deal;
   position: number;
+  /** Part of the first screenful: fades and slides in, each card 50 ms after the one above. */
+  entrance: boolean;
   onTap: () => void;
 }
 
-function DealCard({ deal, position, onTap }: DealCardProps) {
+function DealCard({ deal, position, entrance, onTap }: DealCardProps) {
   const color = statusColor(deal.status);
   return (
     <button
       type="button"
       className={`${rippleHost} ${styles.card}`}
-      style={{ animationDelay: `${Math.min(position, lastStaggered) * staggerMs}ms` }}
+      data-entrance={entrance || undefined}
+      style={entrance ? { animationDelay: `${position * staggerMs}ms` } : undefined}
       onPointerDown={startRipple}
       onClick={onTap}
       data-testid="deal-card"
