@@ -14,20 +14,18 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, devices, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { build } from 'vite';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium_path';
-import { openProbe, runStatements } from '../e2e/probe_page';
 import { yearStatements } from '../e2e/year_of_records';
 import { median, ratioLine } from './harness/timing';
 import { startPreview } from './harness/preview_server';
-import { installOnScreenProbe, type Shown } from './support/on_screen';
+import { openAppWith, untilShown } from './support/app_page';
 
 const THROTTLE = 4;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const SIZES = (process.env.BENCH_SIZES ?? '300,1000,3000').split(',').map(Number);
 const BASE = 10;
-const STEP_MS = 120_000;
 const SCROLL_FRAMES = 150;
 const port = Number(process.env.BENCH_PORT ?? 4438);
 const origin = `http://127.0.0.1:${port}`;
@@ -67,37 +65,15 @@ if (fonts.status !== 0) throw new Error('copying the PDF fonts failed');
 await build({ root, logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
 
 const pageErrors: string[] = [];
-const home: Shown[] = [{ selector: 'h1', text: 'Sarvento' }];
 
-async function openWith(browser: Browser, count: number): Promise<Page> {
-  const context = await browser.newContext({ ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, baseURL: origin });
-  context.setDefaultTimeout(STEP_MS);
-  await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.onboarding_seen', 'true'));
-  await context.addInitScript(installOnScreenProbe, home);
-  // A keystroke counts from its keydown, as a tap from its pointerdown.
-  await context.addInitScript(() => addEventListener('keydown', () => (onScreenProbe.pressedAt = performance.now()), { capture: true }));
-  const page = await context.newPage();
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-  // The app creates its tables on its first start; the rows go in after.
-  await page.goto('/');
-  await page.waitForFunction(() => onScreenProbe.shownAt !== null, null, { timeout: STEP_MS });
-  await openProbe(page);
-  await runStatements(page, yearStatements({ documents: count, clients: count, deals: 1, reminders: 1, commissions: 1, properties: 1 }));
-  await page.goto('/');
-  await page.waitForFunction(() => onScreenProbe.shownAt !== null, null, { timeout: STEP_MS });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  return page;
-}
-
-/** Milliseconds from the last press (tap or key) until every target is on screen. */
-async function until(page: Page, press: () => Promise<void>, targets: readonly Shown[]): Promise<number> {
-  await page.evaluate((t) => onScreenProbe.watchInto(t), targets);
-  await press();
-  await page.waitForFunction(() => onScreenProbe.shownAt !== null, null, { timeout: STEP_MS });
-  return page.evaluate(() => onScreenProbe.shownAt! - onScreenProbe.pressedAt!);
-}
+const openWith = (browser: Browser, count: number): Promise<Page> =>
+  openAppWith(browser, {
+    origin,
+    throttle: THROTTLE,
+    statements: yearStatements({ documents: count, clients: count, deals: 1, reminders: 1, commissions: 1, properties: 1 }),
+    keysArePresses: true,
+    pageErrors,
+  });
 
 /** Frame lengths while the tab's list scrolls down a fixed step each frame. */
 function scrollFrames(page: Page, tab: string): Promise<number[]> {
@@ -121,14 +97,14 @@ function scrollFrames(page: Page, tab: string): Promise<number[]> {
 }
 
 async function measure(page: Page, list: ListCase): Promise<Figures> {
-  const firstRow = await until(page, () => page.getByRole('tab', { name: list.tab }).tap(), [{ selector: 'span', text: list.first }]);
+  const firstRow = await untilShown(page, () => page.getByRole('tab', { name: list.tab }).tap(), [{ selector: 'span', text: list.first }]);
   const frames = (await scrollFrames(page, list.tab)).sort((a, b) => a - b);
   const panel = page.getByRole('tabpanel', { name: list.tab });
   await panel.locator('[data-scroll]').evaluate((el) => el.scrollTo(0, 0));
   const search = panel.locator('input').first();
   await search.fill(list.typed);
   await page.waitForTimeout(300);
-  const keystroke = await until(page, () => search.press(list.key), [{ selector: 'span', text: list.match }]);
+  const keystroke = await untilShown(page, () => search.press(list.key), [{ selector: 'span', text: list.match }]);
   return { firstRow, worstFrame: frames.at(-1)!, p95Frame: frames[Math.floor(frames.length * 0.95)]!, keystroke };
 }
 

@@ -39,7 +39,7 @@ const detail = (page: Page) => page.getByTestId('deal-detail-screen');
 async function doubleTap(page: Page, target: Locator): Promise<void> {
   const { x, y } = await pointIn(target);
   await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(120);
+  await page.waitForTimeout(250);
   await page.touchscreen.tap(x, y);
 }
 
@@ -120,11 +120,11 @@ test.describe('deals and reminders that go wrong', () => {
 
     const tile = screen.getByTestId('reminder-tile').filter({ hasText: 'Plot 7 installment' });
     await tile.getByRole('checkbox').tap();
-    await expect(screen.locator('[data-section="paid"]')).toContainText('Plot 7 installment');
+    await expect(screen.locator('[data-section="paid"]').getByTestId('reminder-tile').filter({ hasText: 'Plot 7 installment' })).toHaveCount(1);
     await expect.poll(own).toEqual([]);
     await page.waitForTimeout(600);
     await tile.getByRole('checkbox').tap();
-    await expect(screen.locator('[data-section="upcoming"]')).toContainText('Plot 7 installment');
+    await expect(screen.locator('[data-section="upcoming"]').getByTestId('reminder-tile').filter({ hasText: 'Plot 7 installment' })).toHaveCount(1);
     await expect.poll(own).toEqual([id * 10, id * 10 + 1, id * 10 + 2]);
 
     // Two days ahead, the three-day notice would be in the past: only the other two remain.

@@ -147,6 +147,9 @@ export class RecordingStorage implements StorageFacility {
 
   persisted(): Promise<boolean> {
     return Promise.resolve(this.kept);
+  }
+}
+
 export class RecordingLinks implements LinksFacility {
   readonly opened: string[] = [];
 

@@ -1,0 +1,54 @@
+// The built app opened for a bench in Debian's Chromium at a phone's size,
+// past the first-run screen, with records written through the build's own
+// database worker before it opens (as the end-to-end tests do), then the CPU
+// throttled; and the time from a press until chosen elements are on screen.
+
+import type { Browser, Page } from '@playwright/test';
+import { devices } from '@playwright/test';
+import { openProbe, runStatements } from '../../e2e/probe_page';
+import { installOnScreenProbe, type Shown } from './on_screen';
+
+export const STEP_MS = 120_000;
+const home: Shown[] = [{ selector: 'h1', text: 'Sarvento' }];
+
+interface OpenOptions {
+  origin: string;
+  throttle: number;
+  /** Written after the app's first start has created its tables; none leaves the app empty. */
+  statements: { sql: string }[] | null;
+  /** A keystroke counts from its keydown, as a tap from its pointerdown. */
+  keysArePresses?: boolean;
+  pageErrors: string[];
+}
+
+export async function openAppWith(browser: Browser, o: OpenOptions): Promise<Page> {
+  const context = await browser.newContext({ ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, baseURL: o.origin });
+  context.setDefaultTimeout(STEP_MS);
+  await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.onboarding_seen', 'true'));
+  await context.addInitScript(installOnScreenProbe, home);
+  if (o.keysArePresses) {
+    await context.addInitScript(() => addEventListener('keydown', () => (onScreenProbe.pressedAt = performance.now()), { capture: true }));
+  }
+  const page = await context.newPage();
+  page.on('pageerror', (e) => o.pageErrors.push(e.message));
+  await page.goto('/');
+  await page.waitForFunction(() => onScreenProbe.shownAt !== null, null, { timeout: STEP_MS });
+  if (o.statements) {
+    await openProbe(page);
+    await runStatements(page, o.statements);
+    await page.goto('/');
+    await page.waitForFunction(() => onScreenProbe.shownAt !== null, null, { timeout: STEP_MS });
+  }
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: o.throttle });
+  return page;
+}
+
+/** Milliseconds from the last press (tap or key) until every target is on screen. */
+export async function untilShown(page: Page, press: () => Promise<void>, targets: readonly Shown[]): Promise<number> {
+  await page.evaluate((t) => onScreenProbe.watchInto(t), targets);
+  await press();
+  await page.waitForFunction(() => onScreenProbe.shownAt !== null, null, { timeout: STEP_MS });
+  return page.evaluate(() => onScreenProbe.shownAt! - onScreenProbe.pressedAt!);
+}
