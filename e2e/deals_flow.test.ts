@@ -52,8 +52,11 @@ async function generate(page: Page, look: Look, open: Locator, fill: () => Promi
   await open.tap();
   await fill();
   await page.getByRole('button', { name: 'Generate PDF' }).tap();
-  await expect(page.locator('[data-screen="document-preview"]').locator('canvas').first()).toBeVisible({ timeout: 30_000 });
+  const preview = page.locator('[data-screen="document-preview"]');
+  await expect(preview.locator('canvas').first()).toBeVisible({ timeout: 30_000 });
   await back(page);
+  // The form again, once the preview has played its way out.
+  await expect(preview).toHaveCount(0);
   await back(page);
   await expect(page.getByRole('heading', { name: 'Sarvento' })).toBeVisible();
 }
@@ -74,7 +77,7 @@ async function overdueOnHome(page: Page, look: Look): Promise<number> {
 
 for (const look of looks) {
   test(`a deal from token to handover with its documents and reminders, then deleted (${look.name})`, async ({ page }, info) => {
-    test.setTimeout(480_000);
+    test.setTimeout(420_000);
     const shot = async (step: string) => {
       const path = info.outputPath(`${look.name}-${step}.png`);
       await page.screenshot({ path });
@@ -199,12 +202,14 @@ for (const look of looks) {
     const screen = page.getByTestId('reminders-screen');
     const section = (key: string) => screen.locator(`[data-section="${key}"]`);
     const tile = (title: string) => screen.getByTestId('reminder-tile').filter({ hasText: title });
+    await expect(section('overdue').getByTestId('reminder-tile').first()).toBeVisible();
     await expectAccessible(page, '[data-testid="reminders-screen"]');
     await scrollToReach(page, section('overdue').getByTestId('reminder-tile').filter({ hasText: 'Balance overdue' }));
     await scrollToReach(page, section('upcoming').getByTestId('reminder-tile').filter({ hasText: 'Final payment' }));
     await scrollToReach(page, section('upcoming').getByTestId('reminder-tile').filter({ hasText: `Bayana balance due — ${CLIENT}` }));
 
     // Marked paid, it moves to PAID, struck through.
+    await scrollToReach(page, tile('Balance overdue'));
     await tile('Balance overdue').getByRole('checkbox').tap();
     await scrollToReach(page, section('paid').getByTestId('reminder-tile').filter({ hasText: 'Balance overdue' }));
     await expect(tile('Balance overdue').getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
@@ -221,13 +226,16 @@ for (const look of looks) {
     await expect(message).toContainText(look.t('Assalam-o-Alaikum', 'السلام علیکم'));
     await shot('whatsapp-message');
     expect(await openedLinks(page)).toEqual([]);
+    const shownText = await message.textContent();
     await page.getByRole('button', { name: look.t('Open WhatsApp', 'واٹس ایپ کھولیں') }).tap();
     await expect.poll(() => openedLinks(page)).toHaveLength(1);
     const [link] = await openedLinks(page);
     expect(link).toMatch(/^https:\/\/wa\.me\/923001112223\?text=/);
-    expect(decodeURIComponent(link!.split('?text=')[1]!)).toBe(await message.textContent());
+    expect(decodeURIComponent(link!.split('?text=')[1]!)).toBe(shownText);
     await back(page);
+    await expect(page.getByTestId('reminder-edit-screen')).toHaveCount(0);
     await back(page);
+    await expect(screen).toHaveCount(0);
     expect(await overdueOnHome(page, look)).toBe(overdueBefore);
 
     // Deleted, the deal takes its reminders and their notices with it.

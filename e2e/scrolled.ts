@@ -4,13 +4,14 @@
 
 import { expect, type Locator, type Page } from '@playwright/test';
 
-export async function scrollToReach(page: Page, row: Locator, tries = 80): Promise<void> {
+/** From the top of the list down, a screenful at a time, until `row` is drawn. */
+export async function scrollToReach(page: Page, row: Locator, tries = 250): Promise<void> {
   for (let i = 0; i < tries && (await row.count()) === 0; i++) {
-    await page.evaluate(() => {
+    await page.evaluate((first) => {
       const lists = [...document.querySelectorAll<HTMLElement>('[data-scroll]')].filter((el) => !el.closest('[inert]') && el.offsetParent !== null);
       const list = lists.at(-1);
-      if (list) list.scrollTop += list.clientHeight;
-    });
+      if (list) list.scrollTop = first ? 0 : list.scrollTop + list.clientHeight;
+    }, i === 0);
     await page.waitForTimeout(60);
   }
   await expect(row.first()).toBeAttached();
