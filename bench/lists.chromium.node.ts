@@ -11,16 +11,14 @@
 //
 //   npm run bench -- lists
 
-import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { build } from 'vite';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium_path';
 import { yearStatements } from '../e2e/year_of_records';
 import { median, ratioLine } from './harness/timing';
 import { startPreview } from './harness/preview_server';
-import { openAppWith, untilShown } from './support/app_page';
+import { buildApp, openAppWith, untilShown } from './support/app_page';
 
 const THROTTLE = 4;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
@@ -60,9 +58,7 @@ interface Figures {
   keystroke: number;
 }
 
-const fonts = spawnSync(process.execPath, ['scripts/copy_fonts.mjs'], { cwd: root, stdio: 'inherit' });
-if (fonts.status !== 0) throw new Error('copying the PDF fonts failed');
-await build({ root, logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
+await buildApp(root, out);
 
 const pageErrors: string[] = [];
 

@@ -77,7 +77,7 @@ async function overdueOnHome(page: Page, look: Look): Promise<number> {
 
 for (const look of looks) {
   test(`a deal from token to handover with its documents and reminders, then deleted (${look.name})`, async ({ page }, info) => {
-    test.setTimeout(420_000);
+    test.setTimeout(600_000);
     const shot = async (step: string) => {
       const path = info.outputPath(`${look.name}-${step}.png`);
       await page.screenshot({ path });

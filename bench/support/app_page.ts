@@ -3,12 +3,21 @@
 // database worker before it opens (as the end-to-end tests do), then the CPU
 // throttled; and the time from a press until chosen elements are on screen.
 
+import { spawnSync } from 'node:child_process';
 import type { Browser, Page } from '@playwright/test';
 import { devices } from '@playwright/test';
+import { build } from 'vite';
 import { openProbe, runStatements } from '../../e2e/probe_page';
 import { installOnScreenProbe, type Shown } from './on_screen';
 
 export const STEP_MS = 120_000;
+
+/** Builds the app into `out`, the PDF fonts copied first as `npm run build` does. */
+export async function buildApp(root: string, out: string): Promise<void> {
+  const fonts = spawnSync(process.execPath, ['scripts/copy_fonts.mjs'], { cwd: root, stdio: 'inherit' });
+  if (fonts.status !== 0) throw new Error('copying the PDF fonts failed');
+  await build({ root, logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
+}
 const home: Shown[] = [{ selector: 'h1', text: 'Sarvento' }];
 
 interface OpenOptions {
