@@ -30,18 +30,20 @@ import { headerBadge, STAGE_COUNT, statusColor } from './deals/deal_look';
 import { dealMenuSheet, type DealMenuKey } from './deals/deal_menu';
 import { _StageTile, type StageActions } from './deals/stage_tile';
 import { useReminderActions } from './reminders/use_reminder_actions';
-import { useScreenAction } from './shared/use_screen_action';
+import { useScreenAction, type ScreenAction } from './shared/use_screen_action';
 import { useTapGuard } from './shared/use_tap_guard';
 import styles from './deals/deal_detail.module.css';
 
 export function DealDetailScreen({ dealId }: { dealId: number }) {
   const deals = useStore(DealProvider);
   const deal = deals.deals.find((d) => d.id === dealId);
+  // The screen's, not the menu's: the menu goes with the deal it deletes, and the screen must still close.
+  const action = useScreenAction();
   return (
     <Scaffold
       title="Deal"
       backLabel={S.t('Back', 'واپس')}
-      actions={deal && <MenuButton deal={deal} />}
+      actions={deal && <MenuButton deal={deal} action={action} />}
     >
       {deal && <DealBody deal={deal} />}
     </Scaffold>
@@ -147,11 +149,10 @@ function RemindersSection({ deal }: { deal: Deal }) {
 }
 
 /** The title bar's menu and `_menu`, which runs the chosen status action. */
-function MenuButton({ deal }: { deal: Deal }) {
+function MenuButton({ deal, action }: { deal: Deal; action: ScreenAction }) {
   const deals = useStore(DealProvider);
   const stores = useStores();
   const navigator = useNavigator();
-  const action = useScreenAction();
 
   const _menu = async (key: DealMenuKey) => {
     const now = deals.deals.find((d) => d.id === deal.id);
