@@ -3,12 +3,15 @@
 // bytes and an empty phone before it starts, so the growth of the peak
 // resident size is what the operation itself needs. In Node the database
 // lives in memory, so its pages count too (printed beside it); on a phone
-// they are in the file. Aim: under about 4x the file.
+// they are in the file. Aim: under about 4x the file. Left alone, V8 lets
+// garbage pile up while memory is plentiful; a phone's browser collects far
+// sooner. So each operation also runs with its JavaScript heap capped at 4x
+// the file: finishing there shows that what it really holds fits.
 //
 //   npx tsx bench/backup_memory.node.ts [rows]
 
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -44,12 +47,20 @@ async function main(): Promise<void> {
   const file = join(mkdtempSync(join(tmpdir(), 'backup-memory-')), 'backup.json');
   const exported = await BackupService.export();
   writeFileSync(file, (await (await import('../src/platform/platform')).platform().files.read(exported))!);
+  const capMb = Math.ceil((4 * statSync(file).size) / 1024 / 1024);
   for (const operation of ['restore', 'merge'] as const) {
-    const child = spawnSync('npx', ['tsx', fileURLToPath(import.meta.url), '--measure', operation, file], { encoding: 'utf8' });
-    if (child.status !== 0) throw new Error(child.stderr);
-    const { grown, size, database } = JSON.parse(child.stdout.trim().split('\n').at(-1)!) as { grown: number; size: number; database: number };
-    const ratio = (n: number) => `${(n / size).toFixed(2)}x the file`;
-    console.log(`  ${operation} of ${rows.toLocaleString('en-US')} rows per table (${mb(size)} file): peak grew ${mb(grown)} = ${ratio(grown)}; without the in-memory database's ${mb(database)}: ${ratio(grown - database)}`);
+    for (const heap of [null, capMb]) {
+      const env = heap === null ? process.env : { ...process.env, NODE_OPTIONS: `--max-old-space-size=${heap}` };
+      const child = spawnSync('npx', ['tsx', fileURLToPath(import.meta.url), '--measure', operation, file], { encoding: 'utf8', env });
+      const how = heap === null ? 'heap free' : `heap capped at ${heap} MB (4x)`;
+      if (child.status !== 0) {
+        console.log(`  ${operation}, ${how}: did not finish`);
+        continue;
+      }
+      const { grown, size, database } = JSON.parse(child.stdout.trim().split('\n').at(-1)!) as { grown: number; size: number; database: number };
+      const ratio = (n: number) => `${(n / size).toFixed(2)}x the file`;
+      console.log(`  ${operation} of ${rows.toLocaleString('en-US')} rows per table (${mb(size)} file), ${how}: peak grew ${mb(grown)} = ${ratio(grown)}; without the in-memory database's ${mb(database)}: ${ratio(grown - database)}`);
+    }
   }
 }
 
