@@ -24,6 +24,16 @@ const onFixedColour = (node: { any: { data?: unknown }[] }) =>
 
 /** Scans the page (or the part `include` selects) and fails with the rule and nodes of every other violation. */
 export async function expectAccessible(page: Page, include?: string): Promise<void> {
+  // A card caught in its entrance fade has colours between the theme's: scan the page at rest.
+  // Endless animations (a spinner) are left running.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
   let builder = new AxeBuilder({ page });
   if (include) builder = builder.include(include);
   const { violations } = await builder.analyze();
