@@ -14,6 +14,8 @@ import { FilledButton, IconButton, OutlinedButton } from '../widgets/buttons';
 import { textDirection, langOf } from '../widgets/text_direction';
 import { exportCroppedPng } from './signature_pad/export_png';
 import { fitStrokes } from './signature_pad/fit_strokes';
+import { useSureTaps } from './signature_pad/sure_taps';
+import { useScreenAction } from './shared/use_screen_action';
 import styles from './signature_pad_screen.module.css';
 
 const PEN_WIDTH = 3.2;
@@ -42,6 +44,8 @@ export function SignaturePadScreen({ title }: SignaturePadScreenProps) {
   const navigator = useNavigator();
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const padRef = useRef<SignaturePad | null>(null);
+  const sureTaps = useSureTaps();
+  const action = useScreenAction();
 
   useEffect(() => {
     void OrientationService.allowLandscape();
@@ -68,21 +72,26 @@ export function SignaturePadScreen({ title }: SignaturePadScreenProps) {
     };
   }, []);
 
-  const done = async () => {
-    const pad = padRef.current;
-    const canvas = canvasRef.current;
-    if (!pad || !canvas || pad.isEmpty()) {
-      navigator.pop(null);
-      return;
-    }
-    const ratio = canvas.width / Math.max(canvas.offsetWidth, 1);
-    navigator.pop(await exportCroppedPng(canvas, PEN_WIDTH * ratio));
+  // Once the pad has closed, a second tap must not close the screen under it.
+  const closed = useRef(false);
+  const close = (png: Uint8Array | null) => {
+    if (closed.current) return;
+    closed.current = true;
+    navigator.pop(png);
   };
+  const done = () =>
+    action.run(S.t('Could not keep the signature.', 'دستخط محفوظ نہیں ہو سکے۔'), async () => {
+      const pad = padRef.current;
+      const canvas = canvasRef.current;
+      if (!pad || !canvas || pad.isEmpty()) return close(null);
+      const ratio = canvas.width / Math.max(canvas.offsetWidth, 1);
+      close(await exportCroppedPng(canvas, PEN_WIDTH * ratio));
+    });
 
   return (
-    <div className={styles.screen}>
+    <div className={styles.screen} {...sureTaps}>
       <header className={styles.bar}>
-        <IconButton icon={closeIcon} label={S.t('Close', 'بند کریں')} color="#0F172A" onClick={() => navigator.pop(null)} />
+        <IconButton icon={closeIcon} label={S.t('Close', 'بند کریں')} color="#0F172A" onClick={() => close(null)} />
         <h1 className={styles.title} dir={textDirection(title)} lang={langOf(textDirection(title))}>
           {title}
         </h1>
