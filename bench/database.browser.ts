@@ -4,14 +4,11 @@
 //
 //   npm run bench -- database
 
-import { AppDatabase } from '../src/core/database';
-import { installPlatform, platform, type Row, type SqlDatabase, type SqlExecutor } from '../src/platform/platform';
-import { createWebPlatform, type WebPlatform } from '../src/platform/web/index';
-import { DATABASE_LOCK } from '../src/platform/web/sqlite_protocol';
+import type { Row, SqlExecutor } from '../src/platform/platform';
 import type { BrowserBench } from './harness/browser_bench';
 import { median, ratioLine, timed } from './harness/timing';
 import { benchRows, benchTables } from './support/bench_rows';
-import type { BareRequest } from './support/bare_sqlite_worker';
+import { appSchema, bareOpen, closePlatform, platformOpen, wipeStorage } from './support/browser_db';
 
 const rounds = 3;
 
@@ -30,61 +27,11 @@ const insertWays: { name: string; insert(txn: SqlExecutor, table: string, rows: 
 ];
 const openSamples = 5;
 
-class BareWorker {
-  private readonly worker = new Worker(new URL('./support/bare_sqlite_worker.ts', import.meta.url), { type: 'module' });
-
-  send(request: BareRequest): Promise<unknown> {
-    return new Promise((resolve, reject) => {
-      this.worker.onmessage = (e: MessageEvent<{ ok: boolean; result?: unknown; error?: string }>) =>
-        e.data.ok ? resolve(e.data.result) : reject(new Error(e.data.error));
-      this.worker.postMessage(request);
-    });
-  }
-
-  stop(): void {
-    this.worker.terminate();
-  }
-}
-
-async function wipeStorage(): Promise<void> {
-  const root = await navigator.storage.getDirectory();
-  for (const name of ['.opfs-sahpool', '.bench-bare']) await root.removeEntry(name, { recursive: true }).catch(() => undefined);
-}
-
-async function lockFree(): Promise<void> {
-  while ((await navigator.locks.query()).held?.some((l) => l.name === DATABASE_LOCK)) {
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
-
-/** A new page's first open: a fresh platform, its worker, the engine and the file. */
-async function platformOpen(): Promise<{ ms: number; db: SqlDatabase }> {
-  await lockFree();
-  installPlatform(createWebPlatform());
-  let db!: SqlDatabase;
-  const ms = await timed(async () => {
-    db = await AppDatabase.instance.database;
-  });
-  return { ms, db };
-}
-
-const closePlatform = () => (platform() as WebPlatform).sqlite.closeAll();
-
-async function bareOpen(schema: string[]): Promise<{ ms: number; bare: BareWorker }> {
-  let bare!: BareWorker;
-  const ms = await timed(async () => {
-    bare = new BareWorker();
-    await bare.send({ op: 'open', path: '/databases/sarvento.db', schema, version: AppDatabase.version });
-  });
-  return { ms, bare };
-}
-
 const run: BrowserBench = async (log) => {
   await wipeStorage();
 
   const created = await platformOpen();
-  const schema = (await created.db.rawQuery("SELECT sql FROM sqlite_master WHERE type = 'table' AND name <> 'sqlite_sequence'"))
-    .map((r) => String(r['sql']));
+  const schema = await appSchema(created.db);
   await closePlatform();
   const bareCreated = await bareOpen(schema);
   bareCreated.bare.stop();

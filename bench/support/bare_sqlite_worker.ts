@@ -9,7 +9,8 @@ import type { Row } from '../../src/platform/platform';
 export type BareRequest =
   | { op: 'open'; path: string; schema: string[]; version: number }
   | { op: 'insertRead'; table: string; rows: Row[] }
-  | { op: 'clear'; table: string };
+  | { op: 'clear'; table: string }
+  | { op: 'replaceAll'; tables: Record<string, Row[]> };
 
 let pool: SAHPoolUtil | null = null;
 let db: Database | null = null;
@@ -38,12 +39,27 @@ function insertRead(table: string, rows: Row[]): number {
   return conn.selectObjects(`SELECT * FROM ${quoteIdent(table)}`).length;
 }
 
+/** What a restore does at the least: every table emptied and filled again, in one transaction. */
+function replaceAll(tables: Record<string, Row[]>): void {
+  const conn = db!;
+  conn.exec('BEGIN IMMEDIATE');
+  for (const [table, rows] of Object.entries(tables)) {
+    conn.exec(`DELETE FROM ${quoteIdent(table)}`);
+    for (const row of rows) {
+      const s = insertStatement(table, row);
+      conn.exec({ sql: s.sql, bind: s.args });
+    }
+  }
+  conn.exec('COMMIT');
+}
+
 self.onmessage = async (event: MessageEvent<BareRequest>) => {
   const request = event.data;
   try {
     let result: unknown = null;
     if (request.op === 'open') await open(request.path, request.schema, request.version);
     else if (request.op === 'insertRead') result = insertRead(request.table, request.rows);
+    else if (request.op === 'replaceAll') replaceAll(request.tables);
     else db!.exec(`DELETE FROM ${quoteIdent(request.table)}`);
     self.postMessage({ ok: true, result });
   } catch (e) {
