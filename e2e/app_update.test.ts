@@ -11,6 +11,7 @@ import { test, type Page } from '@playwright/test';
 import { build } from 'vite';
 import { field, typeInto } from './dealer';
 import { expect, openInstalled } from './installed_app';
+import { expectAccessible } from './axe';
 import { queryStored } from './stored_database';
 import { hostPort, projectDist, StaticHost } from './static_host';
 
@@ -101,4 +102,22 @@ test('a new version waits for Reload on the tab frame, never over a form; one th
   await expect(page.getByRole('heading', { name: 'Sarvento' })).toBeVisible();
   await expect(prompt).toBeHidden();
   expect(await queryStored(page, 'SELECT id, name FROM profiles')).toEqual(before);
+});
+
+test('in Urdu and dark, the new-version message is in Urdu, readable by a screen reader, and Reload starts the new version', async ({ page }) => {
+  test.setTimeout(120_000);
+  host.deploy(projectDist);
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.lang', 'ur'));
+  await openInstalled(page, host.url);
+  expect(await buildMark(page)).toBe('first');
+
+  host.deploy(second);
+  expect(await lookForUpdate(page)).toBe('waiting');
+  const prompt = page.getByRole('status').filter({ hasText: 'نیا ورژن تیار ہے' });
+  await expect(prompt).toBeVisible();
+  await expectAccessible(page, '[role="status"]');
+  await prompt.getByRole('button', { name: 'دوبارہ کھولیں' }).tap();
+  await expect.poll(() => buildMark(page).catch(() => 'reloading')).toBe('second');
+  await expect(page.getByRole('heading', { name: 'Sarvento' })).toBeVisible();
 });
