@@ -3,7 +3,7 @@
 // "Generate PDF"; then the value map goes to the preview, which saves it.
 
 import pdfIcon from '@material-symbols/svg-400/rounded/picture_as_pdf.svg?raw';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../app/navigator';
 import { route } from '../app/routes';
 import { S } from '../core/strings';
@@ -12,12 +12,15 @@ import { SettingsProvider } from '../providers/settings_provider';
 import { useStore } from '../providers/use_store';
 import { FilledButton } from '../widgets/buttons';
 import { PressScale } from '../widgets/press_scale';
+import { cx } from '../widgets/class_names';
 import { Scaffold } from '../widgets/scaffold';
 import { showSnack } from '../widgets/snackbar';
+import { DraftOfferBanner } from './create_document/draft_offer';
 import { FieldBlock } from './create_document/field_block';
 import { progressOf } from './create_document/field_value';
 import { formTitle } from './create_document/field_look';
 import { type FormState, type InitialValues, startingState } from './create_document/form_state';
+import { useFormDraft } from './create_document/use_form_draft';
 import { formBlocked, textErrors } from './create_document/validation';
 import { buildValueMap } from './create_document/value_map';
 import { DocumentDraft } from './document_preview/document_draft';
@@ -54,9 +57,17 @@ export function CreateDocumentScreen({ type, initial = null, editId = null, edit
   const [form, setForm] = useState<FormState>(() => startingState(type, initial ?? {}));
   const [generatePressed, setGeneratePressed] = useState(false);
   const [errors, setErrors] = useState<Readonly<Record<string, string>>>({});
+  // A new form keeps what is typed until its document is generated; one opened on a saved record does not.
+  const kept = useFormDraft(type, initial === null && editId === null, form, setForm);
+  const submitted = useRef(form);
   // Every Generate from this form writes to the one record the first made (or the one edited).
-  const [draft] = useState(() => new DocumentDraft(editId === null ? null : { id: editId, createdAt: editCreatedAt }));
+  const [draft] = useState(
+    () => new DocumentDraft(editId === null ? null : { id: editId, createdAt: editCreatedAt }, () => kept.generated(submitted.current)),
+  );
   useEffect(warmPdfWriter, []);
+
+  const offer = kept.offer;
+  const waiting = offer !== null;
 
   const _submit = () => {
     setGeneratePressed(true);
@@ -66,6 +77,7 @@ export function CreateDocumentScreen({ type, initial = null, editId = null, edit
       showSnack(S.t('Please fill required fields', 'براہِ کرم لازمی خانے پُر کریں'));
       return;
     }
+    submitted.current = form;
     const values = buildValueMap(type, form, standard, initial, editId);
     void navigator.push(route('documentPreview', { type, values, draft }));
   };
@@ -75,12 +87,13 @@ export function CreateDocumentScreen({ type, initial = null, editId = null, edit
       title={formTitle(type)}
       bottom={
         <PressScale>
-          <FilledButton label="Generate PDF" icon={pdfIcon} onClick={_submit} />
+          <FilledButton label="Generate PDF" icon={pdfIcon} onClick={_submit} disabled={waiting} />
         </PressScale>
       }
     >
       <ProgressLine fraction={progressOf(type, form, standard)} />
-      <div className={styles.body} data-screen="create-document">
+      {offer && <DraftOfferBanner savedAt={offer.savedAt} onContinue={kept.continueDraft} onStartEmpty={kept.startEmpty} />}
+      <div className={cx(styles.body, waiting && styles.waiting)} data-screen="create-document" inert={waiting}>
         {type.sections.map((section) => (
           <section key={section} className={styles.section}>
             <div className={styles.sectionName}>{section}</div>

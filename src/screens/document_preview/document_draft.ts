@@ -14,8 +14,14 @@ export class DocumentDraft {
   /** The first rendering of the form's latest preview: the next one saves only after it. */
   previous: Promise<void> = Promise.resolve();
 
-  /** `edit`: the saved record the form was opened on; null for a new document or a copy. */
-  constructor(edit: { id: number; createdAt: string | null } | null) {
+  /**
+   * `edit`: the saved record the form was opened on; null for a new document or a copy.
+   * `onSaved`: told each time a Generate has saved the record.
+   */
+  constructor(
+    edit: { id: number; createdAt: string | null } | null,
+    private readonly onSaved: () => void = () => {},
+  ) {
     this._recordId = edit?.id ?? null;
     this._createdAt = edit?.createdAt ?? null;
     this.managesReminders = edit === null;
@@ -33,5 +39,6 @@ export class DocumentDraft {
   saved(id: number, createdAt: string): void {
     this._recordId = id;
     this._createdAt = createdAt;
+    this.onSaved();
   }
 }
