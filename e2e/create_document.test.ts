@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { field, openHome, pickDate, typeInto, withRows, ymd } from './dealer';
+import { field, fillTokenRequired, openHome, pickDate, typeInto, withRows, ymd } from './dealer';
 import { queryStored } from './stored_database';
 
 const progress = (page: Page) => page.getByRole('progressbar');
@@ -8,14 +8,6 @@ const snack = (page: Page, text: string) => page.getByText(text, { exact: true }
 async function openForm(page: Page, tile: string, title: string): Promise<void> {
   await page.getByRole('button', { name: tile, exact: true }).tap();
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
-}
-
-async function fillTokenRequired(page: Page): Promise<void> {
-  await typeInto(page, 'buyer_name', 'Ali Raza');
-  await typeInto(page, 'seller_name', 'Bilal Khan');
-  await typeInto(page, 'society', 'DHA Lahore');
-  await typeInto(page, 'plot_no', '12-B');
-  await typeInto(page, 'amount', '500000');
 }
 
 test('a token receipt filled from the home tab: CNIC and money shaped as typed, words, area, progress', async ({ page }) => {

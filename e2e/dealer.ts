@@ -54,6 +54,15 @@ export async function typeInto(page: Page, key: string, text: string): Promise<v
   await input.pressSequentially(text);
 }
 
+/** The required fields of a token receipt, filled as a dealer types them. */
+export async function fillTokenRequired(page: Page): Promise<void> {
+  await typeInto(page, 'buyer_name', 'Ali Raza');
+  await typeInto(page, 'seller_name', 'Bilal Khan');
+  await typeInto(page, 'society', 'DHA Lahore');
+  await typeInto(page, 'plot_no', '12-B');
+  await typeInto(page, 'amount', '500000');
+}
+
 /**
  * Taps a date field (or the box that opens its picker) and chooses `day` in the system picker. Like a browser's,
  * the picker's input tells of a choice only when its value changes.

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { field, openHome, typeInto } from './dealer';
+import { field, fillTokenRequired, openHome, typeInto } from './dealer';
 import { withYearOfRecords } from './year_of_records';
 
 const offer = (page: Page) => page.getByTestId('draft-offer');
@@ -73,11 +73,7 @@ test('a form left by back is offered again: continued after a reload, then start
 test('a generated document leaves no draft, and editing it keeps none either', async ({ page }) => {
   await openHome(page);
   await openToken(page);
-  await typeInto(page, 'buyer_name', 'Ali Raza');
-  await typeInto(page, 'seller_name', 'Bilal Khan');
-  await typeInto(page, 'society', 'DHA Lahore');
-  await typeInto(page, 'plot_no', '12-B');
-  await typeInto(page, 'amount', '500000');
+  await fillTokenRequired(page);
   await page.getByRole('button', { name: 'Generate PDF' }).tap();
   await expect(page.getByText('PDF Ready')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Back', exact: true }).tap();
