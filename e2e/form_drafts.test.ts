@@ -33,6 +33,10 @@ test('a form left by back is offered again: continued after a reload, then start
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Sarvento' })).toBeVisible();
 
+  // Left unanswered, the question keeps the draft for the next time.
+  await openToken(page);
+  await expect(offer(page)).toBeVisible();
+  await back(page);
   await openToken(page);
   await expect(offer(page)).toContainText(/^Continue the draft from \d{1,2}:\d{2} [AP]M\?/);
   // The form waits for the answer.

@@ -1,6 +1,7 @@
 // The one form on which every catalogue document is filled in, built from its
 // type: a block per section, an input per field. Nothing is checked until
 // "Generate PDF"; then the value map goes to the preview, which saves it.
+// What is typed into a new form is kept as a draft of its type until then.
 
 import pdfIcon from '@material-symbols/svg-400/rounded/picture_as_pdf.svg?raw';
 import { useEffect, useRef, useState } from 'react';
