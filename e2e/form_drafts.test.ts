@@ -115,7 +115,8 @@ test('in Urdu and dark, with a year of records: the question is asked in Urdu an
 
   await openToken(page, tile, tile);
   const question = offer(page).getByText(/کا مسودہ جاری رکھیں؟$/);
-  await expect(question).toBeVisible();
+  // The time is isolated as one left-to-right unit inside the Urdu sentence.
+  await expect(question).toHaveText(/^\u2066\d{1,2}:\d{2} [AP]M\u2069 کا مسودہ جاری رکھیں؟$/);
   await expect(question).toHaveAttribute('dir', 'rtl');
   await expectAccessible(page, '[data-testid="draft-offer"]');
   await offer(page).getByRole('button', { name: 'جاری رکھیں' }).tap();

@@ -4,6 +4,7 @@
 import { format } from 'date-fns';
 import { useId } from 'react';
 import { Fmt } from '../../core/format';
+import { LRI, PDI } from '../../core/number_units';
 import { S } from '../../core/strings';
 import { parseIsoMoment } from '../../core/time';
 import { FilledButton, OutlinedButton } from '../../widgets/buttons';
@@ -27,7 +28,8 @@ interface DraftOfferProps {
 export function DraftOfferBanner({ savedAt, onContinue, onStartEmpty }: DraftOfferProps) {
   const questionId = useId();
   const when = draftTime(savedAt);
-  const question = S.t(`Continue the draft from ${when}?`, `${when} کا مسودہ جاری رکھیں؟`);
+  // Inside Urdu the time stays one left-to-right unit ("9:05 PM", not "PM 9:05").
+  const question = S.t(`Continue the draft from ${when}?`, `${LRI}${when}${PDI} کا مسودہ جاری رکھیں؟`);
   return (
     <section className={styles.offer} aria-labelledby={questionId} data-testid="draft-offer">
       <p className={styles.question} id={questionId} dir={textDirection(question)}>
