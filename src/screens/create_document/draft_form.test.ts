@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AreaUnit } from '../../core/area';
 import { DocType } from '../../models/doc_type';
-import { formFromDraft, sameForm } from './draft_form';
+import { formFromDraft, sameForm, typedPart } from './draft_form';
 import { startingState, withChoice, withText, withToggled, withUnit } from './form_state';
 
 const today = new Date(2025, 2, 5, 10, 0);
@@ -17,14 +17,31 @@ describe('a kept draft read back into the form', () => {
     form = withChoice(form, 'property_type', 'House');
     form = withToggled(form, 'utilities', 'Gas');
     form = withToggled(form, 'utilities', 'Water');
-    const stored: unknown = JSON.parse(JSON.stringify(form));
+    const stored: unknown = JSON.parse(JSON.stringify(typedPart(rent, startingState(rent, {}, today), form)));
     const back = formFromDraft(rent, stored, today);
     expect(back).toEqual(form);
     expect(back && sameForm(rent, back, form)).toBe(true);
 
     let area = withUnit(withText(token, startingState(token, {}, today), 'size', '10.'), 'size', AreaUnit.kanal);
-    area = formFromDraft(token, JSON.parse(JSON.stringify(area)), today) ?? area;
+    area = formFromDraft(token, typedPart(token, startingState(token, {}, today), area), today) ?? area;
     expect([area.texts.size, area.units.size]).toEqual(['10.', AreaUnit.kanal]);
+  });
+
+  it('keeps only what was typed: continued another day, a date the form filled in itself is that day\'s', () => {
+    const handover = DocType.byId('handover');
+    const opened = startingState(handover, {}, today);
+    let form = withText(handover, opened, 'buyer_name', 'Ali Raza');
+    form = withText(handover, form, 'condition', 'Keys handed over');
+    const kept = typedPart(handover, opened, form);
+    expect(kept.texts).toEqual({ buyer_name: 'Ali Raza', condition: 'Keys handed over' });
+
+    const later = new Date(2025, 2, 9, 10, 0);
+    const back = formFromDraft(handover, JSON.parse(JSON.stringify(kept)), later);
+    expect(back?.texts).toMatchObject({ buyer_name: 'Ali Raza', condition: 'Keys handed over', possession_date: '2025-03-09' });
+
+    // A date the dealer picked is the dealer's, whatever the day.
+    const picked = withText(handover, form, 'possession_date', '2025-04-01');
+    expect(formFromDraft(handover, typedPart(handover, opened, picked), later)?.texts.possession_date).toBe('2025-04-01');
   });
 
   it('takes only what still fits the type, and works computed fields out again', () => {

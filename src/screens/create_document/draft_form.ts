@@ -10,18 +10,41 @@ import { type FormState, holdsText, isComputed, startingState, withTexts } from 
 const recordOf = (value: unknown): Readonly<Record<string, unknown>> =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 
+const sameList = (x: readonly string[], y: readonly string[]): boolean => x.length === y.length && x.every((item, i) => item === y[i]);
+
 /** Whether two states of the type's form hold the same values. */
 export function sameForm(type: DocType, a: FormState, b: FormState): boolean {
   return type.fields.every((field) => {
     const key = field.key;
     if (field.type === FieldType.dropdown) return a.choices[key] === b.choices[key];
-    if (field.type === FieldType.multiselect) {
-      const x = a.sets[key] ?? [];
-      const y = b.sets[key] ?? [];
-      return x.length === y.length && x.every((option, i) => option === y[i]);
-    }
+    if (field.type === FieldType.multiselect) return sameList(a.sets[key] ?? [], b.sets[key] ?? []);
     return a.texts[key] === b.texts[key] && a.units[key] === b.units[key];
   });
+}
+
+/**
+ * What was typed or chosen since the form opened: the part a draft keeps.
+ * What the form filled in itself (today's date in a required date field,
+ * computed amounts) is left out, so a draft continued another day starts
+ * from that day's date, as a new form would.
+ */
+export function typedPart(type: DocType, opened: FormState, form: FormState): FormState {
+  const texts: Record<string, string> = {};
+  const choices: Record<string, string> = {};
+  const sets: Record<string, readonly string[]> = {};
+  const units: Record<string, AreaUnit> = {};
+  for (const field of type.fields) {
+    const key = field.key;
+    const choice = form.choices[key];
+    const chosen = form.sets[key];
+    const text = form.texts[key];
+    const unit = form.units[key];
+    if (choice !== undefined && choice !== opened.choices[key]) choices[key] = choice;
+    if (chosen !== undefined && !sameList(chosen, opened.sets[key] ?? [])) sets[key] = chosen;
+    if (text !== undefined && text !== opened.texts[key] && !isComputed(field)) texts[key] = text;
+    if (unit !== undefined && unit !== opened.units[key]) units[key] = unit;
+  }
+  return { texts, choices, sets, units };
 }
 
 /** The form a stored draft describes, or null when nothing in it fits the type. */

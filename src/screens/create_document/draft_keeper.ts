@@ -5,7 +5,7 @@
 
 import { FormDrafts } from '../../core/form_drafts';
 import type { DocType } from '../../models/doc_type';
-import { sameForm } from './draft_form';
+import { sameForm, typedPart } from './draft_form';
 import type { FormState } from './form_state';
 
 /** Long enough to leave a burst of typing alone, short enough that a killed app keeps almost all of it. */
@@ -19,12 +19,16 @@ const quietly = (write: Promise<void>): void => {
 export class DraftKeeper {
   private pending: FormState | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
+  /** What leaves nothing to keep: the form as it opened, then as it was last generated. */
+  private untouched: FormState;
 
-  /** `untouched`: the form as it opened, before anything was typed. */
+  /** `opened`: the form as it opened, before anything was typed. */
   constructor(
     private readonly type: DocType,
-    private untouched: FormState,
-  ) {}
+    private readonly opened: FormState,
+  ) {
+    this.untouched = opened;
+  }
 
   /** The form changed; its draft follows shortly. */
   changed(form: FormState): void {
@@ -39,7 +43,9 @@ export class DraftKeeper {
     const form = this.pending;
     this.pending = null;
     if (form === null) return;
-    quietly(sameForm(this.type, form, this.untouched) ? FormDrafts.drop(this.type.id) : FormDrafts.save(this.type.id, form));
+    quietly(
+      sameForm(this.type, form, this.untouched) ? FormDrafts.drop(this.type.id) : FormDrafts.save(this.type.id, typedPart(this.type, this.opened, form)),
+    );
   }
 
   /** The form's document was saved with these values: nothing of them is left to keep. */
@@ -53,6 +59,6 @@ export class DraftKeeper {
 
   /** The dealer chose to start empty. */
   discard(): void {
-    this.generated(this.untouched);
+    this.generated(this.opened);
   }
 }
