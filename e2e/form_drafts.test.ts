@@ -74,6 +74,25 @@ test('a form left by back is offered again: continued after a reload, then start
   await expect(offer(page)).toHaveCount(0);
 });
 
+test('a page that dies without a word while the dealer types keeps what was typed up to a moment before', async ({ page, context }) => {
+  // A phone that kills the page gives it no page-hide and no hidden state to write anything in.
+  await page.addInitScript(() => {
+    for (const name of ['pagehide', 'visibilitychange']) window.addEventListener(name, (event) => event.stopImmediatePropagation(), true);
+  });
+  await openHome(page);
+  await openToken(page);
+  await typeInto(page, 'buyer_name', 'Ali Raza');
+  await page.waitForTimeout(600);
+  await page.close({ runBeforeUnload: false });
+
+  const again = await context.newPage();
+  await again.goto('/');
+  await expect(again.getByRole('heading', { name: 'Sarvento' })).toBeVisible();
+  await openToken(again);
+  await offer(again).getByRole('button', { name: 'Continue' }).tap();
+  await expect(field(again, 'buyer_name')).toHaveValue('Ali Raza');
+});
+
 test('a generated document leaves no draft, and editing it keeps none either', async ({ page }) => {
   await openHome(page);
   await openToken(page);
