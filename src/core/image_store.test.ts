@@ -110,6 +110,20 @@ describe('ImageStore.delete', () => {
   });
 });
 
+describe('ImageStore.deleteUnnamed', () => {
+  it('keeps a photo while a stored client still names it, and deletes it once none does', async () => {
+    const photo = await ImageStore.store({ name: 'a.jpg', mimeType: 'image/jpeg', bytes }, 'cnic_front');
+    const db = await AppDatabase.instance.database;
+    const id = await db.insert('profiles', { name: 'Ali', cnic_front_path: photo, created_at: '2025-01-01T09:00:00.000' });
+    await ImageStore.deleteUnnamed(photo);
+    expect(await device.files.exists(photo)).toBe(true);
+
+    await db.update('profiles', { cnic_front_path: null }, 'id = ?', [id]);
+    await ImageStore.deleteUnnamed(photo);
+    expect(await device.files.exists(photo)).toBe(false);
+  });
+});
+
 describe('ImageStore.bytesOrNull', () => {
   it('reads a stored file and answers null for empty, missing and unreadable paths', async () => {
     await device.files.write('/documents/images/logo_1.png', bytes);

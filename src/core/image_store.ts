@@ -57,6 +57,22 @@ async function namedBy(path: string): Promise<number> {
   return Number(rows[0]?.['n'] ?? 0);
 }
 
+/** Deletes the picture at `path` when at most `namedAtMost` records name it. */
+async function deleteStored(path: string, namedAtMost: number): Promise<void> {
+  try {
+    const target = segments(path);
+    const dir = segments(await imagesDir());
+    if (!target || !dir || !path.startsWith('/') || target.length !== dir.length + 1) return;
+    if (dir.some((name, i) => target[i] !== name)) return;
+    const files = platform().files;
+    const clean = `/${target.join('/')}`;
+    if ((await namedBy(clean)) > namedAtMost) return;
+    if (await files.exists(clean)) await files.delete(clean);
+  } catch {
+    // Nothing the dealer can act on.
+  }
+}
+
 export class ImageStore {
   /** null when the dealer cancels the picker; nothing is copied then. */
   static async pickAndStore(prefix: string): Promise<string | null> {
@@ -86,19 +102,16 @@ export class ImageStore {
    * record being edited may name the file it lets go. Failures are ignored: a
    * picture that cannot be removed costs only space.
    */
-  static async delete(path: string): Promise<void> {
-    try {
-      const target = segments(path);
-      const dir = segments(await imagesDir());
-      if (!target || !dir || !path.startsWith('/') || target.length !== dir.length + 1) return;
-      if (dir.some((name, i) => target[i] !== name)) return;
-      const files = platform().files;
-      const clean = `/${target.join('/')}`;
-      if ((await namedBy(clean)) > 1) return;
-      if (await files.exists(clean)) await files.delete(clean);
-    } catch {
-      // Nothing the dealer can act on.
-    }
+  static delete(path: string): Promise<void> {
+    return deleteStored(path, 1);
+  }
+
+  /**
+   * As `delete`, but only once no record names the picture: a photo taken off
+   * a client on the edit screen stays while the stored client still shows it.
+   */
+  static deleteUnnamed(path: string): Promise<void> {
+    return deleteStored(path, 0);
   }
 
   /** null for an empty path, a missing file or one that cannot be read. */

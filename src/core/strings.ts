@@ -49,6 +49,7 @@ export class S {
   static get save(): string { return S.t('Save', 'محفوظ کریں'); }
   static get cancel(): string { return S.t('Cancel', 'منسوخ کریں'); }
   static get delete(): string { return S.t('Delete', 'حذف کریں'); }
+  static get undo(): string { return S.t('Undo', 'کالعدم کریں'); }
   static get required(): string { return S.t('Required', 'لازمی'); }
   static get notes(): string { return S.t('Notes (optional)', 'نوٹس (اختیاری)'); }
   static get phone(): string { return S.t('Phone number', 'فون نمبر'); }

@@ -229,6 +229,12 @@ export interface StorageFacility {
   persisted(): Promise<boolean>;
 }
 
+/** The app leaving the screen: sent to the background, or its page closed. */
+export interface LifecycleFacility {
+  /** Runs `listener` each time the app is hidden; the returned function stops that. */
+  onHidden(listener: () => void): () => void;
+}
+
 export interface Platform {
   sqlite: SqliteFacility;
   prefs: PrefsFacility;
@@ -241,6 +247,7 @@ export interface Platform {
   orientation: OrientationFacility;
   storage: StorageFacility;
   links: LinksFacility;
+  lifecycle: LifecycleFacility;
 }
 
 let installed: Platform | null = null;

@@ -5,12 +5,12 @@ import { DealProvider } from './deal_provider';
 import { DocumentProvider } from './document_provider';
 import { ProfileProvider } from './profile_provider';
 import { PropertyProvider } from './property_provider';
-import { RecordStore } from './record_store';
+import { RecordStore, type Keyed } from './record_store';
 import { ReminderProvider } from './reminder_provider';
 import { SettingsProvider } from './settings_provider';
 import { freshDevice, type TestDevice } from './test_support';
 
-const recordClasses: StoreClass<RecordStore<unknown>>[] = [ProfileProvider, DocumentProvider, DealProvider, CommissionProvider, ReminderProvider, PropertyProvider];
+const recordClasses: StoreClass<RecordStore<Keyed>>[] = [ProfileProvider, DocumentProvider, DealProvider, CommissionProvider, ReminderProvider, PropertyProvider];
 
 describe('createAppStores', () => {
   let t: TestDevice;
@@ -30,7 +30,7 @@ describe('createAppStores', () => {
       started.push(this.constructor.name);
       return settingsLoad.call(this);
     });
-    vi.spyOn(RecordStore.prototype, 'load').mockImplementation(function (this: RecordStore<unknown>) {
+    vi.spyOn(RecordStore.prototype, 'load').mockImplementation(function (this: RecordStore<Keyed>) {
       started.push(this.constructor.name);
       return recordLoad.call(this);
     });

@@ -7,7 +7,7 @@ import { DocumentProvider } from './document_provider';
 import type { Observable } from './observable';
 import { ProfileProvider } from './profile_provider';
 import { PropertyProvider } from './property_provider';
-import { RecordStore } from './record_store';
+import { RecordStore, type Keyed } from './record_store';
 import { ReminderProvider } from './reminder_provider';
 import { SettingsProvider } from './settings_provider';
 
@@ -38,7 +38,7 @@ export class StoreSet {
     const named = new Set(tables);
     for (const store of this.byClass.values()) {
       const due = store instanceof RecordStore ? named.has(store.table) : settings && store instanceof SettingsProvider;
-      if (due) await (store as RecordStore<unknown> | SettingsProvider).load().catch(() => undefined);
+      if (due) await (store as RecordStore<Keyed> | SettingsProvider).load().catch(() => undefined);
     }
   }
 }
@@ -51,7 +51,7 @@ export interface AppStores {
 }
 
 /** The six record stores, new and not loaded, in the order the app creates them. */
-export function recordStores(): RecordStore<unknown>[] {
+export function recordStores(): RecordStore<Keyed>[] {
   return [new ProfileProvider(), new DocumentProvider(), new DealProvider(), new CommissionProvider(), new ReminderProvider(), new PropertyProvider()];
 }
 

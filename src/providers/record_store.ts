@@ -7,8 +7,15 @@ import type { RecordMap, RowMap } from '../models/map_reader';
 import type { SqlDatabase } from '../platform/platform';
 import { Observable } from './observable';
 
-export abstract class RecordStore<T> extends Observable {
+/** What every record has: the row's id, none before it is stored. */
+export interface Keyed {
+  readonly id: number | null;
+}
+
+export abstract class RecordStore<T extends Keyed> extends Observable {
   private rows: readonly T[] = [];
+  private hidden: ReadonlySet<number> = new Set();
+  private shown: readonly T[] = [];
   private failure: unknown = null;
 
   protected constructor(
@@ -20,9 +27,35 @@ export abstract class RecordStore<T> extends Observable {
     super();
   }
 
-  /** The current list; replaced as a whole by every load. */
+  /** The current list without the hidden rows; replaced as a whole by every load. */
   protected get records(): readonly T[] {
-    return this.rows;
+    return this.shown;
+  }
+
+  /**
+   * Keeps rows out of the list while their delete can still be undone: they
+   * stay in the table (and in every other reader of it) until the delete runs.
+   */
+  hide(ids: readonly number[]): void {
+    this.setHidden(new Set([...this.hidden, ...ids]));
+  }
+
+  /** Puts hidden rows back in their place in the list; a row deleted meanwhile stays gone. */
+  unhide(ids: readonly number[]): void {
+    const kept = new Set(this.hidden);
+    for (const id of ids) kept.delete(id);
+    this.setHidden(kept);
+  }
+
+  private setHidden(hidden: ReadonlySet<number>): void {
+    this.hidden = hidden;
+    this.show();
+    this.notify();
+  }
+
+  private show(): void {
+    const hidden = this.hidden;
+    this.shown = hidden.size === 0 ? this.rows : this.rows.filter((row) => row.id === null || !hidden.has(row.id));
   }
 
   /**
@@ -43,6 +76,7 @@ export abstract class RecordStore<T> extends Observable {
       const db = await AppDatabase.instance.database;
       const rows = await db.query(this.table, { orderBy: this.orderBy });
       this.rows = rows.map(this.read);
+      this.show();
     } catch (error) {
       this.failure = error;
       console.error(`Loading ${this.table} failed:`, error);

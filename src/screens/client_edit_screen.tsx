@@ -1,12 +1,17 @@
 // Adding or editing one client: name, CNIC with its two card photos, phone,
-// address, role and notes. Nothing is written until Save, except the photos:
-// a picked one is copied into storage and a long-pressed one deleted at once.
+// address, role and notes. Nothing is written until Save, except that a
+// picked photo is copied into storage. A long-pressed photo leaves its box at
+// once, with Undo; its file goes once no stored client names it: when the
+// Undo has run out or the screen closes for a photo the stored client never
+// had, on Save for one it had. Leaving without Save keeps the stored photo.
 
 import checkIcon from '@material-symbols/svg-400/rounded/check.svg?raw';
 import deleteIcon from '@material-symbols/svg-400/rounded/delete.svg?raw';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../app/navigator';
 import { CnicFormatter } from '../core/formatters';
+import { ImageStore } from '../core/image_store';
+import { pendingDeletes } from '../core/pending_deletes';
 import { S } from '../core/strings';
 import type { Profile } from '../models/profile';
 import { ProfileProvider } from '../providers/profile_provider';
@@ -16,10 +21,12 @@ import { ChipWrap, ChoiceChip } from '../widgets/chips';
 import { Scaffold } from '../widgets/scaffold';
 import { TextField } from '../widgets/text_field';
 import { nameDirection } from '../widgets/text_direction';
+import { deleteWithUndo } from '../widgets/undo_snack';
 import { CnicImageBox } from './clients/cnic_image_box';
 import { checkForm, formProfile, roles, startForm, type ClientForm, type ClientFormErrors } from './clients/client_form';
 import { PhoneRule } from './create_document/input_filters';
 import { _Labelled } from './shared/labelled';
+import { removeWithUndo } from './shared/remove_with_undo';
 import { useScreenAction } from './shared/use_screen_action';
 import styles from './client_edit_screen.module.css';
 
@@ -37,6 +44,38 @@ export function ClientEditScreen({ client }: { client?: Profile }) {
   const isShown = action.isShown;
 
   const set = <K extends keyof ClientForm>(key: K) => (value: ClientForm[K]) => setForm((f) => ({ ...f, [key]: value }));
+  // Photos taken off on this screen and not put back, with their delete in the queue.
+  const dropped = useRef(new Map<string, number>());
+
+  const dropPhoto = (key: 'frontPath' | 'backPath') => (path: string) => {
+    set(key)(null);
+    const id = deleteWithUndo(S.t('Photo removed', 'تصویر ہٹا دی گئی'), {
+      commit: () => ImageStore.deleteUnnamed(path),
+      restore: () => {
+        dropped.current.delete(path);
+        // Unless a new photo was picked into the box meanwhile.
+        if (isShown()) setForm((f) => (f[key] === null ? { ...f, [key]: path } : f));
+      },
+      failed: (error) => console.error('Removing a CNIC photo failed:', error),
+    });
+    dropped.current.set(path, id);
+  };
+
+  // Once the client no longer names them, the photos taken off go, whether their Undo has run out or not.
+  const letPhotosGo = async () => {
+    for (const [path, id] of dropped.current) {
+      if (!(await pendingDeletes.commit(id))) await ImageStore.deleteUnnamed(path);
+    }
+    dropped.current.clear();
+  };
+
+  // A closing screen has no box to put a photo back into: its waiting deletes are decided now.
+  useEffect(() => {
+    const waiting = dropped.current;
+    return () => {
+      for (const id of waiting.values()) void pendingDeletes.commit(id);
+    };
+  }, []);
 
   // One write at a time: a second tap while the first runs would add the client twice.
   const run = async (what: string, write: () => Promise<boolean>) => {
@@ -50,20 +89,25 @@ export function ClientEditScreen({ client }: { client?: Profile }) {
       if (found.name || found.cnic) return false;
       const profile = formProfile(form, client);
       await (client ? store.update(profile) : store.add(profile));
+      await letPhotosGo();
       return true;
     });
 
-  const _delete = () =>
-    run(S.t('The client could not be deleted.', 'کلائنٹ حذف نہیں ہو سکا۔'), async () => {
-      if (client?.id != null) await store.remove(client.id);
-      return true;
+  // The list shows the client gone at once; the row itself goes when the message's Undo has run out.
+  const _delete = () => {
+    if (client?.id == null || action.busy) return;
+    removeWithUndo(store, client.id, {
+      done: S.t('Client deleted', 'کلائنٹ حذف ہو گیا'),
+      failed: S.t('The client could not be deleted.', 'کلائنٹ حذف نہیں ہو سکا۔'),
     });
+    navigator.pop();
+  };
 
   return (
     <Scaffold
       title={client ? S.editClient : S.addClient}
       backLabel={S.t('Back', 'واپس')}
-      actions={client?.id != null && <IconButton icon={deleteIcon} label={S.delete} color={RED} onClick={() => void _delete()} />}
+      actions={client?.id != null && <IconButton icon={deleteIcon} label={S.delete} color={RED} onClick={_delete} />}
       bottom={<FilledButton label={S.save} icon={checkIcon} onClick={() => void _save()} />}
     >
       <div className={styles.form}>
@@ -77,8 +121,8 @@ export function ClientEditScreen({ client }: { client?: Profile }) {
           {S.t('CNIC copy — kept on this phone as your due-diligence record', 'شناختی کارڈ کی کاپی — ڈیو ڈیلیجنس ریکارڈ کے طور پر اسی فون میں محفوظ')}
         </p>
         <div className={styles.boxes}>
-          <CnicImageBox label={S.t('Front', 'سامنے')} path={form.frontPath} onChange={set('frontPath')} prefix="cnic_front" isShown={isShown} />
-          <CnicImageBox label={S.t('Back', 'پیچھے')} path={form.backPath} onChange={set('backPath')} prefix="cnic_back" isShown={isShown} />
+          <CnicImageBox label={S.t('Front', 'سامنے')} path={form.frontPath} onChange={set('frontPath')} onRemove={dropPhoto('frontPath')} prefix="cnic_front" isShown={isShown} />
+          <CnicImageBox label={S.t('Back', 'پیچھے')} path={form.backPath} onChange={set('backPath')} onRemove={dropPhoto('backPath')} prefix="cnic_back" isShown={isShown} />
         </div>
         <_Labelled text={S.phone}>
           <TextField value={form.phone} onChange={set('phone')} hint="0300-1234567" type="tel" inputMode="tel" rule={PhoneRule} name="phone" />

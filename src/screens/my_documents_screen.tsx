@@ -19,6 +19,7 @@ import { S } from '../core/strings';
 import type { DocRecord } from '../models/doc_record';
 import { DocType } from '../models/doc_type';
 import { DocumentProvider } from '../providers/document_provider';
+import { ReminderProvider } from '../providers/reminder_provider';
 import { SettingsProvider } from '../providers/settings_provider';
 import { useStore, useStores } from '../providers/use_store';
 import { IconButton } from '../widgets/buttons';
@@ -29,6 +30,7 @@ import { rippleHost, startRipple } from '../widgets/ripple';
 import { TabPage } from '../widgets/scaffold';
 import { SearchField } from '../widgets/search_field';
 import { showSnack } from '../widgets/snackbar';
+import { deleteWithUndo } from '../widgets/undo_snack';
 import { SwipeToDelete } from '../widgets/swipe_to_delete';
 import { TabHeader } from '../widgets/tab_header';
 import { VirtualList } from '../widgets/virtual_list';
@@ -101,19 +103,39 @@ export function MyDocumentsScreen({ onCreateFirst }: MyDocumentsScreenProps) {
   };
 
   /**
-   * False when the record could not be deleted (the failure is shown). Its
-   * still-pending deadline reminders go with it, and the dealer is told how many.
+   * The tile goes at once, with the still-pending deadline reminders that go
+   * with it, and the message says how many and offers Undo; the rows are
+   * deleted when that runs out. False when the record could not be reached
+   * (the failure is shown).
    */
   const remove = async (record: DocRecord): Promise<boolean> => {
-    if (record.id === null) return true;
+    const id = record.id;
+    if (id === null) return true;
+    const failedText = S.t('The document could not be deleted.', 'دستاویز حذف نہیں ہو سکی۔');
     try {
       // Loaded on the first delete: the start of the app does not wait for it.
-      const { deleteDocument, remindersRemovedText } = await import('../core/actions/delete_document');
-      const deleted = await deleteDocument(stores, record.id);
-      if (shown.current && deleted.remindersRemoved > 0) _toast(remindersRemovedText(deleted));
+      const { deleteDocument, remindersGoingWith, remindersRemovedText } = await import('../core/actions/delete_document');
+      const reminderIds = await remindersGoingWith(id);
+      const reminders = stores.get(ReminderProvider);
+      const putBack = () => {
+        store.unhide([id]);
+        reminders.unhide(reminderIds);
+      };
+      store.hide([id]);
+      reminders.hide(reminderIds);
+      deleteWithUndo(remindersRemovedText({ remindersRemoved: reminderIds.length, noticesFailed: 0 }), {
+        commit: async () => {
+          const deleted = await deleteDocument(stores, id);
+          putBack();
+          // Told again only when it went otherwise than the message said.
+          if (deleted.noticesFailed > 0 || deleted.remindersRemoved !== reminderIds.length) _toast(remindersRemovedText(deleted));
+        },
+        restore: putBack,
+        failed: failed(failedText),
+      });
       return true;
     } catch (e) {
-      failed(S.t('The document could not be deleted.', 'دستاویز حذف نہیں ہو سکی۔'))(e);
+      failed(failedText)(e);
       return false;
     }
   };

@@ -1,6 +1,6 @@
 // `ReminderTile`: one reminder wherever reminders are listed. The round check
 // marks it paid or pending, a tap on the rest opens it, and a swipe from the
-// end deletes it at once.
+// end deletes it.
 
 import checkedIcon from '@material-symbols/svg-400/rounded/check_circle-fill.svg?raw';
 import uncheckedIcon from '@material-symbols/svg-400/rounded/radio_button_unchecked.svg?raw';

@@ -34,10 +34,12 @@ export class SnackQueue {
     return this._current;
   }
 
-  show(text: string, options: SnackOptions = {}): void {
+  /** Returns the message's id, for `hide`. */
+  show(text: string, options: SnackOptions = {}): number {
     const snack: Snack = { id: this._nextId++, text, actionLabel: options.actionLabel, onAction: options.onAction };
     this._set(snack);
     this._timer = this.schedule(() => this.hide(snack.id), options.durationMs ?? 4000);
+    return snack.id;
   }
 
   /** Hides the message `id` (or whatever shows when no id is given). */

@@ -13,7 +13,7 @@ import { BackupService } from '../backup_service';
 import type { DocDeadline } from '../doc_deadlines';
 import { InstallmentPlan, PlanFrequency } from '../installment_plan';
 import { deleteDeal } from './delete_deal';
-import { deleteDocument } from './delete_document';
+import { deleteDocument, remindersGoingWith } from './delete_document';
 import { recordCommissionPayment } from './record_commission_payment';
 import { saveGeneratedDocument } from './save_generated_document';
 import { setPlanReminders } from './set_plan_reminders';
@@ -110,6 +110,8 @@ describe('deleteDocument', () => {
     const other = await t.db.insert('reminders', { title: 'Rent', due_date: '2099-09-01', created_at: at });
     await stores.get(ReminderProvider).load();
 
+    // What the dealer is told before the delete runs is what it then takes.
+    expect(await remindersGoingWith(saved.record.id!)).toEqual([a!.id, c!.id]);
     const deleted = await deleteDocument(stores, saved.record.id!);
     expect(deleted).toEqual({ remindersRemoved: 2, noticesFailed: 0 });
     expect(docs()).toEqual([]);
@@ -120,6 +122,7 @@ describe('deleteDocument', () => {
   it('a document that names no reminders deletes alone', async () => {
     const id = await t.db.insert('documents', { ...record().toMap(), id: null });
     await t.db.insert('reminders', { title: 'Rent', due_date: '2099-09-01', created_at: at });
+    expect(await remindersGoingWith(id)).toEqual([]);
     expect(await deleteDocument(stores, id)).toEqual({ remindersRemoved: 0, noticesFailed: 0 });
     expect(reminders()).toHaveLength(1);
   });

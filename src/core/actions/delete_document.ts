@@ -4,10 +4,11 @@
 
 import { DocRecord, reminderIdsOf } from '../../models/doc_record';
 import type { StoreSet } from '../../providers/app_stores';
+import type { SqlExecutor } from '../../platform/platform';
 import { AppDatabase } from '../database';
 import { S } from '../strings';
 import { ReminderNotices, type RemovedReminders } from '../reminder_notices';
-import { deletePending } from './document_reminders';
+import { deletePending, findPending } from './document_reminders';
 
 /**
  * Deletes the document's row and its still-pending deadline reminders in one
@@ -17,10 +18,7 @@ import { deletePending } from './document_reminders';
 export async function deleteDocument(stores: StoreSet, documentId: number): Promise<RemovedReminders> {
   const db = await AppDatabase.instance.database;
   const removedIds = await db.transaction(async (txn) => {
-    // The stored row, not the caller's copy: a second Generate may have replaced its reminders since.
-    const [row] = await txn.query('documents', { where: 'id = ?', whereArgs: [documentId] });
-    const ids = row ? reminderIdsOf(DocRecord.fromMap(row).fields) : [];
-    const removed = await deletePending(txn, ids);
+    const removed = await deletePending(txn, await namedReminders(txn, documentId));
     await txn.delete('documents', 'id = ?', [documentId]);
     return removed;
   });
@@ -29,7 +27,19 @@ export async function deleteDocument(stores: StoreSet, documentId: number): Prom
   return { remindersRemoved: removedIds.length, noticesFailed };
 }
 
-/** What the dealer is told after a delete took reminders with it (`count` above 0). */
+/** The ids of the reminders `deleteDocument` would take with the document now, for the dealer to be told before it runs. */
+export async function remindersGoingWith(documentId: number): Promise<number[]> {
+  const db = await AppDatabase.instance.database;
+  return findPending(db, await namedReminders(db, documentId));
+}
+
+/** The stored row's reminders, not a caller's copy: a second Generate may have replaced them since. */
+async function namedReminders(db: SqlExecutor, documentId: number): Promise<number[]> {
+  const [row] = await db.query('documents', { where: 'id = ?', whereArgs: [documentId] });
+  return row ? reminderIdsOf(DocRecord.fromMap(row).fields) : [];
+}
+
+/** What the dealer is told of a document's delete, and of the reminders that went with it. */
 export function remindersRemovedText({ remindersRemoved: n, noticesFailed }: RemovedReminders): string {
   if (noticesFailed > 0) {
     return S.t(
@@ -37,6 +47,7 @@ export function remindersRemovedText({ remindersRemoved: n, noticesFailed }: Rem
       `دستاویز ${n} یاد دہانیوں سمیت حذف ہو گئی، لیکن فون ${noticesFailed} کے لیے اب بھی الرٹ دے سکتا ہے۔`,
     );
   }
+  if (n === 0) return S.t('Document deleted', 'دستاویز حذف ہو گئی');
   return n === 1
     ? S.t('Document deleted with its pending reminder', 'دستاویز اپنی زیرِ التوا یاد دہانی سمیت حذف ہو گئی')
     : S.t(`Document deleted with its ${n} pending reminders`, `دستاویز اپنی ${n} زیرِ التوا یاد دہانیوں سمیت حذف ہو گئی`);

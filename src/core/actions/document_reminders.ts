@@ -2,6 +2,9 @@
 
 import type { SqlExecutor } from '../../platform/platform';
 
+/** A deadline reminder the dealer has not dealt with: still pending, and no deal's. */
+const stillPending = "id = ? AND status = 'pending' AND deal_id IS NULL";
+
 /**
  * Deletes those of `ids` that are still pending deadline reminders (no deal),
  * and returns their ids. A paid one stays: the dealer has dealt with it.
@@ -9,8 +12,18 @@ import type { SqlExecutor } from '../../platform/platform';
 export async function deletePending(txn: SqlExecutor, ids: readonly number[]): Promise<number[]> {
   const deleted: number[] = [];
   for (const id of ids) {
-    const removed = await txn.delete('reminders', "id = ? AND status = 'pending' AND deal_id IS NULL", [id]);
+    const removed = await txn.delete('reminders', stillPending, [id]);
     if (removed > 0) deleted.push(id);
   }
   return deleted;
+}
+
+/** Those of `ids` that `deletePending` would delete now, without deleting them. */
+export async function findPending(db: SqlExecutor, ids: readonly number[]): Promise<number[]> {
+  const found: number[] = [];
+  for (const id of ids) {
+    const rows = await db.query('reminders', { columns: ['id'], where: stillPending, whereArgs: [id] });
+    if (rows.length > 0) found.push(id);
+  }
+  return found;
 }

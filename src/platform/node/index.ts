@@ -7,6 +7,7 @@ import { NodePrefs } from './node_prefs';
 import { NodeSqlite } from './node_sqlite';
 import {
   QueuedPickers,
+  RecordingLifecycle,
   RecordingLinks,
   RecordingNotifications,
   RecordingOrientation,
@@ -29,6 +30,7 @@ export function createNodePlatform(options: { documentsRoot?: string } = {}) {
     orientation: new RecordingOrientation(),
     storage: new RecordingStorage(),
     links: new RecordingLinks(),
+    lifecycle: new RecordingLifecycle(),
   } satisfies Platform;
 }
 

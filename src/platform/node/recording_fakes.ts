@@ -4,6 +4,7 @@
 import {
   NotImplementedError,
   type ChannelFacility,
+  type LifecycleFacility,
   type LinksFacility,
   type NotificationChannel,
   type NotificationsFacility,
@@ -147,6 +148,20 @@ export class RecordingStorage implements StorageFacility {
 
   persisted(): Promise<boolean> {
     return Promise.resolve(this.kept);
+  }
+}
+
+/** `hide()` plays the app going to the background. */
+export class RecordingLifecycle implements LifecycleFacility {
+  private readonly listeners = new Set<() => void>();
+
+  onHidden(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  hide(): void {
+    for (const listener of [...this.listeners]) listener();
   }
 }
 

@@ -1,7 +1,7 @@
 // The platform for the browser and the installed web app.
 
 import type { Platform } from '../platform';
-import { WebChannel, WebLinks, WebOrientation, WebStorage } from './web_device';
+import { WebChannel, WebLifecycle, WebLinks, WebOrientation, WebStorage } from './web_device';
 import { WebFiles } from './web_files';
 import { WebNotifications } from './web_notifications';
 import { WebPickers } from './web_pickers';
@@ -24,6 +24,7 @@ export function createWebPlatform() {
     orientation: new WebOrientation(),
     storage: new WebStorage(),
     links: new WebLinks(),
+    lifecycle: new WebLifecycle(),
   } satisfies Platform;
 }
 

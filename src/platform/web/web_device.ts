@@ -2,7 +2,7 @@
 // them: no host app answers the channel, orientation locks only where
 // allowed, and a link opens in a new tab (or the app it belongs to).
 
-import { NotImplementedError, type ChannelFacility, type LinksFacility, type OrientationFacility, type OrientationSet, type StorageFacility } from '../platform';
+import { NotImplementedError, type ChannelFacility, type LifecycleFacility, type LinksFacility, type OrientationFacility, type OrientationSet, type StorageFacility } from '../platform';
 
 export class WebChannel implements ChannelFacility {
   invoke(channel: string, method: string): Promise<unknown> {
@@ -49,5 +49,20 @@ export class WebLinks implements LinksFacility {
     // Without an opener the chat page cannot reach back into the app's page.
     window.open(url, '_blank', 'noopener,noreferrer');
     return Promise.resolve();
+  }
+}
+
+export class WebLifecycle implements LifecycleFacility {
+  onHidden(listener: () => void): () => void {
+    // A phone sends the page to the background without closing it, and may end it there unannounced.
+    const onVisibility = () => {
+      if (document.visibilityState === 'hidden') listener();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    window.addEventListener('pagehide', listener);
+    return () => {
+      document.removeEventListener('visibilitychange', onVisibility);
+      window.removeEventListener('pagehide', listener);
+    };
   }
 }

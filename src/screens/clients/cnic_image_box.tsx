@@ -1,6 +1,6 @@
 // `_cnicImageBox`: one ID-card photo of a client. Empty, a tap picks a
 // picture and copies it into the app's images folder; filled, a tap shows it
-// full size and a long press deletes the file at once.
+// full size and a long press takes it off (the screen decides when its file goes).
 
 import addPhotoIcon from '@material-symbols/svg-400/rounded/add_a_photo.svg?raw';
 import { failureMessage } from '../../core/failure';
@@ -19,14 +19,17 @@ import styles from './cnic_image_box.module.css';
 interface CnicImageBoxProps {
   label: string;
   path: string | null;
-  onChange: (path: string | null) => void;
+  /** A picture picked and stored. */
+  onChange: (path: string) => void;
+  /** The long press on a shown picture. */
+  onRemove: (path: string) => void;
   /** File name prefix of a picked picture: "cnic_front" or "cnic_back". */
   prefix: string;
   /** Whether the screen is still shown, checked after the picker returns. */
   isShown: () => boolean;
 }
 
-export function CnicImageBox({ label, path, onChange, prefix, isShown }: CnicImageBoxProps) {
+export function CnicImageBox({ label, path, onChange, onRemove, prefix, isShown }: CnicImageBoxProps) {
   // A path whose file has gone shows as empty and offers a new pick.
   const present = path !== null && StoredFile.existsNow(path);
   const url = useStoredImage(present ? path : null);
@@ -42,15 +45,9 @@ export function CnicImageBox({ label, path, onChange, prefix, isShown }: CnicIma
     }
   };
 
-  const remove = () => {
-    if (!path) return;
-    onChange(null);
-    void ImageStore.delete(path);
-  };
-
   const press = useLongPress(
     () => (present && path ? _viewImage(path, label) : void pick()),
-    () => present && remove(),
+    () => present && path && onRemove(path),
   );
 
   return (

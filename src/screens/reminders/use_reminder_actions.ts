@@ -1,6 +1,7 @@
 // What a tap on a reminder tile does, the same on the reminders screen and on
 // a deal: the check marks it paid or pending (once per intention, whatever
-// moves under the finger), a tap opens it, a swipe deletes it.
+// moves under the finger), a tap opens it, a swipe deletes it after a few
+// seconds in which Undo brings it back.
 
 import { useNavigator } from '../../app/navigator';
 import { route } from '../../app/routes';
@@ -8,6 +9,7 @@ import { S } from '../../core/strings';
 import type { Reminder } from '../../models/reminder';
 import { ReminderProvider } from '../../providers/reminder_provider';
 import { useStore } from '../../providers/use_store';
+import { removeWithUndo } from '../shared/remove_with_undo';
 import { useScreenAction } from '../shared/use_screen_action';
 import { useTapGuard } from '../shared/use_tap_guard';
 
@@ -16,7 +18,7 @@ const theStore = (store: ReminderProvider) => store;
 export interface ReminderActions {
   toggle(reminder: Reminder, paid: boolean): void;
   open(reminder: Reminder): void;
-  /** False when nothing was deleted (the failure is shown). */
+  /** Resolves at once: the delete waits for Undo, and a failure of it later brings the tile back. */
   remove(reminder: Reminder): Promise<boolean>;
 }
 
@@ -34,14 +36,14 @@ export function useReminderActions(): ReminderActions {
     open(reminder) {
       void navigator.push(route('reminderEdit', { reminder }));
     },
-    async remove(reminder) {
-      const id = reminder.id;
-      if (id === null) return true;
-      const done = await action.run(S.t('Could not delete the reminder.', 'یاد دہانی حذف نہیں ہو سکی۔'), async () => {
-        await store.remove(id);
-        return true;
-      });
-      return done === true;
+    remove(reminder) {
+      if (reminder.id !== null) {
+        removeWithUndo(store, reminder.id, {
+          done: S.t('Reminder deleted', 'یاد دہانی حذف ہو گئی'),
+          failed: S.t('Could not delete the reminder.', 'یاد دہانی حذف نہیں ہو سکی۔'),
+        });
+      }
+      return Promise.resolve(true);
     },
   };
 }
