@@ -1,6 +1,7 @@
 // The Clients tab as a dealer uses it: adding clients with their CNIC card
 // photos picked from the phone, finding one by part of the CNIC, editing it,
-// viewing a photo full size, and long-pressing a photo away.
+// viewing a photo full size, long-pressing a photo away and deleting a client,
+// each with a moment to undo it.
 
 import { expect, test, type Page } from '@playwright/test';
 import { field, openHome, typeInto, withRows } from './dealer';
@@ -125,7 +126,7 @@ test('a dealer adds two clients with photos, finds one by part of its CNIC and e
   expect(edited).toMatchObject({ id: bilal!.id, phone: '03219876543', created_at: bilal!.created_at });
 });
 
-test('a photo opens full size and can be pinched; a long press deletes its file even when the client is not saved', async ({ page }, info) => {
+test('a photo opens full size and can be pinched; a long-pressed photo can be put back, stays unless saved without it, and a deleted client can be brought back', async ({ page }, info) => {
   await openClients(page);
   await page.getByRole('button', { name: 'Add Client' }).tap();
   await typeInto(page, 'name', 'Sana Iqbal');
@@ -156,24 +157,55 @@ test('a photo opens full size and can be pinched; a long press deletes its file 
   await page.getByRole('button', { name: 'Close' }).tap();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
+  // A long press takes the photo off at once, with Undo; its file stays while the stored client shows it.
+  const undo = page.getByRole('status').getByRole('button', { name: 'Undo' });
   await longPress(page, 'Front');
   await expect(photoBox(page, 'Front').locator('img')).toHaveCount(0);
-  await expect.poll(() => storedFileExists(page, front)).toBe(false);
+  await expect(page.getByRole('status')).toContainText('Photo removed');
   expect(await page.getByRole('dialog').count()).toBe(0);
+  await undo.tap();
+  await expect(photoBox(page, 'Front').locator('img')).toBeVisible();
 
-  // Leaving without Save keeps the record as it was, but the file is gone.
+  // Taken off again and left without Save, even after the Undo has run out: the client keeps its photo.
+  await longPress(page, 'Front');
+  await expect(page.getByRole('status')).toHaveCount(0, { timeout: 10_000 });
+  expect(await storedFileExists(page, front)).toBe(true);
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Edit Client' })).toHaveCount(0);
   expect((await storedClients(page))[0]!.cnic_front_path).toBe(front);
-  expect(await storedNames(page, 'images')).toEqual([]);
+  expect(await storedFileExists(page, front)).toBe(true);
 
-  // The box of a path whose file has gone offers a new pick.
+  // Taken off and saved: the record lets it go, and so does storage, without waiting for the message.
   await cards(page).tap();
-  await expect(photoBox(page, 'Front').locator('img')).toHaveCount(0);
+  await expect(photoBox(page, 'Front').locator('img')).toBeVisible();
+  await longPress(page, 'Front');
+  await save(page);
+  expect((await storedClients(page))[0]!.cnic_front_path).toBeNull();
+  expect(await storedNames(page, 'images')).toEqual([]);
+  await expect(page.getByRole('status')).toHaveCount(0);
+
+  // A photo picked on this screen and taken off goes when the screen closes: nothing is left that no record names.
+  await cards(page).tap();
+  await pickPhoto(page, 'Back', '#1b5e82');
+  await longPress(page, 'Back');
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Edit Client' })).toHaveCount(0);
+  await expect.poll(() => storedNames(page, 'images')).toEqual([]);
+
+  // Delete: the list shows the client gone at once, Undo brings it back; the row goes when the message runs out.
+  await cards(page).tap();
   await pickPhoto(page, 'Front', '#dc2626');
   await page.getByRole('button', { name: 'Delete' }).tap();
   await expect(page.getByText('No clients yet')).toBeVisible();
-  expect(await storedClients(page)).toEqual([]);
+  await expect(page.getByRole('status')).toContainText('Client deleted');
+  expect(await storedClients(page)).toHaveLength(1);
+  await undo.tap();
+  await expect(cards(page)).toHaveText([/Sana Iqbal/]);
+  await cards(page).tap();
+  await page.getByRole('button', { name: 'Delete' }).tap();
+  await expect(page.getByText('No clients yet')).toBeVisible();
+  await expect.poll(() => storedClients(page), { timeout: 10_000 }).toEqual([]);
+  // The photo picked before the delete was never saved; the client's own photos stay on the phone.
   expect(await storedNames(page, 'images')).toHaveLength(1);
 });
 

@@ -137,7 +137,9 @@ test.describe('deals and reminders that go wrong', () => {
     const touch = await Touch.on(page);
     await touch.drag(await pointIn(tile, 0.9), await pointIn(tile, 0.1));
     await expect(tile).toHaveCount(0);
-    await expect.poll(own).toEqual([]);
+    // Gone from the list at once; the row and its notices go when the message's Undo has run out.
+    await expect(page.getByRole('status')).toContainText('Reminder deleted');
+    await expect.poll(own, { timeout: 10_000 }).toEqual([]);
     expect(await queryStored(page, `SELECT id FROM reminders WHERE id = ${id}`)).toEqual([]);
   });
 

@@ -35,10 +35,13 @@ for (const lang of ['en', 'ur'] as const) {
     await page.getByRole('tab', { name: lang === 'ur' ? 'دستاویزات' : 'Documents' }).tap();
     await page.getByTestId('document-tile').first().getByRole('button', { name: lang === 'ur' ? 'مزید' : 'More' }).tap();
     await page.getByRole('dialog').getByRole('menuitem', { name: lang === 'ur' ? 'حذف کریں' : 'Delete', exact: true }).tap();
-    await expect(page.getByRole('status')).toHaveText(
+    await expect(page.getByRole('status')).toContainText(
       lang === 'ur' ? 'دستاویز اپنی زیرِ التوا یاد دہانی سمیت حذف ہو گئی' : 'Document deleted with its pending reminder',
     );
-    expect(await queryStored(page, 'SELECT COUNT(*) AS n FROM reminders')).toEqual([{ n: 0 }]);
+    // Both stay stored while the message offers Undo, and go together when it runs out.
+    expect(await queryStored(page, 'SELECT COUNT(*) AS n FROM reminders')).toEqual([{ n: 1 }]);
+    await expect(page.getByRole('status')).toHaveCount(0, { timeout: 10_000 });
+    await expect.poll(() => queryStored(page, 'SELECT COUNT(*) AS n FROM reminders')).toEqual([{ n: 0 }]);
     expect(await queryStored(page, 'SELECT COUNT(*) AS n FROM documents')).toEqual([{ n: 0 }]);
   });
 }

@@ -164,13 +164,14 @@ test('a token receipt for a saved client is found, copied, edited, swiped away a
   expect(JSON.parse(afterEdit[0]!.fields_json).amount).toBe('600,000');
   expect(afterEdit[0]!.created_at).toBe(original!.created_at);
 
-  // A swipe deletes the record at once; its PDF stays in storage.
+  // A swipe takes the tile away at once and the record once the message's Undo has run out; its PDF stays in storage.
   const touch = await Touch.on(page);
   const row = tiles(page).first();
   await touch.drag(await pointIn(row, 0.9), await pointIn(row, 0.05), 10);
   await expect(tiles(page)).toHaveCount(1);
+  await expect(page.getByRole('status')).toContainText('Document deleted');
+  await expect.poll(() => storedTokens(page).then((docs) => docs.map((d) => d.id)), { timeout: 10_000 }).toEqual([original!.id]);
   const left = await storedTokens(page);
-  expect(left.map((d) => d.id)).toEqual([original!.id]);
   expect(await storedFileExists(page, copy!.pdf_path)).toBe(true);
 
   // Sending goes to the share sheet (no WhatsApp host in the browser) with the type and the agency.
@@ -232,7 +233,7 @@ test('print and share of a record whose PDF was removed say so and open nothing'
   await expect(page.getByRole('dialog').getByRole('menuitem')).toHaveText(['Share on WhatsApp', 'Download / Print', 'Delete']);
   await menuRow(page, 'Delete').tap();
   await expect(tiles(page)).toHaveCount(2);
-  await expect.poll(() => queryStored(page, 'SELECT type_id FROM documents ORDER BY id')).toEqual([{ type_id: 'token' }, { type_id: 'tax' }]);
+  await expect.poll(() => queryStored(page, 'SELECT type_id FROM documents ORDER BY id'), { timeout: 10_000 }).toEqual([{ type_id: 'token' }, { type_id: 'tax' }]);
 
   // A type with no documents shows the general empty state, whose button leads to the Home tab.
   await page.getByRole('button', { name: 'Filter by type' }).tap();
