@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDatabase } from './database';
 import { BackupService } from './backup_service';
+import { pendingDeletes } from './pending_deletes';
 import { setupTestPlatform, type NodePlatform } from '../platform/node/test_platform';
 import type { SqlDatabase } from '../platform/platform';
 import { backupBytes, dumpAll, emptyTables, insertAll, samplePhone } from '../../tests/support/backup_data';
@@ -15,6 +16,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 async function fileText(path: string): Promise<string> {
@@ -69,6 +71,19 @@ describe('export', () => {
 });
 
 describe('restore', () => {
+  it('makes a delete still waiting for Undo final first, so that it cannot take the restored record of the same id', async () => {
+    await db.insert('profiles', { id: 1, name: 'Ali', created_at: '2025-01-01T00:00:00.000' });
+    const queue = pendingDeletes;
+    let timeUp = () => undefined as void;
+    vi.spyOn(globalThis, 'setTimeout').mockImplementation(((action: () => void) => ((timeUp = action), 0)) as never);
+    queue.start({ commit: async () => void (await db.delete('profiles', 'id = ?', [1])), restore: () => undefined, failed: () => undefined });
+
+    await BackupService.restore({ bytes: backupBytes({ profiles: [{ id: 1, name: 'Sana', created_at: '2025-02-01T00:00:00.000' }] }) });
+    timeUp();
+    await queue.flush();
+    expect((await db.query('profiles')).map((row) => row['name'])).toEqual(['Sana']);
+  });
+
   it('brings an export back on an empty phone with the same ids and counts', async () => {
     await insertAll(db, samplePhone());
     const before = await dumpAll(db);

@@ -5,6 +5,7 @@
 import { platform, type ConflictAlgorithm, type Row, type SqlExecutor } from '../platform/platform';
 import { Reminder } from '../models/reminder';
 import { AppDatabase } from './database';
+import { pendingDeletes } from './pending_deletes';
 import { ReminderNotices } from './reminder_notices';
 import { localIso, parseIsoMoment } from './time';
 import { backupStamp, backupTables, encodeBackup, _readTables, type BackupTable, type BackupTableArrays } from './backup/backup_file';
@@ -53,6 +54,8 @@ export class BackupService {
   /** Replaces the tables the file carries by its rows, ids kept. */
   static async restore(file: BackupSource): Promise<BackupSummary> {
     const arrays = _readTables(file.bytes);
+    // A delete still waiting for Undo names its row by id, which the file may give to another record.
+    await pendingDeletes.flush();
     const db = await AppDatabase.instance.database;
     const dir = await documentsDir();
     const { counts, reminderIdsBefore, pathsCleared } = await db.transaction(async (txn) => {
@@ -83,6 +86,8 @@ export class BackupService {
   static async merge(file: BackupSource): Promise<MergeSummary> {
     const arrays = new Map(_readTables(file.bytes));
     arrays.delete('business_info');
+    // Made final first: a row still waiting for its delete would stand in for the file's copy of it, then go.
+    await pendingDeletes.flush();
     const db = await AppDatabase.instance.database;
     const dir = await documentsDir();
     const { summary, inserted } = await db.transaction(async (txn) => {
