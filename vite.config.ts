@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { leftOutExtensions, precacheCheck } from './scripts/precache_check.js';
+import { startBudget } from './scripts/start_budget.js';
 import { themeColorTags, webManifest } from './scripts/web_manifest.js';
 
 export default defineConfig({
@@ -23,6 +24,7 @@ export default defineConfig({
       },
     }),
     precacheCheck(),
+    startBudget(),
     { name: 'sarvento:theme-color', transformIndexHtml: () => themeColorTags },
   ],
   server: { host: '127.0.0.1' },

@@ -3,7 +3,9 @@
 // "Sarvento" heading on screen and the Token tile reachable by a tap), for a
 // dealer past the first-run screen, on a first start (a new browser context:
 // empty storage) and a returning one (the same context reloaded), each against
-// a blank page from the same server with the same headers (its load event).
+// the floor of the stack (a React page built by Vite that draws one line,
+// until that line is on screen) and a blank page (its load event), all from
+// the same server. The app's own start marks give where the time went.
 // Then, on the same page, the first document of the run: tap Token until the
 // form is on screen, and "Generate PDF" until "PDF Ready" shows. These run
 // without the app's service worker. With it, as on a dealer's phone after the
@@ -25,10 +27,12 @@ import { typeInto } from '../e2e/dealer';
 import { median, ratioLine } from './harness/timing';
 import { startPreview } from './harness/preview_server';
 import type { Shown } from './support/on_screen';
+import { buildFloor } from './floor/build';
 import { phonePage, tapUntil as tapOnPhone } from './support/phone_page';
+import { breakdownLines, readStartTimes, type StartTimes } from './support/start_breakdown';
 
 const THROTTLE = 4;
-const ROUNDS = 7;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const STEP_MS = 60_000;
 const port = Number(process.env.BENCH_PORT ?? 4421);
 const origin = `http://127.0.0.1:${port}`;
@@ -39,6 +43,7 @@ const home: Shown[] = [
   { selector: 'h1', text: 'Sarvento' },
   { selector: 'button', text: 'Token', tappable: true },
 ];
+const floorLine: Shown[] = [{ selector: 'h1', text: 'Sarvento' }];
 const tokenForm: Shown[] = [{ selector: 'h1', text: 'Token Receipt' }];
 const pdfReady: Shown[] = [{ selector: 'span', text: 'PDF Ready' }];
 const tokenRequired: [string, string][] = [
@@ -53,13 +58,14 @@ const tokenRequired: [string, string][] = [
 const fonts = spawnSync(process.execPath, ['scripts/copy_fonts.mjs'], { cwd: root, stdio: 'inherit' });
 if (fonts.status !== 0) throw new Error('copying the PDF fonts failed');
 await build({ root, logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
+await buildFloor(join(out, 'floor'));
 writeFileSync(join(out, 'blank.html'), '<!doctype html><html lang="en"><meta charset="utf-8"><title>blank</title></html>');
 
 const pageErrors: string[] = [];
 
 /** A new context (empty storage) and page; the app's service worker only where `installed`. */
-const freshPage = (browser: Browser, installed = false): Promise<Page> =>
-  phonePage(browser, { origin, stepMs: STEP_MS, throttle: THROTTLE, first: home, errors: pageErrors, installed });
+const freshPage = (browser: Browser, installed = false, first = home): Promise<Page> =>
+  phonePage(browser, { origin, stepMs: STEP_MS, throttle: THROTTLE, first, errors: pageErrors, installed });
 
 const homeShown = async (page: Page): Promise<number> => {
   const at = await page.waitForFunction(() => onScreenProbe.shownAt, null, { timeout: STEP_MS });
@@ -104,6 +110,8 @@ async function bytesFetched(page: Page, run: () => Promise<unknown>): Promise<St
 interface AppRound {
   cold: number;
   warm: number;
+  coldSteps: StartTimes;
+  warmSteps: StartTimes;
   tokenForm: number;
   pdfReady: number;
   bytes: StartBytes;
@@ -117,12 +125,14 @@ async function appRound(browser: Browser): Promise<AppRound> {
       await page.goto('/', { waitUntil: 'commit' });
       cold = await homeShown(page);
     });
+    const coldSteps = await readStartTimes(page);
     await page.reload({ waitUntil: 'commit' });
     const warm = await homeShown(page);
+    const warmSteps = await readStartTimes(page);
     const tokenShown = await tapUntil(page, page.getByRole('button', { name: 'Token', exact: true }), tokenForm);
     for (const [key, text] of tokenRequired) await typeInto(page, key, text);
     const ready = await tapUntil(page, page.getByRole('button', { name: 'Generate PDF' }), pdfReady);
-    return { cold, warm, tokenForm: tokenShown, pdfReady: ready, bytes };
+    return { cold, warm, coldSteps, warmSteps, tokenForm: tokenShown, pdfReady: ready, bytes };
   } finally {
     await page.context().close();
   }
@@ -190,6 +200,19 @@ async function blankRound(browser: Browser): Promise<{ cold: number; warm: numbe
   }
 }
 
+/** The floor page, first and returning, until its line is on screen (timed as the app's home tab). */
+async function floorRound(browser: Browser): Promise<{ cold: number; warm: number }> {
+  const page = await freshPage(browser, false, floorLine);
+  try {
+    await page.goto('/floor/', { waitUntil: 'commit' });
+    const cold = await homeShown(page);
+    await page.reload({ waitUntil: 'commit' });
+    return { cold, warm: await homeShown(page) };
+  } finally {
+    await page.context().close();
+  }
+}
+
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 const server = await startPreview(port, ['--config', join(root, 'vite.config.ts'), '--outDir', out]);
@@ -198,19 +221,25 @@ try {
   const app: AppRound[] = [];
   const blank: { cold: number; warm: number }[] = [];
   const installed: InstalledRound[] = [];
+  const floor: { cold: number; warm: number }[] = [];
   for (let r = 0; r < ROUNDS; r++) {
     const runApp = async () => app.push(await appRound(browser));
     const runBlank = async () => blank.push(await blankRound(browser));
     const runInstalled = async () => installed.push(await installedRound(browser));
+    const runFloor = async () => floor.push(await floorRound(browser));
     // Rotate which goes first, so that none always follows another's work.
-    const runs = [runApp, runBlank, runInstalled];
+    const runs = [runApp, runFloor, runBlank, runInstalled];
     for (let i = 0; i < runs.length; i++) await runs[(r + i) % runs.length]!();
   }
   const of = <T>(list: T[], key: keyof T) => median(list.map((x) => Number(x[key])));
 
   console.log(`home tab interactive, 390x844, Chromium at ${THROTTLE}x CPU throttling, median of ${ROUNDS} rounds`);
+  console.log(ratioLine('first start (empty storage), app vs React floor page', of(app, 'cold'), of(floor, 'cold')));
+  console.log(ratioLine('returning start (reload, storage kept), app vs React floor page', of(app, 'warm'), of(floor, 'warm')));
   console.log(ratioLine('first start (empty storage), app vs blank page', of(app, 'cold'), of(blank, 'cold')));
   console.log(ratioLine('returning start (reload, storage kept), app vs blank page', of(app, 'warm'), of(blank, 'warm')));
+  for (const line of breakdownLines('first start', app.map((a) => a.coldSteps), of(app, 'cold'))) console.log(line);
+  for (const line of breakdownLines('returning start', app.map((a) => a.warmSteps), of(app, 'warm'))) console.log(line);
   console.log(ratioLine('returning start offline from the service worker vs online from the server, no worker', of(installed, 'offline'), of(app, 'warm')));
   console.log(ratioLine('returning start online from the service worker vs online from the server, no worker', of(installed, 'online'), of(app, 'warm')));
   const fetched = installed[0]!.network;

@@ -71,7 +71,10 @@ async function parties(page: Page): Promise<void> {
 /** The number of overdue payments the home tab's attention card names. */
 async function overdueOnHome(page: Page, look: Look): Promise<number> {
   await page.getByRole('tab', { name: look.t('Home', 'ہوم') }).tap();
-  const text = (await page.getByTestId('attention-card').textContent()) ?? '';
+  // The home tab is drawn before the reminders have loaded: wait for their line (a year of records has overdue ones).
+  const overdueLine = page.getByTestId('attention-card').getByText(look.t('payments overdue', 'ادائیگیاں تاخیر سے'));
+  await expect(overdueLine).toBeVisible();
+  const text = (await overdueLine.textContent()) ?? '';
   return Number(/(\d+)/.exec(text)?.[1] ?? '0');
 }
 

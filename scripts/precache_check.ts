@@ -3,8 +3,9 @@
 // or a PDF without its fonts, found only by a dealer with no signal.
 
 import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative, resolve, sep } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import type { Plugin } from 'vite';
+import { builtFolderCheck } from './built_folder_check.js';
 
 /**
  * Kinds of built files the app never fetches, so they need no room on the
@@ -31,23 +32,10 @@ export function uncachedFiles(files: readonly string[], precached: ReadonlySet<s
 }
 
 export function precacheCheck(serviceWorker = 'sw.js'): Plugin {
-  let dir = '';
-  return {
-    name: 'sarvento:precache-check',
-    apply: 'build',
-    configResolved(config) {
-      dir = resolve(config.root, config.build.outDir);
-    },
-    closeBundle: {
-      // After vite-plugin-pwa has written the service worker.
-      order: 'post',
-      sequential: true,
-      handler() {
-        const precached = precachedUrls(readFileSync(join(dir, serviceWorker), 'utf8'));
-        if (precached.size === 0) throw new Error(`${serviceWorker} has no precache list`);
-        const missing = uncachedFiles(filesUnder(dir), precached, serviceWorker);
-        if (missing.length > 0) throw new Error(`the service worker does not precache:\n  ${missing.join('\n  ')}`);
-      },
-    },
-  };
+  return builtFolderCheck('sarvento:precache-check', (dir) => {
+    const precached = precachedUrls(readFileSync(join(dir, serviceWorker), 'utf8'));
+    if (precached.size === 0) throw new Error(`${serviceWorker} has no precache list`);
+    const missing = uncachedFiles(filesUnder(dir), precached, serviceWorker);
+    if (missing.length > 0) throw new Error(`the service worker does not precache:\n  ${missing.join('\n  ')}`);
+  });
 }

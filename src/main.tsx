@@ -1,6 +1,8 @@
-// Entry point: installs the browser platform, starts the background work of
-// start-up without waiting for it, then draws the app.
+// Entry point: installs the browser platform and opens the database first,
+// starts the background work of start-up without waiting for it, then draws
+// the app.
 
+import './start_data';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './core/theme/app_theme';
@@ -9,14 +11,9 @@ import { appUpdate } from './core/app_update';
 import { sweepLeftoverFiles } from './core/file_sweep';
 import { incomingBackup } from './core/incoming_backup';
 import { NotificationService } from './core/notification_service';
-import { installPlatform } from './platform/platform';
-import { createWebPlatform } from './platform/web/index';
+import { markStart } from './core/start_marks';
 
-const web = createWebPlatform();
-installPlatform(web);
-// The existence cache must know the stored files before a screen asks; a
-// storage that cannot be listed shows its failure where a file is used.
-await web.files.scan().catch(() => undefined);
+markStart('script');
 
 // Nothing on the first screens depends on these, and neither may stop the
 // start: notifications are prepared again when a reminder needs them, and the

@@ -39,9 +39,10 @@ async function lockFree(): Promise<void> {
 /** A new page's first open: a fresh platform, its worker, the engine and the file. */
 export async function platformOpen(): Promise<{ ms: number; db: SqlDatabase }> {
   await lockFree();
-  installPlatform(createWebPlatform());
   let db!: SqlDatabase;
+  // Inside the timing: the platform starts its worker as it is made.
   const ms = await timed(async () => {
+    installPlatform(createWebPlatform());
     db = await AppDatabase.instance.database;
   });
   return { ms, db };

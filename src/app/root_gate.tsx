@@ -4,6 +4,7 @@
 // home screen never shows over unknown state.
 
 import { useCallback, useEffect, useState } from 'react';
+import { markStart } from '../core/start_marks';
 import { S } from '../core/strings';
 import { AppDatabase } from '../core/database';
 import { AppLock } from '../core/app_lock';
@@ -72,7 +73,13 @@ function OpenGate({ app }: { app: AppStores }) {
   // A set PIN comes before the first-run check; once passed it is not asked
   // again in this run of the app.
   if (state.value && !pinPassed) return <LockScreen onSuccess={() => setPinPassed(true)} />;
-  return settings.onboarded ? <HomeScreen /> : <OnboardingScreen />;
+  return settings.onboarded ? <HomeDrawn /> : <OnboardingScreen />;
+}
+
+/** The home screen, marking when it was first committed for the start's timeline. */
+function HomeDrawn() {
+  useEffect(() => markStart('home-drawn'), []);
+  return <HomeScreen />;
 }
 
 export { RootGate as _RootGate };

@@ -1,6 +1,7 @@
 // The app's one SQLite file, "sarvento.db", at schema version 7: created on
 // first use, upgraded step by step from older versions, opened once.
 
+import { markStart } from './start_marks';
 import { platform, type SqlDatabase, type SqlExecutor, type SqliteFacility } from '../platform/platform';
 
 export { NewerDatabaseError, DatabaseInUseError, InsecureContextError } from '../platform/platform';
@@ -33,11 +34,13 @@ export class AppDatabase {
 
   private async _open(sqlite: SqliteFacility): Promise<SqlDatabase> {
     const dir = await sqlite.databasesPath();
-    return sqlite.open(`${dir.replace(/\/+$/, '')}/${AppDatabase.fileName}`, {
+    const db = await sqlite.open(`${dir.replace(/\/+$/, '')}/${AppDatabase.fileName}`, {
       version: AppDatabase.version,
       onCreate: (db, version) => AppDatabase._onCreate(db, version),
       onUpgrade: (db, oldVersion, newVersion) => AppDatabase._onUpgrade(db, oldVersion, newVersion),
     });
+    markStart('db-opened');
+    return db;
   }
 
   private static async _onCreate(db: SqlExecutor, _version: number): Promise<void> {

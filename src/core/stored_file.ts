@@ -5,9 +5,25 @@
 import { platform } from '../platform/platform';
 
 export class StoredFile {
-  /** No for an empty or absent path. */
+  /** No for an empty or absent path; for a file stored before this run, no until `known`. */
   static existsNow(path: string | null | undefined): boolean {
     return !!path && platform().files.existsNow(path);
+  }
+
+  /** Whether existsNow knows the files stored before this run (it learns them shortly after the start). */
+  static get known(): boolean {
+    return platform().files.known;
+  }
+
+  /** Calls `listener` once when existsNow comes to know the earlier files; the returned function stops that. */
+  static subscribeKnown(listener: () => void): () => void {
+    let wanted = true;
+    void platform()
+      .files.whenKnown()
+      .then(() => wanted && listener());
+    return () => {
+      wanted = false;
+    };
   }
 
   static async exists(path: string | null | undefined): Promise<boolean> {

@@ -109,8 +109,15 @@ export interface FilesFacility {
   /** null when the file does not exist. */
   read(path: string): Promise<Uint8Array | null>;
   exists(path: string): Promise<boolean>;
-  /** Answered at once from a cache kept in step with this facility's writes and deletes. */
+  /**
+   * Answered at once from a cache kept in step with this facility's writes and
+   * deletes. The files stored before this run are in it once `known` is yes.
+   */
   existsNow(path: string): boolean;
+  /** Whether the cache holds the files stored before this run too. */
+  readonly known: boolean;
+  /** Resolves once `known` is yes (never fails: an unlistable storage leaves the cache with this run's writes). */
+  whenKnown(): Promise<void>;
   /** Deleting a missing file is not an error. */
   delete(path: string): Promise<void>;
   /**

@@ -3,6 +3,7 @@
 // place, so after a change the list is exactly what the table holds.
 
 import { AppDatabase } from '../core/database';
+import { markStart } from '../core/start_marks';
 import type { RecordMap, RowMap } from '../models/map_reader';
 import type { SqlDatabase } from '../platform/platform';
 import { Observable } from './observable';
@@ -83,6 +84,7 @@ export abstract class RecordStore<T extends Keyed> extends Observable {
       throw error;
     }
     this.failure = null;
+    markStart(`store-${this.table}`);
     this.notify();
   }
 

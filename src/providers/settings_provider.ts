@@ -4,6 +4,7 @@
 import { MarlaStandard } from '../core/area';
 import { AppDatabase } from '../core/database';
 import { STAMP_PAPER_CM } from '../core/stamp_paper';
+import { markStart } from '../core/start_marks';
 import { AppLang, S } from '../core/strings';
 import { BusinessInfo } from '../models/business_info';
 import { platform } from '../platform/platform';
@@ -73,6 +74,9 @@ export class SettingsProvider extends Observable {
    * loading is already drawn in it.
    */
   async load(): Promise<void> {
+    // The letterhead's row is asked for first, ahead of the record stores' large tables.
+    const businessRow = AppDatabase.instance.database.then((db) => db.query('business_info', { where: 'id = 1' }));
+    businessRow.catch(() => undefined);
     try {
       const prefs = platform().prefs;
       this._lang = (await prefs.getString(langKey)) === AppLang.ur ? AppLang.ur : AppLang.en;
@@ -83,8 +87,7 @@ export class SettingsProvider extends Observable {
       this._stampPaperCm = readStampPaperCm(await prefs.getString(stampPaperKey));
       this._thumbBoxes = (await prefs.getBool(thumbBoxesKey)) === true;
       this._amountWords = (await prefs.getBool(amountWordsKey)) === true;
-      const db = await AppDatabase.instance.database;
-      const [row] = await db.query('business_info', { where: 'id = 1' });
+      const [row] = await businessRow;
       if (row) this._business = BusinessInfo.fromMap(row);
     } catch (error) {
       this._loadError = error;
@@ -93,6 +96,7 @@ export class SettingsProvider extends Observable {
     }
     this._loadError = null;
     this._loaded = true;
+    markStart('settings-loaded');
     this.notify();
   }
 

@@ -80,7 +80,7 @@ function DealBody({ deal }: { deal: Deal }) {
       }),
     openDoc: (doc: DocRecord) =>
       void action.run(S.t('Could not open the PDF.', 'پی ڈی ایف نہیں کھل سکی۔'), async () => {
-        if (!StoredFile.existsNow(doc.pdfPath) || !(await PdfOutput.print(doc.pdfPath!))) showSnack(S.t('PDF missing.', 'پی ڈی ایف موجود نہیں۔'));
+        if (!(await StoredFile.exists(doc.pdfPath)) || !(await PdfOutput.print(doc.pdfPath!))) showSnack(S.t('PDF missing.', 'پی ڈی ایف موجود نہیں۔'));
       }),
     advance: () => {
       if (!accept()) return;

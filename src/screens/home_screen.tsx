@@ -11,17 +11,20 @@ import home from '@material-symbols/svg-400/outlined/home.svg?raw';
 import homeFilled from '@material-symbols/svg-400/rounded/home-fill.svg?raw';
 import settings from '@material-symbols/svg-400/outlined/settings.svg?raw';
 import settingsFilled from '@material-symbols/svg-400/rounded/settings-fill.svg?raw';
-import { useState } from 'react';
+import { lazy, useState } from 'react';
 import { firstTab, SettingsOnIncomingBackup } from '../app/incoming_backup_tab';
 import { Navigator, type TabSpec, useNavigator } from '../app/navigator';
 import { S } from '../core/strings';
 import { SettingsProvider } from '../providers/settings_provider';
 import { useStore } from '../providers/use_store';
-import { ClientsScreen } from './clients_screen';
-import { DealsScreen } from './deals_screen';
+import { DeferredTab } from './home/deferred_tab';
 import { _HomeTab } from './home/home_tab';
-import { MyDocumentsScreen } from './my_documents_screen';
-import { SettingsScreen } from './settings_screen';
+
+// The other four tabs load after the start (see DeferredTab).
+const ClientsScreen = lazy(() => import('./clients_screen').then((m) => ({ default: m.ClientsScreen })));
+const DealsScreen = lazy(() => import('./deals_screen').then((m) => ({ default: m.DealsScreen })));
+const MyDocumentsScreen = lazy(() => import('./my_documents_screen').then((m) => ({ default: m.MyDocumentsScreen })));
+const SettingsScreen = lazy(() => import('./settings_screen').then((m) => ({ default: m.SettingsScreen })));
 
 /** The library's empty state sends the dealer to the Home tab to make a first document. */
 function DocumentsTab() {
@@ -35,16 +38,18 @@ export function HomeScreen() {
   const [initialTab] = useState(firstTab);
   const tabs: TabSpec[] = [
     { label: S.home, icon: home, selectedIcon: homeFilled, content: <_HomeTab /> },
-    { label: S.deals, icon: accountTree, selectedIcon: accountTreeFilled, content: <DealsScreen /> },
-    { label: S.documents, icon: folder, selectedIcon: folderFilled, content: <DocumentsTab /> },
-    { label: S.clients, icon: group, selectedIcon: groupFilled, content: <ClientsScreen /> },
+    { label: S.deals, icon: accountTree, selectedIcon: accountTreeFilled, content: <DeferredTab><DealsScreen /></DeferredTab> },
+    { label: S.documents, icon: folder, selectedIcon: folderFilled, content: <DeferredTab><DocumentsTab /></DeferredTab> },
+    { label: S.clients, icon: group, selectedIcon: groupFilled, content: <DeferredTab><ClientsScreen /></DeferredTab> },
     {
       label: S.settings,
       icon: settings,
       selectedIcon: settingsFilled,
       content: (
         <>
-          <SettingsScreen />
+          <DeferredTab>
+            <SettingsScreen />
+          </DeferredTab>
           <SettingsOnIncomingBackup />
         </>
       ),

@@ -78,21 +78,21 @@ export function MyDocumentsScreen({ onCreateFirst }: MyDocumentsScreenProps) {
     console.error(what, e);
     if (shown.current) _toast(failureMessage(what, e));
   };
-  const _hasFile = (record: DocRecord): boolean => StoredFile.existsNow(record.pdfPath);
+  // Asked of the device at the tap: the share sheet would only say "file not found" with the path.
+  const _hasFile = (record: DocRecord): Promise<boolean> => StoredFile.exists(record.pdfPath);
 
   const _open = async (record: DocRecord) => {
-    if (!_hasFile(record) || !(await PdfOutput.print(record.pdfPath!))) fileMissing();
+    if (!(await _hasFile(record)) || !(await PdfOutput.print(record.pdfPath!))) fileMissing();
   };
 
   /** The tile's tap: the pages in the app's own viewer, to look at before sending. */
-  const _view = (record: DocRecord) => {
-    if (!_hasFile(record)) return fileMissing();
-    void navigator.push(route('documentView', { record }));
+  const _view = async (record: DocRecord) => {
+    if (!(await _hasFile(record))) return fileMissing();
+    if (shown.current) void navigator.push(route('documentView', { record }));
   };
 
   const _share = async (record: DocRecord) => {
-    // Checked again on the device: the share sheet would only say "file not found" with the path.
-    if (!_hasFile(record) || !(await StoredFile.exists(record.pdfPath))) return fileMissing();
+    if (!(await _hasFile(record))) return fileMissing();
     const type = DocType.byId(record.typeId);
     await PdfOutput.sendWhatsApp(record.pdfPath!, _shareText(type, settings.business), shareFileName(type, record.fields, record.createdAt));
   };
@@ -175,7 +175,7 @@ export function MyDocumentsScreen({ onCreateFirst }: MyDocumentsScreenProps) {
             <>
               {i > 0 && <div className={styles.divider} role="separator" />}
               <SwipeToDelete onDelete={() => remove(record)}>
-                <DocTile record={record} onOpen={() => _view(record)} onMore={() => void _menu(record).catch(failed(S.t('The document could not be sent or printed.', 'دستاویز بھیجی یا پرنٹ نہیں ہو سکی۔')))} />
+                <DocTile record={record} onOpen={() => void _view(record).catch(failed(S.t('The document could not be opened.', 'دستاویز نہیں کھل سکی۔')))} onMore={() => void _menu(record).catch(failed(S.t('The document could not be sent or printed.', 'دستاویز بھیجی یا پرنٹ نہیں ہو سکی۔')))} />
               </SwipeToDelete>
             </>
           )}

@@ -20,6 +20,10 @@ export class KnownFiles {
     this.paths.add(canonicalPath(segments));
   }
 
+  addAll(other: KnownFiles): void {
+    for (const p of other.paths) this.paths.add(p);
+  }
+
   /** Forgets the file or folder at `segments`, and everything below a folder. */
   forget(segments: readonly string[]): void {
     const gone = canonicalPath(segments);

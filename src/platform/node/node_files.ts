@@ -16,7 +16,7 @@ function isMissing(e: unknown): boolean {
 export class NodeFiles implements FilesFacility {
   /** The real folder that stands for the documents directory. */
   readonly root: string;
-  private readonly known = new KnownFiles();
+  private readonly knownFiles = new KnownFiles();
 
   constructor(root?: string) {
     this.root = root ?? mkdtempSync(join(tmpdir(), 'sarvento-docs-'));
@@ -34,7 +34,7 @@ export class NodeFiles implements FilesFacility {
     const target = this.real(segments);
     await mkdir(dirname(target), { recursive: true });
     await writeFile(target, bytes);
-    this.known.add(segments);
+    this.knownFiles.add(segments);
   }
 
   async openWriter(path: string): Promise<FileWriter> {
@@ -61,7 +61,7 @@ export class NodeFiles implements FilesFacility {
           await rm(part, { force: true });
           throw e;
         }
-        this.known.add(segments);
+        this.knownFiles.add(segments);
       },
       abort: forget,
     };
@@ -86,15 +86,22 @@ export class NodeFiles implements FilesFacility {
     }
   }
 
+  /** The folder is listed when the facility is made. */
+  readonly known = true;
+
+  whenKnown(): Promise<void> {
+    return Promise.resolve();
+  }
+
   existsNow(path: string): boolean {
-    return this.known.has(path);
+    return this.knownFiles.has(path);
   }
 
   async delete(path: string): Promise<void> {
     const segments = documentSegments(path);
     if (segments.length === 0) throw new Error('cannot delete the documents folder');
     await rm(this.real(segments), { recursive: true, force: true });
-    this.known.forget(segments);
+    this.knownFiles.forget(segments);
   }
 
   async list(dir: string): Promise<string[]> {
@@ -113,7 +120,7 @@ export class NodeFiles implements FilesFacility {
   /** Removes the temporary folder. */
   dispose(): void {
     rmSync(this.root, { recursive: true, force: true });
-    this.known.clear();
+    this.knownFiles.clear();
   }
 
   private real(segments: readonly string[]): string {
@@ -124,7 +131,7 @@ export class NodeFiles implements FilesFacility {
     for (const entry of readdirSync(this.real(segments), { withFileTypes: true })) {
       const child = [...segments, entry.name];
       if (entry.isDirectory()) this.scan(child);
-      else this.known.add(child);
+      else this.knownFiles.add(child);
     }
   }
 }

@@ -30,5 +30,14 @@ export type WorkerReply =
   | { id: number; ok: true; result: WorkerResults[keyof WorkerResults] }
   | { id: number; ok: false; error: WorkerError };
 
+/** A step of the worker's start and when it ended, in milliseconds since the epoch (the page and the worker have different clocks). */
+export interface WorkerStartStep {
+  step: string;
+  at: number;
+}
+
+/** Posted once, after the first open was answered: how the worker's start went. */
+export type WorkerStartTimes = { startTimes: WorkerStartStep[] };
+
 /** The Web Lock held by the one page that owns the database storage. */
 export const DATABASE_LOCK = 'sarvento-database';

@@ -5,7 +5,21 @@
 
 import sqlite3InitModule, { type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import { SqlEngine } from '../sqlite/engine';
-import { DATABASE_LOCK, type WorkerMessage, type WorkerReply, type WorkerRequest, type WorkerResults } from './sqlite_protocol';
+import { DATABASE_LOCK, type WorkerMessage, type WorkerReply, type WorkerRequest, type WorkerResults, type WorkerStartStep, type WorkerStartTimes } from './sqlite_protocol';
+
+// How the start went, handed to the page after the first open (for its timeline).
+const startSteps: WorkerStartStep[] = [];
+const stepDone = (step: string, at = performance.now()) => startSteps.push({ step, at: performance.timeOrigin + at });
+stepDone('worker-start');
+
+/** The engine's wasm fetch, as the browser timed it; a zero transfer came from its cache. */
+function noteWasmFetch(): void {
+  const wasm = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((r) => r.name.endsWith('.wasm'));
+  if (!wasm) return;
+  stepDone('worker-wasm-requested', wasm.startTime);
+  stepDone('worker-wasm-received', wasm.responseEnd);
+  if (wasm.transferSize === 0) stepDone('worker-wasm-cached', wasm.responseEnd);
+}
 
 /** Resolves once the lock is ours (then held until the worker ends), or false when another tab has it. */
 function takeLock(): Promise<boolean> {
@@ -33,8 +47,11 @@ async function start(): Promise<{ engine: SqlEngine; pool: SAHPoolUtil }> {
     throw error;
   }
   const sqlite3 = await loading;
+  stepDone('worker-engine');
+  noteWasmFetch();
   // One database plus its rollback journal, with room to spare for temp files.
   const pool = await sqlite3.installOpfsSAHPoolVfs({ initialCapacity: 6 });
+  stepDone('worker-storage');
   return { engine: new SqlEngine(sqlite3), pool };
 }
 
@@ -68,5 +85,8 @@ self.onmessage = async (event: MessageEvent<WorkerMessage>) => {
     const error = e instanceof Error ? e : new Error(String(e));
     reply = { id, ok: false, error: { name: error.name, message: error.message } };
   }
+  const firstOpen = request.op === 'open' && startSteps.length > 0;
+  if (firstOpen && reply.ok) stepDone('worker-file-open');
   self.postMessage(reply);
+  if (firstOpen) self.postMessage({ startTimes: startSteps.splice(0) } satisfies WorkerStartTimes);
 };

@@ -98,3 +98,59 @@ describe('WebFiles.write when the storage is full', () => {
     expect(files.existsNow('/documents/signatures/sig_1_seller.png')).toBe(true);
   });
 });
+
+describe('WebFiles existence cache at start', () => {
+  let opfs: MemoryFolder;
+
+  beforeEach(async () => {
+    opfs = new MemoryFolder();
+    vi.stubGlobal('navigator', { storage: { getDirectory: async () => opfs } });
+    // Files stored by an earlier run.
+    const earlier = new WebFiles();
+    await earlier.write('/documents/token_1.pdf', new Uint8Array([1]));
+    await earlier.write('/documents/images/logo.png', new Uint8Array([2]));
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('learns the earlier files behind the start, keeping what this run wrote and deleted meanwhile', async () => {
+    const files = new WebFiles();
+    expect(files.known).toBe(false);
+    expect(files.existsNow('/documents/token_1.pdf')).toBe(false);
+
+    // The walk lists the images folder, then pauses while this run writes one
+    // file and deletes an earlier one that the walk has already listed.
+    const images = (opfs.children.get('documents') as MemoryFolder).children.get('images') as MemoryFolder;
+    let listed!: () => void;
+    let release!: () => void;
+    const reached = new Promise<void>((r) => (listed = r));
+    const paused = new Promise<void>((r) => (release = r));
+    images.entries = async function* () {
+      const snapshot = [...images.children.entries()];
+      listed();
+      await paused;
+      yield* snapshot;
+    };
+    const listing = files.whenKnown();
+    await reached;
+    await files.write('/documents/token_2.pdf', new Uint8Array([3]));
+    await files.delete('/documents/images/logo.png');
+    release();
+    await listing;
+
+    expect(files.known).toBe(true);
+    expect(files.existsNow('/documents/token_1.pdf')).toBe(true);
+    expect(files.existsNow('/documents/token_2.pdf')).toBe(true);
+    expect(files.existsNow('/documents/images/logo.png')).toBe(false);
+  });
+
+  it('still comes to know (with this run\'s writes only) when the storage cannot be listed', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.stubGlobal('navigator', { storage: { getDirectory: () => Promise.reject(new DOMException('denied', 'SecurityError')) } });
+    const files = new WebFiles();
+    await files.whenKnown();
+    expect(files.known).toBe(true);
+    expect(files.existsNow('/documents/token_1.pdf')).toBe(false);
+  });
+});

@@ -1,6 +1,8 @@
 // The documents directory in the origin-private file system: the app's
 // "/documents/..." paths are folders and files below OPFS's "documents"
-// folder. The existence cache is filled by one walk of that folder at start.
+// folder. The existence cache is filled by one walk of that folder, started
+// early and never waited for by the start: until it ends, existsNow knows only
+// this run's writes, and `known` says so.
 
 import type { FileWriter, FilesFacility } from '../platform';
 import { documentSegments, DOCUMENTS_DIR } from '../files/document_path';
@@ -11,12 +13,28 @@ function isMissing(e: unknown): boolean {
 }
 
 export class WebFiles implements FilesFacility {
-  private readonly known = new KnownFiles();
+  private readonly knownFiles = new KnownFiles();
   private rootPromise: Promise<FileSystemDirectoryHandle> | null = null;
+  private scan: Promise<void> | null = null;
+  /** What was deleted while the walk ran: the walk may have listed it before. */
+  private deletedDuringScan: string[][] | null = null;
+  private _known = false;
 
-  /** Walks the stored files once; call before the app first asks existsNow. */
-  async scan(): Promise<void> {
-    await this.walk(await this.root(), []);
+  get known(): boolean {
+    return this._known;
+  }
+
+  /**
+   * Walks the stored files once, on the first call. A storage that cannot be
+   * listed leaves the cache with this run's writes; reading a file then
+   * shows the failure where the file is used.
+   */
+  whenKnown(): Promise<void> {
+    this.scan ??= this.walkAll().then(
+      () => undefined,
+      (e: unknown) => console.error('Listing the stored files failed:', e),
+    );
+    return this.scan;
   }
 
   documentsDir(): Promise<string> {
@@ -66,7 +84,7 @@ export class WebFiles implements FilesFacility {
           await forget();
           throw e;
         }
-        this.known.add(segments);
+        this.knownFiles.add(segments);
       },
       abort: forget,
     };
@@ -100,7 +118,7 @@ export class WebFiles implements FilesFacility {
   }
 
   existsNow(path: string): boolean {
-    return this.known.has(path);
+    return this.knownFiles.has(path);
   }
 
   async delete(path: string): Promise<void> {
@@ -112,7 +130,8 @@ export class WebFiles implements FilesFacility {
     } catch (e) {
       if (!isMissing(e)) throw e;
     }
-    this.known.forget(segments);
+    this.knownFiles.forget(segments);
+    this.deletedDuringScan?.push(segments);
   }
 
   async list(dir: string): Promise<string[]> {
@@ -155,10 +174,23 @@ export class WebFiles implements FilesFacility {
     }
   }
 
-  private async walk(dir: FileSystemDirectoryHandle, segments: string[]): Promise<void> {
+  private async walkAll(): Promise<void> {
+    const found = new KnownFiles();
+    this.deletedDuringScan = [];
+    try {
+      await this.walk(await this.root(), [], found);
+      for (const gone of this.deletedDuringScan) found.forget(gone);
+      this.knownFiles.addAll(found);
+    } finally {
+      this.deletedDuringScan = null;
+      this._known = true;
+    }
+  }
+
+  private async walk(dir: FileSystemDirectoryHandle, segments: string[], found: KnownFiles): Promise<void> {
     for await (const [name, handle] of dir.entries()) {
-      if (handle.kind === 'directory') await this.walk(handle as FileSystemDirectoryHandle, [...segments, name]);
-      else this.known.add([...segments, name]);
+      if (handle.kind === 'directory') await this.walk(handle as FileSystemDirectoryHandle, [...segments, name], found);
+      else found.add([...segments, name]);
     }
   }
 }

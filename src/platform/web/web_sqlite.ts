@@ -1,8 +1,11 @@
-// SQLite in the browser: the shared opening rules over the worker transport.
+// SQLite in the browser: the shared opening rules over the worker transport,
+// whose worker starts at once.
 
 import { SharedSqliteFacility } from '../sqlite/sqlite_facility';
 import { WorkerTransport } from './worker_transport';
 
 export function createWebSqlite(): SharedSqliteFacility {
-  return new SharedSqliteFacility(new WorkerTransport(), '/databases');
+  const transport = new WorkerTransport();
+  transport.start();
+  return new SharedSqliteFacility(transport, '/databases');
 }

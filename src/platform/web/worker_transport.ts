@@ -5,7 +5,8 @@
 
 import { DatabaseInUseError, InsecureContextError, type Row, type SqlValue } from '../platform';
 import type { BatchStatement, RunResult, SqlTransport } from '../sqlite/transport';
-import type { WorkerError, WorkerReply, WorkerRequest, WorkerResults } from './sqlite_protocol';
+import { markStart } from '../../core/start_marks';
+import type { WorkerError, WorkerReply, WorkerRequest, WorkerResults, WorkerStartTimes } from './sqlite_protocol';
 
 type Pending = { resolve(value: unknown): void; reject(error: Error): void };
 
@@ -21,6 +22,15 @@ export class WorkerTransport implements SqlTransport {
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
   private openHandles = 0;
+
+  /**
+   * Starts the worker ahead of the first open, so that its engine loads while
+   * the page is still busy evaluating its script; the first open uses it.
+   * Without a secure context the open says why it cannot run instead.
+   */
+  start(): void {
+    if (globalThis.isSecureContext) this.ensureWorker();
+  }
 
   async open(path: string): Promise<number> {
     // Without a secure context there are no storage locks and no origin-private files: say so, not "undefined".
@@ -65,7 +75,12 @@ export class WorkerTransport implements SqlTransport {
   private ensureWorker(): Worker {
     if (this.worker) return this.worker;
     const worker = new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module', name: 'sarvento-sqlite' });
-    worker.onmessage = (event: MessageEvent<WorkerReply>) => {
+    markStart('worker-created');
+    worker.onmessage = (event: MessageEvent<WorkerReply | WorkerStartTimes>) => {
+      if ('startTimes' in event.data) {
+        for (const { step, at } of event.data.startTimes) markStart(step, at - performance.timeOrigin);
+        return;
+      }
       const reply = event.data;
       const waiting = this.pending.get(reply.id);
       if (!waiting) return;

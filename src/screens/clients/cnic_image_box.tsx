@@ -5,7 +5,6 @@
 import addPhotoIcon from '@material-symbols/svg-400/rounded/add_a_photo.svg?raw';
 import { failureMessage } from '../../core/failure';
 import { ImageStore } from '../../core/image_store';
-import { StoredFile } from '../../core/stored_file';
 import { S } from '../../core/strings';
 import { TextButton } from '../../widgets/buttons';
 import { showDialog } from '../../widgets/dialog';
@@ -13,6 +12,7 @@ import { Icon } from '../../widgets/icon';
 import { ImageViewer } from '../../widgets/image_viewer';
 import { showSnack } from '../../widgets/snackbar';
 import { useLongPress } from '../../widgets/use_long_press';
+import { useFileShown } from '../shared/use_file_shown';
 import { useStoredImage } from './use_stored_image';
 import styles from './cnic_image_box.module.css';
 
@@ -31,7 +31,7 @@ interface CnicImageBoxProps {
 
 export function CnicImageBox({ label, path, onChange, onRemove, prefix, isShown }: CnicImageBoxProps) {
   // A path whose file has gone shows as empty and offers a new pick.
-  const present = path !== null && StoredFile.existsNow(path);
+  const present = useFileShown(path);
   const url = useStoredImage(present ? path : null);
 
   const pick = async () => {

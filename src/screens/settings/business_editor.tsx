@@ -6,7 +6,6 @@ import closeIcon from '@material-symbols/svg-400/rounded/close.svg?raw';
 import imageIcon from '@material-symbols/svg-400/rounded/image.svg?raw';
 import { useState } from 'react';
 import { ImageStore } from '../../core/image_store';
-import { StoredFile } from '../../core/stored_file';
 import { S } from '../../core/strings';
 import { BusinessInfo } from '../../models/business_info';
 import type { SettingsProvider } from '../../providers/settings_provider';
@@ -15,6 +14,7 @@ import { FilledButton, IconButton, TextButton } from '../../widgets/buttons';
 import { Icon } from '../../widgets/icon';
 import { TextField } from '../../widgets/text_field';
 import { useKeyboardInset } from '../../widgets/use_keyboard_inset';
+import { useFileShown } from '../shared/use_file_shown';
 import { useStoredImage } from '../clients/use_stored_image';
 import { useScreenAction } from '../shared/use_screen_action';
 import styles from './settings.module.css';
@@ -46,7 +46,7 @@ function BusinessEditor({ settings, onSaved }: { settings: SettingsProvider; onS
   const action = useScreenAction();
   const keyboard = useKeyboardInset();
   const set = (key: keyof Draft) => (text: string) => setDraft((d) => ({ ...d, [key]: text }));
-  const hasLogo = draft.logoPath !== '' && StoredFile.existsNow(draft.logoPath);
+  const hasLogo = useFileShown(draft.logoPath);
   const logoUrl = useStoredImage(hasLogo ? draft.logoPath : null);
 
   const pickLogo = () =>

@@ -1,0 +1,36 @@
+// A tab other than Home, kept out of the start: its code is loaded and it is
+// drawn when the dealer first opens it, or when the phone is next idle after
+// the home tab is up, so that a first tap on it usually finds it ready. Once
+// drawn it stays, as every tab does.
+
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { useTabShown } from '../../widgets/tab_shown';
+
+/** The longest wait for an idle moment before the tab is drawn anyway. */
+const IDLE_TIMEOUT_MS = 3000;
+
+type Cancel = () => void;
+
+/** Runs `task` when the page is idle; browsers without idle callbacks (Safari) wait a moment instead. */
+function whenIdle(task: () => void): Cancel {
+  if (typeof window.requestIdleCallback === 'function') {
+    const id = window.requestIdleCallback(task, { timeout: IDLE_TIMEOUT_MS });
+    return () => window.cancelIdleCallback(id);
+  }
+  const id = window.setTimeout(task, 1000);
+  return () => window.clearTimeout(id);
+}
+
+export function DeferredTab({ children }: { children: ReactNode }) {
+  const shown = useTabShown();
+  const [wanted, setWanted] = useState(false);
+  const drawn = wanted || shown;
+  useEffect(() => {
+    if (drawn) {
+      setWanted(true);
+      return;
+    }
+    return whenIdle(() => setWanted(true));
+  }, [drawn]);
+  return drawn ? <Suspense fallback={null}>{children}</Suspense> : null;
+}
