@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { leftOutExtensions, precacheCheck } from './scripts/precache_check.js';
+import { sqliteTrim } from './scripts/sqlite_trim.js';
 import { startBudget } from './scripts/start_budget.js';
 import { themeColorTags, webManifest } from './scripts/web_manifest.js';
 
@@ -30,7 +31,8 @@ export default defineConfig({
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  worker: { format: 'es' },
+  // The database worker: its own build, with the engine's unused storages left out.
+  worker: { format: 'es', plugins: () => [sqliteTrim()] },
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 4096,

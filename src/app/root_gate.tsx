@@ -3,7 +3,7 @@
 // on. A failure shows what failed and a Retry; nothing is deleted and the
 // home screen never shows over unknown state.
 
-import { useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { markStart } from '../core/start_marks';
 import { S } from '../core/strings';
 import { AppDatabase } from '../core/database';
@@ -12,13 +12,16 @@ import type { AppStores } from '../providers/app_stores';
 import { SettingsProvider } from '../providers/settings_provider';
 import { StoreContext, useStore } from '../providers/use_store';
 import { LoadingScreen } from '../screens/loading_screen';
-import { LockScreen } from '../screens/lock_screen';
-import { OnboardingScreen } from '../screens/onboarding_screen';
 import { StartFailureScreen } from '../screens/start_failure_screen';
 import { HomeScreen } from '../screens/home_screen';
 import { useStart } from './use_start';
 
 const openData = () => AppDatabase.instance.database;
+
+// Shown on a phone with a PIN, and on the first run: loaded only there, so a
+// start to the home tab does without their code.
+const LockScreen = lazy(() => import('../screens/lock_screen').then((m) => ({ default: m.LockScreen })));
+const OnboardingScreen = lazy(() => import('../screens/onboarding_screen').then((m) => ({ default: m.OnboardingScreen })));
 
 /**
  * Waits for the settings store's first load (started with the stores), or
@@ -72,8 +75,8 @@ function OpenGate({ app }: { app: AppStores }) {
   if (state.kind === 'waiting' || !settings.loaded) return <LoadingScreen />;
   // A set PIN comes before the first-run check; once passed it is not asked
   // again in this run of the app.
-  if (state.value && !pinPassed) return <LockScreen onSuccess={() => setPinPassed(true)} />;
-  return settings.onboarded ? <HomeDrawn /> : <OnboardingScreen />;
+  if (state.value && !pinPassed) return <Suspense fallback={<LoadingScreen />}><LockScreen onSuccess={() => setPinPassed(true)} /></Suspense>;
+  return settings.onboarded ? <HomeDrawn /> : <Suspense fallback={<LoadingScreen />}><OnboardingScreen /></Suspense>;
 }
 
 /** The home screen, marking when it was first committed for the start's timeline. */

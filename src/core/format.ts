@@ -2,8 +2,11 @@
 // English (United States) conventions in both interface languages: groups of
 // three, Western digits, halves rounded away from zero.
 
-import { format } from 'date-fns';
 import { localYmd, parseIsoMoment } from './time';
+
+// "d MMM yyyy" by hand: the one date pattern the start draws, without a date library in the start's script.
+const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
+const dayMonthYear = (d: Date): string => `${d.getDate()} ${SHORT_MONTHS[d.getMonth()]} ${String(d.getFullYear()).padStart(4, '0')}`;
 
 // 'negative' keeps a value that rounds to zero from printing as "-0".
 const wholeNumber = new Intl.NumberFormat('en-US', {
@@ -116,7 +119,7 @@ export class Fmt {
   /** "d MMM yyyy", the day the reminders' notices fire on; text that is not an ISO date comes back unchanged. */
   static date(iso: string): string {
     const d = parseIsoMoment(iso);
-    return d ? format(d, 'd MMM yyyy') : iso;
+    return d ? dayMonthYear(d) : iso;
   }
 
   static isoDate(date: Date): string {

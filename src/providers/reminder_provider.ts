@@ -1,6 +1,12 @@
-import { ReminderNotices } from '../core/reminder_notices';
+import type { NoticeChange } from '../core/reminder_notices';
 import { Reminder } from '../models/reminder';
 import { RecordStore } from './record_store';
+
+/** The notices' code (and its time zones) loads with the first change, not with the start. */
+const syncNotices = async (change: NoticeChange): Promise<void> => {
+  const { ReminderNotices } = await import('../core/reminder_notices');
+  await ReminderNotices.syncOrThrow(change);
+};
 
 /** Sorted by due moment, computed once per reminder rather than on every comparison. */
 function byDue(reminders: readonly Reminder[]): Reminder[] {
@@ -52,14 +58,14 @@ export class ReminderProvider extends RecordStore<Reminder> {
    */
   async add(reminder: Reminder): Promise<void> {
     const id = await this.change((db) => this.insert(db, reminder));
-    await ReminderNotices.syncOrThrow({ schedule: [reminder.copyWith({ id })] });
+    await syncNotices({ schedule: [reminder.copyWith({ id })] });
   }
 
   async update(reminder: Reminder): Promise<void> {
     const id = reminder.id;
     if (id === null) return;
     await this.change((db) => this.updateById(db, reminder));
-    await ReminderNotices.syncOrThrow(reminder.isPaid ? { cancel: [id] } : { schedule: [reminder] });
+    await syncNotices(reminder.isPaid ? { cancel: [id] } : { schedule: [reminder] });
   }
 
   /** Screens pass the opposite of the current state, so one control toggles. */
@@ -68,12 +74,12 @@ export class ReminderProvider extends RecordStore<Reminder> {
     if (id === null) return;
     const marked = reminder.copyWith({ status: paid ? 'paid' : 'pending' });
     await this.change((db) => this.updateById(db, marked));
-    await ReminderNotices.syncOrThrow(paid ? { cancel: [id] } : { schedule: [marked] });
+    await syncNotices(paid ? { cancel: [id] } : { schedule: [marked] });
   }
 
   async remove(id: number): Promise<void> {
     await this.change((db) => this.deleteById(db, id));
-    await ReminderNotices.syncOrThrow({ cancel: [id] });
+    await syncNotices({ cancel: [id] });
   }
 
   /**
@@ -88,6 +94,6 @@ export class ReminderProvider extends RecordStore<Reminder> {
         return rows.map((row) => row['id'] as number);
       }),
     );
-    await ReminderNotices.syncOrThrow({ cancel: ids });
+    await syncNotices({ cancel: ids });
   }
 }

@@ -4,7 +4,6 @@
 import cloudIcon from '@material-symbols/svg-400/rounded/cloud_upload.svg?raw';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { BackupSent } from '../../core/backup/backup_sent';
-import { sendBackup } from '../../core/backup/backup_transfer';
 import { S } from '../../core/strings';
 import { cssColor, StatusColors } from '../../core/theme/app_colors';
 import { TextButton } from '../../widgets/buttons';
@@ -28,6 +27,8 @@ function BackupNudge() {
   if (!due) return null;
   const send = () =>
     void action.run(S.t('Could not send the backup.', 'بیک اپ نہیں بھیجا جا سکا۔'), async () => {
+      // The backup code loads at the tap: the home tab draws without it.
+      const { sendBackup } = await import('../../core/backup/backup_transfer');
       await sendBackup('Sarvento backup');
       if (!action.isShown()) return;
       setDue(false);

@@ -4,22 +4,11 @@
 // drawn it stays, as every tab does.
 
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { whenIdle } from '../../app/when_idle';
 import { useTabShown } from '../../widgets/tab_shown';
 
 /** The longest wait for an idle moment before the tab is drawn anyway. */
 const IDLE_TIMEOUT_MS = 3000;
-
-type Cancel = () => void;
-
-/** Runs `task` when the page is idle; browsers without idle callbacks (Safari) wait a moment instead. */
-function whenIdle(task: () => void): Cancel {
-  if (typeof window.requestIdleCallback === 'function') {
-    const id = window.requestIdleCallback(task, { timeout: IDLE_TIMEOUT_MS });
-    return () => window.cancelIdleCallback(id);
-  }
-  const id = window.setTimeout(task, 1000);
-  return () => window.clearTimeout(id);
-}
 
 export function DeferredTab({ children }: { children: ReactNode }) {
   const shown = useTabShown();
@@ -30,7 +19,7 @@ export function DeferredTab({ children }: { children: ReactNode }) {
       setWanted(true);
       return;
     }
-    return whenIdle(() => setWanted(true));
+    return whenIdle(() => setWanted(true), IDLE_TIMEOUT_MS);
   }, [drawn]);
   return drawn ? <Suspense fallback={null}>{children}</Suspense> : null;
 }
