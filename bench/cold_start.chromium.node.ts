@@ -84,18 +84,14 @@ interface StartBytes {
   wasm: number;
 }
 
-/**
- * The JS and wasm the page fetched while `run` ran and until the network was
- * quiet after it. Sizes are read from the build, with gzip at the server's
- * level for the wire: Chromium reports no body size for a worker's own script.
- */
-async function bytesFetched(page: Page, run: () => Promise<unknown>): Promise<StartBytes> {
-  const paths: string[] = [];
-  const onFinished = (request: Request) => paths.push(new URL(request.url()).pathname);
-  page.on('requestfinished', onFinished);
-  await run();
-  await page.waitForLoadState('networkidle');
-  page.off('requestfinished', onFinished);
+interface FirstStartBytes {
+  /** Requested before the home tab was interactive: the start's own. */
+  start: StartBytes;
+  /** Requested after it, until the network was quiet (the other tabs, loaded when idle). */
+  after: StartBytes;
+}
+
+function sizedFrom(paths: readonly string[]): StartBytes {
   const sized = paths.map((path) => ({ path, bytes: path.startsWith('/assets/') ? readFileSync(join(out, path)) : null }));
   const js = sized.filter((f) => /\.m?js$/.test(f.path) && f.bytes).map((f) => f.bytes!);
   const total = (list: Buffer[]) => list.reduce((n, b) => n + b.length, 0);
@@ -107,6 +103,27 @@ async function bytesFetched(page: Page, run: () => Promise<unknown>): Promise<St
   };
 }
 
+/**
+ * The JS and wasm the page fetched while `run` ran and until the network was
+ * quiet after it, split at the moment the home tab was interactive. Sizes are
+ * read from the build, with gzip at the server's level for the wire: Chromium
+ * reports no body size for a worker's own script.
+ */
+async function bytesFetched(page: Page, run: () => Promise<unknown>): Promise<FirstStartBytes> {
+  const requests: Request[] = [];
+  const onFinished = (request: Request) => requests.push(request);
+  page.on('requestfinished', onFinished);
+  await run();
+  await page.waitForLoadState('networkidle');
+  page.off('requestfinished', onFinished);
+  const interactiveAt = await page.evaluate(() => performance.timeOrigin + onScreenProbe.shownAt!);
+  const path = (request: Request) => new URL(request.url()).pathname;
+  return {
+    start: sizedFrom(requests.filter((r) => r.timing().startTime <= interactiveAt).map(path)),
+    after: sizedFrom(requests.filter((r) => r.timing().startTime > interactiveAt).map(path)),
+  };
+}
+
 interface AppRound {
   cold: number;
   warm: number;
@@ -114,7 +131,7 @@ interface AppRound {
   warmSteps: StartTimes;
   tokenForm: number;
   pdfReady: number;
-  bytes: StartBytes;
+  bytes: FirstStartBytes;
 }
 
 async function appRound(browser: Browser): Promise<AppRound> {
@@ -244,8 +261,9 @@ try {
   console.log(ratioLine('returning start online from the service worker vs online from the server, no worker', of(installed, 'online'), of(app, 'warm')));
   const fetched = installed[0]!.network;
   console.log(`fetched from the network on a returning start with the service worker: ${fetched.requests.length} requests, ${kb(fetched.bytes)} (${fetched.requests.join(', ') || 'none'})`);
-  const b = app[0]!.bytes;
-  console.log(`JS fetched at first start: ${b.jsFiles} files, ${kb(b.js)} (${kb(b.jsGzip)} gzipped), and ${kb(b.wasm)} of wasm`);
+  const { start, after } = app[0]!.bytes;
+  console.log(`JS fetched at first start until the home tab is interactive: ${start.jsFiles} files, ${kb(start.js)} (${kb(start.jsGzip)} gzipped), and ${kb(start.wasm)} of wasm`);
+  console.log(`JS fetched after it, until the network is quiet: ${after.jsFiles} files, ${kb(after.js)} (${kb(after.jsGzip)} gzipped)`);
   console.log(`tap Token until the form is on screen (absolute): ${of(app, 'tokenForm').toFixed(0)} ms`);
   console.log(`"Generate PDF" until "PDF Ready", first document (absolute): ${of(app, 'pdfReady').toFixed(0)} ms`);
 } finally {

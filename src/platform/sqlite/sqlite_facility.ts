@@ -11,12 +11,21 @@ import {
 import { SqlConnection } from './connection';
 import type { SqlTransport } from './transport';
 
+const storedVersion = async (db: Pick<SqlDatabase, 'rawQuery'>): Promise<number> => {
+  const [row] = await db.rawQuery('PRAGMA user_version');
+  return Number(row?.['user_version'] ?? 0);
+};
+
 async function bringToVersion(db: SqlDatabase, options: OpenDatabaseOptions): Promise<void> {
   const target = options.version;
   if (!Number.isInteger(target) || target < 1) throw new Error(`invalid schema version ${target}`);
+  // A file already at the version (every start but the first after an
+  // update) is read once, without a transaction around the read.
+  const before = await storedVersion(db);
+  if (before > target) throw new NewerDatabaseError(before, target);
+  if (before === target) return;
   await db.transaction(async (txn) => {
-    const [row] = await txn.rawQuery('PRAGMA user_version');
-    const stored = Number(row?.['user_version'] ?? 0);
+    const stored = await storedVersion(txn);
     if (stored > target) throw new NewerDatabaseError(stored, target);
     if (stored === target) return;
     if (stored === 0) await options.onCreate(txn, target);
