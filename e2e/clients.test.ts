@@ -184,17 +184,31 @@ test('a photo opens full size and can be pinched; a long-pressed photo can be pu
   expect(await storedNames(page, 'images')).toEqual([]);
   await expect(page.getByRole('status')).toHaveCount(0);
 
+  // Replaced: a photo picked where one was taken off stays through Undo, and Save lets the old file go.
+  await cards(page).tap();
+  await pickPhoto(page, 'Front', '#059669');
+  await save(page);
+  const first = (await storedClients(page))[0]!.cnic_front_path!;
+  await cards(page).tap();
+  await longPress(page, 'Front');
+  await pickPhoto(page, 'Front', '#1b5e82');
+  await undo.tap();
+  await expect(photoBox(page, 'Front').locator('img')).toBeVisible();
+  await save(page);
+  const second = (await storedClients(page))[0]!.cnic_front_path!;
+  expect(second).not.toBe(first);
+  expect(await storedNames(page, 'images')).toEqual([second.split('/').at(-1)]);
+
   // A photo picked on this screen and taken off goes when the screen closes: nothing is left that no record names.
   await cards(page).tap();
   await pickPhoto(page, 'Back', '#1b5e82');
   await longPress(page, 'Back');
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Edit Client' })).toHaveCount(0);
-  await expect.poll(() => storedNames(page, 'images')).toEqual([]);
+  await expect.poll(() => storedNames(page, 'images')).toEqual([second.split('/').at(-1)]);
 
   // Delete: the list shows the client gone at once, Undo brings it back; the row goes when the message runs out.
   await cards(page).tap();
-  await pickPhoto(page, 'Front', '#dc2626');
   await page.getByRole('button', { name: 'Delete' }).tap();
   await expect(page.getByText('No clients yet')).toBeVisible();
   await expect(page.getByRole('status')).toContainText('Client deleted');
@@ -205,8 +219,8 @@ test('a photo opens full size and can be pinched; a long-pressed photo can be pu
   await page.getByRole('button', { name: 'Delete' }).tap();
   await expect(page.getByText('No clients yet')).toBeVisible();
   await expect.poll(() => storedClients(page), { timeout: 10_000 }).toEqual([]);
-  // The photo picked before the delete was never saved; the client's own photos stay on the phone.
-  expect(await storedNames(page, 'images')).toHaveLength(1);
+  // The client's own photo stays on the phone.
+  expect(await storedNames(page, 'images')).toEqual([second.split('/').at(-1)]);
 });
 
 test('in Urdu and dark: the list, its role tags and its no-match line', async ({ page }, info) => {

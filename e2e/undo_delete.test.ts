@@ -36,7 +36,7 @@ async function allowKill(page: Page): Promise<void> {
   });
 }
 
-test('a swiped document comes back in its place with Undo; two in a row are each kept; sent away it goes at once; a kill before the time is up keeps it', async ({ page, context }) => {
+test('a swiped document comes back in its place with Undo; two in a row are each kept; sent away it goes at once; a kill before the time is up keeps it', async ({ page, context }, info) => {
   await allowKill(page);
   await openHome(page);
   await withRows(page, [doc('Kamran → Zahid', '2025-02-01T09:00:00.000'), doc('Sana → Omar', '2025-02-02T09:00:00.000'), doc('Ali → Bilal', '2025-02-03T09:00:00.000')]);
@@ -47,6 +47,7 @@ test('a swiped document comes back in its place with Undo; two in a row are each
   await swipeAway(page, tiles(page).nth(1));
   await expect(tiles(page)).toHaveText([titles[0]!, titles[2]!]);
   await expect(message(page)).toContainText('Document deleted');
+  await page.screenshot({ path: info.outputPath('undo-message.png') });
   // A full finger's target, and a message a screen reader announces.
   const target = (await undo(page).boundingBox())!;
   expect(Math.min(target.width, target.height)).toBeGreaterThanOrEqual(48);
@@ -90,7 +91,7 @@ test('a swiped document comes back in its place with Undo; two in a row are each
   await expect(tiles(again)).toHaveText([titles[1]!]);
 });
 
-test('in Urdu and dark: a document deleted from its menu keeps its reminder until the message runs out, and both come back with Undo', async ({ page }) => {
+test('in Urdu and dark: a document deleted from its menu keeps its reminder until the message runs out, and both come back with Undo', async ({ page }, info) => {
   await openHome(page, { lang: 'ur', dark: true });
   await withRows(page, [
     { sql: "INSERT INTO reminders (id, title, amount, due_date, notes, status, created_at) VALUES (7, 'Bayana balance due — Ali', '', '2099-06-15', '', 'pending', '2025-02-01T09:00:00.000')" },
@@ -107,6 +108,7 @@ test('in Urdu and dark: a document deleted from its menu keeps its reminder unti
   await expect(tiles(page)).toHaveCount(0);
   await expect(message(page)).toContainText('دستاویز اپنی زیرِ التوا یاد دہانی سمیت حذف ہو گئی');
   await expectAccessible(page, '[role=status]');
+  await page.screenshot({ path: info.outputPath('undo-message-urdu-dark.png') });
   await undo(page, 'کالعدم کریں').tap();
   await expect(tiles(page)).toHaveCount(1);
   expect([await count(page, 'documents'), await count(page, 'reminders')]).toEqual([1, 1]);

@@ -35,6 +35,14 @@ const RED = '#dc2626';
 const isUrdu = (text: string): boolean => nameDirection(text) === 'rtl';
 const noErrors: ClientFormErrors = { name: null, cnic: null };
 
+/** Deletes each photo taken off once no stored client names it, whether its Undo has run out or not. */
+async function letPhotosGo(dropped: Map<string, number>): Promise<void> {
+  for (const [path, id] of dropped) {
+    if (!(await pendingDeletes.commit(id))) await ImageStore.deleteUnnamed(path);
+  }
+  dropped.clear();
+}
+
 export function ClientEditScreen({ client }: { client?: Profile }) {
   const store = useStore(ProfileProvider);
   const navigator = useNavigator();
@@ -52,29 +60,23 @@ export function ClientEditScreen({ client }: { client?: Profile }) {
     const id = deleteWithUndo(S.t('Photo removed', 'تصویر ہٹا دی گئی'), {
       commit: () => ImageStore.deleteUnnamed(path),
       restore: () => {
-        dropped.current.delete(path);
-        // Unless a new photo was picked into the box meanwhile.
-        if (isShown()) setForm((f) => (f[key] === null ? { ...f, [key]: path } : f));
+        if (!isShown()) return;
+        setForm((f) => {
+          // A photo picked into the box meanwhile stays; the one taken off is then let go with the others.
+          if (f[key] !== null) return f;
+          dropped.current.delete(path);
+          return { ...f, [key]: path };
+        });
       },
       failed: (error) => console.error('Removing a CNIC photo failed:', error),
     });
     dropped.current.set(path, id);
   };
 
-  // Once the client no longer names them, the photos taken off go, whether their Undo has run out or not.
-  const letPhotosGo = async () => {
-    for (const [path, id] of dropped.current) {
-      if (!(await pendingDeletes.commit(id))) await ImageStore.deleteUnnamed(path);
-    }
-    dropped.current.clear();
-  };
-
-  // A closing screen has no box to put a photo back into: its waiting deletes are decided now.
+  // Closing, the screen has no box to put a photo back into: the photos taken off go unless the stored client still names them.
   useEffect(() => {
     const waiting = dropped.current;
-    return () => {
-      for (const id of waiting.values()) void pendingDeletes.commit(id);
-    };
+    return () => void letPhotosGo(waiting);
   }, []);
 
   // One write at a time: a second tap while the first runs would add the client twice.
@@ -89,7 +91,7 @@ export function ClientEditScreen({ client }: { client?: Profile }) {
       if (found.name || found.cnic) return false;
       const profile = formProfile(form, client);
       await (client ? store.update(profile) : store.add(profile));
-      await letPhotosGo();
+      await letPhotosGo(dropped.current);
       return true;
     });
 
