@@ -21,6 +21,7 @@ const doc = (title: string, createdAt: string, fields: Record<string, string> = 
 });
 
 async function swipeAway(page: Page, row: ReturnType<Page['getByTestId']>): Promise<void> {
+  await row.scrollIntoViewIfNeeded();
   const touch = await Touch.on(page);
   await touch.drag(await pointIn(row, 0.85), await pointIn(row, 0.05), 10);
 }
@@ -152,4 +153,29 @@ test('with a year of records: a reminder swiped away and a client deleted come b
   await undo(page).tap();
   await expect(named).toHaveCount(1);
   expect(await count(page, `profiles WHERE name = '${name}'`)).toBe(1);
+});
+
+test("a reminder swiped off a deal's screen comes back with Undo and goes with its notices when the message runs out", async ({ page }) => {
+  const at = '2026-01-01T10:00:00.000';
+  await openHome(page);
+  await withRows(page, [
+    { sql: `INSERT INTO deals (id, client_name, property, stage, status, doc_ids_json, created_at, updated_at) VALUES (1, 'Sara Malik', 'Plot 7, DHA Phase 5', 0, 'active', '{}', '${at}', '${at}')` },
+    { sql: `INSERT INTO reminders (id, deal_id, stage, title, amount, due_date, notes, status, created_at) VALUES (4, 1, 0, 'Last installment', '3,00,000', '2099-03-01', '', 'pending', '${at}')` },
+  ]);
+  await page.getByRole('tab', { name: 'Deals' }).tap();
+  await page.getByTestId('deal-card').filter({ hasText: 'Sara Malik' }).tap();
+  const tile = page.getByTestId('deal-detail-screen').getByTestId('reminder-tile');
+  await expect(tile).toHaveCount(1);
+
+  await swipeAway(page, tile);
+  await expect(tile).toHaveCount(0);
+  await expect(message(page)).toContainText('Reminder deleted');
+  await undo(page).tap();
+  await expect(tile).toContainText('Last installment');
+
+  await swipeAway(page, tile);
+  await expect(tile).toHaveCount(0);
+  expect(await count(page, 'reminders')).toBe(1);
+  await expect.poll(() => count(page, 'reminders'), { timeout: 10_000 }).toBe(0);
+  await expect(page.getByText('No reminders for this deal yet.')).toBeVisible();
 });
