@@ -18,7 +18,7 @@
 // filtered items.
 
 import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { cx } from './class_names';
 import { useTabShown } from './tab_shown';
 import styles from './virtual_list.module.css';
@@ -116,9 +116,25 @@ function BuiltList<T>({ items, itemKey, renderItem, rowHeight, overscan = 6, lab
           aria-setsize={items.length}
           aria-posinset={row.index + 1}
         >
-          {renderItem(items[row.index]!, row.index, { entrance: entering })}
+          <Row item={items[row.index]!} index={row.index} entrance={entering} renderItem={renderItem} />
         </div>
       ))}
     </div>
   );
 }
+
+interface RowProps<T> {
+  item: T;
+  index: number;
+  entrance: boolean;
+  renderItem: VirtualListProps<T>['renderItem'];
+}
+
+/**
+ * One row's content, drawn again only when its record, its place, the entrance
+ * or the caller's drawing changes: a scroll that brings one row into view
+ * leaves the others as they are.
+ */
+const Row = memo(function Row<T>({ item, index, entrance, renderItem }: RowProps<T>) {
+  return renderItem(item, index, { entrance });
+}) as <T>(props: RowProps<T>) => ReactNode;
