@@ -55,8 +55,8 @@ const tokenRequired: [string, string][] = [
 ];
 
 // The PDF fonts are copied into the build by the same step `npm run build` runs first.
-const fonts = spawnSync(process.execPath, ['scripts/copy_fonts.mjs'], { cwd: root, stdio: 'inherit' });
-if (fonts.status !== 0) throw new Error('copying the PDF fonts failed');
+const fonts = spawnSync('npx', ['tsx', 'scripts/make_pdf_fonts.ts'], { cwd: root, stdio: 'inherit' });
+if (fonts.status !== 0) throw new Error('making the PDF fonts failed');
 await build({ root, logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
 await buildFloor(join(out, 'floor'));
 writeFileSync(join(out, 'blank.html'), '<!doctype html><html lang="en"><meta charset="utf-8"><title>blank</title></html>');

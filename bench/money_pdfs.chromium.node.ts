@@ -95,8 +95,8 @@ const cases: Case[] = [
   plan(240),
 ];
 
-const fonts = spawnSync(process.execPath, ['scripts/copy_fonts.mjs'], { cwd: root, stdio: 'inherit' });
-if (fonts.status !== 0) throw new Error('copying the PDF fonts failed');
+const fonts = spawnSync('npx', ['tsx', 'scripts/make_pdf_fonts.ts'], { cwd: root, stdio: 'inherit' });
+if (fonts.status !== 0) throw new Error('making the PDF fonts failed');
 await build({ root, logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
 
 const pageErrors: string[] = [];

@@ -1,0 +1,188 @@
+// What the dealer waits for: a token receipt made at a person's pace in the
+// built app, in Chromium at a phone's size and 4x CPU throttling, from the tap
+// on the Token tile to the PDF handed to WhatsApp (the share sheet, recorded).
+// Only the app's waits are added up: the form opening, the first PDF
+// ("Generate PDF" until "PDF Ready"), each of three signatures (the pad
+// opening, and "Done" until the re-rendered pages are drawn) and the send;
+// the typing, the looking and the drawing are the person's. Then a second
+// receipt in the same run, whose "Generate PDF" until "PDF Ready" is the warm
+// baseline of the first.
+//
+//   npm run bench -- dealer_wait
+
+import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
+import { chromium, type Page } from '@playwright/test';
+import { chromiumArgs, chromiumPath } from '../e2e/chromium_path';
+import { field } from '../e2e/dealer';
+import { recordSharing } from '../e2e/share_recorder';
+import { median, ratioLine } from './harness/timing';
+import { startPreview } from './harness/preview_server';
+import { buildApp, openAppWith, STEP_MS } from './support/app_page';
+
+const THROTTLE = 4;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+/** A person's typing on a phone keyboard, per key. */
+const KEY_MS = 110;
+/** A person looking at what came up before the next tap. */
+const LOOK_MS = 1500;
+const port = Number(process.env.BENCH_PORT ?? 4424);
+const origin = `http://127.0.0.1:${port}`;
+const root = fileURLToPath(new URL('..', import.meta.url));
+const out = fileURLToPath(new URL('./out/dealer_wait/', import.meta.url));
+
+/** What the page waits for after a press, checked at every frame. */
+type Until =
+  | { kind: 'text'; selector: string; text: string }
+  | { kind: 'redrawn'; after: number }
+  | { kind: 'shared'; count: number };
+
+/** Milliseconds from the press (its pointerdown) until the condition holds, on the page's clock. */
+async function pressUntil(page: Page, press: () => Promise<void>, until: Until): Promise<number> {
+  await page.evaluate((u) => {
+    const w = window as unknown as { __until: number | null; __shared?: unknown[] };
+    w.__until = null;
+    const holds = (): boolean => {
+      if (u.kind === 'text') {
+        const el = [...document.querySelectorAll(u.selector)].find((e) => e.textContent?.trim() === u.text);
+        return !!el && !el.closest('[inert]') && el.checkVisibility({ visibilityProperty: true });
+      }
+      if (u.kind === 'shared') return (w.__shared?.length ?? 0) >= u.count;
+      const viewer = document.querySelector('[data-screen="document-preview"] [data-drawn]');
+      const busy = document.querySelector('[data-screen="document-preview"] [role="progressbar"]');
+      return !busy && Number(viewer?.getAttribute('data-drawn') ?? 0) > u.after;
+    };
+    const check = () => (holds() ? (w.__until = performance.now()) : requestAnimationFrame(check));
+    requestAnimationFrame(check);
+  }, until);
+  await press();
+  await page.waitForFunction(() => (window as unknown as { __until: number | null }).__until !== null, null, { timeout: STEP_MS });
+  return page.evaluate(() => (window as unknown as { __until: number }).__until - onScreenProbe.pressedAt!);
+}
+
+const tap = (page: Page, name: string) => () => page.getByRole('button', { name, exact: true }).tap();
+
+async function typeAsPerson(page: Page): Promise<void> {
+  for (const [key, text] of [
+    ['buyer_name', 'Ali Raza'],
+    ['buyer_cnic', '3520212345671'],
+    ['seller_name', 'Bilal Khan'],
+    ['society', 'DHA Lahore'],
+    ['plot_no', '12-B'],
+    ['amount', '500000'],
+  ] as const) {
+    await field(page, key).tap();
+    await field(page, key).pressSequentially(text, { delay: KEY_MS });
+    await page.waitForTimeout(400);
+  }
+}
+
+/** One finger across the pad in two strokes, as real touch events. */
+async function drawSignature(page: Page, seed: number): Promise<void> {
+  const pad = page.locator('canvas').last();
+  await page.waitForTimeout(600);
+  const box = await pad.boundingBox();
+  if (!box) throw new Error('no pad shown');
+  const cdp = await page.context().newCDPSession(page);
+  const at = (fx: number, fy: number) => ({ x: box.x + box.width * fx, y: box.y + box.height * fy });
+  for (let s = 0; s < 2; s++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0.15, 0.45 + s * 0.1)] });
+    for (let i = 1; i <= 16; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(0.15 + (0.7 * i) / 16, 0.45 + s * 0.1 + 0.08 * Math.sin(i * (0.8 + seed * 0.3)))] });
+      await page.waitForTimeout(16);
+    }
+    // Lifted while still moving, the stroke would end in a fling that swallows the next tap.
+    await page.waitForTimeout(150);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+  await cdp.detach();
+}
+
+const drawn = async (page: Page): Promise<number> => Number(await page.locator('[data-screen="document-preview"] [data-drawn]').getAttribute('data-drawn'));
+
+interface Round {
+  form: number;
+  firstPdf: number;
+  pads: number[];
+  signatures: number[];
+  send: number;
+  warmPdf: number;
+}
+
+const PDF_READY: Until = { kind: 'text', selector: 'span', text: 'PDF Ready' };
+
+async function round(page: Page): Promise<Round> {
+  const form = await pressUntil(page, tap(page, 'Token'), { kind: 'text', selector: 'h1', text: 'Token Receipt' });
+  await typeAsPerson(page);
+  const firstPdf = await pressUntil(page, tap(page, 'Generate PDF'), PDF_READY);
+  const preview = page.locator('[data-screen="document-preview"]');
+  await page.waitForFunction(() => Number(document.querySelector('[data-drawn]')?.getAttribute('data-drawn') ?? 0) > 0, null, { timeout: STEP_MS });
+  await page.waitForTimeout(LOOK_MS);
+  const pads: number[] = [];
+  const signatures: number[] = [];
+  for (const [i, [slot, label]] of (
+    [
+      ['buyer', 'Buyer'],
+      ['seller', 'Seller'],
+      ['witness', 'Witness'],
+    ] as const
+  ).entries()) {
+    const before = await drawn(page);
+    pads.push(await pressUntil(page, () => preview.locator(`[data-slot="${slot}"] button`).first().tap(), { kind: 'text', selector: 'h1', text: `${label} Signature` }));
+    await drawSignature(page, i);
+    signatures.push(await pressUntil(page, tap(page, 'Done'), { kind: 'redrawn', after: before }));
+    await page.waitForTimeout(LOOK_MS);
+  }
+  const send = await pressUntil(page, tap(page, 'WhatsApp'), { kind: 'shared', count: 1 });
+
+  // A second receipt in the same run: everything it uses is warm.
+  await tap(page, 'Back')();
+  await page.getByRole('heading', { name: 'Token Receipt' }).waitFor();
+  await page.waitForTimeout(LOOK_MS);
+  await tap(page, 'Back')();
+  await page.getByRole('heading', { name: 'Sarvento' }).waitFor();
+  await page.waitForTimeout(LOOK_MS);
+  await tap(page, 'Token')();
+  await page.getByRole('heading', { name: 'Token Receipt' }).waitFor();
+  await typeAsPerson(page);
+  const warmPdf = await pressUntil(page, tap(page, 'Generate PDF'), PDF_READY);
+  return { form, firstPdf, pads, signatures, send, warmPdf };
+}
+
+await buildApp(root, out);
+const server = await startPreview(port, ['--config', join(root, 'vite.config.ts'), '--outDir', out]);
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+const pageErrors: string[] = [];
+try {
+  const rounds: Round[] = [];
+  for (let r = 0; r < ROUNDS; r++) {
+    const page = await openAppWith(browser, { origin, throttle: THROTTLE, statements: null, pageErrors });
+    try {
+      await recordSharing(page);
+      await page.reload();
+      await page.getByRole('heading', { name: 'Sarvento' }).waitFor();
+      rounds.push(await round(page));
+    } finally {
+      await page.context().close();
+    }
+  }
+  const m = (pick: (r: Round) => number) => median(rounds.map(pick));
+  const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
+  const total = m((r) => r.form + r.firstPdf + sum(r.pads) + sum(r.signatures) + r.send);
+  console.log(`token receipt at a person's pace, 390x844, Chromium at ${THROTTLE}x CPU throttling, median of ${ROUNDS} rounds`);
+  console.log(`the app's waits, tap on Token until the PDF is handed to WhatsApp (absolute): ${total.toFixed(0)} ms`);
+  console.log(`  form opening: ${m((r) => r.form).toFixed(0)} ms`);
+  console.log(`  first PDF, "Generate PDF" until "PDF Ready": ${m((r) => r.firstPdf).toFixed(0)} ms`);
+  for (let i = 0; i < 3; i++) {
+    console.log(`  signature ${i + 1}: pad opening ${m((r) => r.pads[i]!).toFixed(0)} ms, "Done" until the new pages are drawn ${m((r) => r.signatures[i]!).toFixed(0)} ms`);
+  }
+  console.log(`  send, "WhatsApp" until the share sheet has the file: ${m((r) => r.send).toFixed(0)} ms`);
+  console.log(ratioLine('first document vs the second, "Generate PDF" until "PDF Ready"', m((r) => r.firstPdf), m((r) => r.warmPdf)));
+} finally {
+  await browser.close();
+  server.kill();
+}
+if (pageErrors.length) {
+  console.error(pageErrors.join('\n'));
+  process.exitCode = 1;
+}
