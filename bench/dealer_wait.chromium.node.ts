@@ -62,6 +62,27 @@ async function pressUntil(page: Page, press: () => Promise<void>, until: Until):
 
 const tap = (page: Page, name: string) => () => page.getByRole('button', { name, exact: true }).tap();
 
+/** Notes, for each keystroke, the time from its keydown until the frame after it has been painted. */
+function recordKeystrokes(): void {
+  const times: number[] = [];
+  Object.assign(window, { __keys: times });
+  addEventListener(
+    'keydown',
+    () => {
+      const down = performance.now();
+      requestAnimationFrame(() => {
+        const after = new MessageChannel();
+        after.port1.onmessage = () => times.push(performance.now() - down);
+        after.port2.postMessage(0);
+      });
+    },
+    { capture: true },
+  );
+}
+
+/** The keystroke times noted since the last call. */
+const takeKeystrokes = (page: Page): Promise<number[]> => page.evaluate(() => (window as unknown as { __keys: number[] }).__keys.splice(0));
+
 async function typeAsPerson(page: Page): Promise<void> {
   for (const [key, text] of [
     ['buyer_name', 'Ali Raza'],
@@ -101,6 +122,9 @@ async function drawSignature(page: Page, seed: number): Promise<void> {
 const drawn = async (page: Page): Promise<number> => Number(await page.locator('[data-screen="document-preview"] [data-drawn]').getAttribute('data-drawn'));
 
 interface Round {
+  /** Keystroke to paint while the first form is filled (the writer readying itself) and the second. */
+  keysFirst: number[];
+  keysSecond: number[];
   form: number;
   firstPdf: number;
   pads: number[];
@@ -113,7 +137,9 @@ const PDF_READY: Until = { kind: 'text', selector: 'span', text: 'PDF Ready' };
 
 async function round(page: Page): Promise<Round> {
   const form = await pressUntil(page, tap(page, 'Token'), { kind: 'text', selector: 'h1', text: 'Token Receipt' });
+  await takeKeystrokes(page);
   await typeAsPerson(page);
+  const keysFirst = await takeKeystrokes(page);
   const firstPdf = await pressUntil(page, tap(page, 'Generate PDF'), PDF_READY);
   const preview = page.locator('[data-screen="document-preview"]');
   await page.waitForFunction(() => Number(document.querySelector('[data-drawn]')?.getAttribute('data-drawn') ?? 0) > 0, null, { timeout: STEP_MS });
@@ -144,9 +170,11 @@ async function round(page: Page): Promise<Round> {
   await page.waitForTimeout(LOOK_MS);
   await tap(page, 'Token')();
   await page.getByRole('heading', { name: 'Token Receipt' }).waitFor();
+  await takeKeystrokes(page);
   await typeAsPerson(page);
+  const keysSecond = await takeKeystrokes(page);
   const warmPdf = await pressUntil(page, tap(page, 'Generate PDF'), PDF_READY);
-  return { form, firstPdf, pads, signatures, send, warmPdf };
+  return { keysFirst, keysSecond, form, firstPdf, pads, signatures, send, warmPdf };
 }
 
 await buildApp(root, out);
@@ -159,6 +187,7 @@ try {
     const page = await openAppWith(browser, { origin, throttle: THROTTLE, statements: null, pageErrors });
     try {
       await recordSharing(page);
+      await page.addInitScript(recordKeystrokes);
       await page.reload();
       await page.getByRole('heading', { name: 'Sarvento' }).waitFor();
       rounds.push(await round(page));
@@ -178,6 +207,12 @@ try {
   }
   console.log(`  send, "WhatsApp" until the share sheet has the file: ${m((r) => r.send).toFixed(0)} ms`);
   console.log(ratioLine('first document vs the second, "Generate PDF" until "PDF Ready"', m((r) => r.firstPdf), m((r) => r.warmPdf)));
+  const pct = (xs: number[], p: number) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))]!;
+  const first = rounds.flatMap((r) => r.keysFirst);
+  const second = rounds.flatMap((r) => r.keysSecond);
+  console.log(ratioLine('keystroke to paint, median, first form (writer readying) vs second', median(first), median(second)));
+  console.log(ratioLine('keystroke to paint, 90th percentile, first form vs second', pct(first, 0.9), pct(second, 0.9)));
+  console.log(`  slowest keystroke: first form ${Math.max(...first).toFixed(0)} ms, second ${Math.max(...second).toFixed(0)} ms`);
 } finally {
   await browser.close();
   server.kill();

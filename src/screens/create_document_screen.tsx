@@ -65,7 +65,7 @@ export function CreateDocumentScreen({ type, initial = null, editId = null, edit
   const [draft] = useState(
     () => new DocumentDraft(editId === null ? null : { id: editId, createdAt: editCreatedAt }, () => kept.generated(submitted.current)),
   );
-  useEffect(warmPdfWriter, []);
+  useEffect(() => warmPdfWriter(type), [type]);
 
   const offer = kept.offer;
   const waiting = offer !== null;

@@ -12,16 +12,24 @@ import { cx } from './class_names';
 import styles from './pdf_pages.module.css';
 
 type PdfJs = typeof import('pdfjs-dist');
-let pdfjs: Promise<PdfJs> | null = null;
-
-/** pdf.js is large: it is fetched the first time a PDF is shown. */
-function loadPdfJs(): Promise<PdfJs> {
-  pdfjs ??= import('pdfjs-dist').then((lib) => {
-    lib.GlobalWorkerOptions.workerSrc = workerUrl;
-    return lib;
-  });
-  return pdfjs;
+interface Viewer {
+  lib: PdfJs;
+  /** One worker for every file shown in the run: starting one per file cost a re-rendered file half a second at a phone's speed. */
+  worker: InstanceType<PdfJs['PDFWorker']>;
 }
+let viewer: Promise<Viewer> | null = null;
+
+/** pdf.js is large: it is fetched when a screen that will show a PDF opens, or the first time one is shown. */
+function loadPdfJs(): Promise<Viewer> {
+  viewer ??= import('pdfjs-dist').then((lib) => {
+    lib.GlobalWorkerOptions.workerSrc = workerUrl;
+    return { lib, worker: new lib.PDFWorker() };
+  });
+  return viewer;
+}
+
+/** Fetches pdf.js and starts its worker ahead of the first file; a failure shows when a file is drawn. */
+export const preloadPdfPages = (): Promise<unknown> => loadPdfJs().catch(() => undefined);
 
 async function drawPages(doc: PDFDocumentProxy, width: number, cancelled: () => boolean): Promise<HTMLCanvasElement[] | null> {
   const ratio = Math.max(window.devicePixelRatio || 1, 1);
@@ -71,9 +79,9 @@ export function PdfPages({ data, label, className }: PdfPagesProps) {
     let task: PDFDocumentLoadingTask | null = null;
     void (async () => {
       try {
-        const lib = await loadPdfJs();
+        const { lib, worker } = await loadPdfJs();
         if (stop) return;
-        task = lib.getDocument({ data: data.slice() });
+        task = lib.getDocument({ data: data.slice(), worker });
         const doc = await task.promise;
         if (stop) return;
         const canvases = await drawPages(doc, width, () => stop);

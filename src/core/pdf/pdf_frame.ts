@@ -5,6 +5,7 @@
 // its `PageLayout`.
 
 import { PdfColors } from './pdf_colors';
+import { openReusingSplits } from './image_reuse';
 import { builtInFaces, facesOf } from './pdf_faces';
 import { A4, finish, openDocument, type PdfMeta } from './pdf_document';
 import { PdfFonts } from './pdf_fonts';
@@ -132,7 +133,7 @@ export class PdfFrame {
    */
   openImage(bytes: Uint8Array): PdfImage | null {
     try {
-      const image = (this.doc as unknown as { openImage(src: Uint8Array): PdfImage }).openImage(bytes);
+      const image = openReusingSplits(this.doc, bytes);
       return image.width > 0 && image.height > 0 ? image : null;
     } catch (error) {
       console.error('An image could not be read for the PDF.', error);

@@ -100,6 +100,11 @@ export class PdfService {
     return PdfService.save(frame, input.type.id, stamp);
   }
 
+  /** Lays the document out and finishes it in memory, writing nothing: readies the writer's code and fonts. */
+  static async rehearse(input: CatalogueDocument): Promise<void> {
+    await (await PdfService.layout(input, Date.now(), 1)).finish();
+  }
+
   private static async layout(input: CatalogueDocument, stamp: number, spacing: number): Promise<PdfFrame> {
     const { info, standard, signatures, type } = input;
     const print = input.print ?? {};

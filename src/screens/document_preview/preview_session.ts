@@ -63,6 +63,8 @@ export class PreviewSession {
   /** The signature file and entry writes, one after another in the order of the taps. */
   private persisting: Promise<void> = Promise.resolve();
   private firstRendering: Promise<void> = Promise.resolve();
+  /** When the newest re-rendering started (ms since 1970). */
+  private lastBuildAt = 0;
 
   constructor(
     readonly type: DocType,
@@ -196,20 +198,27 @@ export class PreviewSession {
       if (this.recordId !== null) await SignatureStore.persist(this.values, this.recordId, slot, png);
     });
     this.persisting = persisted.catch(() => undefined);
-    try {
-      await persisted;
-    } catch (e) {
-      this.failed('saving', e);
-      return;
-    }
-    await this.rebuild();
+    await this.rebuild(persisted);
   }
 
-  private async rebuild(): Promise<void> {
+  /**
+   * The file is drawn from the signatures in memory while the drawing is
+   * still being written to its own file; the record follows once both are
+   * done. A drawing that could not be saved leaves record and view as they were.
+   */
+  private async rebuild(persisted: Promise<void>): Promise<void> {
     const generation = ++this.generation;
     if (this.open) this.setState({ rerendering: true });
     try {
-      const file = await this.buildFile();
+      const building = this.buildInNewMillisecond();
+      try {
+        await persisted;
+      } catch (e) {
+        building.catch(() => undefined);
+        this.failed('saving', e);
+        return;
+      }
+      const file = await building;
       if (generation !== this.generation) return;
       // The record follows the newest file even when the dealer has already
       // gone back: the signature files and entries are written by then.
@@ -252,6 +261,17 @@ export class PreviewSession {
   async stampPaperFile(cm: number): Promise<PdfFile> {
     await this.settled();
     return this.buildFile({ stampPaperCm: cm });
+  }
+
+  /**
+   * A file is named by the millisecond its rendering starts: two started in
+   * the same one (a slot cleared as its drawing is done) would write one
+   * file at once, so the later waits for the clock to move on.
+   */
+  private async buildInNewMillisecond(): Promise<PdfFile> {
+    if (Date.now() <= this.lastBuildAt) await new Promise((resolve) => setTimeout(resolve, 2));
+    this.lastBuildAt = Date.now();
+    return this.buildFile();
   }
 
   private buildFile(print?: PrintOptions): Promise<PdfFile> {
