@@ -211,10 +211,11 @@ export class PreviewSession {
     if (this.open) this.setState({ rerendering: true });
     try {
       const building = this.buildInNewMillisecond();
+      // Its failure is met below, once the drawing is saved.
+      building.catch(() => undefined);
       try {
         await persisted;
       } catch (e) {
-        building.catch(() => undefined);
         this.failed('saving', e);
         return;
       }
