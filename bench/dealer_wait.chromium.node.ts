@@ -16,6 +16,7 @@ import { chromium, type Page } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium_path';
 import { field } from '../e2e/dealer';
 import { recordSharing } from '../e2e/share_recorder';
+import { drawSignature } from '../e2e/signature_strokes';
 import { median, ratioLine } from './harness/timing';
 import { startPreview } from './harness/preview_server';
 import { buildApp, openAppWith, STEP_MS } from './support/app_page';
@@ -96,27 +97,6 @@ async function typeAsPerson(page: Page): Promise<void> {
     await field(page, key).pressSequentially(text, { delay: KEY_MS });
     await page.waitForTimeout(400);
   }
-}
-
-/** One finger across the pad in two strokes, as real touch events. */
-async function drawSignature(page: Page, seed: number): Promise<void> {
-  const pad = page.locator('canvas').last();
-  await page.waitForTimeout(600);
-  const box = await pad.boundingBox();
-  if (!box) throw new Error('no pad shown');
-  const cdp = await page.context().newCDPSession(page);
-  const at = (fx: number, fy: number) => ({ x: box.x + box.width * fx, y: box.y + box.height * fy });
-  for (let s = 0; s < 2; s++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0.15, 0.45 + s * 0.1)] });
-    for (let i = 1; i <= 16; i++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(0.15 + (0.7 * i) / 16, 0.45 + s * 0.1 + 0.08 * Math.sin(i * (0.8 + seed * 0.3)))] });
-      await page.waitForTimeout(16);
-    }
-    // Lifted while still moving, the stroke would end in a fling that swallows the next tap.
-    await page.waitForTimeout(150);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  }
-  await cdp.detach();
 }
 
 const drawn = async (page: Page): Promise<number> => Number(await page.locator('[data-screen="document-preview"] [data-drawn]').getAttribute('data-drawn'));

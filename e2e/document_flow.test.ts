@@ -10,6 +10,7 @@ import { openHome, typeInto } from './dealer';
 import { pdfLines } from './pdf_text';
 import { queryStored } from './stored_database';
 import { recordSharing, shared } from './share_recorder';
+import { drawSignature } from './signature_strokes';
 import { storedBytes } from './stored_files';
 
 async function storedNames(page: Page, folder: string): Promise<string[]> {
@@ -26,40 +27,6 @@ async function storedNames(page: Page, folder: string): Promise<string[]> {
   }, folder.split('/').filter((s) => s !== ''));
 }
 
-
-/** A signature drawn with one finger: a few strokes across the pad, sent as real touch events. */
-async function drawSignature(page: Page, seed: number): Promise<void> {
-  const pad = page.locator('canvas').last();
-  // The pad fades and grows in; draw once it stands still.
-  let last = '';
-  await expect
-    .poll(async () => {
-      const seen = JSON.stringify(await pad.boundingBox());
-      const still = seen === last;
-      last = seen;
-      return still;
-    })
-    .toBe(true);
-  const box = await pad.boundingBox();
-  if (!box) throw new Error('no pad shown');
-  const cdp = await page.context().newCDPSession(page);
-  const at = (fx: number, fy: number) => ({ x: box.x + box.width * fx, y: box.y + box.height * fy });
-  for (let s = 0; s < 2; s++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0.15, 0.45 + s * 0.1)] });
-    for (let i = 1; i <= 16; i++) {
-      const fx = 0.15 + (0.7 * i) / 16;
-      const fy = 0.45 + s * 0.1 + 0.08 * Math.sin(i * (0.8 + seed * 0.3));
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(fx, fy)] });
-      await page.waitForTimeout(16);
-    }
-    // The finger rests a moment before it lifts. Lifted while still moving, the
-    // synthetic stroke ends in a fling, and Chromium then swallows the next
-    // tap (the one on "Done") as the tap that stops the fling.
-    await page.waitForTimeout(150);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  }
-  await cdp.detach();
-}
 
 /** From the home tab: the token receipt's form filled as a dealer types it, then "Generate PDF". */
 async function fillToken(page: Page, tile: string): Promise<void> {
