@@ -40,6 +40,8 @@ export interface CatalogueDocument {
   print?: PrintOptions;
   /** When the record was first saved: its day is the document's "Date" when the form left that empty. */
   createdAt?: string;
+  /** The milliseconds its file is named by; now when left out. */
+  stamp?: number;
 }
 
 /** Choices made when the document is printed; each is off unless given. */
@@ -92,7 +94,7 @@ export class PdfService {
    * spacing, so that a paper of typical length stays on one sheet.
    */
   static async build(input: CatalogueDocument): Promise<PdfFile> {
-    const stamp = Date.now();
+    const stamp = input.stamp ?? Date.now();
     let frame = await PdfService.layout(input, stamp, 1);
     if (ONE_PAGE_TYPES.has(input.type.id) && frame.doc.bufferedPageRange().count > 1) {
       frame = await PdfService.layout(input, stamp, TIGHT_SPACING);

@@ -46,6 +46,18 @@ export interface PreviewOptions {
  */
 const unsettled = new Map<number, Promise<void>>();
 
+let lastStamp = 0;
+
+/**
+ * The milliseconds of a new file's name. Renderings can overlap (a slot
+ * cleared as its drawing is done), and two started within one millisecond
+ * would write the same file at once; the later then takes the next one.
+ */
+function newFileStamp(): number {
+  lastStamp = Math.max(Date.now(), lastStamp + 1);
+  return lastStamp;
+}
+
 export class PreviewSession {
   /** The value map, changed in place as slots are signed and cleared. */
   readonly values: Record<string, string>;
@@ -63,8 +75,6 @@ export class PreviewSession {
   /** The signature file and entry writes, one after another in the order of the taps. */
   private persisting: Promise<void> = Promise.resolve();
   private firstRendering: Promise<void> = Promise.resolve();
-  /** When the newest re-rendering started (ms since 1970). */
-  private lastBuildAt = 0;
 
   constructor(
     readonly type: DocType,
@@ -210,7 +220,7 @@ export class PreviewSession {
     const generation = ++this.generation;
     if (this.open) this.setState({ rerendering: true });
     try {
-      const building = this.buildInNewMillisecond();
+      const building = this.buildFile();
       // Its failure is met below, once the drawing is saved.
       building.catch(() => undefined);
       try {
@@ -264,17 +274,6 @@ export class PreviewSession {
     return this.buildFile({ stampPaperCm: cm });
   }
 
-  /**
-   * A file is named by the millisecond its rendering starts: two started in
-   * the same one (a slot cleared as its drawing is done) would write one
-   * file at once, so the later waits for the clock to move on.
-   */
-  private async buildInNewMillisecond(): Promise<PdfFile> {
-    if (Date.now() <= this.lastBuildAt) await new Promise((resolve) => setTimeout(resolve, 2));
-    this.lastBuildAt = Date.now();
-    return this.buildFile();
-  }
-
   private buildFile(print?: PrintOptions): Promise<PdfFile> {
     const signatures = this._state.signatures;
     const { business, marlaStandard, thumbBoxes, amountWords } = this.stores.get(SettingsProvider);
@@ -286,6 +285,7 @@ export class PreviewSession {
       type: this.type,
       createdAt: this.createdAt ?? this.draft.createdAt ?? localIso(),
       print: { thumbBoxes, amountWords, ...print },
+      stamp: newFileStamp(),
     });
   }
 
