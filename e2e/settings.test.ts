@@ -78,9 +78,11 @@ test.describe('letterhead and measurement', () => {
   });
 
   test('the traditional marla converts the same size to more square feet, in Urdu', async ({ page }) => {
-    const sizeOf = async () => {
+    const sizeOf = async (draftLeft: boolean) => {
       await page.getByRole('tab', { name: 'ہوم' }).tap();
       await page.getByRole('button', { name: 'ٹوکن منی رسید', exact: true }).tap();
+      // The size typed the first time was kept as a draft of the form.
+      if (draftLeft) await page.getByTestId('draft-offer').getByRole('button', { name: 'خالی شروع کریں' }).tap();
       await typeInto(page, 'size', '5');
       const text = (await page.getByTestId('area-size').textContent()) ?? '';
       await page.getByRole('button', { name: 'Back' }).first().tap();
@@ -88,11 +90,11 @@ test.describe('letterhead and measurement', () => {
     };
     await openSettings(page, 'ur');
     await expectAccessible(page, '[data-screen="settings"]');
-    expect(await sizeOf()).toContain('1,125');
+    expect(await sizeOf(false)).toContain('1,125');
     await settingsTab(page, 'ترتیبات').tap();
     await screen(page).getByRole('radio', { name: /روایتی مرلہ/ }).tap();
     await expect(screen(page).getByRole('radio', { name: /روایتی مرلہ/ })).toHaveAttribute('aria-checked', 'true');
-    expect(await sizeOf()).toContain('1,361.25');
+    expect(await sizeOf(true)).toContain('1,361.25');
     await page.reload();
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.marla_standard'))).toBe('traditional');
   });

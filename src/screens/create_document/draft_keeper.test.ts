@@ -46,6 +46,19 @@ describe('keeping a new form as its draft', () => {
     expect(await keptName()).toBe('Ali');
   });
 
+  it('has the form still leaving the screen write its last keystrokes before the type is opened again', async () => {
+    const closed = keeper.onScreen();
+    keeper.changed(typed('Ali Raza'));
+    DraftKeeper.settle('token');
+    expect(await keptName()).toBe('Ali Raza');
+    closed();
+    // Gone from the screen, it has nothing more to say for the next form.
+    keeper.changed(typed('Ali'));
+    DraftKeeper.settle('token');
+    expect(await keptName()).toBe('Ali Raza');
+    keeper.flush();
+  });
+
   it('drops the draft when the form is back to how it opened', async () => {
     keeper.changed(typed('Ali'));
     keeper.flush();

@@ -16,7 +16,19 @@ const quietly = (write: Promise<void>): void => {
   write.catch((e: unknown) => console.error('Keeping the form draft failed:', e));
 };
 
+/** The keeper of each type's form on screen, or still sliding off it after back. */
+const open = new Map<string, DraftKeeper>();
+
 export class DraftKeeper {
+  /**
+   * Makes the type's open form write what it holds now. A form left by back
+   * writes its last keystrokes only when it is gone from the screen, and a
+   * dealer quick to open the type again must not be offered the older draft.
+   */
+  static settle(typeId: string): void {
+    open.get(typeId)?.flush();
+  }
+
   private pending: FormState | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   /** What leaves nothing to keep: the form as it opened, then as it was last generated. */
@@ -28,6 +40,14 @@ export class DraftKeeper {
     private readonly opened: FormState,
   ) {
     this.untouched = opened;
+  }
+
+  /** The form is on screen: a new form of its type reads its draft only after it. */
+  onScreen(): () => void {
+    open.set(this.type.id, this);
+    return () => {
+      if (open.get(this.type.id) === this) open.delete(this.type.id);
+    };
   }
 
   /** The form changed; its draft follows shortly. */

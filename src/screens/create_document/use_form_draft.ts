@@ -34,6 +34,8 @@ export function useFormDraft(type: DocType, keeps: boolean, form: FormState, set
   useEffect(() => {
     if (!keeper) return;
     let live = true;
+    DraftKeeper.settle(type.id);
+    const closed = keeper.onScreen();
     FormDrafts.read(type.id)
       .then((stored) => {
         if (!live) return;
@@ -47,6 +49,7 @@ export function useFormDraft(type: DocType, keeps: boolean, form: FormState, set
       });
     return () => {
       live = false;
+      closed();
     };
   }, [keeper, type]);
 
