@@ -1,24 +1,27 @@
 // The dealer's stock as a dealer keeps it: entries added in three states,
 // found by search and by status, one sold and the summary following, one
-// deleted, an asking price refused until it is given, a save a full phone
-// cannot write told with the form kept, and a listing sent on
-// WhatsApp without the owner's details. Once in English and light, once in
-// Urdu and dark on a year of records.
+// deleted (and one taken back with Undo), an asking price refused until it is
+// given, a save a full phone cannot write told with the form kept, and a
+// listing sent on WhatsApp without the owner's details. Once in English and
+// light, once in Urdu and dark on a year of records.
 
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { field, openHome, typeInto } from './dealer';
 import { recordSharing, shared } from './share_recorder';
+import { queryStored } from './stored_database';
 import { withYearOfRecords } from './year_of_records';
 
 const texts = {
-  en: { tool: 'Inventory', add: 'Add', save: 'Save', search: 'Search society, plot, owner…', hold: 'Hold', all: 'All', demand: 'Enter the asking price', nothing: 'Nothing matches.', share: 'Share on WhatsApp', del: 'Delete' },
-  ur: { tool: 'انوینٹری', add: 'شامل کریں', save: 'محفوظ کریں', search: 'سوسائٹی، پلاٹ، مالک تلاش کریں…', hold: 'ہولڈ', all: 'سب', demand: 'مطلوبہ قیمت درج کریں', nothing: 'کچھ نہیں ملا۔', share: 'واٹس ایپ پر شیئر', del: 'حذف کریں' },
+  en: { tool: 'Inventory', add: 'Add', save: 'Save', search: 'Search society, plot, owner…', hold: 'Hold', all: 'All', demand: 'Enter the asking price', nothing: 'Nothing matches.', share: 'Share on WhatsApp', del: 'Delete', undo: 'Undo' },
+  ur: { tool: 'انوینٹری', add: 'شامل کریں', save: 'محفوظ کریں', search: 'سوسائٹی، پلاٹ، مالک تلاش کریں…', hold: 'ہولڈ', all: 'سب', demand: 'مطلوبہ قیمت درج کریں', nothing: 'کچھ نہیں ملا۔', share: 'واٹس ایپ پر شیئر', del: 'حذف کریں', undo: 'کالعدم کریں' },
 };
 type Texts = (typeof texts)['en'];
 
 const tiles = (page: Page) => page.getByTestId('property-tile');
 const summary = (page: Page) => page.getByTestId('inventory-summary');
+const message = (page: Page) => page.getByRole('status');
+const stored = async (page: Page) => Number((await queryStored(page, 'SELECT COUNT(*) AS n FROM properties'))[0]!['n']);
 
 async function openInventory(page: Page, t: Texts): Promise<void> {
   await page.getByRole('button', { name: new RegExp(t.tool) }).first().tap();
@@ -130,17 +133,21 @@ test('a dealer keeps three entries, finds them, sells one and deletes one, and s
   expect(text).toContain('Demand: 1.25 crore (Rs 12,500,000)');
   expect(text).not.toMatch(/Owner Khan|0321/);
 
-  // Delete from the title bar.
+  // Delete from the title bar: gone from the list at once, from the phone once the message with Undo has run out.
   await page.getByRole('button', { name: t.del, exact: true }).tap();
   await expect(page.getByTestId('property-edit-screen')).toHaveCount(0);
   await expect(tiles(page)).toHaveCount(2);
   await expect(summary(page)).toContainText('1On books');
+  await expect(message(page)).toContainText('Property deleted');
+  expect(await stored(page)).toBe(3);
+  await expect(message(page)).toHaveCount(0, { timeout: 10_000 });
+  await expect.poll(() => stored(page)).toBe(2);
   await page.reload();
   await openInventory(page, t);
   await expect(tiles(page)).toHaveCount(2);
 });
 
-test('in Urdu and dark, on a year of records, a dealer adds an entry and finds it', async ({ page }) => {
+test('in Urdu and dark, on a year of records, a dealer adds an entry, finds it, and takes its delete back with Undo', async ({ page }) => {
   const t = texts.ur;
   await openHome(page, { lang: 'ur', dark: true });
   await withYearOfRecords(page);
@@ -162,6 +169,26 @@ test('in Urdu and dark, on a year of records, a dealer adds an entry and finds i
   await page.getByRole('radio', { name: t.hold, exact: true }).tap();
   await expect(tiles(page).first()).toContainText('ہولڈ');
   await expectAccessible(page, '[data-testid="inventory-screen"]');
+
+  // Deleted by mistake: Undo puts it back in its place, counted again; deleted again, it goes when the message runs out.
+  const entry = tiles(page).filter({ hasText: 'گلبرگ 🏡 ریزیڈنسی' });
+  const figures = (await summary(page).textContent())!;
+  const before = await stored(page);
+  await entry.tap();
+  await page.getByRole('button', { name: t.del, exact: true }).tap();
+  await expect(entry).toHaveCount(0);
+  await expect(summary(page)).not.toHaveText(figures);
+  await expect(message(page)).toContainText('پراپرٹی حذف ہو گئی');
+  await message(page).getByRole('button', { name: t.undo, exact: true }).tap();
+  await expect(tiles(page).first()).toContainText('گلبرگ 🏡 ریزیڈنسی');
+  await expect(summary(page)).toHaveText(figures);
+  expect(await stored(page)).toBe(before);
+  await entry.tap();
+  await page.getByRole('button', { name: t.del, exact: true }).tap();
+  await expect(entry).toHaveCount(0);
+  await expect(message(page)).toHaveCount(0, { timeout: 10_000 });
+  await expect.poll(() => stored(page)).toBe(before - 1);
+  await expect(entry).toHaveCount(0);
 });
 
 test('a save that cannot be written, on a full phone, says so and keeps the form as typed', async ({ page }) => {

@@ -1,5 +1,6 @@
 // Adding, editing or deleting one stock entry; an entry already on the books
-// can also be sent to a buyer on WhatsApp as a short listing.
+// can also be sent to a buyer on WhatsApp as a short listing. A deleted entry
+// leaves the list at once and can be taken back for a few seconds.
 
 import chatIcon from '@material-symbols/svg-400/rounded/chat.svg?raw';
 import checkIcon from '@material-symbols/svg-400/rounded/check.svg?raw';
@@ -25,6 +26,7 @@ import { listingText } from './inventory/listing_text';
 import { checkForm, formProperty, hasErrors, noErrors, startForm, type PropertyForm, type PropertyFormErrors } from './inventory/property_form';
 import { propertyStatuses, propertyTypes } from './inventory/property_status';
 import { _Labelled } from './shared/labelled';
+import { removeWithUndo } from './shared/remove_with_undo';
 import { useScreenAction } from './shared/use_screen_action';
 import styles from './property_edit_screen.module.css';
 
@@ -57,14 +59,15 @@ export function PropertyEditScreen({ property }: { property?: Property }) {
     if (done && action.isShown()) navigator.pop();
   };
 
-  const _delete = async () => {
+  // The list shows the entry gone at once; the row itself goes when the message's Undo has run out.
+  const _delete = () => {
     const id = property?.id;
-    if (id == null) return;
-    const done = await action.run(S.t('Could not delete the property.', 'پراپرٹی حذف نہیں ہو سکی۔'), async () => {
-      await store.remove(id);
-      return true;
+    if (id == null || action.busy) return;
+    removeWithUndo(store, id, {
+      done: S.t('Property deleted', 'پراپرٹی حذف ہو گئی'),
+      failed: S.t('Could not delete the property.', 'پراپرٹی حذف نہیں ہو سکی۔'),
     });
-    if (done && action.isShown()) navigator.pop();
+    navigator.pop();
   };
 
   const _share = async () => {
@@ -81,7 +84,7 @@ export function PropertyEditScreen({ property }: { property?: Property }) {
     <Scaffold
       title={property ? S.t('Edit Property', 'پراپرٹی میں ترمیم') : S.t('Add Property', 'پراپرٹی شامل کریں')}
       backLabel={S.t('Back', 'واپس')}
-      actions={property?.id != null && <IconButton icon={deleteIcon} label={S.delete} color={RED} onClick={() => void _delete()} />}
+      actions={property?.id != null && <IconButton icon={deleteIcon} label={S.delete} color={RED} onClick={_delete} />}
       bottom={<FilledButton label={S.save} icon={checkIcon} onClick={() => void _save()} disabled={action.busy} />}
     >
       <div className={styles.form} data-testid="property-edit-screen">
