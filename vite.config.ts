@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { leftOutExtensions, precacheCheck } from './scripts/precache_check.js';
+import { earlyWorker } from './scripts/early_worker.js';
 import { sqliteTrim } from './scripts/sqlite_trim.js';
 import { startBudget } from './scripts/start_budget.js';
 import { themeColorTags, webManifest } from './scripts/web_manifest.js';
@@ -24,6 +25,7 @@ export default defineConfig({
         globIgnores: leftOutExtensions.map((extension) => `**/*.${extension}`),
       },
     }),
+    earlyWorker(),
     precacheCheck(),
     startBudget(),
     { name: 'sarvento:theme-color', transformIndexHtml: () => themeColorTags },

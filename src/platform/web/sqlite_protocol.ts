@@ -41,3 +41,15 @@ export type WorkerStartTimes = { startTimes: WorkerStartStep[] };
 
 /** The Web Lock held by the one page that owns the database storage. */
 export const DATABASE_LOCK = 'sarvento-database';
+
+/** The worker's name, as the browser's tools show it. */
+export const WORKER_NAME = 'sarvento-sqlite';
+
+/**
+ * Where the page's first lines leave the database worker they start (the
+ * built index.html does so, ahead of the app's modules), for the transport
+ * to adopt; `earlyFailure` is set when it failed before that.
+ */
+export const EARLY_WORKER = 'sarventoEarlyDatabaseWorker';
+
+export type EarlyWorker = Worker & { earlyFailure?: string };

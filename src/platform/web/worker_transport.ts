@@ -6,9 +6,20 @@
 import { DatabaseInUseError, InsecureContextError, type Row, type SqlValue } from '../platform';
 import type { BatchStatement, RunResult, SqlTransport } from '../sqlite/transport';
 import { markStart } from '../../core/start_marks';
-import type { WorkerError, WorkerReply, WorkerRequest, WorkerResults, WorkerStartTimes } from './sqlite_protocol';
+import { EARLY_WORKER, WORKER_NAME, type EarlyWorker, type WorkerError, type WorkerReply, type WorkerRequest, type WorkerResults, type WorkerStartTimes } from './sqlite_protocol';
 
 type Pending = { resolve(value: unknown): void; reject(error: Error): void };
+
+/** The worker the page's first lines started, once, unless it has already failed (a new one then says why). */
+function takeEarlyWorker(): Worker | null {
+  const scope = globalThis as { [EARLY_WORKER]?: EarlyWorker };
+  const early = scope[EARLY_WORKER];
+  delete scope[EARLY_WORKER];
+  if (!early) return null;
+  if (early.earlyFailure === undefined) return early;
+  early.terminate();
+  return null;
+}
 
 function toError(error: WorkerError): Error {
   if (error.name === 'DatabaseInUseError') return new DatabaseInUseError();
@@ -74,8 +85,11 @@ export class WorkerTransport implements SqlTransport {
 
   private ensureWorker(): Worker {
     if (this.worker) return this.worker;
-    const worker = new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module', name: 'sarvento-sqlite' });
-    markStart('worker-created');
+    let worker = takeEarlyWorker();
+    if (!worker) {
+      worker = new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module', name: WORKER_NAME });
+      markStart('worker-created');
+    }
     worker.onmessage = (event: MessageEvent<WorkerReply | WorkerStartTimes>) => {
       if ('startTimes' in event.data) {
         for (const { step, at } of event.data.startTimes) markStart(step, at - performance.timeOrigin);
