@@ -23,7 +23,7 @@ import { IconButton, TextButton } from '../widgets/buttons';
 import { ReminderTile } from '../widgets/reminder_tile';
 import { Scaffold } from '../widgets/scaffold';
 import { showSnack } from '../widgets/snackbar';
-import { nameDirection } from '../widgets/text_direction';
+import { nameDirection, textLang } from '../widgets/text_direction';
 import { pickDocumentSheet } from './deals/attach_sheet';
 import { _StatusBadge } from './deals/deal_card';
 import { headerBadge, STAGE_COUNT, statusColor } from './deals/deal_look';
@@ -96,17 +96,19 @@ function DealBody({ deal }: { deal: Deal }) {
     <div className={styles.screen} data-testid="deal-detail-screen">
       <div className={styles.header}>
         <div className={styles.headerTop}>
-          <h2 className={styles.client} dir={nameDirection(deal.clientName)}>
+          <h2 className={styles.client} dir={nameDirection(deal.clientName)} lang={textLang(deal.clientName)}>
             {deal.clientName}
           </h2>
           <_StatusBadge text={headerBadge(deal.status)} color={color} />
         </div>
         {clientGone && <p className={styles.clientGone}>{S.t('Client deleted', 'کلائنٹ حذف ہو چکا ہے')}</p>}
-        <p className={styles.property} dir={nameDirection(deal.property)}>
+        <p className={styles.property} dir={nameDirection(deal.property)} lang={textLang(deal.property)}>
           {deal.property}
         </p>
       </div>
-      <h2 className={styles.caption}>PIPELINE</h2>
+      <h2 className={styles.caption} lang="en">
+        PIPELINE
+      </h2>
       <div className={styles.stages}>
         {stageIndices.map((i) => (
           <_StageTile key={i} deal={deal} index={i} isLast={i === STAGE_COUNT - 1} docsById={docsById} actions={stageActions} />

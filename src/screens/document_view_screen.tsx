@@ -16,7 +16,7 @@ import { useStore } from '../providers/use_store';
 import { FilledButton, OutlinedButton } from '../widgets/buttons';
 import { PdfPages } from '../widgets/pdf_pages';
 import { Scaffold } from '../widgets/scaffold';
-import { directedTitle } from '../widgets/text_direction';
+import { directedTitle, textLang } from '../widgets/text_direction';
 import { _shareText } from './document_preview/preview_texts';
 import { useScreenAction } from './shared/use_screen_action';
 import styles from './document_view_screen.module.css';
@@ -63,7 +63,7 @@ export function DocumentViewScreen({ record }: { record: DocRecord }) {
       }
     >
       <div className={styles.screen} data-screen="document-view">
-        <p className={styles.title} dir={title.dir}>
+        <p className={styles.title} dir={title.dir} lang={textLang(title.text)}>
           {title.text}
         </p>
         {pages.kind === 'shown' && <PdfPages className={styles.pages} data={pages.bytes} label={type.nameEn} />}

@@ -84,6 +84,7 @@ export function TaxCalculatorScreen() {
   return (
     <Scaffold
       title="Tax Calculator"
+      lang="en"
       backLabel={S.t('Back', 'واپس')}
       actions={made.file && <PdfTitleActions sending={sending} />}
       bottom={

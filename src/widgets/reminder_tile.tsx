@@ -10,7 +10,7 @@ import { _dueLabel, type DueTone } from './due_label';
 import { Icon } from './icon';
 import { rippleHost, startRipple } from './ripple';
 import { SwipeToDelete } from './swipe_to_delete';
-import { nameDirection, textDirection } from './text_direction';
+import { nameDirection, textDirection, textLang } from './text_direction';
 import styles from './reminder_tile.module.css';
 
 const TONE: Record<DueTone, string> = {
@@ -41,6 +41,7 @@ export function ReminderTile({ reminder, onToggle, onOpen, onDelete }: ReminderT
           role="checkbox"
           aria-checked={paid}
           aria-label={`${S.t('Paid', 'ادا شدہ')}: ${reminder.title}`}
+          lang={textLang(reminder.title)}
           className={`${rippleHost} ${styles.check}`}
           onPointerDown={startRipple}
           onClick={() => onToggle(!paid)}
@@ -48,7 +49,7 @@ export function ReminderTile({ reminder, onToggle, onOpen, onDelete }: ReminderT
           <Icon svg={paid ? checkedIcon : uncheckedIcon} size={26} color={paid ? 'var(--c-green)' : 'var(--c-text-muted)'} />
         </button>
         <button type="button" className={`${rippleHost} ${styles.body}`} onPointerDown={startRipple} onClick={onOpen}>
-          <span className={styles.title} dir={nameDirection(reminder.title)}>
+          <span className={styles.title} dir={nameDirection(reminder.title)} lang={textLang(reminder.title)}>
             {reminder.title}
           </span>
           <span className={styles.line}>
@@ -58,7 +59,7 @@ export function ReminderTile({ reminder, onToggle, onOpen, onDelete }: ReminderT
             </span>
           </span>
           {notes !== '' && (
-            <span className={styles.notes} dir="auto">
+            <span className={styles.notes} dir="auto" lang={textLang(notes)}>
               {notes}
             </span>
           )}

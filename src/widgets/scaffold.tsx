@@ -23,22 +23,30 @@ interface ScaffoldProps {
   noBack?: boolean;
   /** Spoken name of the back button. */
   backLabel?: string;
+  /**
+   * The language of the title, body and bottom bar of a screen drawn in one
+   * language whatever the interface's: a screen reader then reads them with
+   * that voice. The back button keeps the interface's.
+   */
+  lang?: string;
 }
 
-export function Scaffold({ title, children, actions, bottom, fab, noBack, backLabel = 'Back' }: ScaffoldProps) {
+export function Scaffold({ title, children, actions, bottom, fab, noBack, backLabel = 'Back', lang }: ScaffoldProps) {
   const navigator = useOptionalNavigator();
   return (
     <div className={styles.frame}>
       <header className={styles.appBar}>
         <div className={styles.side}>{navigator && !noBack && <IconButton icon={arrowBack} label={backLabel} color="currentColor" onClick={() => navigator.pop()} />}</div>
-        <h1 className={styles.title}>{title}</h1>
+        <h1 className={styles.title} lang={lang}>
+          {title}
+        </h1>
         <div className={styles.side}>{actions}</div>
       </header>
-      <div className={styles.body} data-scroll>
+      <div className={styles.body} data-scroll lang={lang}>
         {children}
       </div>
       {bottom && (
-        <div className={styles.bottom} {...snackFloor}>
+        <div className={styles.bottom} {...snackFloor} lang={lang}>
           {bottom}
         </div>
       )}

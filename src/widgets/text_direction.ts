@@ -57,3 +57,11 @@ const NO_BREAK_SPACE = '\u00a0';
 
 /** The language attribute of a text running in `dir`: Urdu when it runs from the right. */
 export const langOf = (dir: 'rtl' | 'ltr'): 'ur' | undefined => (dir === 'rtl' ? 'ur' : undefined);
+
+/**
+ * The language attribute of a text shown as it stands (a name the dealer
+ * typed, a line that mixes both languages): Urdu as soon as it holds Urdu
+ * letters, so that a screen reader reads them with its Urdu voice in the
+ * English interface too. Text without Urdu keeps the language around it.
+ */
+export const textLang = (text: string): 'ur' | undefined => (ARABIC_SCRIPT.test(text) ? 'ur' : undefined);

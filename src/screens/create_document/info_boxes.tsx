@@ -16,8 +16,8 @@ export function InfoBox({ children, testId }: { children: ReactNode; testId: str
 export function AmountWords({ amount }: { amount: number }) {
   return (
     <InfoBox testId="amount-words">
-      <div className={styles.wordsEn}>{`Rupees ${Fmt.amountInWords(amount)} Only`}</div>
-      <div className={styles.wordsUr} dir="rtl">{`روپے ${Fmt.amountInWordsUr(amount)} صرف`}</div>
+      <div className={styles.wordsEn} lang="en">{`Rupees ${Fmt.amountInWords(amount)} Only`}</div>
+      <div className={styles.wordsUr} dir="rtl" lang="ur">{`روپے ${Fmt.amountInWordsUr(amount)} صرف`}</div>
     </InfoBox>
   );
 }

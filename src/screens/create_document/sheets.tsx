@@ -7,6 +7,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { type AreaUnit, AreaUnitX, areaUnits } from '../../core/area';
 import { S } from '../../core/strings';
 import type { Profile } from '../../models/profile';
+import { Bilingual } from '../../widgets/bilingual';
 import { SheetTitle, showSheet } from '../../widgets/bottom_sheet';
 import { Icon } from '../../widgets/icon';
 import { ListTile } from '../../widgets/list_group';
@@ -56,7 +57,11 @@ export function _pickAreaUnit(heading: string, chosen: AreaUnit): Promise<AreaUn
         {areaUnits.map((unit) => (
           <SheetRow
             key={unit}
-            title={<span className={styles.unitName}>{`${AreaUnitX.labelEn(unit)}  ·  ${AreaUnitX.labelUr(unit)}`}</span>}
+            title={
+              <span className={styles.unitName}>
+                <Bilingual en={AreaUnitX.labelEn(unit)} ur={AreaUnitX.labelUr(unit)} />
+              </span>
+            }
             checked={unit === chosen}
             onClick={() => close(unit)}
           />

@@ -7,7 +7,7 @@ import { showSheet, SheetTitle } from '../../widgets/bottom_sheet';
 import { docIcon } from '../../widgets/doc_icons';
 import { Icon } from '../../widgets/icon';
 import { ListTile } from '../../widgets/list_group';
-import { directedTitle } from '../../widgets/text_direction';
+import { directedTitle, textLang } from '../../widgets/text_direction';
 import { attachCandidates } from './attach';
 import styles from './deal_detail.module.css';
 
@@ -26,7 +26,7 @@ export function pickDocumentSheet(docs: readonly DocRecord[], stage: number, sta
               leading={<Icon svg={docIcon(type)} size={22} />}
               title={type.nameEn}
               subtitle={
-                <span className={styles.oneLine} dir={title.dir}>
+                <span className={styles.oneLine} dir={title.dir} lang={textLang(title.text)}>
                   {title.text}
                 </span>
               }

@@ -6,7 +6,7 @@ import { Fmt } from '../../core/format';
 import { cssColor } from '../../core/theme/app_colors';
 import type { Deal } from '../../models/deal';
 import { rippleHost, startRipple } from '../../widgets/ripple';
-import { nameDirection } from '../../widgets/text_direction';
+import { nameDirection, textLang } from '../../widgets/text_direction';
 import { cardBadge, cardStageLine, progress, statusColor } from './deal_look';
 import styles from './deals.module.css';
 
@@ -33,12 +33,12 @@ function DealCard({ deal, position, entrance, onTap }: DealCardProps) {
       data-testid="deal-card"
     >
       <span className={styles.cardTop}>
-        <span className={styles.client} dir={nameDirection(deal.clientName)}>
+        <span className={styles.client} dir={nameDirection(deal.clientName)} lang={textLang(deal.clientName)}>
           {deal.clientName}
         </span>
         <StatusBadge text={cardBadge(deal.status)} color={color} />
       </span>
-      <span className={styles.property} dir={nameDirection(deal.property)}>
+      <span className={styles.property} dir={nameDirection(deal.property)} lang={textLang(deal.property)}>
         {deal.property}
       </span>
       <span className={styles.bar} role="progressbar" aria-label="Progress" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(progress(deal) * 100)}>

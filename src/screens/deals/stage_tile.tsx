@@ -18,7 +18,7 @@ import { DocType } from '../../models/doc_type';
 import { FilledButton, OutlinedButton, TextButton } from '../../widgets/buttons';
 import { Icon } from '../../widgets/icon';
 import { rippleHost, startRipple } from '../../widgets/ripple';
-import { directedTitle } from '../../widgets/text_direction';
+import { directedTitle, textLang } from '../../widgets/text_direction';
 import { attachedDoc } from './attach';
 import { stageState } from './deal_look';
 import styles from './deal_detail.module.css';
@@ -89,7 +89,10 @@ function DocChip({ doc, onOpen }: { doc: DocRecord; onOpen: () => void }) {
     <button type="button" className={`${rippleHost} ${styles.chip}`} onPointerDown={startRipple} onClick={onOpen} data-testid="doc-chip">
       <Icon svg={descriptionIcon} size={16} />
       <span className={styles.chipText}>
-        {DocType.byId(doc.typeId).nameEn} · <span dir={title.dir}>{title.text}</span>
+        <span lang="en">{DocType.byId(doc.typeId).nameEn}</span> ·{' '}
+        <span dir={title.dir} lang={textLang(title.text)}>
+          {title.text}
+        </span>
       </span>
       <Icon svg={openIcon} size={16} />
     </button>

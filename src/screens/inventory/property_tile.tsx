@@ -5,7 +5,7 @@ import { Area, type MarlaStandard } from '../../core/area';
 import { Fmt } from '../../core/format';
 import type { Property } from '../../models/property';
 import { rippleHost, startRipple } from '../../widgets/ripple';
-import { nameDirection } from '../../widgets/text_direction';
+import { nameDirection, textLang } from '../../widgets/text_direction';
 import { _statusLabel, statusColor } from './property_status';
 import styles from './property_tile.module.css';
 
@@ -25,7 +25,7 @@ export function PropertyTile({ property, standard, onTap }: { property: Property
     <button type="button" className={`${rippleHost} ${styles.tile}`} onPointerDown={startRipple} onClick={onTap} data-testid="property-tile">
       <span className={styles.bar} style={{ background: color }} aria-hidden />
       <span className={styles.texts}>
-        <span className={styles.label} dir={nameDirection(property.label)}>
+        <span className={styles.label} dir={nameDirection(property.label)} lang={textLang(property.label)}>
           {property.label}
         </span>
         <span className={styles.details}>{tileDetails(property, standard)}</span>

@@ -7,6 +7,7 @@ import { S } from '../../core/strings';
 import type { CommissionEntry, CommissionStatus } from '../../models/commission_entry';
 import { FilledButton, OutlinedButton } from '../../widgets/buttons';
 import { ChoiceChip } from '../../widgets/chips';
+import { textLang } from '../../widgets/text_direction';
 import styles from './ledger.module.css';
 
 export type LedgerFilter = 'outstanding' | 'paid' | 'all';
@@ -74,12 +75,18 @@ export function LedgerRow({ entry, index, entrance, onOpen, onPayment, onMarkPai
     <article className={styles.card} data-testid="ledger-entry" data-enter={entrance || undefined} style={{ '--i': index } as CSSProperties}>
       <button type="button" className={styles.cardMain} onClick={onOpen}>
         <span className={styles.nameRow}>
-          <span className={styles.name}>{entry.clientName}</span>
+          <span className={styles.name} lang={textLang(entry.clientName)}>
+            {entry.clientName}
+          </span>
           <span className={styles.badge} style={{ '--status': status.colour } as CSSProperties}>
             {status.label()}
           </span>
         </span>
-        {entry.property !== '' && <span className={styles.property}>{entry.property}</span>}
+        {entry.property !== '' && (
+          <span className={styles.property} lang={textLang(entry.property)}>
+            {entry.property}
+          </span>
+        )}
         <span className={styles.amounts}>
           <span>
             <span className={styles.small}>{S.due}</span>

@@ -12,6 +12,7 @@ import { SheetTitle, showSheet } from '../../widgets/bottom_sheet';
 import { FilledButton } from '../../widgets/buttons';
 import { Icon } from '../../widgets/icon';
 import { ListTile } from '../../widgets/list_group';
+import { textLang } from '../../widgets/text_direction';
 import { TextField } from '../../widgets/text_field';
 import { checkPayment } from './payment_amount';
 import styles from './ledger.module.css';
@@ -21,9 +22,15 @@ const rateText = (rate: number): string => (Number.isInteger(rate) ? rate.toFixe
 
 /** `_openEntry`: resolves true when Delete was tapped. */
 export function openEntrySheet(entry: CommissionEntry): Promise<boolean | undefined> {
+  // Named by its title, so that an Urdu name is spoken as Urdu and the sheet's English buttons as English.
+  const titleId = `commission-entry-${entry.id ?? 'new'}`;
   return showSheet<boolean>((close) => (
-    <div className={styles.sheet} aria-label={entry.clientName} role="group">
-      <SheetTitle>{entry.clientName}</SheetTitle>
+    <div className={styles.sheet} aria-labelledby={titleId} role="group">
+      <SheetTitle>
+        <span id={titleId} lang={textLang(entry.clientName)}>
+          {entry.clientName}
+        </span>
+      </SheetTitle>
       <p className={styles.sheetLine}>{`${Fmt.pkr(entry.dealValue)}  ·  ${rateText(entry.ratePct)}%  ·  ${entry.chargedTo}`}</p>
       <ListTile leading={<Icon svg={deleteIcon} size={22} />} title={S.t('Delete', 'حذف کریں')} color="var(--c-red)" onClick={() => close(true)} />
     </div>

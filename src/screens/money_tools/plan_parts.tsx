@@ -6,6 +6,7 @@ import { Fmt } from '../../core/format';
 import { type InstallmentPlan, PlanFrequency } from '../../core/installment_plan';
 import { S } from '../../core/strings';
 import { localYmd } from '../../core/time';
+import { Bilingual } from '../../widgets/bilingual';
 import { DatePickerInput, useDatePicker } from '../../widgets/date_picker_input';
 import { DropdownBox } from '../../widgets/dropdown_box';
 import { Icon } from '../../widgets/icon';
@@ -19,7 +20,7 @@ export function FrequencyBox({ frequency, onPick }: { frequency: PlanFrequency; 
   const open = async () => {
     const picked = await pickOption({
       title: S.t('Every', 'ہر'),
-      options: PlanFrequency.values.map((f) => ({ value: f, label: `${f.labelEn}  ·  ${f.labelUr}` })),
+      options: PlanFrequency.values.map((f) => ({ value: f, label: <Bilingual en={f.labelEn} ur={f.labelUr} /> })),
       selected: frequency,
     });
     if (picked) onPick(picked);
