@@ -45,4 +45,18 @@ describe('PdfFonts', () => {
     expect(glyphs(urdu.layout('۴۶۷'))).toEqual(glyphs(raw.layout('۴۶۷', [], 'arab', 'URD ')));
     expect(glyphs(urdu.layout('۴۶۷'))).not.toEqual(glyphs(raw.layout('۴۶۷')));
   });
+
+  it('shapes a text once per run, and each caller may scale its own positions', async () => {
+    const theme = (await PdfFonts.theme())!;
+    const raw = create(await nodeFontSource(FontFile.regular)) as Font;
+    const layout = vi.spyOn(Object.getPrototypeOf(raw) as Font, 'layout');
+    const text = 'Rs 5,00,000 — Ali Raza';
+    const first = theme.regular.layout(text);
+    for (const p of first.positions) p.xAdvance *= 2;
+    const second = theme.regular.layout(text);
+    expect(layout).toHaveBeenCalledTimes(1);
+    expect(second.glyphs.map((g) => g.id)).toEqual(raw.layout(text).glyphs.map((g) => g.id));
+    expect(second.positions).toEqual(raw.layout(text).positions.map((p) => ({ ...p })));
+    expect(second.advanceWidth).toBe(raw.layout(text).advanceWidth);
+  });
 });

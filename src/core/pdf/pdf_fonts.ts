@@ -31,15 +31,46 @@ const fetchFontSource: FontSource = async (file) => {
   return new Uint8Array(await response.arrayBuffer());
 };
 
+/** Shaped runs kept per face; the texts of a few documents fit many times over. */
+const KEPT_RUNS = 4000;
+
+interface KeptRun {
+  glyphs: GlyphRun['glyphs'];
+  positions: GlyphRun['positions'];
+}
+
 /**
- * A view of the Naskh font that always shapes with the Urdu language system:
+ * A view of a font that shapes each text once per run of the app. The
+ * writer shapes every text again for every document it draws, and a
+ * re-rendering after a signature draws nearly all the same texts; shaping
+ * (above all the Naskh face's joins and marks) was most of its time. pdfkit
+ * scales the positions it is given in place, so each call gets its own copy.
+ *
+ * `urdu`: the Naskh face always shapes with the Urdu language system:
  * without it fontkit picks the Persian forms of ۴ ۶ ۷. pdfkit calls
  * `layout(text, features)` only, so the script and language are fixed here.
  * fontkit then treats every run as right to left and reverses its glyphs.
  */
-export function urduShaped(font: Font): Font {
-  const layout = (text: string, features?: string[] | Record<string, boolean | number>): GlyphRun =>
-    font.layout(text, features ?? [], 'arab', 'URD ');
+export function shapedOnce(font: Font, urdu = false): Font {
+  const runs = new Map<string, KeptRun>();
+  const layout = (text: string, features?: string[] | Record<string, boolean | number>): GlyphRun => {
+    const key = features === undefined ? text : `${text}\u0000${JSON.stringify(features)}`;
+    let kept = runs.get(key);
+    if (!kept) {
+      const run = urdu ? font.layout(text, features ?? [], 'arab', 'URD ') : font.layout(text, features);
+      kept = { glyphs: run.glyphs, positions: run.positions.map((p) => ({ ...p })) };
+      if (runs.size >= KEPT_RUNS) runs.clear();
+      runs.set(key, kept);
+    }
+    const positions = kept.positions.map((p) => ({ ...p }));
+    return {
+      glyphs: kept.glyphs.slice(),
+      positions,
+      get advanceWidth() {
+        return positions.reduce((sum, p) => sum + p.xAdvance, 0);
+      },
+    } as unknown as GlyphRun;
+  };
   return new Proxy(font, {
     get(target, prop) {
       if (prop === 'layout') return layout;
@@ -59,9 +90,9 @@ async function loadTheme(source: FontSource): Promise<PdfFontTheme> {
   const [regular, bold, boldItalic, urdu] = await Promise.all(
     [FontFile.regular, FontFile.bold, FontFile.boldItalic, FontFile.urdu].map(async (f) => parse(await source(f))),
   );
-  // Only the wrapped Naskh font is ever handed to pdfkit: it merges two
+  // Only the wrapped fonts are ever handed to pdfkit: it merges two
   // registrations of the same font file into one.
-  return { regular: regular!, bold: bold!, boldItalic: boldItalic!, fallback: urduShaped(urdu!) };
+  return { regular: shapedOnce(regular!), bold: shapedOnce(bold!), boldItalic: shapedOnce(boldItalic!), fallback: shapedOnce(urdu!, true) };
 }
 
 export class PdfFonts {
