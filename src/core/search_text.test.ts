@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { searchMatcher } from './search_text';
+import { recordSearch, searchMatcher } from './search_text';
 
 describe('searchMatcher', () => {
   it.each([
@@ -17,5 +17,25 @@ describe('searchMatcher', () => {
     ['an empty query passes everything', '  ', 'anything', true],
   ])('%s', (_label, query, text, found) => {
     expect(searchMatcher(query)(text)).toBe(found);
+  });
+});
+
+describe('recordSearch', () => {
+  const search = recordSearch((r: { name: string; phone: string }) => [r.name, r.phone]);
+  const bilal = { name: 'Bilal Plot 12', phone: '34 Street' };
+
+  it.each([
+    ['a name in any case', 'PLOT', true],
+    ['the second text', 'street', true],
+    ['digits of one text without its separators', '12', true],
+    ['digits are not joined across two texts', '1234', false],
+    ['words are not joined across two texts', '12 34', false],
+  ])('%s', (_label, query, found) => {
+    expect(search(query)(bilal)).toBe(found);
+  });
+
+  it('searches a reloaded record by its new texts', () => {
+    expect(search('ahmed')(bilal)).toBe(false);
+    expect(search('ahmed')({ ...bilal, name: 'Bilal Ahmed' })).toBe(true);
   });
 });

@@ -1,7 +1,7 @@
 // Bringing a saved client into a party's fields, and finding clients and
 // common answers by a typed search.
 
-import { searchMatcher } from '../../core/search_text';
+import { recordSearch } from '../../core/search_text';
 import type { DocType } from '../../models/doc_type';
 import type { Profile } from '../../models/profile';
 
@@ -41,9 +41,10 @@ const needle = (query: string): string => query.trim().toLowerCase();
  */
 export function matchClients(profiles: readonly Profile[], query: string): readonly Profile[] {
   if (needle(query) === '') return profiles;
-  const has = searchMatcher(query);
-  return profiles.filter((p) => [p.name, p.cnic ?? '', p.phone ?? ''].some(has));
+  return profiles.filter(clientSearch(query));
 }
+
+const clientSearch = recordSearch((p: Profile) => [p.name, p.cnic ?? '', p.phone ?? '']);
 
 export function matchOptions(options: readonly string[], query: string): readonly string[] {
   const q = needle(query);

@@ -1,6 +1,6 @@
 // Which saved documents the library lists for a typed search and a type filter.
 
-import { searchMatcher } from '../../core/search_text';
+import { recordSearch } from '../../core/search_text';
 import { DocType } from '../../models/doc_type';
 import type { DocRecord } from '../../models/doc_record';
 
@@ -27,17 +27,19 @@ export const _activeQuery = (text: string, count: number): string => (count >= s
  * name are not searched.
  */
 export function _matches(record: DocRecord, query: string): boolean {
-  if (query === '') return true;
-  return matchesWith(record, searchMatcher(query));
+  return query === '' || docSearch(query)(record);
 }
 
-function matchesWith(record: DocRecord, has: (text: string) => boolean): boolean {
-  if (has(record.title) || has(DocType.byId(record.typeId).nameEn)) return true;
-  return Object.entries(record.fields).some(([key, value]) => !key.startsWith(HIDDEN_KEY_PREFIX) && has(value));
-}
+const docSearch = recordSearch((record: DocRecord) => [
+  record.title,
+  DocType.byId(record.typeId).nameEn,
+  ...Object.entries(record.fields)
+    .filter(([key]) => !key.startsWith(HIDDEN_KEY_PREFIX))
+    .map(([, value]) => value),
+]);
 
 /** The records of the filter's type (all when none) that match the query, in the store's order. */
 export function _visibleDocs(docs: readonly DocRecord[], typeFilter: string | null, query: string): readonly DocRecord[] {
-  const has = searchMatcher(query);
-  return docs.filter((d) => (typeFilter === null || d.typeId === typeFilter) && matchesWith(d, has));
+  const matches = docSearch(query);
+  return docs.filter((d) => (typeFilter === null || d.typeId === typeFilter) && matches(d));
 }
