@@ -144,11 +144,25 @@ test.describe('deals and reminders that go wrong', () => {
   });
 
   test('a double tap on the check of an overdue reminder marks that one paid, not the one that takes its place', async ({ page }) => {
+    // The clock the app reads is the test's from the start of the page.
+    await page.clock.install();
+    await page.reload();
+    await page.getByRole('tab', { name: 'Deals' }).tap();
     await page.getByRole('button', { name: 'Reminders' }).tap();
     const overdue = page.getByTestId('reminders-screen').locator('[data-section="overdue"]');
     // Earliest first: April's rent (two days late), then March's (one day).
-    await expect(overdue.getByTestId('reminder-tile').first()).toContainText('Rent April');
-    await doubleTap(page, overdue.getByTestId('reminder-tile').first().getByRole('checkbox'));
+    const first = overdue.getByTestId('reminder-tile').first();
+    await expect(first).toContainText('Rent April');
+    // The page's clock stands still from the first tap to the second, so the
+    // second comes within a finger's double tap however slow the machine is,
+    // yet only once March's check has moved under the finger.
+    const spot = await pointIn(first.getByRole('checkbox'));
+    const touch = await Touch.on(page);
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    await touch.tap(spot);
+    await expect(first).toContainText('Rent March');
+    await touch.tap(spot);
+    await page.clock.resume();
     await page.waitForTimeout(800);
     expect(await queryStored(page, 'SELECT title, status FROM reminders WHERE id IN (2, 3) ORDER BY id')).toEqual([
       { title: 'Rent March', status: 'pending' },

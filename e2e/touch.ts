@@ -31,6 +31,12 @@ export class Touch {
     return this.cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
   }
 
+  /** Presses and lifts at once, without Playwright's waits in between. */
+  async tap(at: Point): Promise<void> {
+    await this.start(at);
+    await this.end();
+  }
+
   /** Presses at `from`, moves to `to` in even steps about 16 ms apart, lifts. */
   async drag(from: Point, to: Point, steps = 12): Promise<void> {
     await this.start(from);
