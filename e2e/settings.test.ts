@@ -61,15 +61,48 @@ test.describe('letterhead and measurement', () => {
     // The logo is the one JPEG picture of the page.
     expect(pdf.includes('/Subtype /Image') && pdf.includes('/DCTDecode')).toBe(true);
 
-    // Taken off again: the file goes at once, and the letterhead keeps its texts.
+    // Taken off, or replaced by another pick, and the sheet left by back without Save: the letterhead keeps its logo, file and all.
     await page.getByRole('button', { name: 'Back' }).first().tap();
     await page.getByRole('button', { name: 'Back' }).first().tap();
     await settingsTab(page).tap();
-    await screen(page).getByText('Raza Estate', { exact: true }).tap();
+    const openEditor = async () => {
+      await screen(page).getByText('Raza Estate', { exact: true }).tap();
+      await expect(editor.getByRole('img', { name: 'Agency logo' })).toBeVisible();
+    };
+    const pickLogo = async (color: string) => {
+      const picker = page.waitForEvent('filechooser');
+      await editor.getByRole('button', { name: 'Change' }).tap();
+      await (await picker).setFiles({ name: 'logo.jpg', mimeType: 'image/jpeg', buffer: await cardPhoto(page, color) });
+      await expect.poll(async () => (await storedNames(page, 'images')).length).toBe(2);
+    };
+    const leave = async () => {
+      await page.goBack();
+      await expect(editor).toHaveCount(0);
+    };
+    await openEditor();
     await page.getByRole('button', { name: 'Remove logo' }).tap();
     await expect(editor.getByRole('button', { name: 'Add' })).toBeVisible();
-    expect(await storedNames(page, 'images')).toEqual([]);
+    await leave();
+    await openEditor();
+    await pickLogo('#7b1fa2');
+    await leave();
+    await expect.poll(() => storedNames(page, 'images')).toEqual([logoName]);
+    await openEditor();
+
+    // Replaced and saved, the old file goes; taken off and saved, the new one goes, and the letterhead keeps its texts.
+    await pickLogo('#2e7d32');
     await editor.getByRole('button', { name: 'Save' }).tap();
+    await expect(editor).toHaveCount(0);
+    const onlyNew = async () => {
+      const names = await storedNames(page, 'images');
+      return names.length === 1 && names[0] !== logoName;
+    };
+    await expect.poll(onlyNew).toBe(true);
+    await openEditor();
+    await page.getByRole('button', { name: 'Remove logo' }).tap();
+    await editor.getByRole('button', { name: 'Save' }).tap();
+    await expect(editor).toHaveCount(0);
+    await expect.poll(() => storedNames(page, 'images')).toEqual([]);
     await page.reload();
     await settingsTab(page).tap();
     await screen(page).getByText('Raza Estate', { exact: true }).tap();

@@ -1,10 +1,12 @@
 // The letterhead editor: a sheet with the logo and the five lines printed at
 // the top of every document. It works on a copy; only Save reaches the store.
-// A logo removed with × is deleted at once, saved or not.
+// A logo taken off with × or replaced leaves the sheet at once but its file
+// stays while the stored letterhead names it: it goes once the sheet closes
+// after Save, and a logo picked here and not saved goes when the sheet closes.
 
 import closeIcon from '@material-symbols/svg-400/rounded/close.svg?raw';
 import imageIcon from '@material-symbols/svg-400/rounded/image.svg?raw';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ImageStore } from '../../core/image_store';
 import { S } from '../../core/strings';
 import { BusinessInfo } from '../../models/business_info';
@@ -37,6 +39,12 @@ const draftOf = (info: BusinessInfo): Draft => ({
   logoPath: info.logoPath,
 });
 
+/** Deletes each logo no record names, once `saved` (the sheet's last Save, whichever way it went) is over. */
+async function letLogosGo(saved: Promise<unknown>, logos: ReadonlySet<string>): Promise<void> {
+  await saved.catch(() => undefined);
+  for (const path of logos) await ImageStore.deleteUnnamed(path);
+}
+
 export function openBusinessEditor(settings: SettingsProvider): Promise<unknown> {
   return showSheet((close) => <BusinessEditor settings={settings} onSaved={() => close()} />);
 }
@@ -49,21 +57,29 @@ function BusinessEditor({ settings, onSaved }: { settings: SettingsProvider; onS
   const hasLogo = useFileShown(draft.logoPath);
   const logoUrl = useStoredImage(hasLogo ? draft.logoPath : null);
 
+  // Every logo the sheet has shown, and the save under way: closing, the sheet lets go the ones no record names once that save is in.
+  const shownLogos = useRef(new Set([draft.logoPath]));
+  const saving = useRef<Promise<unknown>>(Promise.resolve());
+  useEffect(() => {
+    const logos = shownLogos.current;
+    return () => void letLogosGo(saving.current, logos);
+  }, []);
+
   const pickLogo = () =>
     void action.run(S.t('The logo could not be added.', 'لوگو شامل نہیں ہو سکا۔'), async () => {
       const path = await ImageStore.pickAndStore('logo');
-      if (path && action.isShown()) setDraft((d) => ({ ...d, logoPath: path }));
+      if (!path) return;
+      // Picked after the sheet closed: nothing will ever show it.
+      if (!action.isShown()) return void ImageStore.deleteUnnamed(path);
+      shownLogos.current.add(path);
+      setDraft((d) => ({ ...d, logoPath: path }));
     }, S.t('The letterhead keeps its logo.', 'لیٹر ہیڈ کا لوگو وہی رہا۔'));
 
-  const removeLogo = () => {
-    const path = draft.logoPath;
-    setDraft((d) => ({ ...d, logoPath: '' }));
-    void ImageStore.delete(path);
-  };
+  const removeLogo = () => setDraft((d) => ({ ...d, logoPath: '' }));
 
   const save = () =>
     void action.run(S.t('Could not save the letterhead.', 'لیٹر ہیڈ محفوظ نہیں ہو سکا۔'), async () => {
-      await settings.saveBusiness(
+      await (saving.current = settings.saveBusiness(
         new BusinessInfo({
           dealerName: draft.dealerName.trim(),
           agency: draft.agency.trim(),
@@ -72,7 +88,7 @@ function BusinessEditor({ settings, onSaved }: { settings: SettingsProvider; onS
           logoPath: draft.logoPath,
           ntn: draft.ntn.trim(),
         }),
-      );
+      ));
       if (action.isShown()) onSaved();
     });
 
