@@ -24,15 +24,22 @@ const onFixedColour = (node: { any: { data?: unknown }[] }) =>
 
 /** Scans the page (or the part `include` selects) and fails with the rule and nodes of every other violation. */
 export async function expectAccessible(page: Page, include?: string): Promise<void> {
-  // A card caught in its entrance fade has colours between the theme's: scan the page at rest.
-  // Endless animations (a spinner) are left running.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
+  // A card caught in its entrance fade has colours between the theme's: scan the part at rest.
+  // Endless animations (a spinner) are left running, and so are those outside the part scanned:
+  // one in a hidden tab does not advance while the tab is hidden.
+  await page.evaluate(
+    (part) =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
+          .filter((a) => {
+            const target = (a.effect as KeyframeEffect | null)?.target;
+            return !part || !target || !!target.closest(part) || !!target.querySelector(part);
+          })
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
+    include ?? null,
   );
   let builder = new AxeBuilder({ page });
   if (include) builder = builder.include(include);

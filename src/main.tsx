@@ -7,6 +7,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './core/theme/app_theme';
 import { SarventoApp } from './app/sarvento_app';
+import { firstScreenShown } from './app/first_screen';
 import { whenIdle } from './app/when_idle';
 import { appUpdate } from './core/app_update';
 import { sweepLeftoverFiles } from './core/file_sweep';
@@ -17,12 +18,14 @@ markStart('script');
 
 // Nothing on the first screens depends on these, and neither may stop the
 // start: notifications are prepared again when a reminder needs them, and the
-// weekly copy absorbs its own failures. They wait for the first idle moment,
-// so that their code and their reads do not hold up the first screen.
-whenIdle(() => {
-  void import('./core/notification_service').then(({ NotificationService }) => NotificationService.init()).catch(() => undefined);
-  void import('./core/backup_service').then(({ BackupService }) => BackupService.autoBackupIfDue());
-}, 2000);
+// weekly copy absorbs its own failures. They wait for the first screen and
+// then an idle moment, so that their code and their reads do not hold it up.
+void firstScreenShown.then(() =>
+  whenIdle(() => {
+    void import('./core/notification_service').then(({ NotificationService }) => NotificationService.init()).catch(() => undefined);
+    void import('./core/backup_service').then(({ BackupService }) => BackupService.autoBackupIfDue());
+  }, 2000),
+);
 // Left-over files of a save cut short go once the first screen is up; a sweep that fails leaves them for the next start.
 setTimeout(() => void sweepLeftoverFiles().catch((error: unknown) => console.error('Sweeping left-over files failed:', error)), 3000);
 

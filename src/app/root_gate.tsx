@@ -14,6 +14,7 @@ import { StoreContext, useStore } from '../providers/use_store';
 import { LoadingScreen } from '../screens/loading_screen';
 import { StartFailureScreen } from '../screens/start_failure_screen';
 import { HomeScreen } from '../screens/home_screen';
+import { markFirstScreenShown } from './first_screen';
 import { useStart } from './use_start';
 
 const openData = () => AppDatabase.instance.database;
@@ -69,6 +70,10 @@ function OpenGate({ app }: { app: AppStores }) {
   useEffect(() => {
     document.documentElement.lang = urdu ? 'ur' : 'en-US';
   }, [urdu]);
+  const past = state.kind === 'ready' && settings.loaded;
+  useEffect(() => {
+    if (past) markFirstScreenShown();
+  }, [past]);
   if (state.kind === 'failed') {
     return <StartFailureScreen error={state.error} what="read its settings" whatUr="اپنی ترتیبات نہیں پڑھ سکا" onRetry={retry} />;
   }
