@@ -145,6 +145,8 @@ async function appRound(browser: Browser): Promise<AppRound> {
     const coldSteps = await readStartTimes(page);
     await page.reload({ waitUntil: 'commit' });
     const warm = await homeShown(page);
+    // The record stores may finish after the home tab is up: read once the page is quiet, as on the first start.
+    await page.waitForLoadState('networkidle');
     const warmSteps = await readStartTimes(page);
     const tokenShown = await tapUntil(page, page.getByRole('button', { name: 'Token', exact: true }), tokenForm);
     for (const [key, text] of tokenRequired) await typeInto(page, key, text);

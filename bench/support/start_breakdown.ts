@@ -92,7 +92,7 @@ function stepLine([label, from, to]: Step, runs: StartTimes[]): string {
   const spans = runs.map((t) => (t[to] === undefined || (from && t[from] === undefined) ? null : Number(t[to]) - (from ? Number(t[from]) : 0)));
   const ends = runs.map((t) => t[to]).filter((v): v is number => typeof v === 'number');
   const known = spans.filter((v): v is number => v !== null);
-  if (!known.length) return `  ${label}: not marked`;
+  if (!known.length) return `  ${label}: not reached (no mark)`;
   return `  ${label}: ${medianOf(known).toFixed(0)} ms (ends at ${medianOf(ends).toFixed(0)} ms)`;
 }
 
