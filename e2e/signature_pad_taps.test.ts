@@ -50,6 +50,7 @@ test('a tap on the pad’s Done right after a fast stroke closes the pad with th
     await tap(touch, await pointIn(page.getByRole('button', { name: 'Done' })));
     await expect(padTitle, `try ${attempt + 1}`).toBeHidden({ timeout: 3_000 });
     await expect(buyerBox).toHaveAttribute('data-signed', 'yes');
+    // The next tap follows at once, as a quick dealer's does: it is a tap of its own, never taken for a late click.
   }
 
   // Clear takes the same care: the flick is wiped, and Done then hands back nothing.

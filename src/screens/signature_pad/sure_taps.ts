@@ -19,15 +19,21 @@ interface Press {
   y: number;
 }
 
+/** Swallows the click of the tap just handled, and only that one: the next touch is a tap of its own. */
 function swallowLateClick(): void {
+  const disarm = () => {
+    window.removeEventListener('click', swallow, true);
+    window.removeEventListener('pointerdown', disarm, true);
+  };
   const swallow = (event: MouseEvent) => {
     if (!event.isTrusted) return;
     event.preventDefault();
     event.stopPropagation();
-    window.removeEventListener('click', swallow, true);
+    disarm();
   };
   window.addEventListener('click', swallow, true);
-  window.setTimeout(() => window.removeEventListener('click', swallow, true), LATE_CLICK_MS);
+  window.addEventListener('pointerdown', disarm, true);
+  window.setTimeout(disarm, LATE_CLICK_MS);
 }
 
 /** Handlers for the container of the buttons whose taps must all count. */
