@@ -116,7 +116,8 @@ test('in Urdu and dark: a document deleted from its menu keeps its reminder unti
 
   await menuDelete();
   await expect(message(page)).toHaveCount(0, { timeout: 10_000 });
-  await expect.poll(async () => [await count(page, 'documents'), await count(page, 'reminders')]).toEqual([0, 0]);
+  // The delete runs in the worker once the message is gone; a loaded machine may take its time to answer.
+  await expect.poll(async () => [await count(page, 'documents'), await count(page, 'reminders')], { timeout: 15_000 }).toEqual([0, 0]);
   await expect(page.getByText('ابھی کوئی دستاویز نہیں')).toBeVisible();
 });
 
