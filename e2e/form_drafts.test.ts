@@ -93,6 +93,26 @@ test('a page that dies without a word while the dealer types keeps what was type
   await expect(field(again, 'buyer_name')).toHaveValue('Ali Raza');
 });
 
+test('a form sent to the background right after a keystroke, and ended there, keeps that keystroke', async ({ page, context }) => {
+  // The phone ends the background page without a page-hide: only going to the background can write.
+  await page.addInitScript(() => window.addEventListener('pagehide', (event) => event.stopImmediatePropagation(), true));
+  await openHome(page);
+  await openToken(page);
+  await field(page, 'buyer_name').fill('Ali Raza');
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  await page.close({ runBeforeUnload: false });
+
+  const again = await context.newPage();
+  await again.goto('/');
+  await openToken(again);
+  await expect(offer(again)).toBeVisible();
+  await offer(again).getByRole('button', { name: 'Continue' }).tap();
+  await expect(field(again, 'buyer_name')).toHaveValue('Ali Raza');
+});
+
 test('a generated document leaves no draft, and editing it keeps none either', async ({ page }) => {
   await openHome(page);
   await openToken(page);

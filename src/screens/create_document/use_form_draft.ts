@@ -5,6 +5,7 @@
 // not replace what a new form of the type left.
 
 import { useEffect, useState } from 'react';
+import { AppLifecycle } from '../../core/app_lifecycle';
 import { FormDrafts } from '../../core/form_drafts';
 import type { DocType } from '../../models/doc_type';
 import { formFromDraft } from './draft_form';
@@ -60,15 +61,9 @@ export function useFormDraft(type: DocType, keeps: boolean, form: FormState, set
   useEffect(() => {
     if (!keeper) return;
     // A phone kills a background app without a word: what is typed is written when it goes there.
-    const onHidden = () => {
-      if (document.visibilityState === 'hidden') keeper.flush();
-    };
-    const onPageHide = () => keeper.flush();
-    document.addEventListener('visibilitychange', onHidden);
-    window.addEventListener('pagehide', onPageHide);
+    const stop = AppLifecycle.onHidden(() => keeper.flush());
     return () => {
-      document.removeEventListener('visibilitychange', onHidden);
-      window.removeEventListener('pagehide', onPageHide);
+      stop();
       keeper.flush();
     };
   }, [keeper]);
