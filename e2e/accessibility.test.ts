@@ -83,3 +83,26 @@ for (const look of looks) {
     await expectAccessible(page);
   });
 }
+
+test('a document deleted from its menu hands the focus to the tile in its place, the one before at the end, then the tab title', async ({ page }) => {
+  await openHome(page);
+  await withRows(page, ['Ali → Bilal', 'Sana → Omar', 'Kamran → Zahid'].map((title, i) => ({
+    sql: 'INSERT INTO documents (type_id, title, fields_json, created_at) VALUES (?, ?, ?, ?)',
+    args: ['token', title, '{}', `2025-02-0${3 - i}T09:00:00.000`],
+  })));
+  await page.getByRole('tab', { name: 'Documents' }).tap();
+  const tile = (title: string) => page.getByTestId('document-tile').filter({ hasText: title });
+  const deleteFromMenu = async (title: string) => {
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await tile(title).getByRole('button', { name: 'More' }).tap();
+    await page.getByRole('menuitem', { name: 'Delete', exact: true }).tap();
+    await expect(tile(title)).toHaveCount(0);
+  };
+
+  await deleteFromMenu('Ali → Bilal');
+  await expect(tile('Sana → Omar').getByRole('button').first()).toBeFocused();
+  await deleteFromMenu('Kamran → Zahid');
+  await expect(tile('Sana → Omar').getByRole('button').first()).toBeFocused();
+  await deleteFromMenu('Sana → Omar');
+  await expect(page.getByRole('heading', { name: 'Documents', level: 1 })).toBeFocused();
+});

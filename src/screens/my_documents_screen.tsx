@@ -41,6 +41,7 @@ import { useDrawnLater } from './shared/use_drawn_later';
 import { _menuSheet, _pickFilterSheet } from './my_documents/document_sheets';
 import { _activeQuery, _visibleDocs, searchFrom } from './my_documents/doc_search';
 import { tileDetails } from './my_documents/tile_details';
+import { useDeleteFocus } from './my_documents/use_delete_focus';
 import styles from './my_documents_screen.module.css';
 
 /** A tile with the hairline above it, at the usual text size. */
@@ -70,6 +71,9 @@ export function MyDocumentsScreen({ onCreateFirst }: MyDocumentsScreenProps) {
   const { drawn: docs, waiting } = useDrawnLater(store.docs);
   const query = _activeQuery(search, store.docs.length);
   const visible = _visibleDocs(docs, filter, query);
+  const listRef = useRef<HTMLDivElement>(null);
+  const titleRef = useRef<HTMLHeadingElement>(null);
+  const deleteFocus = useDeleteFocus(visible, listRef, titleRef);
 
   const _toast = (text: string) => showSnack(text);
   const fileMissing = () => _toast(S.t('PDF file missing.', 'پی ڈی ایف فائل موجود نہیں۔'));
@@ -149,7 +153,8 @@ export function MyDocumentsScreen({ onCreateFirst }: MyDocumentsScreenProps) {
       share: () => _share(record),
       download: () => _open(record),
       delete: async () => {
-        await remove(record);
+        deleteFocus.leaving(record, visible.indexOf(record));
+        if (!(await remove(record))) deleteFocus.stays();
       },
     };
     await run[choice]();
@@ -165,7 +170,7 @@ export function MyDocumentsScreen({ onCreateFirst }: MyDocumentsScreenProps) {
     body = null;
   } else if (visible.length > 0) {
     body = (
-      <div className={styles.list}>
+      <div className={styles.list} ref={listRef}>
         <VirtualList
           items={visible}
           itemKey={(record, i) => record.id ?? `unsaved-${i}`}
@@ -204,6 +209,7 @@ export function MyDocumentsScreen({ onCreateFirst }: MyDocumentsScreenProps) {
         <>
           <TabHeader
             title={S.t('Documents', 'دستاویزات')}
+            titleRef={titleRef}
             trailing={
               <IconButton
                 icon={filtered ? filterFilledIcon : filterIcon}
@@ -242,7 +248,7 @@ function DocTile({ record, onOpen, onMore }: DocTileProps) {
   const type = DocType.byId(record.typeId);
   const title = directedTitle(record.title);
   return (
-    <div className={styles.tile} data-testid="document-tile">
+    <div className={styles.tile} data-testid="document-tile" data-doc-id={record.id ?? undefined}>
       <button type="button" className={`${rippleHost} ${styles.open}`} onPointerDown={startRipple} onClick={onOpen}>
         <span className={styles.typeIcon}>
           <Icon svg={docIcon(type)} size={18} />
