@@ -31,6 +31,8 @@ export interface SqlExecutor {
   delete(table: string, where?: string, whereArgs?: readonly SqlValue[]): Promise<number>;
   rawQuery(sql: string, args?: readonly SqlValue[]): Promise<Row[]>;
   execute(sql: string, args?: readonly SqlValue[]): Promise<void>;
+  /** Runs statements without arguments in one trip to the engine, all or none, as `insertMany` does rows. */
+  executeMany(statements: readonly string[]): Promise<void>;
 }
 
 export interface SqlDatabase extends SqlExecutor {

@@ -134,3 +134,13 @@ describe('insertMany', () => {
     expect(await names()).toEqual(['x', 'y']);
   });
 });
+
+describe('executeMany', () => {
+  it('runs its statements in order in one go, and leaves none of them behind when one fails', async () => {
+    await db.executeMany(['CREATE TABLE a (x)', 'CREATE INDEX a_x ON a (x)', "INSERT INTO t (name) VALUES ('one')"]);
+    expect(await db.rawQuery("SELECT name FROM sqlite_master WHERE name LIKE 'a%' ORDER BY name")).toEqual([{ name: 'a' }, { name: 'a_x' }]);
+    await expect(db.executeMany(['CREATE TABLE b (x)', "INSERT INTO t (name) VALUES ('one')"])).rejects.toThrow(/UNIQUE/);
+    expect(await db.rawQuery("SELECT name FROM sqlite_master WHERE name = 'b'")).toEqual([]);
+    expect(await names()).toEqual(['one']);
+  });
+});

@@ -58,6 +58,10 @@ class Executor implements SqlExecutor {
   async execute(sql: string, args: readonly SqlValue[] = []): Promise<void> {
     await this.send.run(sql, args);
   }
+
+  async executeMany(statements: readonly string[]): Promise<void> {
+    if (statements.length > 0) await this.send.batch(statements.map((sql) => ({ sql, args: [] })));
+  }
 }
 
 /**
