@@ -59,7 +59,7 @@ export function CommissionLedgerScreen() {
           <VirtualList
             items={shown}
             itemKey={(entry, i) => entry.id ?? `new-${i}`}
-            rowHeight={188}
+            rowHeight={190.46875}
             label={S.t('Commissions', 'کمیشن')}
             renderItem={(entry, i, { entrance }) => (
               <LedgerRow

@@ -61,7 +61,7 @@ function DealList({ deals }: { deals: readonly Deal[] }) {
       <VirtualList
         items={deals}
         itemKey={(deal, i) => deal.id ?? `new-${i}`}
-        rowHeight={116}
+        rowHeight={122.265625}
         label={S.deals}
         renderItem={(deal, i, { entrance }) => (
           <div className={styles.row}>

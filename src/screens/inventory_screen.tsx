@@ -26,7 +26,7 @@ import { PropertyTile } from './inventory/property_tile';
 import styles from './inventory_screen.module.css';
 
 /** A tile with its hairline, at the usual text size. */
-const tileRowHeight = 65;
+const tileRowHeight = 64;
 
 export function InventoryScreen() {
   const store = useStore(PropertyProvider);

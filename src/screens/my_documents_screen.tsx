@@ -44,8 +44,8 @@ import { tileDetails } from './my_documents/tile_details';
 import { useDeleteFocus } from './my_documents/use_delete_focus';
 import styles from './my_documents_screen.module.css';
 
-/** A tile with the hairline above it, at the usual text size. */
-const tileRowHeight = 80;
+/** A tile as drawn at the usual text size, with the hairline above it after the first. */
+const tileRowHeight = (_: unknown, i: number) => (i > 0 ? 83.578125 : 83.078125);
 
 interface MyDocumentsScreenProps {
   /** Run by the empty state's button: the home screen opens its Home tab. */

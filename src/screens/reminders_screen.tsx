@@ -65,7 +65,7 @@ function SectionList({ sections, actions }: { sections: readonly ReminderSection
       <VirtualList
         items={rows}
         itemKey={(row) => (row.kind === 'caption' ? `caption-${row.section.key}` : `reminder-${row.reminder.id}`)}
-        rowHeight={80}
+        rowHeight={(row) => (row.kind === 'caption' ? 43.390625 : 96.21875)}
         label={S.t('Reminders', 'یاد دہانیاں')}
         renderItem={(row) => (
           <div data-section={row.section.key}>

@@ -87,18 +87,6 @@ export function SwipeToDelete({ children, onDelete, radius = 0, gap = 0 }: Swipe
     return () => clearTimeout(timer);
   }, [phase]);
 
-  // Once the gesture is a horizontal swipe the page must not scroll with it;
-  // React's touch listeners are passive, so this one is added by hand.
-  useEffect(() => {
-    const row = rowRef.current;
-    if (!row) return;
-    const hold = (event: globalThis.TouchEvent) => {
-      if (gesture.current?.axis === 'x' && event.cancelable) event.preventDefault();
-    };
-    row.addEventListener('touchmove', hold, { passive: false });
-    return () => row.removeEventListener('touchmove', hold);
-  }, []);
-
   const busy = phase === 'leaving' || phase === 'closing' || phase === 'gone';
 
   function onTouchStart(event: TouchEvent) {

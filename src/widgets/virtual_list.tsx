@@ -37,8 +37,13 @@ export interface VirtualListProps<T> {
   /** A stable key per item (the record's id); rows keep their state under it. */
   itemKey: (item: T, index: number) => Key;
   renderItem: (item: T, index: number, info: RowInfo) => ReactNode;
-  /** Expected height of one row, in design pixels at the usual text size (rows are measured once drawn). */
-  rowHeight: number;
+  /**
+   * Expected height of a row, in design pixels at the usual text size: one
+   * figure, or one per row where rows differ (a caption among tiles). Rows are
+   * measured once drawn, but a row that measures other than expected moves
+   * every row after it, laid out twice while the list scrolls: keep it exact.
+   */
+  rowHeight: number | ((item: T, index: number) => number);
   /** Rows drawn beyond each edge of the view; 6 unless told. */
   overscan?: number;
   /** Spoken name of the list. */
@@ -61,7 +66,7 @@ function BuiltList<T>({ items, itemKey, renderItem, rowHeight, overscan = 6, lab
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
   const [entering, setEntering] = useState(true);
-  const [scale, setScale] = useState(1);
+  const [scale, setScale] = useState(rootScale);
 
   // The list's top inside the scrolled content, so headers above it count.
   useLayoutEffect(() => {
@@ -70,12 +75,11 @@ function BuiltList<T>({ items, itemKey, renderItem, rowHeight, overscan = 6, lab
     if (parent !== scroller) setScroller(parent);
     if (!list || !parent) return;
     const top = list.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop;
-    // A hidden tab lays nothing out and would report every box at 0. The root
-    // text size against the usual 16 px lets row estimates grow with the phone's text setting.
+    // A hidden tab lays nothing out and would report every box at 0.
     if (parent.clientHeight === 0) return;
     if (Math.abs(top - margin) > 0.5) setMargin(top);
-    const rootScale = parseFloat(getComputedStyle(document.documentElement).fontSize) / 16 || 1;
-    if (rootScale !== scale) setScale(rootScale);
+    const nowScale = rootScale();
+    if (nowScale !== scale) setScale(nowScale);
   }, [scroller, margin, scale, items]);
 
   useEffect(() => {
@@ -83,10 +87,11 @@ function BuiltList<T>({ items, itemKey, renderItem, rowHeight, overscan = 6, lab
     return () => clearTimeout(timer);
   }, []);
 
+  const estimate = (index: number) => (typeof rowHeight === 'number' ? rowHeight : rowHeight(items[index]!, index)) * scale;
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: items.length,
     getScrollElement: () => scroller,
-    estimateSize: () => rowHeight * scale,
+    estimateSize: estimate,
     getItemKey: (index) => itemKey(items[index]!, index),
     overscan,
     scrollMargin: margin,
@@ -98,7 +103,7 @@ function BuiltList<T>({ items, itemKey, renderItem, rowHeight, overscan = 6, lab
       const height = element.getBoundingClientRect().height;
       if (height > 0) return height;
       const index = instance.indexFromElement(element);
-      return instance.measurementsCache[index]?.size ?? rowHeight * scale;
+      return instance.measurementsCache[index]?.size ?? estimate(index);
     },
   });
 
@@ -121,6 +126,11 @@ function BuiltList<T>({ items, itemKey, renderItem, rowHeight, overscan = 6, lab
       ))}
     </div>
   );
+}
+
+/** The root text size against the usual 16 px: rows sized in rem grow with the phone's text setting. */
+function rootScale(): number {
+  return parseFloat(getComputedStyle(document.documentElement).fontSize) / 16 || 1;
 }
 
 interface RowProps<T> {
