@@ -18,7 +18,6 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Locator, type Page, type Request } from '@playwright/test';
 import { build } from 'vite';
@@ -30,14 +29,12 @@ import type { Shown } from './support/on_screen';
 import { buildFloor } from './floor/build';
 import { phonePage, tapUntil as tapOnPhone } from './support/phone_page';
 import { breakdownLines, readStartTimes, type StartTimes } from './support/start_breakdown';
+import { benchSite } from './support/bench_site';
 
 const THROTTLE = 4;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const STEP_MS = 60_000;
-const port = Number(process.env.BENCH_PORT ?? 4421);
-const origin = `http://127.0.0.1:${port}`;
-const root = fileURLToPath(new URL('..', import.meta.url));
-const out = fileURLToPath(new URL('./out/app/', import.meta.url));
+const { port, origin, root, out } = benchSite('app', 4421);
 
 const home: Shown[] = [
   { selector: 'h1', text: 'Sarvento' },

@@ -10,7 +10,6 @@
 //
 //   npm run bench -- dealer_wait
 
-import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium_path';
@@ -20,6 +19,7 @@ import { drawSignature } from '../e2e/signature_strokes';
 import { median, ratioLine } from './harness/timing';
 import { startPreview } from './harness/preview_server';
 import { buildApp, openAppWith, STEP_MS } from './support/app_page';
+import { benchSite } from './support/bench_site';
 
 const THROTTLE = 4;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
@@ -27,10 +27,7 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const KEY_MS = 110;
 /** A person looking at what came up before the next tap. */
 const LOOK_MS = 1500;
-const port = Number(process.env.BENCH_PORT ?? 4424);
-const origin = `http://127.0.0.1:${port}`;
-const root = fileURLToPath(new URL('..', import.meta.url));
-const out = fileURLToPath(new URL('./out/dealer_wait/', import.meta.url));
+const { port, origin, root, out } = benchSite('dealer_wait', 4424);
 
 /** What the page waits for after a press, checked at every frame. */
 type Until =

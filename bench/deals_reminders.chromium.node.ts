@@ -10,7 +10,6 @@
 //   npm run bench -- deals_reminders
 
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium_path';
 import { yearStatements } from '../e2e/year_of_records';
@@ -18,13 +17,11 @@ import { median, ratioLine } from './harness/timing';
 import { startPreview } from './harness/preview_server';
 import { buildApp, openAppWith, untilShown } from './support/app_page';
 import type { Shown } from './support/on_screen';
+import { benchSite } from './support/bench_site';
 
 const THROTTLE = 4;
 const ROUNDS = 5;
-const port = Number(process.env.BENCH_PORT ?? 4423);
-const origin = `http://127.0.0.1:${port}`;
-const root = fileURLToPath(new URL('..', import.meta.url));
-const out = fileURLToPath(new URL('./out/deals_reminders/', import.meta.url));
+const { port, origin, root, out } = benchSite('deals_reminders', 4423);
 process.env.SARVENTO_DIST = out; // where the probe page finds the worker
 
 interface Case {

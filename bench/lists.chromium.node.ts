@@ -12,23 +12,20 @@
 //   npm run bench -- lists
 
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium_path';
 import { yearStatements } from '../e2e/year_of_records';
 import { median, ratioLine } from './harness/timing';
 import { startPreview } from './harness/preview_server';
 import { buildApp, openAppWith, untilShown } from './support/app_page';
+import { benchSite } from './support/bench_site';
 
 const THROTTLE = 4;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const SIZES = (process.env.BENCH_SIZES ?? '300,1000,3000').split(',').map(Number);
 const BASE = 10;
 const SCROLL_FRAMES = 150;
-const port = Number(process.env.BENCH_PORT ?? 4438);
-const origin = `http://127.0.0.1:${port}`;
-const root = fileURLToPath(new URL('..', import.meta.url));
-const out = fileURLToPath(new URL('./out/lists/', import.meta.url));
+const { port, origin, root, out } = benchSite('lists', 4438);
 process.env.SARVENTO_DIST = out; // where the probe page finds the worker
 
 interface ListCase {

@@ -9,7 +9,6 @@
 //   npm run bench -- money_pdfs
 
 import { spawnSync } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { build } from 'vite';
@@ -19,14 +18,12 @@ import { median, ratioLine } from './harness/timing';
 import { startPreview } from './harness/preview_server';
 import type { Shown } from './support/on_screen';
 import { phonePage, tapUntil } from './support/phone_page';
+import { benchSite } from './support/bench_site';
 
 const THROTTLE = 4;
 const ROUNDS = 5;
 const STEP_MS = 120_000;
-const port = Number(process.env.BENCH_PORT ?? 4422);
-const origin = `http://127.0.0.1:${port}`;
-const root = fileURLToPath(new URL('..', import.meta.url));
-const out = fileURLToPath(new URL('./out/money/', import.meta.url));
+const { port, origin, root, out } = benchSite('money', 4422);
 
 const home: Shown[] = [{ selector: 'h1', text: 'Sarvento' }];
 
