@@ -68,6 +68,9 @@ test('after one online visit: offline it starts, generates, signs and prints a t
   await expect.poll(async () => Number(await viewer.getAttribute('data-drawn'))).toBeGreaterThan(drawnUnsigned);
 
   // Download prints through the browser's PDF viewer, or, in a browser without one, saves the file.
+  // The dealer looks at the signed page first: a tap on Download within half a second of the pad
+  // closing is taken for the second tap of a double tap on Done and dropped.
+  await page.waitForTimeout(600);
   let saved: Download | null = null;
   page.on('download', (download) => (saved = download));
   await preview.getByRole('button', { name: 'Download' }).tap();
