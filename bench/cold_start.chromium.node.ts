@@ -30,6 +30,7 @@ import { buildFloor } from './floor/build';
 import { phonePage, tapUntil as tapOnPhone } from './support/phone_page';
 import { breakdownLines, readStartTimes, type StartTimes } from './support/start_breakdown';
 import { benchSite } from './support/bench_site';
+import { failOnPageErrors } from './support/app_page';
 
 const THROTTLE = 4;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
@@ -269,7 +270,4 @@ try {
   await browser.close();
   server.kill();
 }
-if (pageErrors.length) {
-  console.error(pageErrors.join('\n'));
-  process.exitCode = 1;
-}
+failOnPageErrors(pageErrors);

@@ -18,7 +18,7 @@ import { recordSharing } from '../e2e/share_recorder';
 import { drawSignature } from '../e2e/signature_strokes';
 import { median, ratioLine } from './harness/timing';
 import { startPreview } from './harness/preview_server';
-import { buildApp, openAppWith, STEP_MS } from './support/app_page';
+import { buildApp, failOnPageErrors, openAppWith, STEP_MS } from './support/app_page';
 import { benchSite } from './support/bench_site';
 
 const THROTTLE = 4;
@@ -194,7 +194,4 @@ try {
   await browser.close();
   server.kill();
 }
-if (pageErrors.length) {
-  console.error(pageErrors.join('\n'));
-  process.exitCode = 1;
-}
+failOnPageErrors(pageErrors);

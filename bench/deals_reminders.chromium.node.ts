@@ -15,7 +15,7 @@ import { chromiumArgs, chromiumPath } from '../e2e/chromium_path';
 import { yearStatements } from '../e2e/year_of_records';
 import { median, ratioLine } from './harness/timing';
 import { startPreview } from './harness/preview_server';
-import { buildApp, openAppWith, untilShown } from './support/app_page';
+import { buildApp, failOnPageErrors, openAppWith, untilShown } from './support/app_page';
 import type { Shown } from './support/on_screen';
 import { benchSite } from './support/bench_site';
 
@@ -92,7 +92,4 @@ try {
   await browser.close();
   server.kill();
 }
-if (pageErrors.length) {
-  console.error(pageErrors.join('\n'));
-  process.exitCode = 1;
-}
+failOnPageErrors(pageErrors);

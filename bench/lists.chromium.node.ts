@@ -17,7 +17,7 @@ import { chromiumArgs, chromiumPath } from '../e2e/chromium_path';
 import { yearStatements } from '../e2e/year_of_records';
 import { median, ratioLine } from './harness/timing';
 import { startPreview } from './harness/preview_server';
-import { buildApp, openAppWith, untilShown } from './support/app_page';
+import { buildApp, failOnPageErrors, openAppWith, untilShown } from './support/app_page';
 import { benchSite } from './support/bench_site';
 
 const THROTTLE = 4;
@@ -133,7 +133,4 @@ try {
   await browser.close();
   server.kill();
 }
-if (pageErrors.length) {
-  console.error(pageErrors.join('\n'));
-  process.exitCode = 1;
-}
+failOnPageErrors(pageErrors);

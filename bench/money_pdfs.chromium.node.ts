@@ -19,6 +19,7 @@ import { startPreview } from './harness/preview_server';
 import type { Shown } from './support/on_screen';
 import { phonePage, tapUntil } from './support/phone_page';
 import { benchSite } from './support/bench_site';
+import { failOnPageErrors } from './support/app_page';
 
 const THROTTLE = 4;
 const ROUNDS = 5;
@@ -137,7 +138,4 @@ try {
   await browser.close();
   server.kill();
 }
-if (pageErrors.length) {
-  console.error(pageErrors.join('\n'));
-  process.exitCode = 1;
-}
+failOnPageErrors(pageErrors);

@@ -61,3 +61,10 @@ export async function untilShown(page: Page, press: () => Promise<void>, targets
   await page.waitForFunction(() => onScreenProbe.shownAt !== null, null, { timeout: STEP_MS });
   return page.evaluate(() => onScreenProbe.shownAt! - onScreenProbe.pressedAt!);
 }
+
+/** A bench whose page threw has measured a broken app: it says so and fails. */
+export function failOnPageErrors(pageErrors: readonly string[]): void {
+  if (pageErrors.length === 0) return;
+  console.error(pageErrors.join('\n'));
+  process.exitCode = 1;
+}
