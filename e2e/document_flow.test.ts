@@ -6,6 +6,7 @@ import { expect, test, type Page } from '@playwright/test';
 import '../src/core/pdf/pdfjs_node_shims';
 import { shareFileName } from '../src/core/pdf/share_name';
 import { DocType } from '../src/models/doc_type';
+import { signatureScale } from '../src/screens/signature_pad/export_png';
 import { openHome, typeInto } from './dealer';
 import { pdfLines } from './pdf_text';
 import { queryStored } from './stored_database';
@@ -139,7 +140,7 @@ for (const look of looks) {
   });
 }
 
-test('the pad: nothing drawn signs nothing, strokes survive a turn, the PNG is the ink with a pen-width clear margin', async ({ page }) => {
+test('the pad: nothing drawn signs nothing, strokes survive a turn, the PNG is the ink with a pen-width clear margin, scaled to what a document prints', async ({ page }) => {
   // The browser's orientation lock, recorded: allowed to turn while the pad is open, upright after.
   await page.addInitScript(() => {
     const calls: string[] = [];
@@ -188,6 +189,17 @@ test('the pad: nothing drawn signs nothing, strokes survive a turn, the PNG is t
   expect((await ink()).edge).toBe(false);
   await page.screenshot({ path: test.info().outputPath('pad-turned.png') });
   await page.setViewportSize({ width: 390, height: 844 });
+  // The inked box on the pad, in canvas pixels: the PNG is it with its margin, made no larger than a document can use.
+  const inked = await pad.evaluate((c: HTMLCanvasElement) => {
+    const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+    let [left, top, right, bottom] = [c.width, c.height, -1, -1];
+    for (let i = 3; i < data.length; i += 4) {
+      if (data[i] === 0) continue;
+      const p = (i - 3) / 4;
+      [left, top, right, bottom] = [Math.min(left, p % c.width), Math.min(top, Math.floor(p / c.width)), Math.max(right, p % c.width), Math.max(bottom, Math.floor(p / c.width))];
+    }
+    return { width: right - left + 1, height: bottom - top + 1 };
+  });
   await page.getByRole('button', { name: 'Done' }).tap();
   await expect(buyer).toHaveAttribute('data-signed', 'yes');
 
@@ -212,10 +224,15 @@ test('the pad: nothing drawn signs nothing, strokes survive a turn, the PNG is t
     return {
       margins: [left, top, bitmap.width - 1 - right, bitmap.height - 1 - bottom],
       coloured,
+      size: [bitmap.width, bitmap.height],
       pen: Math.ceil(3.2 * devicePixelRatio),
     };
   }, Array.from(png));
-  expect(look.margins).toEqual([look.pen, look.pen, look.pen, look.pen]);
+  const scale = signatureScale(inked.width + 2 * look.pen, inked.height + 2 * look.pen);
+  expect(scale).toBeLessThan(1);
+  expect(look.size).toEqual([Math.round((inked.width + 2 * look.pen) * scale), Math.round((inked.height + 2 * look.pen) * scale)]);
+  // Scaled down, the ink's faint edge may spread by a pixel.
+  for (const margin of look.margins) expect(Math.abs(margin - look.pen * scale)).toBeLessThanOrEqual(1.5);
   expect(look.coloured).toBe(0);
 });
 
