@@ -16,6 +16,7 @@ import { chromiumArgs, chromiumPath } from '../e2e/chromium_path';
 import { field } from '../e2e/dealer';
 import { recordSharing } from '../e2e/share_recorder';
 import { drawSignature } from '../e2e/signature_strokes';
+import { yearStatements } from '../e2e/year_of_records';
 import { median, ratioLine } from './harness/timing';
 import { startPreview } from './harness/preview_server';
 import { buildApp, failOnPageErrors, openAppWith, STEP_MS } from './support/app_page';
@@ -28,6 +29,9 @@ const KEY_MS = 110;
 /** A person looking at what came up before the next tap. */
 const LOOK_MS = 1500;
 const { port, origin, root, out } = benchSite('dealer_wait', 4424);
+process.env.SARVENTO_DIST = out; // where the probe page finds the worker
+/** `BENCH_YEAR=1`: the same receipt on a phone that holds a year of records. */
+const YEAR = process.env.BENCH_YEAR === '1';
 
 /** What the page waits for after a press, checked at every frame. */
 type Until =
@@ -161,7 +165,7 @@ const pageErrors: string[] = [];
 try {
   const rounds: Round[] = [];
   for (let r = 0; r < ROUNDS; r++) {
-    const page = await openAppWith(browser, { origin, throttle: THROTTLE, statements: null, pageErrors });
+    const page = await openAppWith(browser, { origin, throttle: THROTTLE, statements: YEAR ? yearStatements() : null, pageErrors });
     try {
       await recordSharing(page);
       await page.addInitScript(recordKeystrokes);
@@ -175,7 +179,7 @@ try {
   const m = (pick: (r: Round) => number) => median(rounds.map(pick));
   const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
   const total = m((r) => r.form + r.firstPdf + sum(r.pads) + sum(r.signatures) + r.send);
-  console.log(`token receipt at a person's pace, 390x844, Chromium at ${THROTTLE}x CPU throttling, median of ${ROUNDS} rounds`);
+  console.log(`token receipt at a person's pace, 390x844, Chromium at ${THROTTLE}x CPU throttling, ${YEAR ? 'a year of records' : 'nothing else stored'}, median of ${ROUNDS} rounds`);
   console.log(`the app's waits, tap on Token until the PDF is handed to WhatsApp (absolute): ${total.toFixed(0)} ms`);
   console.log(`  form opening: ${m((r) => r.form).toFixed(0)} ms`);
   console.log(`  first PDF, "Generate PDF" until "PDF Ready": ${m((r) => r.firstPdf).toFixed(0)} ms`);

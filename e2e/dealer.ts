@@ -11,6 +11,11 @@ interface Start {
   dark?: boolean;
 }
 
+/** Resolves once no transition or animation on the page is running: what is measured then is where things stay. */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+}
+
 export async function openHome(page: Page, { lang = 'en', dark = false }: Start = {}): Promise<void> {
   await page.emulateMedia({ colorScheme: dark ? 'dark' : 'light' });
   await page.addInitScript((language) => {

@@ -3,6 +3,7 @@
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { Touch, pointIn } from './touch';
+import { animationsDone } from './dealer';
 
 async function openGallery(page: Page): Promise<void> {
   await page.goto('/gallery.html');
@@ -187,7 +188,7 @@ test('on a phone drawn edge to edge, headers and app bars sit below the status b
   await page.getByRole('tab', { name: 'Overlays' }).tap();
   await page.getByRole('button', { name: 'Push a screen' }).tap();
   // Measured once the screen has scaled in.
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await animationsDone(page);
   const title = await box(page.getByRole('heading', { name: 'Pushed screen 1' }));
   const back = await box(page.getByRole('button', { name: 'Back' }));
   // The bar keeps its 56 below the status bar; the body starts under it.

@@ -2,6 +2,7 @@
 // pushed screens returning values, and the system back action.
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { animationsDone } from './dealer';
 
 async function openGallery(page: Page): Promise<void> {
   await page.goto('/gallery.html');
@@ -120,7 +121,7 @@ test('a short message floats above the bar at the foot of the screen in front an
     return box ? box.y + box.height : 9999;
   };
   const message = page.getByRole('status');
-  const settled = () => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  const settled = () => animationsDone(page);
 
   await page.getByRole('tab', { name: 'Overlays' }).tap();
   await page.getByRole('button', { name: 'Short message', exact: true }).tap();

@@ -4,7 +4,7 @@
 // every inset.
 
 import { expect, test, type Page } from '@playwright/test';
-import { openHome, typeInto } from './dealer';
+import { animationsDone, openHome, typeInto } from './dealer';
 
 interface Insets {
   top: number;
@@ -27,6 +27,8 @@ async function openPad(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Generate PDF' }).tap();
   await page.locator('[data-screen="document-preview"] [data-slot="buyer"] button').first().tap();
   await expect(page.getByRole('heading', { name: 'Buyer Signature' })).toBeVisible();
+  // Measured once the pad has scaled in.
+  await animationsDone(page);
 }
 
 /** Boxes of the pad screen's parts, in page pixels. */

@@ -7,7 +7,7 @@
 
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { field, openHome, typeInto } from './dealer';
+import { animationsDone, field, openHome, typeInto } from './dealer';
 import { recordSharing, shared } from './share_recorder';
 import { queryStored } from './stored_database';
 import { withYearOfRecords } from './year_of_records';
@@ -123,7 +123,7 @@ test('a dealer keeps three entries, finds them, sells one and deletes one, and s
   // The listing tells what, where and the price as dealers say it; never the owner's name or phone.
   await tiles(page).filter({ hasText: 'Lake City' }).tap();
   // Scanned once the screen has faded in: half-way, its captions are still paler than they are.
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await animationsDone(page);
   await expectAccessible(page, '[data-testid="property-edit-screen"]');
   await page.getByRole('button', { name: t.share }).tap();
   await expect.poll(() => shared(page)).toHaveLength(1);

@@ -8,6 +8,7 @@ import { createRoot } from 'react-dom/client';
 import './core/theme/app_theme';
 import { SarventoApp } from './app/sarvento_app';
 import { firstScreenShown } from './app/first_screen';
+import { preloadScreen } from './app/routes';
 import { whenIdle } from './app/when_idle';
 import { appUpdate } from './core/app_update';
 import { sweepLeftoverFiles } from './core/file_sweep';
@@ -24,6 +25,8 @@ void firstScreenShown.then(() =>
   whenIdle(() => {
     void import('./core/notification_service').then(({ NotificationService }) => NotificationService.init()).catch(() => undefined);
     void import('./core/backup_service').then(({ BackupService }) => BackupService.autoBackupIfDue());
+    // The form behind the home tiles, so that the dealer's first tap opens it at once.
+    void preloadScreen('createDocument').catch(() => undefined);
   }, 2000),
 );
 // Left-over files of a save cut short go once the first screen is up; a sweep that fails leaves them for the next start.

@@ -3,10 +3,11 @@
 // on. A failure shows what failed and a Retry; nothing is deleted and the
 // home screen never shows over unknown state.
 
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { markStart } from '../core/start_marks';
 import { S } from '../core/strings';
 import { AppDatabase } from '../core/database';
+import { lazyScreen } from './lazy_screen';
 import { AppLock } from '../core/app_lock';
 import type { AppStores } from '../providers/app_stores';
 import { SettingsProvider } from '../providers/settings_provider';
@@ -21,8 +22,8 @@ const openData = () => AppDatabase.instance.database;
 
 // Shown on a phone with a PIN, and on the first run: loaded only there, so a
 // start to the home tab does without their code.
-const LockScreen = lazy(() => import('../screens/lock_screen').then((m) => ({ default: m.LockScreen })));
-const OnboardingScreen = lazy(() => import('../screens/onboarding_screen').then((m) => ({ default: m.OnboardingScreen })));
+const LockScreen = lazyScreen(() => import('../screens/lock_screen').then((m) => m.LockScreen), <LoadingScreen />);
+const OnboardingScreen = lazyScreen(() => import('../screens/onboarding_screen').then((m) => m.OnboardingScreen), <LoadingScreen />);
 
 /**
  * Waits for the settings store's first load (started with the stores), or
@@ -80,8 +81,8 @@ function OpenGate({ app }: { app: AppStores }) {
   if (state.kind === 'waiting' || !settings.loaded) return <LoadingScreen />;
   // A set PIN comes before the first-run check; once passed it is not asked
   // again in this run of the app.
-  if (state.value && !pinPassed) return <Suspense fallback={<LoadingScreen />}><LockScreen onSuccess={() => setPinPassed(true)} /></Suspense>;
-  return settings.onboarded ? <HomeDrawn /> : <Suspense fallback={<LoadingScreen />}><OnboardingScreen /></Suspense>;
+  if (state.value && !pinPassed) return <LockScreen onSuccess={() => setPinPassed(true)} />;
+  return settings.onboarded ? <HomeDrawn /> : <OnboardingScreen />;
 }
 
 /** The home screen, marking when it was first committed for the start's timeline. */

@@ -2,11 +2,12 @@
 // is first opened, so the start-up script does not grow with every screen, and
 // a screen opens another by its route instead of importing its file.
 
-import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 import { LoadingScreen } from '../screens/loading_screen';
+import { lazyScreen } from './lazy_screen';
 
 function screen<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return lazy(async () => ({ default: await load() }));
+  return lazyScreen(load, <LoadingScreen />);
 }
 
 const screens = {
@@ -42,12 +43,11 @@ export function route<N extends RouteName>(name: N, ...props: object extends Rou
   return { name, props: props[0] ?? {} } as AppRoute;
 }
 
+/** Fetches a screen's code ahead of its first opening, so that it then opens at once. */
+export const preloadScreen = (name: RouteName): Promise<void> => screens[name].preload();
+
 /** The pushed screen, with the loading screen while its code arrives. */
 export function RouteScreen({ route: shown }: { route: AppRoute }) {
   const Screen = screens[shown.name] as ComponentType<object>;
-  return (
-    <Suspense fallback={<LoadingScreen />}>
-      <Screen {...shown.props} />
-    </Suspense>
-  );
+  return <Screen {...shown.props} />;
 }

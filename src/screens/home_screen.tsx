@@ -11,9 +11,10 @@ import home from '@material-symbols/svg-400/outlined/home.svg?raw';
 import homeFilled from '@material-symbols/svg-400/rounded/home-fill.svg?raw';
 import settings from '@material-symbols/svg-400/outlined/settings.svg?raw';
 import settingsFilled from '@material-symbols/svg-400/rounded/settings-fill.svg?raw';
-import { lazy, useState } from 'react';
+import { useState } from 'react';
 import { firstTab, SettingsOnIncomingBackup } from '../app/incoming_backup_tab';
 import { Navigator, type TabSpec, useNavigator } from '../app/navigator';
+import { lazyScreen } from '../app/lazy_screen';
 import { S } from '../core/strings';
 import { SettingsProvider } from '../providers/settings_provider';
 import { useStore } from '../providers/use_store';
@@ -21,10 +22,10 @@ import { DeferredTab } from './home/deferred_tab';
 import { _HomeTab } from './home/home_tab';
 
 // The other four tabs load after the start (see DeferredTab).
-const ClientsScreen = lazy(() => import('./clients_screen').then((m) => ({ default: m.ClientsScreen })));
-const DealsScreen = lazy(() => import('./deals_screen').then((m) => ({ default: m.DealsScreen })));
-const MyDocumentsScreen = lazy(() => import('./my_documents_screen').then((m) => ({ default: m.MyDocumentsScreen })));
-const SettingsScreen = lazy(() => import('./settings_screen').then((m) => ({ default: m.SettingsScreen })));
+const ClientsScreen = lazyScreen(() => import('./clients_screen').then((m) => m.ClientsScreen), null);
+const DealsScreen = lazyScreen(() => import('./deals_screen').then((m) => m.DealsScreen), null);
+const MyDocumentsScreen = lazyScreen(() => import('./my_documents_screen').then((m) => m.MyDocumentsScreen), null);
+const SettingsScreen = lazyScreen(() => import('./settings_screen').then((m) => m.SettingsScreen), null);
 
 /** The library's empty state sends the dealer to the Home tab to make a first document. */
 function DocumentsTab() {

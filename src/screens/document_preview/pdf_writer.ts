@@ -2,6 +2,7 @@
 // load while the dealer fills a form, not at start, so the app opens quickly
 // and "Generate PDF" does not wait for them either.
 
+import { preloadScreen } from '../../app/routes';
 import type { CatalogueDocument, PdfFile } from '../../core/pdf/pdf_service';
 import type { DocType } from '../../models/doc_type';
 import { preloadPdfPages } from '../../widgets/pdf_pages';
@@ -36,7 +37,7 @@ export function warmPdfWriter(type?: DocType): void {
     const { warmUp } = await import('../../core/pdf/pdf_warmup');
     await warmUp(quietMoment, type);
     // The screens that follow "Generate PDF", and the viewer they show the file in.
-    const screens = type ? [() => import('../document_preview_screen'), () => import('../signature_pad_screen')] : [];
+    const screens = type ? [() => preloadScreen('documentPreview'), () => preloadScreen('signaturePad')] : [];
     for (const next of [...screens, preloadPdfPages]) {
       await quietMoment();
       await next();

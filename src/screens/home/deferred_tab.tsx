@@ -3,7 +3,7 @@
 // the home tab is up, so that a first tap on it usually finds it ready. Once
 // drawn it stays, as every tab does.
 
-import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { whenIdle } from '../../app/when_idle';
 import { useTabShown } from '../../widgets/tab_shown';
 
@@ -21,5 +21,5 @@ export function DeferredTab({ children }: { children: ReactNode }) {
     }
     return whenIdle(() => setWanted(true), IDLE_TIMEOUT_MS);
   }, [drawn]);
-  return drawn ? <Suspense fallback={null}>{children}</Suspense> : null;
+  return drawn ? children : null;
 }
