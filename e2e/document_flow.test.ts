@@ -276,7 +276,7 @@ test('editing a signed receipt: slots signed and cleared on the preview stay so 
   expect(await queryStored(page, 'SELECT COUNT(*) AS n FROM documents')).toEqual([{ n: 1 }]);
 });
 
-test('a double tap on the pad\'s "Done" signs once and prints nothing; WhatsApp then sends the signed file', async ({ page }) => {
+test('a double tap on the pad\'s "Done" signs once and prints nothing; WhatsApp tapped at once sends the signed file', async ({ page }) => {
   await recordSharing(page);
   await openHome(page);
   await fillToken(page, 'Token');
@@ -295,9 +295,7 @@ test('a double tap on the pad\'s "Done" signs once and prints nothing; WhatsApp 
   }
   await cdp.detach();
   await expect(preview.locator('[data-slot="buyer"]')).toHaveAttribute('data-signed', 'yes');
-  // Taps this soon after the pad are taken for the rest of a double tap; a
-  // deliberate one comes later. This waits out that window, not the app.
-  await page.waitForTimeout(600);
+  // Only Download, under "Done", waits out the double tap: WhatsApp sends at once, with the signature in.
   await preview.getByRole('button', { name: 'WhatsApp' }).tap();
   await expect.poll(() => shared(page).then((s) => s.length)).toBe(1);
 

@@ -4,6 +4,7 @@
 
 import { platform, type ConflictAlgorithm, type Row, type SqlExecutor } from '../platform/platform';
 import { Reminder } from '../models/reminder';
+import { autoCopyNews } from './auto_copy_news';
 import { AppDatabase } from './database';
 import { pendingDeletes } from './pending_deletes';
 import { ReminderNotices } from './reminder_notices';
@@ -159,12 +160,14 @@ export class BackupService {
    */
   static async autoBackupIfDue(): Promise<string | null> {
     const prefs = platform().prefs;
+    let tried = false;
     try {
       const last = await BackupService.lastAutoBackup();
       // A copy stamped ahead of now was made while the clock was wrong;
       // waiting for that time could mean months without a copy.
       const since = last ? Date.now() - last.getTime() : Infinity;
       if (since >= 0 && since < weekMs) return null;
+      tried = true;
       const path = await BackupService.export({ prefix: autoPrefix });
       if (!(await readsBack(path))) {
         await platform().files.delete(path).catch(() => undefined);
@@ -183,6 +186,8 @@ export class BackupService {
       console.error('The automatic copy failed:', error);
       await prefs.setString(autoFailedKey, localIso()).catch(() => undefined);
       return null;
+    } finally {
+      if (tried) autoCopyNews.tried();
     }
   }
 

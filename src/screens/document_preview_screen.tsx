@@ -41,7 +41,8 @@ export interface DocumentPreviewScreenProps {
 /**
  * The pad's "Done" stands where Download is. The second tap of a double tap on
  * "Done" reaches the preview once the pad has closed, and would open the print
- * dialog; taps on the outgoing buttons this soon after the pad are dropped.
+ * dialog: Download drops a tap this soon after the pad. The other buttons
+ * stand elsewhere and take every tap, so WhatsApp right after signing sends.
  */
 const GHOST_TAP_MS = 500;
 
@@ -71,7 +72,7 @@ export function DocumentPreviewScreen({ type, values, draft }: DocumentPreviewSc
    * far are in it; a failure is told at the bottom.
    */
   const send = (action: (path: string) => Promise<unknown>) => {
-    if (!file || performance.now() < padClosedAt.current + GHOST_TAP_MS) return;
+    if (!file) return;
     session
       .settled()
       .then(() => session.state.file && action(session.state.file.path))
@@ -87,7 +88,7 @@ export function DocumentPreviewScreen({ type, values, draft }: DocumentPreviewSc
    * blank for the paper's printed head (its depth is a setting).
    */
   const sendOnPaper = async (action: (path: string) => Promise<unknown>) => {
-    if (!file || performance.now() < padClosedAt.current + GHOST_TAP_MS) return;
+    if (!file) return;
     if (!type.needsStamp) return send(action);
     const cm = settings.stampPaperCm;
     const paper = await pickOption({
@@ -146,7 +147,13 @@ export function DocumentPreviewScreen({ type, values, draft }: DocumentPreviewSc
             />
             <div className={styles.actions} {...snackFloor}>
               <FilledButton color="var(--c-whatsapp)" label="WhatsApp" icon={chatIcon} onClick={() => send((p) => PdfOutput.sendWhatsApp(p, shareText, sentAs()))} />
-              <OutlinedButton label="Download" icon={downloadIcon} onClick={() => void sendOnPaper(PdfOutput.print)} />
+              <OutlinedButton
+                label="Download"
+                icon={downloadIcon}
+                onClick={() => {
+                  if (performance.now() >= padClosedAt.current + GHOST_TAP_MS) void sendOnPaper(PdfOutput.print);
+                }}
+              />
             </div>
           </div>
         )}

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { autoCopyNews } from '../auto_copy_news';
 import { AppDatabase } from '../database';
 import { BackupService } from '../backup_service';
 import { localIso } from '../time';
@@ -62,6 +63,25 @@ describe('autoBackupIfDue', () => {
     await db.execute('ALTER TABLE deals_gone RENAME TO deals');
     await BackupService.autoBackupIfDue();
     expect(await BackupService.lastAutoFailure()).toBeNull();
+  });
+
+  it('tells the backup card after each copy it tries, made or failed, and not when none is due', async () => {
+    let told = 0;
+    const tell = () => told++;
+    autoCopyNews.addListener(tell);
+    try {
+      const db = await AppDatabase.instance.database;
+      await db.execute('ALTER TABLE deals RENAME TO deals_gone');
+      await BackupService.autoBackupIfDue();
+      expect(told).toBe(1);
+      await db.execute('ALTER TABLE deals_gone RENAME TO deals');
+      await BackupService.autoBackupIfDue();
+      expect(told).toBe(2);
+      await BackupService.autoBackupIfDue();
+      expect(told).toBe(2);
+    } finally {
+      autoCopyNews.removeListener(tell);
+    }
   });
 
   it('makes no new copy within a week of the last one, and one once a full week has passed', async () => {

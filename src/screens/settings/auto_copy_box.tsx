@@ -4,6 +4,7 @@
 import checkIcon from '@material-symbols/svg-400/rounded/check_circle-fill.svg?raw';
 import warningIcon from '@material-symbols/svg-400/rounded/warning-fill.svg?raw';
 import { useEffect, useState } from 'react';
+import { autoCopyNews } from '../../core/auto_copy_news';
 import { BackupService } from '../../core/backup_service';
 import { S } from '../../core/strings';
 import { TextButton } from '../../widgets/buttons';
@@ -16,9 +17,13 @@ export function AutoCopyBox({ onSend, busy }: { onSend: () => void; busy: boolea
 
   useEffect(() => {
     let shown = true;
-    void Promise.all([BackupService.lastAutoBackup(), BackupService.lastAutoFailure()]).then(([at, failedAt]) => shown && setLast({ at, failedAt }));
+    const read = () =>
+      void Promise.all([BackupService.lastAutoBackup(), BackupService.lastAutoFailure()]).then(([at, failedAt]) => shown && setLast({ at, failedAt }));
+    read();
+    autoCopyNews.addListener(read);
     return () => {
       shown = false;
+      autoCopyNews.removeListener(read);
     };
   }, []);
 
