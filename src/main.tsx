@@ -25,10 +25,12 @@ void firstScreenShown.then(() =>
   whenIdle(() => {
     void import('./core/notification_service').then(({ NotificationService }) => NotificationService.init()).catch(() => undefined);
     void import('./core/backup_service').then(({ BackupService }) => BackupService.autoBackupIfDue());
-    // The form behind the home tiles, so that the dealer's first tap opens it at once.
-    void preloadScreen('createDocument').catch(() => undefined);
   }, 2000),
 );
+// The form behind the home tiles, fetched as soon as the first screen is up:
+// a dealer with a client waiting taps Token within a second of opening the
+// app, before any idle moment.
+void firstScreenShown.then(() => preloadScreen('createDocument')).catch(() => undefined);
 // Left-over files of a save cut short go once the first screen is up; a sweep that fails leaves them for the next start.
 setTimeout(() => void sweepLeftoverFiles().catch((error: unknown) => console.error('Sweeping left-over files failed:', error)), 3000);
 
