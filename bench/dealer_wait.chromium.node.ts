@@ -29,7 +29,6 @@ const KEY_MS = 110;
 /** A person looking at what came up before the next tap. */
 const LOOK_MS = 1500;
 const { port, origin, root, out } = benchSite('dealer_wait', 4424);
-process.env.SARVENTO_DIST = out; // where the probe page finds the worker
 /** `BENCH_YEAR=1`: the same receipt on a phone that holds a year of records. */
 const YEAR = process.env.BENCH_YEAR === '1';
 

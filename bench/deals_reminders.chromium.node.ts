@@ -22,7 +22,6 @@ import { benchSite } from './support/bench_site';
 const THROTTLE = 4;
 const ROUNDS = 5;
 const { port, origin, root, out } = benchSite('deals_reminders', 4423);
-process.env.SARVENTO_DIST = out; // where the probe page finds the worker
 
 interface Case {
   name: string;

@@ -26,7 +26,6 @@ const SIZES = (process.env.BENCH_SIZES ?? '300,1000,3000').split(',').map(Number
 const BASE = 10;
 const SCROLL_FRAMES = 150;
 const { port, origin, root, out } = benchSite('lists', 4438);
-process.env.SARVENTO_DIST = out; // where the probe page finds the worker
 
 interface ListCase {
   tab: string;

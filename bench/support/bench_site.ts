@@ -13,12 +13,15 @@ export interface BenchSite {
   readonly out: string;
 }
 
+/** Also points the probe page, which writes a bench's records through the build's own worker, at this build. */
 export function benchSite(folder: string, defaultPort: number): BenchSite {
   const port = Number(process.env.BENCH_PORT ?? defaultPort);
+  const out = fileURLToPath(new URL(`../out/${folder}/`, import.meta.url));
+  process.env.SARVENTO_DIST = out;
   return {
     port,
     origin: `http://127.0.0.1:${port}`,
     root: fileURLToPath(new URL('../..', import.meta.url)),
-    out: fileURLToPath(new URL(`../out/${folder}/`, import.meta.url)),
+    out,
   };
 }
