@@ -14,6 +14,8 @@ async function openToken(page: Page, tile = 'Token', title = 'Token Receipt'): P
 async function back(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back', exact: true }).tap();
   await expect(page.getByRole('heading', { name: 'Sarvento' })).toBeVisible();
+  // Gone, not only sliding off: a form opened next is then the only one whose fields are read.
+  await expect(form(page)).toHaveCount(0);
 }
 
 test('a form left by back is offered again: continued after a reload, then started empty', async ({ page }) => {
