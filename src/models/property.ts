@@ -1,60 +1,11 @@
-import { MapReader, type RecordMap, type RowMap } from './map_reader';
+import { propertiesTable } from './tables/properties';
+import { recordOf } from './tables/record_class';
 
 export type PropertyType = 'Plot' | 'File' | 'House' | 'Apartment' | 'Shop' | 'Commercial' | 'Agricultural';
 export type PropertyStatus = 'available' | 'token' | 'hold' | 'sold';
 
-export interface PropertyFields {
-  id?: number | null;
-  society?: string;
-  plotNo?: string;
-  block?: string;
-  size?: string;
-  type?: string;
-  demand?: number;
-  ownerName?: string;
-  ownerPhone?: string;
-  status?: string;
-  notes?: string;
-  createdAt?: string;
-  updatedAt?: string;
-}
-
 /** A plot, file or house on the dealer's books. */
-export class Property {
-  readonly id: number | null;
-  readonly society: string;
-  readonly plotNo: string;
-  readonly block: string;
-  /** As typed, e.g. "5 Marla". */
-  readonly size: string;
-  /** Normally a `PropertyType`. */
-  readonly type: string;
-  /** Asking price in rupees. */
-  readonly demand: number;
-  readonly ownerName: string;
-  readonly ownerPhone: string;
-  /** Normally a `PropertyStatus`. */
-  readonly status: string;
-  readonly notes: string;
-  readonly createdAt: string;
-  readonly updatedAt: string;
-
-  constructor(f: PropertyFields) {
-    this.id = f.id ?? null;
-    this.society = f.society ?? '';
-    this.plotNo = f.plotNo ?? '';
-    this.block = f.block ?? '';
-    this.size = f.size ?? '';
-    this.type = f.type ?? 'Plot';
-    this.demand = f.demand ?? 0;
-    this.ownerName = f.ownerName ?? '';
-    this.ownerPhone = f.ownerPhone ?? '';
-    this.status = f.status ?? 'available';
-    this.notes = f.notes ?? '';
-    this.createdAt = f.createdAt ?? '';
-    this.updatedAt = f.updatedAt ?? '';
-  }
-
+export class Property extends recordOf(propertiesTable) {
   get isSold(): boolean {
     return this.status === 'sold';
   }
@@ -72,46 +23,5 @@ export class Property {
     return [this.society, this.plotNo, this.block, this.size, this.type, this.ownerName, this.ownerPhone, this.notes]
       .join(' ')
       .toLowerCase();
-  }
-
-  static fromMap(map: RecordMap): Property {
-    const r = new MapReader('Property', map);
-    return new Property({
-      id: r.optInt('id'),
-      society: r.textOr('society', ''),
-      plotNo: r.textOr('plot_no', ''),
-      block: r.textOr('block', ''),
-      size: r.textOr('size', ''),
-      type: r.textOr('type', 'Plot'),
-      demand: r.numOr('demand', 0),
-      ownerName: r.textOr('owner_name', ''),
-      ownerPhone: r.textOr('owner_phone', ''),
-      status: r.textOr('status', 'available'),
-      notes: r.textOr('notes', ''),
-      createdAt: r.textOr('created_at', ''),
-      updatedAt: r.textOr('updated_at', ''),
-    });
-  }
-
-  toMap(): RowMap {
-    return {
-      id: this.id,
-      society: this.society,
-      plot_no: this.plotNo,
-      block: this.block,
-      size: this.size,
-      type: this.type,
-      demand: this.demand,
-      owner_name: this.ownerName,
-      owner_phone: this.ownerPhone,
-      status: this.status,
-      notes: this.notes,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-    };
-  }
-
-  copyWith(c: { updatedAt?: string }): Property {
-    return new Property({ ...this, updatedAt: c.updatedAt ?? this.updatedAt });
   }
 }

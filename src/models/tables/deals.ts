@@ -1,0 +1,41 @@
+import { declareTable, id, integer, json, maybeInteger, text, textOrElse, type JsonCodec } from './columns';
+
+/** Pipeline stage number to the id of the document attached at that stage. */
+export type DealDocIds = ReadonlyMap<number, number>;
+
+/** {"0":12,"2":31}: stage numbers as member names, document ids as values; none is "{}", never null. */
+const stageMap: JsonCodec<DealDocIds> & { empty: string } = {
+  read(r, key, text) {
+    const ids = new Map<number, number>();
+    for (const [name, value] of Object.entries(r.jsonObject(key, text))) {
+      if (!/^-?\d+$/.test(name)) r.fail(`${key}.${name}`, 'a stage number as member name', name);
+      if (!Number.isInteger(value)) r.fail(`${key}.${name}`, 'a document id', value);
+      ids.set(Number(name), value as number);
+    }
+    return ids;
+  },
+  write: (ids) => JSON.stringify(Object.fromEntries(ids)),
+  empty: '{}',
+};
+
+/** Deals in the pipeline, stages 0 (token) to 3 (handover). */
+export const dealsTable = declareTable({
+  name: 'deals',
+  record: 'Deal',
+  since: 3,
+  columns: {
+    id: id(),
+    clientId: maybeInteger('client_id', { link: { table: 'profiles', form: 'id' } }),
+    clientName: text('client_name', { notNull: true, or: '' }),
+    property: text('property', { notNull: true, or: '' }),
+    stage: integer('stage', { notNull: true, default: 0 }),
+    /** Normally a `DealStatus`; a restored backup may carry other text. */
+    status: text('status', { notNull: true, default: 'active' }),
+    docIds: json('doc_ids_json', { link: { table: 'documents', form: 'stageMap' } }, stageMap),
+    createdAt: text('created_at', { notNull: true }),
+    /** Defaults to `createdAt`. */
+    updatedAt: textOrElse('updated_at', { notNull: true }, (before) => before['createdAt'] as string),
+  },
+  added: [],
+  fingerprint: ['clientName', 'property', 'createdAt'],
+});

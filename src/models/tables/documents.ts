@@ -1,0 +1,38 @@
+import { declareTable, id, json, maybeText, text, type JsonCodec } from './columns';
+
+/**
+ * Field key to entered text. Keys are the catalogue's field keys and
+ * "_sig_" + slot id, never integer-like, so a plain object keeps them in the
+ * order they were set, which is the order written to fields_json.
+ */
+export type DocFields = Readonly<Record<string, string>>;
+
+/** One JSON object of texts, compact, keys in the map's order. */
+const fieldMap: JsonCodec<DocFields> = {
+  read(r, key, text) {
+    const decoded = r.jsonObject(key, text);
+    for (const [name, value] of Object.entries(decoded)) {
+      if (typeof value !== 'string') r.fail(`${key}.${name}`, 'text', value);
+    }
+    return decoded as Record<string, string>;
+  },
+  write: (fields) => JSON.stringify(fields),
+  signatures: true,
+};
+
+/** Saved documents. */
+export const documentsTable = declareTable({
+  name: 'documents',
+  record: 'DocRecord',
+  since: 1,
+  columns: {
+    id: id(),
+    typeId: text('type_id', { notNull: true }),
+    title: text('title', { notNull: true }),
+    fields: json('fields_json', { notNull: true }, fieldMap),
+    pdfPath: maybeText('pdf_path', { path: 'pdf' }),
+    createdAt: text('created_at', { notNull: true }),
+  },
+  added: [],
+  fingerprint: ['typeId', 'title', 'createdAt'],
+});
