@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { schemaVersion } from '../src/models/tables';
 import { chromiumArgs, chromiumPath } from './chromium_path';
 import { openProbe, runStatements } from './probe_page';
 import { queryStored } from './stored_database';
@@ -42,10 +43,10 @@ test('the built app shows the loading screen, then the first screen, with no err
   expect(errors).toEqual([]);
 });
 
-test('the database file is in the browser storage at version 7 with the seven tables', async ({ page }) => {
+test('the database file is in the browser storage at the current version with the seven tables', async ({ page }) => {
   await page.goto('/');
   await expectStarted(page);
-  expect(await queryStored(page, 'PRAGMA user_version')).toEqual([{ user_version: 7 }]);
+  expect(await queryStored(page, 'PRAGMA user_version')).toEqual([{ user_version: schemaVersion }]);
   const found = await queryStored(page, "SELECT name FROM sqlite_master WHERE type = 'table' AND name <> 'sqlite_sequence' ORDER BY name");
   expect(found.map((r) => r['name'])).toEqual(tables);
 });
@@ -55,13 +56,13 @@ test('a file from a newer version is left as it is and the dealer is told to upd
   await runStatements(page, [
     { sql: 'CREATE TABLE profiles (id INTEGER PRIMARY KEY, name TEXT)' },
     { sql: 'INSERT INTO profiles (name) VALUES (?)', args: ['kept'] },
-    { sql: 'PRAGMA user_version = 8' },
+    { sql: `PRAGMA user_version = ${schemaVersion + 1}` },
   ]);
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Please update Sarvento' })).toBeVisible();
   await expect(page.getByText(/^This data was written by a newer version of Sarvento/)).toBeVisible();
   await expect(page.getByRole('button', { name: /Retry/ })).toHaveCount(0);
-  expect(await queryStored(page, 'PRAGMA user_version')).toEqual([{ user_version: 8 }]);
+  expect(await queryStored(page, 'PRAGMA user_version')).toEqual([{ user_version: schemaVersion + 1 }]);
   expect(await queryStored(page, 'SELECT name FROM profiles')).toEqual([{ name: 'kept' }]);
 });
 
@@ -156,7 +157,7 @@ test.describe('stored rows', () => {
     await page.goto('/');
     await expectStarted(page);
     expect(await names(page)).toEqual(['Ali Raza']);
-    expect(await queryStored(page, 'PRAGMA user_version')).toEqual([{ user_version: 7 }]);
+    expect(await queryStored(page, 'PRAGMA user_version')).toEqual([{ user_version: schemaVersion }]);
   });
 
   test('a second tab is told the app is open elsewhere, and Retry works once the first is gone', async ({ baseURL }) => {

@@ -3,6 +3,7 @@
 // opens the app on the Settings tab, which asks whether to restore or merge it.
 
 import { test, type Page } from '@playwright/test';
+import { schemaVersion } from '../src/models/tables';
 import { expect, openInstalled } from './installed_app';
 import { hostPort, projectDist, StaticHost } from './static_host';
 
@@ -13,7 +14,7 @@ const host = new StaticHost(projectDist, hostPort(3));
 test.beforeAll(() => host.start());
 test.afterAll(() => host.stop());
 
-const backup = JSON.stringify({ app: 'Sarvento', app_version: '1.1.0', format_version: 1, db_version: 7, tables: { profiles: [] } }, null, 2);
+const backup = JSON.stringify({ app: 'Sarvento', app_version: '1.1.0', format_version: 1, db_version: schemaVersion, tables: { profiles: [] } }, null, 2);
 
 /** What Android's share sheet does with the manifest's share target: a form post of the file. */
 async function shareToApp(page: Page, name: string, text: string): Promise<void> {

@@ -41,7 +41,7 @@ describe('export', () => {
       app: 'Sarvento',
       app_version: '1.1.0',
       format_version: 1,
-      db_version: 7,
+      db_version: AppDatabase.version,
       created_at: '2025-03-05T14:07:09.123',
       tables: phone,
     };

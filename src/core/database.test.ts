@@ -5,9 +5,15 @@ import { loadSqlite3, openFromBytes } from '../platform/node/index';
 import { setupTestPlatform } from '../platform/node/test_platform';
 import type { NodePlatform } from '../platform/node/index';
 import type { Row, SqlDatabase } from '../platform/platform';
+import { normalSql, storedSchema } from '../../tests/fixtures/stored_schema';
+import { tableNames, tables as declared } from '../models/tables';
 import { AppDatabase, NewerDatabaseError } from './database';
+import { createTableSql } from './schema';
 
-const tables = ['profiles', 'documents', 'business_info', 'deals', 'reminders', 'commissions', 'properties'];
+const tables = tableNames;
+const version = AppDatabase.version;
+/** Every version before this one, and this one. */
+const fixtureVersions = Array.from({ length: version }, (_, i) => i + 1);
 const dbPath = '/databases/sarvento.db';
 const fixture = (name: string) => new Uint8Array(readFileSync(join(__dirname, '../../tests/fixtures', name)));
 
@@ -21,6 +27,14 @@ async function schema(db: SqlDatabase): Promise<Record<string, Row[]>> {
   for (const t of tables) out[t] = await columns(db, t);
   return out;
 }
+
+/** The text of every table in sqlite_master, as the file keeps it. */
+async function storedTexts(db: SqlDatabase): Promise<Record<string, string>> {
+  const rows = await db.rawQuery("SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY name");
+  return Object.fromEntries(rows.map((row) => [String(row['name']), String(row['sql'])]));
+}
+
+const sortedKeys = (texts: Readonly<Record<string, string>>) => Object.fromEntries(Object.entries(texts).sort(([a], [b]) => a.localeCompare(b)));
 
 async function userVersion(db: SqlDatabase): Promise<number> {
   return Number((await db.rawQuery('PRAGMA user_version'))[0]?.['user_version']);
@@ -43,9 +57,9 @@ beforeEach(async () => {
 });
 
 describe('a fresh file', () => {
-  it('has the seven tables at version 7 and no rows', async () => {
+  it('has every table at the current version and no rows', async () => {
     const db = await AppDatabase.instance.database;
-    expect(await userVersion(db)).toBe(7);
+    expect(await userVersion(db)).toBe(version);
     for (const t of tables) expect(await db.query(t)).toEqual([]);
     expect(Object.keys(await rowsOf((await device.sqlite.exportFile(dbPath))!)).sort()).toEqual([...tables].sort());
   });
@@ -106,15 +120,15 @@ describe('an older file', () => {
     return result;
   }
 
-  it.each(['sarvento_v1.db', 'sarvento_v5.db'])('%s upgrades to the fresh tables and keeps every row', async (name) => {
+  it.each(fixtureVersions)('a version %i file upgrades to the fresh tables and keeps every row', async (from) => {
     const expected = await freshSchema();
     device = await setupTestPlatform();
-    const bytes = fixture(name);
+    const bytes = fixture(`sarvento_v${from}.db`);
     const before = await rowsOf(bytes);
     device.sqlite.loadFile(dbPath, bytes);
 
     const db = await AppDatabase.instance.database;
-    expect(await userVersion(db)).toBe(7);
+    expect(await userVersion(db)).toBe(version);
     expect(await schema(db)).toEqual(expected);
     const after = await rowsOf((await device.sqlite.exportFile(dbPath))!);
     for (const [table, oldRows] of Object.entries(before)) {
@@ -143,6 +157,21 @@ describe('an older file', () => {
   });
 });
 
+describe('the stored schema', () => {
+  it('of a first start is the declared tables, written as files have always held them', async () => {
+    const stored = await storedTexts(await AppDatabase.instance.database);
+    for (const table of declared) expect(stored[table.name], table.name).toBe(createTableSql(table));
+    expect(sortedKeys(Object.fromEntries(Object.entries(stored).map(([name, sql]) => [name, normalSql(sql)])))).toEqual(sortedKeys(storedSchema['fresh']!));
+  });
+
+  it.each(fixtureVersions)('of a version %i file once upgraded is what such a phone has held since', async (from) => {
+    device.sqlite.loadFile(dbPath, fixture(`sarvento_v${from}.db`));
+    const stored = await storedTexts(await AppDatabase.instance.database);
+    const normal = Object.fromEntries(Object.entries(stored).map(([name, sql]) => [name, normalSql(sql)]));
+    expect(sortedKeys(normal)).toEqual(sortedKeys(storedSchema[`v${from}`]!));
+  });
+});
+
 describe('opening', () => {
   it('shares one open between requests that arrive while it runs', async () => {
     const open = vi.spyOn(device.sqlite, 'open');
@@ -155,20 +184,20 @@ describe('opening', () => {
   it('forgets a failed open so that the next request opens again', async () => {
     vi.spyOn(device.sqlite, 'databasesPath').mockRejectedValueOnce(new Error('no databases folder'));
     await expect(AppDatabase.instance.database).rejects.toThrow('no databases folder');
-    expect(await userVersion(await AppDatabase.instance.database)).toBe(7);
+    expect(await userVersion(await AppDatabase.instance.database)).toBe(version);
   });
 
   it('refuses a file from a newer version and leaves it as it was', async () => {
     const sqlite3 = await loadSqlite3();
     const newer = new sqlite3.oo1.DB(':memory:', 'c');
-    newer.exec("CREATE TABLE profiles (id INTEGER PRIMARY KEY, name TEXT); INSERT INTO profiles (name) VALUES ('x'); PRAGMA user_version = 8");
+    newer.exec(`CREATE TABLE profiles (id INTEGER PRIMARY KEY, name TEXT); INSERT INTO profiles (name) VALUES ('x'); PRAGMA user_version = ${version + 1}`);
     const bytes = sqlite3.capi.sqlite3_js_db_export(newer);
     newer.close();
     device.sqlite.loadFile(dbPath, bytes);
 
     const error = await AppDatabase.instance.database.catch((e: unknown) => e);
     expect(error).toBeInstanceOf(NewerDatabaseError);
-    expect(error).toMatchObject({ foundVersion: 8, supportedVersion: 7 });
+    expect(error).toMatchObject({ foundVersion: version + 1, supportedVersion: version });
     expect(await device.sqlite.exportFile(dbPath)).toEqual(bytes);
     await expect(AppDatabase.instance.database).rejects.toBeInstanceOf(NewerDatabaseError);
   });

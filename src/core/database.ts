@@ -1,23 +1,16 @@
-// The app's one SQLite file, "sarvento.db", at schema version 7: created on
-// first use, upgraded step by step from older versions, opened once.
+// The app's one SQLite file, "sarvento.db": created on first use, upgraded
+// step by step from older versions, opened once.
 
 import { markStart } from './start_marks';
-import {
-  createBusinessInfo,
-  createCommissions,
-  createDeals,
-  createDocuments,
-  createProfiles,
-  createProperties,
-  createReminders,
-} from './schema';
+import { createStatements, upgradeStatements } from './schema';
+import { schemaVersion } from '../models/tables';
 import { platform, type SqlDatabase, type SqlExecutor, type SqliteFacility } from '../platform/platform';
 
 export { NewerDatabaseError, DatabaseInUseError, InsecureContextError } from '../platform/platform';
 
 export class AppDatabase {
   static readonly fileName = 'sarvento.db';
-  static readonly version = 7;
+  static readonly version = schemaVersion;
   static readonly instance = new AppDatabase();
 
   // The connection belongs to the platform that opened it; a platform
@@ -55,20 +48,10 @@ export class AppDatabase {
   // A first start creates every table in one trip to the engine: each trip
   // costs a phone a few dozen milliseconds before the home tab can draw.
   private static _onCreate(db: SqlExecutor, _version: number): Promise<void> {
-    return db.executeMany([createProfiles, createDocuments, createBusinessInfo, createDeals, createReminders, createCommissions, createProperties]);
+    return db.executeMany(createStatements());
   }
 
-  private static async _onUpgrade(db: SqlExecutor, oldVersion: number, _newVersion: number): Promise<void> {
-    if (oldVersion < 2) await db.execute('ALTER TABLE profiles ADD COLUMN notes TEXT');
-    if (oldVersion < 3) await db.execute(createDeals);
-    if (oldVersion < 4) await db.execute(createReminders);
-    if (oldVersion < 5) await db.execute(createCommissions);
-    if (oldVersion < 6) {
-      await db.execute('ALTER TABLE business_info ADD COLUMN logo_path TEXT');
-      await db.execute('ALTER TABLE business_info ADD COLUMN ntn TEXT');
-      await db.execute('ALTER TABLE profiles ADD COLUMN cnic_front_path TEXT');
-      await db.execute('ALTER TABLE profiles ADD COLUMN cnic_back_path TEXT');
-    }
-    if (oldVersion < 7) await db.execute(createProperties);
+  private static async _onUpgrade(db: SqlExecutor, oldVersion: number, newVersion: number): Promise<void> {
+    for (const sql of upgradeStatements(oldVersion, newVersion)) await db.execute(sql);
   }
 }

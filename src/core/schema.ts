@@ -1,90 +1,40 @@
-// The tables of the app's file as a first start creates them; an older file
-// gains the later ones, one version at a time, on its upgrade. The texts are
-// kept as they always were: SQLite stores them in the file as written.
+// The SQL of the app's file, written from the tables' declarations. The texts
+// are laid out as they always were: SQLite keeps a table's text in the file as
+// written, and an upgrade appends to it.
 
-export const createProfiles = `CREATE TABLE profiles (
-      id INTEGER PRIMARY KEY AUTOINCREMENT,
-      name TEXT NOT NULL,
-      cnic TEXT,
-      phone TEXT,
-      address TEXT,
-      role TEXT NOT NULL DEFAULT 'buyer',
-      notes TEXT,
-      cnic_front_path TEXT,
-      cnic_back_path TEXT,
-      created_at TEXT NOT NULL
-    )`;
+import type { Column, TableShape } from '../models/tables/columns';
+import { tables } from '../models/tables';
 
-export const createDocuments = `CREATE TABLE documents (
-      id INTEGER PRIMARY KEY AUTOINCREMENT,
-      type_id TEXT NOT NULL,
-      title TEXT NOT NULL,
-      fields_json TEXT NOT NULL,
-      pdf_path TEXT,
-      created_at TEXT NOT NULL
-    )`;
+export function columnSql(column: Column): string {
+  const key = column.primaryKey === 'autoincrement' ? ' PRIMARY KEY AUTOINCREMENT' : column.primaryKey === 'plain' ? ' PRIMARY KEY' : '';
+  const notNull = column.notNull ? ' NOT NULL' : '';
+  const fallback = column.sqlDefault === null ? '' : ` DEFAULT ${column.sqlDefault}`;
+  return `${column.name} ${column.type}${key}${notNull}${fallback}`;
+}
 
-export const createBusinessInfo = `CREATE TABLE business_info (
-      id INTEGER PRIMARY KEY,
-      dealer_name TEXT,
-      agency TEXT,
-      phone TEXT,
-      address TEXT,
-      logo_path TEXT,
-      ntn TEXT
-    )`;
+export function createTableSql(table: TableShape): string {
+  const columns = Object.values(table.columns).map((column) => `      ${columnSql(column)}`);
+  return `CREATE TABLE ${table.name} (\n${columns.join(',\n')}\n    )`;
+}
 
-export const createDeals = `CREATE TABLE deals (
-      id INTEGER PRIMARY KEY AUTOINCREMENT,
-      client_id INTEGER,
-      client_name TEXT NOT NULL,
-      property TEXT NOT NULL,
-      stage INTEGER NOT NULL DEFAULT 0,
-      status TEXT NOT NULL DEFAULT 'active',
-      doc_ids_json TEXT,
-      created_at TEXT NOT NULL,
-      updated_at TEXT NOT NULL
-    )`;
+/** What a first start runs: every table as it is now. */
+export const createStatements = (): string[] => tables.map(createTableSql);
 
-export const createReminders = `CREATE TABLE reminders (
-      id INTEGER PRIMARY KEY AUTOINCREMENT,
-      deal_id INTEGER,
-      stage INTEGER,
-      title TEXT NOT NULL,
-      amount TEXT,
-      due_date TEXT NOT NULL,
-      notes TEXT,
-      status TEXT NOT NULL DEFAULT 'pending',
-      created_at TEXT NOT NULL
-    )`;
-
-export const createCommissions = `CREATE TABLE commissions (
-      id INTEGER PRIMARY KEY AUTOINCREMENT,
-      deal_id INTEGER,
-      client_name TEXT NOT NULL,
-      property TEXT,
-      deal_value REAL NOT NULL,
-      rate_pct REAL NOT NULL,
-      charged_to TEXT NOT NULL,
-      total_due REAL NOT NULL,
-      received REAL NOT NULL DEFAULT 0,
-      notes TEXT,
-      created_at TEXT NOT NULL,
-      updated_at TEXT NOT NULL
-    )`;
-
-export const createProperties = `CREATE TABLE properties (
-      id INTEGER PRIMARY KEY AUTOINCREMENT,
-      society TEXT NOT NULL,
-      plot_no TEXT,
-      block TEXT,
-      size TEXT,
-      type TEXT NOT NULL DEFAULT 'Plot',
-      demand REAL NOT NULL DEFAULT 0,
-      owner_name TEXT,
-      owner_phone TEXT,
-      status TEXT NOT NULL DEFAULT 'available',
-      notes TEXT,
-      created_at TEXT NOT NULL,
-      updated_at TEXT NOT NULL
-    )`;
+/**
+ * What a file of `oldVersion` runs, version after version: each table new in
+ * that version is created as it is now (so it takes none of the later column
+ * steps), and each older table gains the columns that version added.
+ */
+export function upgradeStatements(oldVersion: number, newVersion: number): string[] {
+  const statements: string[] = [];
+  for (let version = oldVersion + 1; version <= newVersion; version += 1) {
+    for (const table of tables) {
+      if (table.since === version) statements.push(createTableSql(table));
+      if (table.since > oldVersion) continue;
+      for (const step of table.added) {
+        if (step.version === version) statements.push(`ALTER TABLE ${table.name} ADD COLUMN ${columnSql(table.columns[step.field]!)}`);
+      }
+    }
+  }
+  return statements;
+}

@@ -3,6 +3,7 @@
 
 import fc from 'fast-check';
 import { backupTables, type BackupTable } from '../../src/core/backup/backup_file';
+import { schemaVersion } from '../../src/models/tables';
 import type { Row, SqlExecutor } from '../../src/platform/platform';
 
 export type Tables = Record<BackupTable, Row[]>;
@@ -26,7 +27,7 @@ export function emptyTables(): Tables {
 
 /** A backup file's bytes around the given tables. */
 export function backupBytes(tables: Partial<Record<string, unknown>>, app: unknown = 'Sarvento'): Uint8Array {
-  return new TextEncoder().encode(JSON.stringify({ app, app_version: '1.1.0', format_version: 1, db_version: 7, created_at: '2025-03-05T14:07:09.123', tables }));
+  return new TextEncoder().encode(JSON.stringify({ app, app_version: '1.1.0', format_version: 1, db_version: schemaVersion, created_at: '2025-03-05T14:07:09.123', tables }));
 }
 
 const at = '2025-03-05T14:07:09.123';

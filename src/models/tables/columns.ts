@@ -168,6 +168,16 @@ export interface TableDecl<C extends Columns = Columns, N extends string = strin
   readonly fingerprint: readonly (keyof C & string)[] | null;
 }
 
+/** Any table, for the code that walks them all. */
+export interface TableShape<N extends string = string> {
+  readonly name: N;
+  readonly record: string;
+  readonly columns: Columns;
+  readonly since: number;
+  readonly added: readonly { readonly version: number; readonly field: string }[];
+  readonly fingerprint: readonly string[] | null;
+}
+
 /** Checks the declaration's field names against its columns, keeping its literal types. */
 export const declareTable = <const N extends string, C extends Columns>(decl: TableDecl<C, N>): TableDecl<C, N> => decl;
 

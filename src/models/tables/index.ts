@@ -5,19 +5,20 @@ import { businessInfoTable } from './business_info';
 import { commissionsTable } from './commissions';
 import { dealsTable } from './deals';
 import { documentsTable } from './documents';
+import type { TableShape } from './columns';
 import { profilesTable } from './profiles';
 import { propertiesTable } from './properties';
 import { remindersTable } from './reminders';
 
-export const tables = [profilesTable, documentsTable, businessInfoTable, dealsTable, remindersTable, commissionsTable, propertiesTable] as const;
+const declared = [profilesTable, documentsTable, businessInfoTable, dealsTable, remindersTable, commissionsTable, propertiesTable] as const;
 
-export type TableName = (typeof tables)[number]['name'];
+export type TableName = (typeof declared)[number]['name'];
+
+export const tables: readonly TableShape<TableName>[] = declared;
 
 export const tableNames: readonly TableName[] = tables.map((table) => table.name);
 
-export type AnyTable = (typeof tables)[number];
-
-export function tableNamed(name: TableName): AnyTable {
+export function tableNamed(name: TableName): TableShape<TableName> {
   return tables.find((table) => table.name === name)!;
 }
 
