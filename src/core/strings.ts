@@ -101,6 +101,7 @@ export class S {
   static get backupBlurb(): string { return S.t('Everything is stored only on this phone. Export a backup file you can restore on a new device.', 'سارا ڈیٹا صرف اسی فون پر ہے۔ بیک اپ فائل نکالیں جو نئے فون پر بحال کی جا سکے۔'); }
   static get exportBackup(): string { return S.t('Export backup', 'بیک اپ نکالیں'); }
   static get restoreBackup(): string { return S.t('Restore backup', 'بیک اپ بحال کریں'); }
+  static get newerBackup(): string { return S.t('This backup was made by a newer Sarvento. Update the app first.', 'یہ بیک اپ سروینٹو کے نئے ورژن میں بنا ہے۔ پہلے ایپ اپڈیٹ کریں۔'); }
   static get complianceReport(): string { return S.t('FBR Compliance Report', 'ایف بی آر کمپلائنس رپورٹ'); }
   static get complianceBlurb(): string { return S.t('Every transaction and client record in one PDF, for an FBR / AML inspection.', 'ہر ٹرانزیکشن اور کلائنٹ ریکارڈ ایک پی ڈی ایف میں، ایف بی آر / اے ایم ایل معائنے کے لیے۔'); }
 }

@@ -2,9 +2,11 @@
 // Files arrive from other phones and may be hand-edited or hostile, so the
 // reader checks size and shape before anything looks at the rows.
 
+import { schemaVersion, tableNames, type TableName } from '../../models/tables';
+
 /** Every table, in the order the file carries them and restore writes them. */
-export const backupTables = ['profiles', 'documents', 'business_info', 'deals', 'reminders', 'commissions', 'properties'] as const;
-export type BackupTable = (typeof backupTables)[number];
+export const backupTables = tableNames;
+export type BackupTable = TableName;
 
 export const backupMessages = {
   notAnObject: 'Not a Sarvento backup file.',
@@ -24,6 +26,17 @@ export class BackupFormatError extends Error {
   constructor(message: string, options?: { cause: unknown }) {
     super(message, options);
     this.name = 'BackupFormatError';
+  }
+}
+
+/**
+ * A file written at a later schema version than this app's: its rows may
+ * carry columns this app would drop, so it is refused before anything is read.
+ */
+export class NewerBackupError extends BackupFormatError {
+  constructor(readonly fileVersion: number) {
+    super(`Backup file is at db_version ${fileVersion}; this app reads up to ${schemaVersion}.`);
+    this.name = 'NewerBackupError';
   }
 }
 
@@ -55,6 +68,8 @@ export function _readTables(bytes: Uint8Array): BackupTableArrays {
   if (!isJsonObject(decoded)) throw new BackupFormatError(backupMessages.notAnObject);
   checkMemberNames(decoded, 'the file');
   if (!_isOurs(decoded)) throw new BackupFormatError(backupMessages.notOurs);
+  const version = Object.hasOwn(decoded, 'db_version') ? decoded['db_version'] : undefined;
+  if (typeof version === 'number' && version > schemaVersion) throw new NewerBackupError(version);
   const tables = decoded['tables'];
   if (!isJsonObject(tables)) throw new BackupFormatError(backupMessages.noTables);
   checkMemberNames(tables, '"tables"');

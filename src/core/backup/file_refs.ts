@@ -6,12 +6,7 @@ import type { Row } from '../../platform/platform';
 import { SIG_PREFIX } from '../signature_store';
 import type { BackupTable } from './backup_file';
 import { isPathOfKind } from './path_kinds';
-
-const pathColumns: Partial<Record<BackupTable, readonly string[]>> = {
-  documents: ['pdf_path'],
-  profiles: ['cnic_front_path', 'cnic_back_path'],
-  business_info: ['logo_path'],
-};
+import { pathColumns, signatureColumns } from './table_rules';
 
 /** Whether `path` is a file of one of the kinds the records keep, in its place. */
 export function isRecordFile(path: string, documentsDir: string): boolean {
@@ -31,12 +26,12 @@ function signatures(fieldsJson: unknown): Record<string, unknown> | null {
 /** Every path the row names (may repeat across rows; empty ones left out). */
 export function pathsOf(table: BackupTable, row: Readonly<Row>): string[] {
   const paths: string[] = [];
-  for (const column of pathColumns[table] ?? []) {
+  for (const { column } of pathColumns[table]) {
     const value = row[column];
     if (typeof value === 'string' && value !== '') paths.push(value);
   }
-  if (table === 'documents') {
-    for (const [key, value] of Object.entries(signatures(row['fields_json']) ?? {})) {
+  for (const column of signatureColumns[table]) {
+    for (const [key, value] of Object.entries(signatures(row[column]) ?? {})) {
       if (key.startsWith(SIG_PREFIX) && typeof value === 'string' && value !== '') paths.push(value);
     }
   }
@@ -46,17 +41,17 @@ export function pathsOf(table: BackupTable, row: Readonly<Row>): string[] {
 /** The row with each path of `renamed` replaced by its new name; other values as they were. */
 export function withRenamed(table: BackupTable, row: Readonly<Record<string, unknown>>, renamed: ReadonlyMap<string, string>): Record<string, unknown> {
   const out: Record<string, unknown> = { ...row };
-  for (const column of pathColumns[table] ?? []) {
+  for (const { column } of pathColumns[table]) {
     const value = out[column];
     if (typeof value === 'string' && renamed.has(value)) out[column] = renamed.get(value);
   }
-  if (table === 'documents') {
-    const fields = signatures(out['fields_json']);
+  for (const column of signatureColumns[table]) {
+    const fields = signatures(out[column]);
     if (fields && Object.entries(fields).some(([key, value]) => key.startsWith(SIG_PREFIX) && typeof value === 'string' && renamed.has(value))) {
       for (const [key, value] of Object.entries(fields)) {
         if (key.startsWith(SIG_PREFIX) && typeof value === 'string' && renamed.has(value)) fields[key] = renamed.get(value);
       }
-      out['fields_json'] = JSON.stringify(fields);
+      out[column] = JSON.stringify(fields);
     }
   }
   return out;

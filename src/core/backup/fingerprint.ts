@@ -3,17 +3,9 @@
 
 import type { Row } from '../../platform/platform';
 import type { BackupTable } from './backup_file';
+import { fingerprintColumns } from './table_rules';
 
 export type MergedTable = Exclude<BackupTable, 'business_info'>;
-
-const fingerprintColumns: Readonly<Record<MergedTable, readonly string[]>> = {
-  profiles: ['name', 'cnic', 'phone'],
-  documents: ['type_id', 'title', 'created_at'],
-  deals: ['client_name', 'property', 'created_at'],
-  reminders: ['title', 'due_date', 'amount'],
-  commissions: ['client_name', 'deal_value', 'created_at'],
-  properties: ['society', 'plot_no', 'block', 'size'],
-};
 
 export function _fingerprint(table: MergedTable, row: Readonly<Row>): string {
   return fingerprintColumns[table].map((column) => valueText(row[column]).trim()).join('|');

@@ -7,6 +7,7 @@
 import { REMINDER_IDS_KEY } from '../../models/doc_record';
 import type { Row, SqlValue } from '../../platform/platform';
 import type { MergedTable } from './fingerprint';
+import { linkColumns } from './table_rules';
 
 export class MergeLinks {
   private readonly ids = new Map<MergedTable, Map<number, number>>();
@@ -22,12 +23,11 @@ export class MergeLinks {
   /** The row with its links rewritten to local ids; `row` itself is left alone. */
   translate(table: MergedTable, row: Readonly<Row>): Row {
     const out: Row = Object.assign(Object.create(null) as Row, row);
-    if (table === 'deals') {
-      this.relink(out, 'client_id', 'profiles');
-      const docIds = out['doc_ids_json'];
-      if (typeof docIds === 'string') out['doc_ids_json'] = this.translateDocIds(docIds);
-    } else if (table === 'reminders' || table === 'commissions') {
-      this.relink(out, 'deal_id', 'deals');
+    for (const { column, link } of linkColumns[table]) {
+      const target = link.table as MergedTable;
+      const value = out[column];
+      if (link.form === 'id') this.relink(out, column, target);
+      else if (typeof value === 'string') out[column] = this.translateStageMap(value, target);
     }
     return out;
   }
@@ -67,12 +67,12 @@ export class MergeLinks {
     return this.ids.get(table)?.get(fileId) ?? null;
   }
 
-  /** Stage → document id; stages whose document is not here are dropped. */
-  private translateDocIds(text: string): string {
+  /** Stage → row id of `target`; stages whose row is not here are dropped. */
+  private translateStageMap(text: string, target: MergedTable): string {
     const decoded = JSON.parse(text) as Record<string, number>;
     const kept: [string, number][] = [];
     for (const [stage, fileId] of Object.entries(decoded)) {
-      const localId = this.local('documents', fileId);
+      const localId = this.local(target, fileId);
       if (localId !== null) kept.push([stage, localId]);
     }
     return JSON.stringify(Object.fromEntries(kept));

@@ -9,9 +9,9 @@
 
 import type { Row } from '../../platform/platform';
 import { SIG_PREFIX } from '../signature_store';
+import type { PathKind } from '../../models/tables/columns';
 import type { BackupTable } from './backup_file';
-
-type PathKind = 'pdf' | 'signature' | 'cnicFront' | 'cnicBack' | 'logo';
+import { pathColumns, signatureColumns } from './table_rules';
 
 const namePattern: Readonly<Record<PathKind, { folder: string | null; name: RegExp }>> = {
   pdf: { folder: null, name: /^[A-Za-z0-9_-]+\.pdf$/ },
@@ -19,13 +19,6 @@ const namePattern: Readonly<Record<PathKind, { folder: string | null; name: RegE
   cnicFront: { folder: 'images', name: /^cnic_front_[A-Za-z0-9_-]+\.[a-z0-9]{1,10}$/ },
   cnicBack: { folder: 'images', name: /^cnic_back_[A-Za-z0-9_-]+\.[a-z0-9]{1,10}$/ },
   logo: { folder: 'images', name: /^logo_[A-Za-z0-9_-]+\.[a-z0-9]{1,10}$/ },
-};
-
-/** The path columns of each table and the kind of file each names. */
-const pathColumns: Partial<Record<BackupTable, Readonly<Record<string, PathKind>>>> = {
-  documents: { pdf_path: 'pdf' },
-  profiles: { cnic_front_path: 'cnicFront', cnic_back_path: 'cnicBack' },
-  business_info: { logo_path: 'logo' },
 };
 
 /** Whether `path` is a file of `kind` in its place under `documentsDir` (no "..", nothing hidden in a name). */
@@ -43,22 +36,24 @@ export function isPathOfKind(path: string, kind: PathKind, documentsDir: string)
  */
 export function clearPathsOfOtherKinds(table: BackupTable, out: Row, documentsDir: string): number {
   let cleared = 0;
-  for (const [column, kind] of Object.entries(pathColumns[table] ?? {})) {
+  for (const { column, kind } of pathColumns[table]) {
     const value = out[column];
     if (typeof value === 'string' && value !== '' && !isPathOfKind(value, kind, documentsDir)) {
       out[column] = null;
       cleared += 1;
     }
   }
-  if (table === 'documents' && typeof out['fields_json'] === 'string') {
-    const fields = JSON.parse(out['fields_json']) as Record<string, unknown>;
+  for (const column of signatureColumns[table]) {
+    const text = out[column];
+    if (typeof text !== 'string') continue;
+    const fields = JSON.parse(text) as Record<string, unknown>;
     const bad = Object.keys(fields).filter((key) => {
       const value = fields[key];
       return key.startsWith(SIG_PREFIX) && typeof value === 'string' && value !== '' && !isPathOfKind(value, 'signature', documentsDir);
     });
     if (bad.length > 0) {
       for (const key of bad) delete fields[key];
-      out['fields_json'] = JSON.stringify(fields);
+      out[column] = JSON.stringify(fields);
       cleared += bad.length;
     }
   }

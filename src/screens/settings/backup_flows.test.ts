@@ -1,6 +1,8 @@
+import { zipSync } from 'fflate';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLang, S } from '../../core/strings';
 import { BusinessInfo } from '../../models/business_info';
+import { schemaVersion } from '../../models/tables';
 import { createAppStores, type AppStores } from '../../providers/app_stores';
 import { ProfileProvider } from '../../providers/profile_provider';
 import { freshDevice, type TestDevice } from '../../providers/test_support';
@@ -56,5 +58,45 @@ describe('restore and merge from the settings', () => {
     expect(await t.db.query('profiles')).toEqual(before);
     expect(app.settings.business.agency).toBe('Old Agency');
     vi.restoreAllMocks();
+  });
+});
+
+describe('a backup made by a newer app', () => {
+  const newer = new TextEncoder().encode(
+    JSON.stringify({
+      app: 'Sarvento',
+      db_version: schemaVersion + 1,
+      tables: {
+        profiles: [{ ...client('Bilal Khan', '35202-7654321-3'), id: 1, kin_name: 'Asif' }],
+        documents: [{ id: 1, type_id: 'token', title: 'Token', fields_json: '{}', pdf_path: '/documents/token_1.pdf', created_at: '2025-01-02T10:00:00.000' }],
+        business_info: [{ id: 1, agency: 'Newer Agency' }],
+      },
+    }),
+  );
+  const full = zipSync({ 'backup.json': newer, 'files/token_1.pdf': new TextEncoder().encode('%PDF-1.4\n%%EOF') });
+  const same = new TextEncoder().encode(JSON.stringify({ app: 'Sarvento', db_version: schemaVersion, tables: { profiles: [client('Ali Raza', '1')] } }));
+
+  it.each([
+    ['restore', 'the plain file', newer],
+    ['merge', 'the plain file', newer],
+    ['restore', 'a full backup', full],
+    ['merge', 'a full backup', full],
+  ] as const)('is refused on %s (%s) in either language, and nothing changes', async (what, _kind, bytes) => {
+    await restoreFile(app.stores, { bytes: same });
+    const before = await t.db.query('profiles');
+    const run = what === 'restore' ? restoreFile : mergeFile;
+    const error = await run(app.stores, { bytes }).then(() => null, (e: unknown) => e);
+
+    expect(backupFailureText('Could not restore the backup.', error)).toBe('This backup was made by a newer Sarvento. Update the app first.');
+    S.lang = AppLang.ur;
+    expect(backupFailureText('Could not restore the backup.', error)).toBe('یہ بیک اپ سروینٹو کے نئے ورژن میں بنا ہے۔ پہلے ایپ اپڈیٹ کریں۔');
+    expect(await t.db.query('profiles')).toEqual(before);
+    expect(await t.db.query('documents')).toEqual([]);
+    expect(await t.device.files.exists('/documents/token_1.pdf')).toBe(false);
+    expect(app.settings.business.agency).toBe('Old Agency');
+  });
+
+  it('of the same version as the app is read as before', async () => {
+    expect(await restoreFile(app.stores, { bytes: same })).toBe('Restore backup: 0 + 1 + 0');
   });
 });

@@ -4,6 +4,7 @@
 // and the message says so.
 
 import { BackupFormatError, type BackupSource } from '../../core/backup_service';
+import { NewerBackupError } from '../../core/backup/backup_file';
 import { BackupSent } from '../../core/backup/backup_sent';
 import { sendBackup, shareBackup } from '../../core/backup/backup_transfer';
 import { backupKind, exportFull, mergeOpened, openBackup, restoreOpened, type FilesOutcome, type OpenedBackup } from '../../core/backup/full_backup';
@@ -15,8 +16,13 @@ import { reloadAfterBackup } from './reload_stores';
 
 export const nothingChanged = () => S.t('Nothing was changed.', 'کچھ بھی تبدیل نہیں ہوا۔');
 
-/** The file's own complaint (English, as the service words it) or the usual failure sentence, then what was kept. */
+/**
+ * The file's own complaint (English, as the service words it) or the usual
+ * failure sentence, then what was kept; a file from a newer app gets only the
+ * plain request to update, in the interface language.
+ */
 export function backupFailureText(what: string, error: unknown): string {
+  if (error instanceof NewerBackupError) return S.newerBackup;
   if (error instanceof BackupFormatError) return `${error.message} ${nothingChanged()}`;
   return failureMessage(what, error);
 }
