@@ -1,6 +1,7 @@
 // The seven stores of a run of the app, created once and in a fixed order,
 // each starting its first load at once.
 
+import type { TableName } from '../models/tables';
 import { CommissionProvider } from './commission_provider';
 import { DealProvider } from './deal_provider';
 import { DocumentProvider } from './document_provider';
@@ -34,7 +35,7 @@ export class StoreSet {
    * read keeps its previous list and its `loadError` (already logged), which
    * its screens show, so this resolves once all have been tried.
    */
-  async reload(tables: Iterable<string>, { settings = false }: { settings?: boolean } = {}): Promise<void> {
+  async reload(tables: Iterable<TableName>, { settings = false }: { settings?: boolean } = {}): Promise<void> {
     const named = new Set(tables);
     for (const store of this.byClass.values()) {
       const due = store instanceof RecordStore ? named.has(store.table) : settings && store instanceof SettingsProvider;

@@ -5,6 +5,7 @@
 import { AppDatabase } from '../core/database';
 import { markStart } from '../core/start_marks';
 import type { RecordMap, RowMap } from '../models/map_reader';
+import type { TableName } from '../models/tables';
 import type { SqlDatabase } from '../platform/platform';
 import { Observable } from './observable';
 
@@ -21,7 +22,7 @@ export abstract class RecordStore<T extends Keyed> extends Observable {
 
   protected constructor(
     /** The table the store holds; the store set reloads stores by it. */
-    readonly table: string,
+    readonly table: TableName,
     private readonly orderBy: string,
     private readonly read: (map: RecordMap) => T,
   ) {
