@@ -18,9 +18,5 @@ export const tables: readonly TableShape<TableName>[] = declared;
 
 export const tableNames: readonly TableName[] = tables.map((table) => table.name);
 
-export function tableNamed(name: TableName): TableShape<TableName> {
-  return tables.find((table) => table.name === name)!;
-}
-
 /** The schema version: the last version that created a table or added a column. */
 export const schemaVersion = Math.max(...tables.flatMap((table) => [table.since, ...table.added.map((step) => step.version)]));
