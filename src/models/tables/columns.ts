@@ -133,7 +133,7 @@ export const real = (name: string, options: SqlOptions & ({ default: number } | 
 
 /** How a JSON text column becomes a record's value and back. */
 export interface JsonCodec<V> {
-  /** `text` is the column's text, or null when missing (then `empty` is used). */
+  /** `text` is the column's text (`empty` when the map has none); a text it cannot take fails through `r`. */
   read(r: MapReader, key: string, text: string): V;
   write(value: V): string;
   /** The text a missing value stands for; none when the column is required. */
