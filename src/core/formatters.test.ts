@@ -34,12 +34,10 @@ describe('CnicFormatter', () => {
 
 describe('ThousandsFormatter', () => {
   it.each([
-    ['letters are dropped', '12', '12a3', '123'],
     ['leading zeros disappear', '', '007', '7'],
     ['millions are grouped', '200000', '2000000', '2,000,000'],
     ['a single zero stays', '', '0', '0'],
     ['zeros collapse to one', '0', '0000', '0'],
-    ['no digits left empties the field', '1', 'abc', ''],
     ['deleting the last digit empties the field', '5', '', ''],
     ['pasted with a currency prefix and commas', '', 'Rs 1,500', '1,500'],
     ['pasted with spaces and dashes', '', '12 500-00', '1,250,000'],
@@ -67,6 +65,46 @@ describe('ThousandsFormatter', () => {
   ])('refuses %s, keeps the field and says why', (_label, before, after, notice) => {
     const old = value(before, 1);
     expect(ThousandsFormatter.formatEdit(old, value(after))).toEqual({ ...old, notice: expect.objectContaining({ en: notice }) });
+  });
+
+  it.each([
+    ['a letter that starts no scale word', '12', '12x3', '123'],
+    ['letters with no digits', '1', 'abc', ''],
+  ])('drops %s and says so', (_label, before, after, shown) => {
+    expect(ThousandsFormatter.formatEdit(value(before), value(after))).toEqual({
+      ...value(shown),
+      notice: expect.objectContaining({ en: 'Type digits, lakh, crore or arab' }),
+    });
+  });
+
+  it.each([
+    ['1.25 cr', '1.25 cro'],
+    ['1 crore', '1 crore 2'],
+    ['۱٫۲۵', '۱٫۲۵ کرو'],
+  ])('keeps %s → %s as typed while a scale word is typed', (before, after) => {
+    const typed = { text: after, selectionStart: 3, selectionEnd: 3 };
+    expect(ThousandsFormatter.formatEdit(value(before), typed)).toEqual(typed);
+  });
+
+  it.each([
+    ['1.25 crore', '12,500,000', '= Rs 12,500,000'],
+    ['1 crore 25 lakh', '12,500,000', '= Rs 12,500,000'],
+    ['۱٫۲۵ کروڑ', '12,500,000', '= Rs 12,500,000'],
+    ['Rs 5 lakh', '500,000', '= Rs 500,000'],
+    ['crore', 'crore', 'Not an amount yet: 1.25 crore, 50 lakh'],
+    ['1.2.3 lakh', '1.2.3 lakh', 'Not an amount yet: 1.25 crore, 50 lakh'],
+  ])('%s reads, and settles on leaving the field as %s', (typed, settled, reading) => {
+    expect(ThousandsFormatter.commit!(typed).text).toBe(settled);
+    expect(ThousandsFormatter.reading!(typed)?.en).toBe(reading);
+  });
+
+  it('reads plain digits as nothing more to say', () => {
+    expect(ThousandsFormatter.reading!('12,500,000')).toBeNull();
+  });
+
+  it('refuses a scale that makes the amount too large to hold every rupee', () => {
+    const old = value('9,000,000 arab', 3);
+    expect(ThousandsFormatter.formatEdit(old, value('9,000,000,000 arab'))).toEqual(old);
   });
 
   it.each([

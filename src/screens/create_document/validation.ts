@@ -1,5 +1,6 @@
 // The checks "Generate PDF" runs. Nothing is checked while the dealer types.
 
+import { hasAmountWords, readAmount } from '../../core/amount_reader';
 import { CnicValidator } from '../../core/formatters';
 import { S } from '../../core/strings';
 import { type DocField, FieldType } from '../../models/doc_type';
@@ -8,6 +9,7 @@ import { type FormState, holdsText } from './form_state';
 /** The message under a text input, or null when its text passes. */
 export function textError(field: DocField, text: string): string | null {
   if (field.required && text.trim() === '') return S.required;
+  if (field.type === FieldType.money && hasAmountWords(text) && readAmount(text) === null) return S.notAnAmount;
   return field.type === FieldType.cnic ? CnicValidator.check(text, field.required) : null;
 }
 
