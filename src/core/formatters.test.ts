@@ -54,6 +54,7 @@ describe('ThousandsFormatter', () => {
     ['a second point ends nothing more', '12.5', '12.5.', '12.5'],
     ['a point alone starts at zero rupees', '', '.', '0.'],
     ['the Arabic decimal separator is a point', '', '۱۲٫۵', '12.5'],
+    ['a space after the number waits for a scale word', '1.25', '1.25 ', '1.25 '],
   ])('%s', (_label, before, after, shown) => {
     expect(apply(ThousandsFormatter, before, after)).toEqual(value(shown));
   });
@@ -115,6 +116,7 @@ describe('ThousandsFormatter', () => {
     ['paisa alone round to a rupee', '0.5', '1', true],
     ['nothing but a point empties the field', '.', '', false],
     ['whole rupees stay as they are', '1,250,000', '1,250,000', false],
+    ['a space left after the number goes', '1,250 ', '1,250', false],
   ])('on leaving the field: %s', (_label, typed, settled, told) => {
     const result = ThousandsFormatter.commit!(typed);
     expect(result.text).toBe(settled);

@@ -91,7 +91,9 @@ export const ThousandsFormatter: InputRule = {
     // would silently show a different amount; the edit is refused instead.
     if (rupees !== '' && BigInt(rupees) > MAX_MONEY) return oldValue;
     const grouped = Fmt.pkrPlain(Number(rupees === '' ? '0' : rupees));
-    return caretAtEnd(paisa === null ? grouped : `${grouped}.${paisa.slice(0, PAISA_DIGITS)}`);
+    const number = paisa === null ? grouped : `${grouped}.${paisa.slice(0, PAISA_DIGITS)}`;
+    // A space typed after the number is where "lakh" or "crore" is about to go.
+    return caretAtEnd(/\s$/.test(newValue.text) ? `${number} ` : number);
   },
   commit(text) {
     if (hasAmountWords(text)) {
@@ -102,7 +104,7 @@ export const ThousandsFormatter: InputRule = {
       return { text: Fmt.pkrPlain(whole), notice: whole !== amount ? ROUNDED : undefined };
     }
     const { rupees, paisa } = moneyParts(text);
-    if (paisa === null) return { text };
+    if (paisa === null) return { text: text.trim() };
     const whole = Number(rupees === '' ? '0' : rupees) + (paisa !== '' && Number(paisa[0]) >= 5 ? 1 : 0);
     if (rupees === '' && whole === 0) return { text: '' };
     return { text: Fmt.pkrPlain(whole), notice: /[1-9]/.test(paisa) ? ROUNDED : undefined };
