@@ -13,9 +13,19 @@ export function textError(field: DocField, text: string): string | null {
   return field.type === FieldType.cnic ? CnicValidator.check(text, field.required) : null;
 }
 
+// Once a father's or husband's name is typed, the paper must say whose son,
+// daughter or wife the party is: it cannot guess, nor print the three at once.
+const RELATION = /_relation$/;
+const relationNeeded = (field: DocField, state: FormState): boolean =>
+  RELATION.test(field.key) && (state.texts[field.key.replace(RELATION, '_father')] ?? '').trim() !== '';
+
 /** A required dropdown with nothing chosen. */
 export const dropdownMissing = (field: DocField, state: FormState): boolean =>
-  field.type === FieldType.dropdown && field.required && state.choices[field.key] === undefined;
+  field.type === FieldType.dropdown && (field.required || relationNeeded(field, state)) && state.choices[field.key] === undefined;
+
+/** What a missing choice says under its box. */
+export const missingChoiceText = (field: DocField): string =>
+  RELATION.test(field.key) ? S.t('Choose s/o, d/o or w/o', 'ولد، بنت یا زوجہ چنیں') : S.required;
 
 /** The failing text inputs, by key. */
 export function textErrors(fields: readonly DocField[], state: FormState): Record<string, string> {
