@@ -223,6 +223,8 @@ for (const look of looks) {
     await scrollToReach(page, tile('Final payment'));
     await tile('Final payment').getByRole('button').first().tap();
     await page.getByRole('button', { name: look.t('Remind client on WhatsApp', 'کلائنٹ کو واٹس ایپ پر یاد دلائیں') }).tap();
+    // The client's language, the interface's here.
+    await page.getByRole('button', { name: new RegExp(`^${look.t('English', 'اردو')}( Selected)?$`) }).tap();
     const message = page.getByTestId('client-message');
     await expect(message).toContainText('Rs 200,000');
     await expect(message).toContainText('Plot 42-B, 1 Kanal, DHA Phase 6, Lahore');

@@ -41,7 +41,7 @@ test('the attention card and the reminders badge follow the stored reminders and
   ]);
   const card = page.getByTestId('attention-card');
   await expect(card).toHaveAttribute('data-tone', 'red');
-  await expect(card).toHaveText(/^1 payments overdueRs 150,000 commission still to collect$/);
+  await expect(card).toHaveText(/^1 payment overdueRs 150,000 commission still to collect$/);
   await page.screenshot({ path: 'test-results/home-attention.png' });
 
   await page.getByRole('tab', { name: 'Deals' }).tap();
@@ -63,7 +63,7 @@ for (const look of [
     ]);
     const lines = page.getByTestId('attention-card').locator('[dir]');
     const ur = look.lang === 'ur';
-    await expect(lines).toHaveText(ur ? ['1 ادائیگیاں تاخیر سے', 'Rs 150,000 کمیشن وصول کرنا باقی'] : ['1 payments overdue', 'Rs 150,000 commission still to collect']);
+    await expect(lines).toHaveText(ur ? ['1 ادائیگی تاخیر سے', 'Rs 150,000 کمیشن وصول کرنا باقی'] : ['1 payment overdue', 'Rs 150,000 commission still to collect']);
     // An Urdu line is read from the right: the count and the amount come first.
     for (const line of await lines.all()) await expect(line).toHaveCSS('direction', ur ? 'rtl' : 'ltr');
     const tiles = look.lang === 'ur' ? ['ٹوکن منی رسید', 'بیعانہ معاہدہ', 'کمیشن رسید'] : ['Token', 'Bayana', 'Commission'];

@@ -126,6 +126,7 @@ test('a dealer keeps three entries, finds them, sells one and deletes one, and s
   await animationsDone(page);
   await expectAccessible(page, '[data-testid="property-edit-screen"]');
   await page.getByRole('button', { name: t.share }).tap();
+  await page.getByRole('button', { name: /^English( Selected)?$/ }).tap();
   await expect.poll(() => shared(page)).toHaveLength(1);
   const text = (await shared(page))[0]!.text;
   expect(text).toContain('Plot — 5 Marla');

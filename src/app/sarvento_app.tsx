@@ -3,7 +3,9 @@
 // whatever language the dealer picks, and follows the phone's light/dark setting.
 
 import { useEffect } from 'react';
+import { Calendar } from '../core/calendar';
 import { createAppStores, type AppStores } from '../providers/app_stores';
+import { ReminderProvider } from '../providers/reminder_provider';
 import { _RootGate } from './root_gate';
 
 const appTitle = 'Sarvento';
@@ -22,5 +24,7 @@ export function SarventoApp() {
     document.documentElement.lang = 'en-US';
     document.documentElement.dir = 'ltr';
   }, []);
+  // Which reminders are overdue is a question of the day: a new one redraws every screen that asks it.
+  useEffect(() => Calendar.watch(() => appStores().stores.get(ReminderProvider).dayTurned()), []);
   return <_RootGate stores={appStores} />;
 }

@@ -33,18 +33,20 @@ describe('clientReminderText', () => {
     S.lang = AppLang.en;
   });
 
-  it('names the client, amount, property, due date and business, in English and in Urdu', () => {
-    expect(clientReminderText(facts)).toBe(
-      'Assalam-o-Alaikum Ali Raza, a kind reminder that the payment of Rs 2,50,000 for Plot 42-B, DHA Phase 6 is due on 5 May 2026. Thank you.\n— Khan Estates',
-    );
+  const english = 'Assalam-o-Alaikum Ali Raza, a kind reminder that the payment of Rs 2,50,000 for Plot 42-B, DHA Phase 6 is due on 5 May 2026. Thank you.';
+  const urdu = 'السلام علیکم Ali Raza، یاد دہانی کے لیے عرض ہے کہ Plot 42-B, DHA Phase 6 کی Rs 2,50,000 کی ادائیگی 5 May 2026 کو واجب الادا ہے۔ شکریہ۔';
+
+  it.each([
+    ['en', `${english}\n— Khan Estates`],
+    ['ur', `${urdu}\n— Khan Estates`],
+    ['both', `${english}\n\n${urdu}\n— Khan Estates`],
+  ] as const)('names the client, amount, property, due date and business in the language chosen (%s), whatever the interface', (lang, text) => {
     S.lang = AppLang.ur;
-    expect(clientReminderText(facts)).toBe(
-      'السلام علیکم Ali Raza، یاد دہانی کے لیے عرض ہے کہ Plot 42-B, DHA Phase 6 کی Rs 2,50,000 کی ادائیگی 5 May 2026 کو واجب الادا ہے۔ شکریہ۔\n— Khan Estates',
-    );
+    expect(clientReminderText(facts, lang)).toBe(text);
   });
 
   it('leaves out what is not known, and speaks of a passed date in the past', () => {
-    expect(clientReminderText({ ...facts, amount: ' ', property: '', business: '', overdue: true })).toBe(
+    expect(clientReminderText({ ...facts, amount: ' ', property: '', business: '', overdue: true }, 'en')).toBe(
       'Assalam-o-Alaikum Ali Raza, a kind reminder that the payment was due on 5 May 2026. Thank you.',
     );
   });

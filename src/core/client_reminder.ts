@@ -4,7 +4,7 @@
 // sends anything; the dealer sees the message and taps to open the chat.
 
 import { Fmt } from './format';
-import { S } from './strings';
+import { inMessageLang, type MessageLang } from './message_lang';
 
 /**
  * The number as WhatsApp's click-to-chat link wants it: country code and
@@ -39,8 +39,8 @@ export interface ClientReminderFacts {
   overdue: boolean;
 }
 
-/** The message in the interface language. */
-export function clientReminderText(f: ClientReminderFacts): string {
+/** The message in the client's language; the business signs it once. */
+export function clientReminderText(f: ClientReminderFacts, lang: MessageLang): string {
   const name = f.clientName.trim();
   const amount = f.amount.trim();
   const property = f.property.trim();
@@ -58,7 +58,7 @@ export function clientReminderText(f: ClientReminderFacts): string {
     `${date} کو واجب الادا ${f.overdue ? 'تھی' : 'ہے'}۔`,
     'شکریہ۔',
   ].join(' ');
-  const text = S.t(english, urdu);
+  const text = inMessageLang(lang, english, urdu);
   return business ? `${text}\n— ${business}` : text;
 }
 

@@ -34,12 +34,10 @@ describe('CnicFormatter', () => {
 
 describe('ThousandsFormatter', () => {
   it.each([
-    ['letters are dropped', '12', '12a3', '123'],
     ['leading zeros disappear', '', '007', '7'],
     ['millions are grouped', '200000', '2000000', '2,000,000'],
     ['a single zero stays', '', '0', '0'],
     ['zeros collapse to one', '0', '0000', '0'],
-    ['no digits left empties the field', '1', 'abc', ''],
     ['deleting the last digit empties the field', '5', '', ''],
     ['pasted with a currency prefix and commas', '', 'Rs 1,500', '1,500'],
     ['pasted with spaces and dashes', '', '12 500-00', '1,250,000'],
@@ -56,6 +54,7 @@ describe('ThousandsFormatter', () => {
     ['a second point ends nothing more', '12.5', '12.5.', '12.5'],
     ['a point alone starts at zero rupees', '', '.', '0.'],
     ['the Arabic decimal separator is a point', '', '۱۲٫۵', '12.5'],
+    ['a space after the number waits for a scale word', '1.25', '1.25 ', '1.25 '],
   ])('%s', (_label, before, after, shown) => {
     expect(apply(ThousandsFormatter, before, after)).toEqual(value(shown));
   });
@@ -70,6 +69,46 @@ describe('ThousandsFormatter', () => {
   });
 
   it.each([
+    ['a letter that starts no scale word', '12', '12x3', '123'],
+    ['letters with no digits', '1', 'abc', ''],
+  ])('drops %s and says so', (_label, before, after, shown) => {
+    expect(ThousandsFormatter.formatEdit(value(before), value(after))).toEqual({
+      ...value(shown),
+      notice: expect.objectContaining({ en: 'Type digits, lakh, crore or arab' }),
+    });
+  });
+
+  it.each([
+    ['1.25 cr', '1.25 cro'],
+    ['1 crore', '1 crore 2'],
+    ['۱٫۲۵', '۱٫۲۵ کرو'],
+  ])('keeps %s → %s as typed while a scale word is typed', (before, after) => {
+    const typed = { text: after, selectionStart: 3, selectionEnd: 3 };
+    expect(ThousandsFormatter.formatEdit(value(before), typed)).toEqual(typed);
+  });
+
+  it.each([
+    ['1.25 crore', '12,500,000', '= Rs 12,500,000'],
+    ['1 crore 25 lakh', '12,500,000', '= Rs 12,500,000'],
+    ['۱٫۲۵ کروڑ', '12,500,000', '= Rs 12,500,000'],
+    ['Rs 5 lakh', '500,000', '= Rs 500,000'],
+    ['crore', 'crore', 'Not an amount yet: 1.25 crore, 50 lakh'],
+    ['1.2.3 lakh', '1.2.3 lakh', 'Not an amount yet: 1.25 crore, 50 lakh'],
+  ])('%s reads, and settles on leaving the field as %s', (typed, settled, reading) => {
+    expect(ThousandsFormatter.commit!(typed).text).toBe(settled);
+    expect(ThousandsFormatter.reading!(typed)?.en).toBe(reading);
+  });
+
+  it('reads plain digits as nothing more to say', () => {
+    expect(ThousandsFormatter.reading!('12,500,000')).toBeNull();
+  });
+
+  it('refuses a scale that makes the amount too large to hold every rupee', () => {
+    const old = value('9,000,000 arab', 3);
+    expect(ThousandsFormatter.formatEdit(old, value('9,000,000,000 arab'))).toEqual(old);
+  });
+
+  it.each([
     ['paisa below half are dropped', '1,250,000.49', '1,250,000', true],
     ['half a rupee rounds away from zero', '12,500,000.50', '12,500,001', true],
     ['zero paisa go without a word', '1,250,000.00', '1,250,000', false],
@@ -77,6 +116,7 @@ describe('ThousandsFormatter', () => {
     ['paisa alone round to a rupee', '0.5', '1', true],
     ['nothing but a point empties the field', '.', '', false],
     ['whole rupees stay as they are', '1,250,000', '1,250,000', false],
+    ['a space left after the number goes', '1,250 ', '1,250', false],
   ])('on leaving the field: %s', (_label, typed, settled, told) => {
     const result = ThousandsFormatter.commit!(typed);
     expect(result.text).toBe(settled);

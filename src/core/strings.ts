@@ -51,6 +51,7 @@ export class S {
   static get delete(): string { return S.t('Delete', 'حذف کریں'); }
   static get undo(): string { return S.t('Undo', 'کالعدم کریں'); }
   static get required(): string { return S.t('Required', 'لازمی'); }
+  static get notAnAmount(): string { return S.t('Not an amount: type digits, lakh or crore', 'رقم نہیں بنی — ہندسے، لاکھ یا کروڑ لکھیں'); }
   static get notes(): string { return S.t('Notes (optional)', 'نوٹس (اختیاری)'); }
   static get phone(): string { return S.t('Phone number', 'فون نمبر'); }
   static get fullName(): string { return S.t('Full name', 'پورا نام'); }

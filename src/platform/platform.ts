@@ -242,6 +242,8 @@ export interface StorageFacility {
 export interface LifecycleFacility {
   /** Runs `listener` each time the app is hidden; the returned function stops that. */
   onHidden(listener: () => void): () => void;
+  /** Runs `listener` each time the app comes back to the foreground; the returned function stops that. */
+  onShown(listener: () => void): () => void;
 }
 
 export interface Platform {

@@ -46,6 +46,11 @@ export class ReminderProvider extends RecordStore<Reminder> {
     return byDue(this.pending.filter((r) => !r.isOverdue));
   }
 
+  /** A new day moves reminders from due to overdue without a row changing: watchers read them again. */
+  dayTurned(): void {
+    this.notify();
+  }
+
   /** Every reminder of the deal, paid or not, whatever its status. */
   forDeal(dealId: number): Reminder[] {
     return byDue(this.reminders.filter((r) => r.dealId === dealId));

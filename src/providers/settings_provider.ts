@@ -4,6 +4,7 @@
 import { MarlaStandard } from '../core/area';
 import { AppDatabase } from '../core/database';
 import { STAMP_PAPER_CM } from '../core/stamp_paper';
+import { type MessageLang, readMessageLang } from '../core/message_lang';
 import { markStart } from '../core/start_marks';
 import { AppLang, S } from '../core/strings';
 import { BusinessInfo } from '../models/business_info';
@@ -16,6 +17,7 @@ const marlaKey = 'marla_standard';
 const stampPaperKey = 'stamp_paper_cm';
 const thumbBoxesKey = 'print_thumb_boxes';
 const amountWordsKey = 'print_amount_words';
+const messageLangKey = 'message_lang';
 
 export class SettingsProvider extends Observable {
   private _loaded = false;
@@ -26,6 +28,7 @@ export class SettingsProvider extends Observable {
   private _stampPaperCm = STAMP_PAPER_CM;
   private _thumbBoxes = false;
   private _amountWords = false;
+  private _messageLang: MessageLang | null = null;
   private _loadError: unknown = null;
 
   get loaded(): boolean {
@@ -59,6 +62,11 @@ export class SettingsProvider extends Observable {
     return this._amountWords;
   }
 
+  /** The language the last message to a client went in; at first, the interface's. */
+  get messageLang(): MessageLang {
+    return this._messageLang ?? (this._lang === AppLang.ur ? 'ur' : 'en');
+  }
+
   get marlaStandard(): MarlaStandard {
     return this._marlaStandard;
   }
@@ -87,6 +95,7 @@ export class SettingsProvider extends Observable {
       this._stampPaperCm = readStampPaperCm(await prefs.getString(stampPaperKey));
       this._thumbBoxes = (await prefs.getBool(thumbBoxesKey)) === true;
       this._amountWords = (await prefs.getBool(amountWordsKey)) === true;
+      this._messageLang = readMessageLang(await prefs.getString(messageLangKey));
       const [row] = await businessRow;
       if (row) this._business = BusinessInfo.fromMap(row);
     } catch (error) {
@@ -132,6 +141,12 @@ export class SettingsProvider extends Observable {
   async setAmountWords(on: boolean): Promise<void> {
     this._amountWords = on;
     await platform().prefs.setBool(amountWordsKey, on);
+    this.notify();
+  }
+
+  async setMessageLang(lang: MessageLang): Promise<void> {
+    this._messageLang = lang;
+    await platform().prefs.setString(messageLangKey, lang);
     this.notify();
   }
 

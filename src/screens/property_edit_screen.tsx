@@ -23,6 +23,7 @@ import { TextField } from '../widgets/text_field';
 import { nameDirection } from '../widgets/text_direction';
 import { PhoneRule } from './create_document/input_filters';
 import { listingText } from './inventory/listing_text';
+import { pickMessageLang } from './shared/pick_message_lang';
 import { checkForm, formProperty, hasErrors, noErrors, startForm, type PropertyForm, type PropertyFormErrors } from './inventory/property_form';
 import { propertyStatuses, propertyTypes } from './inventory/property_status';
 import { _Labelled } from './shared/labelled';
@@ -73,8 +74,10 @@ export function PropertyEditScreen({ property }: { property?: Property }) {
   const _share = async () => {
     const entry = checked();
     if (!entry) return;
+    const lang = await pickMessageLang(settings);
+    if (lang === undefined || !action.isShown()) return;
     const how = await action.run(S.t('Could not share the listing.', 'لسٹنگ شیئر نہیں ہو سکی۔'), () =>
-      PdfOutput.sendTextWhatsApp(listingText(entry, settings.business)),
+      PdfOutput.sendTextWhatsApp(listingText(entry, settings.business, lang)),
     );
     if (how === 'copied' && action.isShown()) showSnack(S.t('Listing copied — paste it into WhatsApp.', 'لسٹنگ کاپی ہو گئی — واٹس ایپ میں پیسٹ کریں۔'));
   };

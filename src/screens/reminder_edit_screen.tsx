@@ -51,7 +51,9 @@ export function ReminderEditScreen({ dealId = null, stage = null, reminder }: Re
   const [due, setDue] = useState(() => localYmd(reminder ? reminder.due : daysAhead(new Date(), 7)));
   const picker = useDatePicker();
   const range = duePickerRange(new Date(), new Date(`${due}T00:00:00`));
-  const canSave = title.trim() !== '';
+  // An amount still in words that read as nothing is never saved cut down to its digits.
+  const settledAmount = ThousandsFormatter.commit!(amount.trim());
+  const canSave = title.trim() !== '' && ThousandsFormatter.reading!(settledAmount.text)?.error !== true;
 
   const _save = () =>
     action.run(S.t('Could not save the reminder.', 'یاد دہانی محفوظ نہیں ہو سکی۔'), async () => {
@@ -59,7 +61,7 @@ export function ReminderEditScreen({ dealId = null, stage = null, reminder }: Re
         // Refused or unavailable, the notices are scheduled all the same.
       });
       if (!action.isShown()) return;
-      const fields = { title: title.trim(), amount: amount.trim(), dueDate: due, notes: notes.trim() };
+      const fields = { title: title.trim(), amount: settledAmount.text, dueDate: due, notes: notes.trim() };
       // The stored one: its status may have changed since the screen opened.
       const stored = reminder && (store.reminders.find((r) => r.id === reminder.id) ?? reminder);
       if (stored) await store.update(stored.copyWith(fields));
@@ -69,7 +71,7 @@ export function ReminderEditScreen({ dealId = null, stage = null, reminder }: Re
 
   return (
     <Scaffold
-      title={reminder ? S.t('Edit Reminder', 'یاد دہانی میں ترمیم') : S.t('New Reminder', 'نیا یاد دہانی')}
+      title={reminder ? S.t('Edit Reminder', 'یاد دہانی میں ترمیم') : S.t('New Reminder', 'نئی یاد دہانی')}
       backLabel={S.t('Back', 'واپس')}
       bottom={<FilledButton label={S.t('Save Reminder', 'محفوظ کریں')} icon={checkIcon} disabled={!canSave} onClick={() => void _save()} />}
     >

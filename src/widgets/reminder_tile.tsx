@@ -7,6 +7,7 @@ import uncheckedIcon from '@material-symbols/svg-400/rounded/radio_button_unchec
 import { S } from '../core/strings';
 import type { Reminder } from '../models/reminder';
 import { _dueLabel, type DueTone } from './due_label';
+import { useToday } from './use_today';
 import { Icon } from './icon';
 import { rippleHost, startRipple } from './ripple';
 import { SwipeToDelete } from './swipe_to_delete';
@@ -29,6 +30,8 @@ interface ReminderTileProps {
 }
 
 export function ReminderTile({ reminder, onToggle, onOpen, onDelete }: ReminderTileProps) {
+  // "Due today" becomes "Overdue by 1d" at midnight, with the tile on screen.
+  useToday();
   const paid = reminder.isPaid;
   const due = _dueLabel(reminder);
   const amount = reminder.amount.trim();

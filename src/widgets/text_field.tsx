@@ -4,6 +4,7 @@
 
 import { useId, type HTMLInputTypeAttribute, type ReactNode } from 'react';
 import type { EditValue, InputRule } from '../core/formatters';
+import { S } from '../core/strings';
 import { useInputRule } from './use_input_rule';
 import styles from './text_field.module.css';
 
@@ -52,6 +53,9 @@ export function TextField(props: TextFieldProps) {
   const id = useId();
   const setText = onChange ?? noop;
   const ruled = useInputRule(props.rule ?? acceptAll, value, setText);
+  // What "1.25 crore" reads as, under the field while it is typed; the dealer's own error comes first.
+  const reading = error ? null : (props.rule?.reading?.(value) ?? null);
+  const note = reading ? S.t(reading.en, reading.ur) : helper;
   const common = {
     id,
     name: props.name,
@@ -66,7 +70,7 @@ export function TextField(props: TextFieldProps) {
     'aria-label': props.ariaLabel,
     'aria-labelledby': props.labelledBy,
     'aria-invalid': error ? true : undefined,
-    'aria-describedby': error || helper ? `${id}-note` : undefined,
+    'aria-describedby': error || note ? `${id}-note` : undefined,
   } as const;
 
   return (
@@ -100,9 +104,9 @@ export function TextField(props: TextFieldProps) {
           {error}
         </div>
       ) : (
-        helper && (
-          <div id={`${id}-note`} className={styles.helper}>
-            {helper}
+        note && (
+          <div id={`${id}-note`} className={reading?.error ? styles.error : styles.helper} aria-live="polite">
+            {note}
           </div>
         )
       )}

@@ -133,7 +133,7 @@ describe('PdfService.build', () => {
   it.each([
     ['an English name with its father and address', { seller_name: 'Bilal Khan', seller_relation: 's/o', seller_father: 'Muhammad Aslam', seller_address: 'House 5, Gulberg, Lahore' }, 'Bilal Khan s/o Muhammad Aslam\nr/o House 5, Gulberg, Lahore'],
     ['an Urdu name in Urdu words', { seller_name: 'فاطمہ بی بی', seller_relation: 'w/o', seller_father: 'محمد علی', seller_address: 'لاہور' }, 'فاطمہ بی بی زوجہ محمد علی\nسکنہ لاہور'],
-    ['a father without the relation chosen', { seller_name: 'Bilal Khan', seller_father: 'Muhammad Aslam' }, 'Bilal Khan s/o, w/o Muhammad Aslam'],
+    ['a father without the relation chosen, as no form lets through', { seller_name: 'Bilal Khan', seller_father: 'Muhammad Aslam' }, 'Bilal Khan'],
     ['a name alone, as records made before the particulars', { seller_name: 'Bilal Khan' }, 'Bilal Khan'],
   ])('prints %s in the name row', async (_what, party, line) => {
     const { drawn } = await render(doc(token, { ...requiredValues(token), ...party }));

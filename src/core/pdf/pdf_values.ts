@@ -77,9 +77,10 @@ export function nameWithParticulars(field: DocField, values: Readonly<Record<str
   const father = get('_father');
   const address = get('_address');
   let line = name;
-  if (father !== '') {
-    const word = relation in RELATIONS ? (urdu ? RELATIONS[relation as keyof typeof RELATIONS] : relation) : urdu ? 'ولد / زوجہ' : 's/o, w/o';
-    line += ` ${word} ${father}`;
+  // The form asks for the relation once a father's name is typed; a record
+  // without one names nobody's son or wife rather than every relation at once.
+  if (father !== '' && relation in RELATIONS) {
+    line += ` ${urdu ? RELATIONS[relation as keyof typeof RELATIONS] : relation} ${father}`;
   }
   if (address !== '') line += `\n${urdu ? RESIDENT.ur : RESIDENT.en} ${address}`;
   return line;

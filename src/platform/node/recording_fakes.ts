@@ -151,17 +151,27 @@ export class RecordingStorage implements StorageFacility {
   }
 }
 
-/** `hide()` plays the app going to the background. */
+/** `hide()` plays the app going to the background, `show()` its coming back. */
 export class RecordingLifecycle implements LifecycleFacility {
-  private readonly listeners = new Set<() => void>();
+  private readonly hidden = new Set<() => void>();
+  private readonly shown = new Set<() => void>();
 
   onHidden(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this.hidden.add(listener);
+    return () => this.hidden.delete(listener);
+  }
+
+  onShown(listener: () => void): () => void {
+    this.shown.add(listener);
+    return () => this.shown.delete(listener);
   }
 
   hide(): void {
-    for (const listener of [...this.listeners]) listener();
+    for (const listener of [...this.hidden]) listener();
+  }
+
+  show(): void {
+    for (const listener of [...this.shown]) listener();
   }
 }
 

@@ -65,4 +65,12 @@ export class WebLifecycle implements LifecycleFacility {
       window.removeEventListener('pagehide', listener);
     };
   }
+
+  onShown(listener: () => void): () => void {
+    const onVisibility = () => {
+      if (document.visibilityState === 'visible') listener();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => document.removeEventListener('visibilitychange', onVisibility);
+  }
 }

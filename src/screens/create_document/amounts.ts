@@ -1,13 +1,15 @@
 // Reading the numbers dealers type into the form. Money fields carry thousands
 // commas and the area input may too, so commas are dropped before reading.
 
+import { hasAmountWords, readAmount } from '../../core/amount_reader';
 import { Fmt } from '../../core/format';
 import type { DocType } from '../../models/doc_type';
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
-/** The number in `text` with its commas removed; null for empty or unreadable text. */
+/** The number in `text` with its commas removed, or the amount its lakh and crore say; null for empty or unreadable text. */
 export function readNumber(text: string): number | null {
+  if (hasAmountWords(text)) return readAmount(text);
   const plain = text.replaceAll(',', '').trim();
   return DECIMAL.test(plain) ? Number(plain) : null;
 }

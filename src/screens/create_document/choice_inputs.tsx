@@ -1,14 +1,13 @@
 // `_dropdownField` and `_multiselectField`: one choice from a sheet, or any
 // number of chips.
 
-import { S } from '../../core/strings';
 import { ChipWrap, FilterChip } from '../../widgets/chips';
 import { DropdownBox } from '../../widgets/dropdown_box';
 import type { FieldProps } from './field_props';
 import { fieldLabel } from './field_look';
 import { withChoice, withToggled } from './form_state';
 import { _pickOption } from './sheets';
-import { dropdownMissing } from './validation';
+import { dropdownMissing, missingChoiceText } from './validation';
 
 export function DropdownInput({ field, form, update, generatePressed }: FieldProps) {
   const chosen = form.choices[field.key];
@@ -22,7 +21,7 @@ export function DropdownInput({ field, form, update, generatePressed }: FieldPro
       value={chosen}
       placeholder="Select"
       label={fieldLabel(field)}
-      error={generatePressed && dropdownMissing(field, form) ? S.required : null}
+      error={generatePressed && dropdownMissing(field, form) ? missingChoiceText(field) : null}
       onClick={() => void _pickDropdown()}
     />
   );

@@ -39,4 +39,24 @@ describe('validation on generate', () => {
     state = withChoice(state, 'payment_mode', 'Cash');
     expect(formBlocked(fields, state, textErrors(fields, state))).toBe(false);
   });
+
+  it("asks whose son, daughter or wife a party is once the father's name is typed", () => {
+    let state = withTexts(token, startingState(token), filled);
+    expect(formBlocked(token.fields, state, textErrors(token.fields, state))).toBe(false);
+    state = withTexts(token, state, { buyer_father: 'Muhammad Aslam' });
+    const relation = token.fields.find((f) => f.key === 'buyer_relation')!;
+    expect(dropdownMissing(relation, state)).toBe(true);
+    expect(formBlocked(token.fields, state, textErrors(token.fields, state))).toBe(true);
+    state = withChoice(state, 'buyer_relation', 's/o');
+    expect(formBlocked(token.fields, state, textErrors(token.fields, state))).toBe(false);
+  });
+
+  it.each([
+    ['1.25 crore', null],
+    ['crore', 'Not an amount: type digits, lakh or crore'],
+    ['1.2.3 lakh', 'Not an amount: type digits, lakh or crore'],
+  ])('an amount typed as "%s" gives %s', (amount, message) => {
+    const state = withTexts(token, startingState(token), { ...filled, amount });
+    expect(textErrors(token.fields, state).amount ?? null).toBe(message);
+  });
 });

@@ -22,7 +22,7 @@ export function attentionOf(overdueCount: number, outstanding: number): Attentio
   const amount = Fmt.pkr(outstanding);
   return {
     tone: overdueCount > 0 ? 'red' : 'amber',
-    overdueLine: overdueCount > 0 ? S.t(`${overdueCount} payments overdue`, `${overdueCount} ادائیگیاں تاخیر سے`) : null,
+    overdueLine: overdueCount > 0 ? overdueText(overdueCount) : null,
     commissionLine: outstanding > 0 ? S.t(`${amount} commission still to collect`, `${amount} کمیشن وصول کرنا باقی`) : null,
   };
 }
@@ -33,4 +33,8 @@ export function attentionFromStores(
   commissions: Pick<CommissionProvider, 'totalOutstanding'>,
 ): Attention | null {
   return attentionOf(reminders.overdue.length, commissions.totalOutstanding);
+}
+
+function overdueText(count: number): string {
+  return count === 1 ? S.t('1 payment overdue', '1 ادائیگی تاخیر سے') : S.t(`${count} payments overdue`, `${count} ادائیگیاں تاخیر سے`);
 }

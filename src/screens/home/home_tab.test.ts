@@ -46,7 +46,7 @@ describe('attention card', () => {
     await reminders.add(reminder(daysFromToday(-1)));
     expect(attentionFromStores(reminders, commissions)).toEqual({
       tone: 'red',
-      overdueLine: '1 payments overdue',
+      overdueLine: '1 payment overdue',
       commissionLine: null,
     });
   });

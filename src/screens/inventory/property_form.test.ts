@@ -63,8 +63,20 @@ describe('the tile and the listing', () => {
 
   it('tells what and where with the dealer’s contact, never the owner’s', () => {
     const p = new Property({ society: 'DHA Phase 6', block: 'C', plotNo: '120', size: '1 Kanal', type: 'House', demand: 12_500_000, ownerName: 'Owner Khan', ownerPhone: '0321-9999999' });
-    const text = listingText(p, new BusinessInfo({ dealerName: 'Imran', agency: 'Raza Estate', phone: '0300-1234567' }));
+    const text = listingText(p, new BusinessInfo({ dealerName: 'Imran', agency: 'Raza Estate', phone: '0300-1234567' }), 'en');
     expect(text).toBe('House — 1 Kanal\nDHA Phase 6 · Block C · Plot 120\nDemand: 1.25 crore (Rs 12,500,000)\n\nImran · Raza Estate — 0300-1234567');
     expect(text).not.toMatch(/Owner Khan|0321/);
+  });
+
+  it.each([
+    ['en', 'Plot — 10 Marla\nLake City\nDemand: 85 lakh (Rs 8,500,000)\ncorner, park facing\n\nImran'],
+    ['ur', 'Plot — 10 Marla\nLake City\nڈیمانڈ: 85 لاکھ (Rs 8,500,000)\ncorner, park facing\n\nImran'],
+    [
+      'both',
+      'Plot — 10 Marla\nLake City\nDemand: 85 lakh (Rs 8,500,000)\ncorner, park facing\n\nPlot — 10 Marla\nLake City\nڈیمانڈ: 85 لاکھ (Rs 8,500,000)\ncorner, park facing\n\nImran',
+    ],
+  ] as const)('carries the listing’s notes, in the language chosen (%s), signed once', (lang, text) => {
+    const p = new Property({ society: 'Lake City', size: '10 Marla', type: 'Plot', demand: 8_500_000, notes: ' corner, park facing ' });
+    expect(listingText(p, new BusinessInfo({ dealerName: 'Imran' }), lang)).toBe(text);
   });
 });

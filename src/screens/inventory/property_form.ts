@@ -1,5 +1,6 @@
 // The stock entry form's texts, their checks, and the entry they make.
 
+import { hasAmountWords, readAmount } from '../../core/amount_reader';
 import { Fmt } from '../../core/format';
 import { S } from '../../core/strings';
 import { localIso } from '../../core/time';
@@ -46,6 +47,10 @@ export function startForm(property: Property | undefined): PropertyForm {
 
 /** The asking price in rupees, or null when the text is not a whole number the money rule holds. */
 export function demandOf(text: string): number | null {
+  if (hasAmountWords(text)) {
+    const amount = readAmount(text);
+    return amount !== null && Number.isSafeInteger(Math.round(amount)) ? Math.round(amount) : null;
+  }
   const digits = text.replace(/,/g, '').trim();
   if (!/^\d+(\.\d+)?$/.test(digits)) return null;
   const n = Number(digits);

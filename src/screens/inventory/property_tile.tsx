@@ -3,6 +3,7 @@
 
 import { Area, type MarlaStandard } from '../../core/area';
 import { Fmt } from '../../core/format';
+import { S } from '../../core/strings';
 import type { Property } from '../../models/property';
 import { rippleHost, startRipple } from '../../widgets/ripple';
 import { nameDirection, textLang } from '../../widgets/text_direction';
@@ -19,6 +20,11 @@ export function tileDetails(property: Property, standard: MarlaStandard): string
   return parts.join('  ·  ');
 }
 
+// "1.25 crore" typed before the field read lakh and crore was kept as Rs 1:
+// no plot in Pakistan asks less than a thousand rupees, so such an entry is pointed out, never changed.
+const LEAST_PLAUSIBLE_DEMAND = 1_000;
+export const demandLooksCut = (demand: number): boolean => demand > 0 && demand < LEAST_PLAUSIBLE_DEMAND;
+
 export function PropertyTile({ property, standard, onTap }: { property: Property; standard: MarlaStandard; onTap: () => void }) {
   const color = statusColor(property.status);
   return (
@@ -32,6 +38,7 @@ export function PropertyTile({ property, standard, onTap }: { property: Property
       </span>
       <span className={styles.end}>
         <span className={styles.price}>{property.demand > 0 ? Fmt.pkr(property.demand) : '—'}</span>
+        {demandLooksCut(property.demand) && <span className={styles.check}>{S.t('check the asking price', 'قیمت دوبارہ دیکھیں')}</span>}
         <span className={styles.status} style={{ color }}>
           {_statusLabel(property.status)}
         </span>

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { clientReminderText } from '../../core/client_reminder';
 import { BusinessInfo } from '../../models/business_info';
 import { Deal } from '../../models/deal';
 import { Profile } from '../../models/profile';
@@ -20,7 +21,7 @@ describe('clientReminder', () => {
   it('builds the message for a pending reminder whose client has a phone', () => {
     const ready = clientReminder(reminder(11), deals, clients, business);
     expect(ready).toMatchObject({ kind: 'ready', clientName: 'Ali Raza', number: '923001234567' });
-    expect(ready?.kind === 'ready' && ready.text).toBe(
+    expect(ready?.kind === 'ready' && clientReminderText(ready.facts, 'en')).toBe(
       'Assalam-o-Alaikum Ali Raza, a kind reminder that the payment of Rs 2,50,000 for Plot 42-B is due on 5 May 2099. Thank you.\n— Khan Estates',
     );
   });

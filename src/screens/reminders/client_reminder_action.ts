@@ -1,15 +1,15 @@
-// Whether a reminder can be sent to its client on WhatsApp, and with what:
+// Whether a reminder can be sent to its client on WhatsApp, and what it says:
 // the reminder must be pending and belong to a deal whose client is still
 // saved with a phone number that reads as one.
 
-import { clientReminderText, internationalPhone } from '../../core/client_reminder';
+import { type ClientReminderFacts, internationalPhone } from '../../core/client_reminder';
 import type { BusinessInfo } from '../../models/business_info';
 import type { Deal } from '../../models/deal';
 import type { Profile } from '../../models/profile';
 import type { Reminder } from '../../models/reminder';
 
 export type ClientReminder =
-  | { kind: 'ready'; clientName: string; number: string; text: string }
+  | { kind: 'ready'; clientName: string; number: string; facts: ClientReminderFacts }
   | { kind: 'clientDeleted' }
   | { kind: 'noPhone'; clientName: string }
   | { kind: 'badPhone'; clientName: string; phone: string };
@@ -31,13 +31,13 @@ export function clientReminder(
   if (phone === '') return { kind: 'noPhone', clientName };
   const number = internationalPhone(phone);
   if (number === null) return { kind: 'badPhone', clientName, phone };
-  const text = clientReminderText({
+  const facts: ClientReminderFacts = {
     clientName,
     amount: reminder.amount,
     dueDate: reminder.dueDate,
     property: deal.property,
     business: business.agency.trim() || business.dealerName,
     overdue: reminder.isOverdue,
-  });
-  return { kind: 'ready', clientName, number, text };
+  };
+  return { kind: 'ready', clientName, number, facts };
 }

@@ -3,6 +3,7 @@
 // with it typed in, and the dealer sends it from WhatsApp.
 
 import chatIcon from '@material-symbols/svg-400/rounded/chat.svg?raw';
+import { clientReminderText } from '../../core/client_reminder';
 import { S } from '../../core/strings';
 import { WhatsAppService } from '../../core/whatsapp_service';
 import type { Reminder } from '../../models/reminder';
@@ -15,6 +16,7 @@ import { FilledButton, TextButton } from '../../widgets/buttons';
 import { AlertDialog, showDialog } from '../../widgets/dialog';
 import { showSnack } from '../../widgets/snackbar';
 import { textDirection } from '../../widgets/text_direction';
+import { pickMessageLang } from '../shared/pick_message_lang';
 import { useScreenAction } from '../shared/use_screen_action';
 import { clientReminder } from './client_reminder_action';
 import styles from './remind_client.module.css';
@@ -25,11 +27,11 @@ export function RemindClient({ reminder }: { reminder: Reminder }) {
   const reminders = useStore(ReminderProvider);
   const deals = useStore(DealProvider).deals;
   const clients = useStore(ProfileProvider).profiles;
-  const business = useStore(SettingsProvider).business;
+  const settings = useStore(SettingsProvider);
   const action = useScreenAction();
   // As stored now: marked paid meanwhile, it is no longer offered.
   const current = reminders.reminders.find((r) => r.id === reminder.id) ?? reminder;
-  const found = clientReminder(current, deals, clients, business);
+  const found = clientReminder(current, deals, clients, settings.business);
   if (!found) return null;
 
   const _remind = () =>
@@ -46,6 +48,9 @@ export function RemindClient({ reminder }: { reminder: Reminder }) {
         showSnack(S.t(`${found.phone} is not a phone number WhatsApp can use. Correct it on the Clients tab.`, `${found.phone} ایسا فون نمبر نہیں جو واٹس ایپ استعمال کر سکے۔ کلائنٹس ٹیب میں درست کریں۔`));
         return;
       }
+      const lang = await pickMessageLang(settings);
+      if (lang === undefined || !action.isShown()) return;
+      const text = clientReminderText(found.facts, lang);
       const send = await showDialog<boolean>((close) => (
         <AlertDialog
           title={S.t(`Message to ${found.clientName}`, `${found.clientName} کے لیے پیغام`)}
@@ -56,13 +61,13 @@ export function RemindClient({ reminder }: { reminder: Reminder }) {
             </>
           }
         >
-          <p className={styles.message} dir={textDirection(found.text)} data-testid="client-message">
-            {found.text}
+          <p className={styles.message} dir={textDirection(text)} data-testid="client-message">
+            {text}
           </p>
           <p className={styles.hint}>{S.t('WhatsApp opens with this message typed in; you send it.', 'واٹس ایپ یہ پیغام لکھا ہوا کھولے گا؛ بھیجیں آپ خود۔')}</p>
         </AlertDialog>
       ));
-      if (send && action.isShown()) await WhatsAppService.openChat(found.number, found.text);
+      if (send && action.isShown()) await WhatsAppService.openChat(found.number, text);
     });
 
   return (
