@@ -53,7 +53,7 @@ describe('S', () => {
     const getters = Object.entries(Object.getOwnPropertyDescriptors(S))
       .filter(([name, d]) => d.get && name !== 'isUr')
       .map(([name, d]) => [name, d.get!] as const);
-    expect(getters).toHaveLength(57);
+    expect(getters).toHaveLength(58);
     for (const [name, read] of getters) {
       const en = read.call(S) as string;
       S.lang = AppLang.ur;
