@@ -2,6 +2,7 @@
 // two signature lines. It names neither the client nor the property.
 
 import type { BusinessInfo } from '../../models/business_info';
+import { DocType } from '../../models/doc_type';
 import { openCalculatorDocument } from './calculator_head';
 import { savePdf, type PdfFile } from './pdf_file';
 import { _amountInWords, _disclaimer } from './pdf_blocks';
@@ -20,5 +21,5 @@ export async function buildCommission(info: BusinessInfo, receipt: CommissionRec
   _twoSignatures(frame, 'Received by (Dealer) / ڈیلر', 'Paid by (Client) / کلائنٹ');
   frame.space(18);
   _disclaimer(frame);
-  return savePdf(frame, 'commission');
+  return savePdf(frame, DocType.byId('commission').filePrefix);
 }

@@ -58,8 +58,6 @@ export interface PrintOptions {
 
 const POINTS_PER_CM = 72 / 2.54;
 
-/** The short papers that belong on one sheet. */
-const ONE_PAGE_TYPES = new Set(['token', 'installment', 'handover']);
 /** The share of the usual spacing a short paper keeps when it has to be drawn tighter. */
 const TIGHT_SPACING = 0.5;
 /** Their lines then close up into the room the fonts keep above and below the letters. */
@@ -82,17 +80,17 @@ export class PdfService {
   static readonly _amountWords = _amountWords;
 
   /**
-   * Renders a catalogue document and writes it as "{type id}_{milliseconds}.pdf".
+   * Renders a catalogue document and writes it as "{file prefix}_{milliseconds}.pdf".
    * A receipt or letter that runs over one page is drawn again with tighter
    * spacing, so that a paper of typical length stays on one sheet.
    */
   static async build(input: CatalogueDocument): Promise<PdfFile> {
     const stamp = input.stamp ?? Date.now();
     let frame = await PdfService.layout(input, stamp, 1);
-    if (ONE_PAGE_TYPES.has(input.type.id) && frame.doc.bufferedPageRange().count > 1) {
+    if (input.type.onePage && frame.doc.bufferedPageRange().count > 1) {
       frame = await PdfService.layout(input, stamp, TIGHT_SPACING);
     }
-    return PdfService.save(frame, input.type.id, stamp);
+    return PdfService.save(frame, input.type.filePrefix, stamp);
   }
 
   /** Lays the document out and finishes it in memory, writing nothing: readies the writer's code and fonts. */
@@ -107,7 +105,7 @@ export class PdfService {
     const frame = await PdfService.open({ title: type.nameEn, author: authorOf(info), subject: type.nameEn });
     frame.spacing = spacing;
     frame.text.leading = spacing < 1 ? TIGHT_LEADING : 1;
-    const reference = `${type.id}_${stamp}`;
+    const reference = `${type.filePrefix}_${stamp}`;
     frame.runningLine = (page, pages) => `${type.nameEn}  ·  Ref ${reference}  ·  Page ${page} of ${pages}`;
     const logo = await PdfService.logoOf(info);
     const today = Fmt.date(localYmd());

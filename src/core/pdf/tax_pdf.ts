@@ -3,6 +3,7 @@
 
 import { TAX_RATE_TABLE, TAX_RATES_NOTE } from '../calc';
 import type { BusinessInfo } from '../../models/business_info';
+import { DocType } from '../../models/doc_type';
 import { openCalculatorDocument } from './calculator_head';
 import { savePdf, type PdfFile } from './pdf_file';
 import { _disclaimer } from './pdf_blocks';
@@ -23,7 +24,7 @@ export async function buildTax(info: BusinessInfo, rows: readonly KvRow[]): Prom
   ratesNote(frame);
   frame.space(14);
   _disclaimer(frame);
-  return savePdf(frame, 'tax');
+  return savePdf(frame, DocType.tax.filePrefix);
 }
 
 /** The estimate line over the rates note, in one amber-bordered box kept on one page. */
