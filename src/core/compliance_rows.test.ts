@@ -30,6 +30,7 @@ describe('amountNum', () => {
     ['sale_agreement', { amount: '100', total_sale_price: '20,000,000' }, 100, 'the common keys still come first'],
     ['token', { total_sale_price: '20,000,000' }, null, 'other types keep the common keys only'],
     ['commission', { commission_pct: '2' }, null, 'a commission receipt has none'],
+    ['mutation_letter', { monthly_rent: '85,000' }, 85_000, 'a type this version does not know is read under every type’s keys'],
   ])('%s %j gives %s (%s)', (typeId, fields, expected, _why) => {
     expect(amountNum(rec(typeId, fields))).toBe(expected);
   });
@@ -55,6 +56,7 @@ describe('parties and CNICs', () => {
     expect(_partiesOf(r)).toBe('Ali / Bilal');
     expect(_cnicsOf(r)).toBe('35202-1111111-1 / 35202-2222222-2 / 35202-3333333-3');
     expect(_partiesOf(rec('tax', {}))).toBe('—');
+    expect(_partiesOf(rec('mutation_letter', { tenant_name: 'Sara', transferor_name: 'Umar' }))).toBe('Umar / Sara');
     expect(_cnicsOf(rec('tax', {}))).toBe('—');
   });
 

@@ -2,7 +2,7 @@
 // their amounts and the reporting threshold, and every client's
 // identification data. The PDF and the CSV export print the same cells.
 
-import { DocType } from '../models/doc_type';
+import { DocType, type ComplianceRule } from '../models/doc_type';
 import type { DocRecord } from '../models/doc_record';
 import type { Profile } from '../models/profile';
 import { parseIsoMoment } from './time';
@@ -11,19 +11,22 @@ import { Fmt } from './format';
 /** Transactions at or above this many rupees are reportable (AMLA 2010). */
 export const REPORTING_THRESHOLD = 2_000_000;
 
-const AMOUNT_KEYS = ['total_price', 'bayana_amount', 'token_amount', 'amount', 'installment_amount', 'rent_amount', 'commission_amount'];
-
 /**
- * The sale agreement keeps its price under `total_sale_price` and the rent
- * agreement its rent under `monthly_rent`, neither of which is among the
- * common keys: without them a Rs 2 crore sale would never be marked.
+ * For a type this version does not know (a record restored from a newer one):
+ * every key any type is read under, so that its amount and parties are not lost.
  */
-const EXTRA_AMOUNT_KEYS: Readonly<Record<string, readonly string[]>> = {
-  sale_agreement: ['total_sale_price', 'monthly_rent'],
-  rent_agreement: ['total_sale_price', 'monthly_rent'],
-};
+const anyTypeRule: ComplianceRule = (() => {
+  const rules = DocType.every.flatMap((t) => (t.compliance ? [t.compliance] : []));
+  const merged = (keys: (r: ComplianceRule) => readonly string[]) => [...new Set(rules.flatMap(keys))];
+  return { amountKeys: merged((r) => r.amountKeys), partyKeys: merged((r) => r.partyKeys) };
+})();
 
-const PARTY_KEYS = ['buyer_name', 'seller_name', 'landlord_name', 'tenant_name', 'transferor_name', 'transferee_name'];
+/** What the record reads from a transaction of this type; null when nothing. */
+function ruleOf(typeId: string): ComplianceRule | null {
+  const type = DocType.byId(typeId);
+  return type.id === typeId ? type.compliance : anyTypeRule;
+}
+
 const NONE = '—';
 
 type Fields = Pick<DocRecord, 'typeId' | 'fields'>;
@@ -35,9 +38,9 @@ function readAmount(value: string | undefined): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
-/** The first of the amount keys, in order, whose value reads as a number above 0; null when none does. */
+/** The first of the type's amount keys, in order, whose value reads as a number above 0; null when none does. */
 export function amountNum(record: Fields): number | null {
-  for (const key of [...AMOUNT_KEYS, ...(EXTRA_AMOUNT_KEYS[record.typeId] ?? [])]) {
+  for (const key of ruleOf(record.typeId)?.amountKeys ?? []) {
     const n = readAmount(record.fields[key]);
     if (n !== null && n > 0) return n;
   }
@@ -55,7 +58,7 @@ const joined = (values: readonly (string | undefined)[]): string => {
 };
 
 export function _partiesOf(record: Fields): string {
-  return joined(PARTY_KEYS.map((k) => record.fields[k]));
+  return joined((ruleOf(record.typeId)?.partyKeys ?? []).map((k) => record.fields[k]));
 }
 
 /** Every CNIC in the record, in its stored order, the witnesses' included. */

@@ -7,8 +7,7 @@ import { localYmd } from './time';
 // 20 March 2026, mid-morning local time.
 const NOW = new Date(2026, 2, 20, 10, 30);
 const day = (offset: number): string => localYmd(new Date(2026, 2, 20 + offset));
-const type = (id: string): { id: string } => ({ id });
-const find = (id: string, fields: Record<string, string>) => DocDeadlines.forDocument(type(id), fields, NOW);
+const find = (id: string, fields: Record<string, string>) => DocDeadlines.forDocument(DocType.byId(id), fields, NOW);
 
 describe('DocDeadlines.forDocument', () => {
   it('a bayana with a possession date next month gives that date for the named buyer', () => {

@@ -1,7 +1,8 @@
 // Due dates written into a document's fields, so that saving the document can
-// add a reminder for each. Titles and notes are English in both languages.
+// add a reminder for each. Which fields fix which date is each type's own rule
+// in the catalogue; titles and notes are English in both languages.
 
-import type { DocType } from '../models/doc_type';
+import type { DeadlineRule, DocType } from '../models/doc_type';
 import { Fmt } from './format';
 import { parseIsoMoment } from './time';
 
@@ -35,35 +36,26 @@ function shifted(day: Date, months: number, days: number): Date | null {
 }
 
 export class DocDeadlines {
-  /** The future deadlines in a document's fields: at most two, usually one or none. */
-  static forDocument(type: Pick<DocType, 'id'>, fields: Fields, now: Date = new Date()): DocDeadline[] {
+  /** The future deadlines in a document's fields, in the order of its type's rules: at most two, usually one or none. */
+  static forDocument(type: Pick<DocType, 'deadlines'>, fields: Fields, now: Date = new Date()): DocDeadline[] {
     const party = DocDeadlines._party(fields);
     const suffix = party ? ` — ${party}` : '';
     const value = (key: string): string => fields[key] ?? '';
-    const found: (DocDeadline | null)[] = [];
-    switch (type.id) {
-      case 'bayana':
-        found.push(
-          DocDeadlines._fromDate(value('possession_date'), `Bayana balance due${suffix}`, value('remaining'), 'Balance payable at registry / transfer.', now),
-          // A filled possession date is the only source, even when it is past or unreadable.
-          DocDeadlines._fromDays(value('completion_days'), value('date'), `Bayana balance due${suffix}`, value('remaining'), value('possession_date').trim() !== '', now),
-        );
-        break;
-      case 'sale_agreement':
-        found.push(
-          DocDeadlines._fromDate(value('possession_date'), `Sale completion${suffix}`, value('remaining'), 'Possession / registry date on the Sale Agreement.', now),
-        );
-        break;
-      case 'installment':
-        found.push(
-          DocDeadlines._fromDate(value('next_due'), `Next installment${suffix}`, value('installment_amount'), 'Next installment on the payment plan.', now),
-        );
-        break;
-      case 'rent_agreement':
-        found.push(DocDeadlines._fromDuration(value('rent_start'), value('rent_duration'), `Tenancy ends${suffix}`, now));
-        break;
+    return type.deadlines.map((rule) => DocDeadlines._fromRule(rule, value, suffix, now)).filter((d): d is DocDeadline => d !== null);
+  }
+
+  static _fromRule(rule: DeadlineRule, value: (key: string) => string, suffix: string, now: Date): DocDeadline | null {
+    const title = rule.title + suffix;
+    switch (rule.from) {
+      case 'date':
+        return DocDeadlines._fromDate(value(rule.dateKey), title, value(rule.amountKey), rule.note, now);
+      case 'days': {
+        const skip = rule.unlessFilled !== undefined && value(rule.unlessFilled).trim() !== '';
+        return DocDeadlines._fromDays(value(rule.daysKey), value(rule.startKey), title, value(rule.amountKey), rule.note, skip, now);
+      }
+      case 'duration':
+        return DocDeadlines._fromDuration(value(rule.startKey), value(rule.durationKey), title, rule.note, now);
     }
-    return found.filter((d): d is DocDeadline => d !== null);
   }
 
   /**
@@ -105,7 +97,7 @@ export class DocDeadlines {
     return { date: Fmt.isoDate(date), title, amount, note };
   }
 
-  static _fromDays(days: string, start: string, title: string, amount: string, skip: boolean, now: Date): DocDeadline | null {
+  static _fromDays(days: string, start: string, title: string, amount: string, note: string, skip: boolean, now: Date): DocDeadline | null {
     if (skip) return null;
     const text = days.trim();
     if (!WHOLE_NUMBER.test(text)) return null;
@@ -114,16 +106,16 @@ export class DocDeadlines {
     // Whole calendar days, so a clock change on the way cannot land on the day before.
     const due = shifted(parseIsoMoment(start) ?? now, 0, n);
     if (!due || !DocDeadlines._isFuture(due, now)) return null;
-    return { date: Fmt.isoDate(due), title, amount, note: 'Completion time agreed on the Bayana.' };
+    return { date: Fmt.isoDate(due), title, amount, note };
   }
 
   /** Overflowing days roll into the next month: 31 January + 1 month is 3 March (2 March in a leap year). */
-  static _fromDuration(start: string, duration: string, title: string, now: Date): DocDeadline | null {
+  static _fromDuration(start: string, duration: string, title: string, note: string, now: Date): DocDeadline | null {
     const from = parseIsoMoment(start);
     const months = DocDeadlines.durationMonths(duration);
     if (!from || months === null) return null;
     const end = shifted(from, months, 0);
     if (!end || !DocDeadlines._isFuture(end, now)) return null;
-    return { date: Fmt.isoDate(end), title, amount: '', note: 'Rent agreement expires — renew or take possession back.' };
+    return { date: Fmt.isoDate(end), title, amount: '', note };
   }
 }

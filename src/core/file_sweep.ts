@@ -7,13 +7,15 @@
 // document does not name it. Automatic copies, exports and anything else the
 // folders hold are never looked at.
 
+import { DocType } from '../models/doc_type';
 import { platform } from '../platform/platform';
 import { SIG_PREFIX } from './signature_store';
 import { AppDatabase } from './database';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-/** The form documents' PDFs, "{type}_{milliseconds}.pdf"; the calculators' files are not records and stay. */
-const documentPdf = /^(token|bayana|sale_agreement|file_transfer|installment|handover|rent_agreement)_(\d{13})\.pdf$/;
+/** The form documents' PDFs, "{file prefix}_{milliseconds}.pdf"; the calculators' files are not records and stay. */
+const sweptPrefixes = DocType.every.filter((t) => !t.fromCalculator).map((t) => t.filePrefix);
+const documentPdf = new RegExp(`^(${sweptPrefixes.join('|')})_(\\d{13})\\.pdf$`);
 const photo = /^(cnic_front|cnic_back|logo)_(\d{13})\.[a-z0-9]{1,10}$/;
 const signature = /^sig_\d+_[A-Za-z0-9_-]+\.png$/;
 

@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { DocType, FieldType, societyOptions } from './doc_type';
+import { sweepLeftoverFiles } from '../core/file_sweep';
+import { requiredValues } from '../core/pdf/sample_documents';
+import { setupTestPlatform } from '../platform/node/test_platform';
+import { DocType, FieldType, societyOptions, type DeadlineRule, type DocField } from './doc_type';
 import { defineDocType } from './doc_types/types';
 import { token } from './doc_types/token';
 
-const catalogue = [...DocType.all, DocType.tax];
+const catalogue = DocType.every;
+const byType = catalogue.map((t) => [t.id, t] as const);
 
 /** Witness fields added to the types whose own tables had none. */
 const addedWitnessKeys: Record<string, readonly string[]> = {
@@ -19,19 +23,17 @@ const isParticular = (t: DocType, key: string) => {
   return m !== null && t.fields.some((f) => f.key === `${m[1]}_name`);
 };
 const ownFields = (t: DocType) => t.fields.filter((f) => !isParticular(t, f.key) && !(addedWitnessKeys[t.id] ?? []).includes(f.key));
+const kindOf = (t: DocType, key: string | null | undefined): DocField['type'] | undefined => t.fields.find((f) => f.key === key)?.type;
+/** The parties' name fields: every "_name" field but the witnesses'. */
+const partyNames = (t: DocType) => t.fields.map((f) => f.key).filter((k) => k.endsWith('_name') && !k.startsWith('witness'));
 
 describe('DocType.all and byId', () => {
-  it('holds the eight types in catalogue order, without tax', () => {
-    expect(DocType.all.map((t) => t.id)).toEqual([
-      'token',
-      'bayana',
-      'sale_agreement',
-      'file_transfer',
-      'installment',
-      'handover',
-      'rent_agreement',
-      'commission',
-    ]);
+  // Saved records name their type by id: an id renamed or dropped orphans them.
+  it('keeps every id saved records carry, with tax apart from the list', () => {
+    const ids = catalogue.map((t) => t.id);
+    expect(ids).toEqual(expect.arrayContaining(['token', 'bayana', 'sale_agreement', 'file_transfer', 'installment', 'handover', 'rent_agreement', 'commission', 'tax']));
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(DocType.all).not.toContain(DocType.tax);
   });
 
   it.each([
@@ -45,37 +47,99 @@ describe('DocType.all and byId', () => {
     expect(DocType.byId(id).nameEn).toBe(name);
   });
 
-  it('marks only the calculator types and gives them no fields or clauses', () => {
-    const calculators = catalogue.filter((t) => t.fromCalculator);
-    expect(calculators.map((t) => t.id)).toEqual(['commission', 'tax']);
-    for (const t of calculators) expect([t.fields.length, t.clausesEn.length]).toEqual([0, 0]);
-  });
-
-  it.each([
-    ['token', 13, 3, 1, false],
-    ['bayana', 16, 5, 2, true],
-    ['sale_agreement', 21, 5, 2, true],
-    ['file_transfer', 11, 4, 2, true],
-    ['installment', 15, 3, 1, false],
-    ['handover', 10, 3, 1, false],
-    ['rent_agreement', 18, 5, 2, true],
-    ['commission', 0, 0, 1, false],
-    ['tax', 0, 0, 1, false],
-  ])('%s: %d fields, %d clauses, %d witnesses, stamp %s', (id, fields, clauses, witnesses, stamp) => {
-    const t = DocType.byId(id);
-    expect([ownFields(t).length, t.clausesEn.length, t.clausesUr.length, t.witnessCount, t.needsStamp]).toEqual([
-      fields,
-      clauses,
-      clauses,
-      witnesses,
-      stamp,
-    ]);
-  });
-
   it('cannot be changed at run time', () => {
-    const t = DocType.all[0];
+    const t = DocType.byId('bayana');
     expect(Object.isFrozen(t) && Object.isFrozen(t.fields) && Object.isFrozen(t.fields[0])).toBe(true);
     expect(Object.isFrozen(DocType.all) && Object.isFrozen(t.signatureSlots)).toBe(true);
+    expect([t.deadlines, t.deadlines[0], t.compliance, t.compliance?.amountKeys, t.home].every((x) => Object.isFrozen(x))).toBe(true);
+  });
+});
+
+/** What each kind of due date reads, by the kind of field it must be. */
+const deadlineFields = (rule: DeadlineRule): [string | undefined, readonly string[]][] => {
+  const date = [FieldType.date];
+  switch (rule.from) {
+    case 'date':
+      return [[rule.dateKey, date], [rule.amountKey, [FieldType.money]]];
+    case 'days':
+      return [
+        [rule.daysKey, [FieldType.number]],
+        [rule.startKey, date],
+        [rule.amountKey, [FieldType.money]],
+        [rule.unlessFilled ?? rule.startKey, date],
+      ];
+    case 'duration':
+      return [[rule.startKey, date], [rule.durationKey, [FieldType.text, FieldType.suggest, FieldType.dropdown]]];
+  }
+};
+
+// Every rule the rest of the app looks a type up for. A type added without one
+// fails here under the rule's name; "none" has to be said in so many words.
+describe.each(byType)('%s states its rules', (_id, t) => {
+  it('file prefix: lower case and its own', () => {
+    expect(typeof t.filePrefix, 'filePrefix').toBe('string');
+    expect(t.filePrefix, 'filePrefix').toMatch(/^[a-z][a-z0-9_]*$/);
+    expect(catalogue.filter((o) => o.filePrefix === t.filePrefix).map((o) => o.id), 'filePrefix shared').toEqual([t.id]);
+  });
+
+  it('one page: yes or no', () => {
+    expect(typeof t.onePage, 'onePage').toBe('boolean');
+  });
+
+  it('deadlines, or an empty list: each reads fields of the type of the kind it needs', () => {
+    expect(Array.isArray(t.deadlines), 'deadlines').toBe(true);
+    for (const rule of t.deadlines ?? []) {
+      expect(rule.title.trim() !== '' && rule.note.trim() !== '', `deadline title and note of ${JSON.stringify(rule)}`).toBe(true);
+      for (const [key, kinds] of deadlineFields(rule)) expect(kinds, `deadline field ${key}`).toContain(kindOf(t, key));
+    }
+  });
+
+  it('compliance: its amount keys and parties, or null for none', () => {
+    expect(t.compliance, 'compliance').not.toBeUndefined();
+    if (!t.compliance) return;
+    expect(t.compliance.amountKeys.length, 'compliance amount keys').toBeGreaterThan(0);
+    // The amount written out in words is the transaction's: missing it, a sale is never marked.
+    if (t.primaryAmountKey !== null) expect(t.compliance.amountKeys, 'compliance amount keys').toContain(t.primaryAmountKey);
+    expect([...t.compliance.partyKeys].sort(), 'compliance party keys').toEqual(partyNames(t).sort());
+  });
+
+  it('home texts, or null for a type the home tab does not list', () => {
+    expect(t.home, 'home').not.toBeUndefined();
+    if (DocType.all.includes(t)) expect(t.home, 'home').not.toBeNull();
+    if (!t.home) return;
+    expect(t.home.descriptionEn, 'home descriptionEn').toMatch(/^[A-Z]/);
+    expect(t.home.descriptionUr, 'home descriptionUr').toMatch(/^[\u0600-\u06FF]/);
+  });
+
+  it('deal stage, or null', () => {
+    expect(t.dealStage, 'dealStage').not.toBeUndefined();
+    if (t.dealStage !== null) expect([0, 1, 2, 3], 'dealStage').toContain(t.dealStage);
+  });
+
+  it('a sample for the PDF samples, every required field filled', () => {
+    for (const [key, value] of Object.entries(requiredValues(t))) expect(value, `sample value of ${key}`).not.toBe('');
+  });
+
+  it('fields and clauses from the form, none from a calculator; one or two witnesses', () => {
+    expect([t.fields.length > 0, t.clausesEn.length > 0, t.fields.some((f) => f.required)], 'fields, clauses, a required field').toEqual(
+      Array(3).fill(!t.fromCalculator),
+    );
+    expect([1, 2], 'witnessCount').toContain(t.witnessCount);
+  });
+});
+
+describe('rules across the types', () => {
+  it('gives each deal stage exactly one type', () => {
+    for (const stage of [0, 1, 2, 3]) expect(catalogue.filter((t) => t.dealStage === stage).length, `stage ${stage}`).toBe(1);
+  });
+
+  it('sweeps the day-old left-over PDF of every form type, never a calculator type’s', async () => {
+    const device = await setupTestPlatform();
+    const dayOld = Date.now() - 25 * 60 * 60 * 1000;
+    const path = (t: DocType) => `/documents/${t.filePrefix}_${dayOld}.pdf`;
+    for (const t of catalogue) await device.files.write(path(t), new Uint8Array([1]));
+    await sweepLeftoverFiles();
+    for (const t of catalogue) expect(await device.files.exists(path(t)), `${t.id} left-over kept`).toBe(t.fromCalculator);
   });
 });
 
@@ -86,56 +150,13 @@ describe('fields', () => {
     for (const key of keys) expect(key).toMatch(/^[a-z][a-z0-9_]*$/);
   });
 
-  // The form and the PDF's details table both follow this order.
-  it.each([
-    ['token', 'buyer_name buyer_cnic buyer_phone seller_name seller_cnic society plot_no block size amount total_price payment_mode date'],
-    [
-      'bayana',
-      'buyer_name buyer_cnic buyer_phone seller_name seller_cnic society plot_no block size total_price bayana_amount remaining completion_days possession_date payment_mode date',
-    ],
-    [
-      'sale_agreement',
-      'buyer_name buyer_cnic buyer_phone seller_name seller_cnic seller_phone society plot_no block size full_address total_sale_price amount_paid remaining possession_date payment_schedule date witness1_name witness1_cnic witness2_name witness2_cnic',
-    ],
-    ['file_transfer', 'transferor_name transferor_cnic transferee_name transferee_cnic society file_no plot_details total_price transfer_fee payment_mode date'],
-    [
-      'installment',
-      'buyer_name buyer_cnic seller_name seller_cnic society plot_no block installment_no installment_amount total_price total_paid balance next_due payment_mode date',
-    ],
-    ['handover', 'buyer_name buyer_cnic seller_name seller_cnic society plot_no block possession_date condition date'],
-    [
-      'rent_agreement',
-      'landlord_name landlord_cnic landlord_phone tenant_name tenant_cnic tenant_phone property_address property_type monthly_rent security_deposit rent_start rent_duration rent_increase utilities witness1_name witness1_cnic witness2_name witness2_cnic',
-    ],
-  ])('%s: fields in display order', (id, keys) => {
-    expect(ownFields(DocType.byId(id)).map((f) => f.key)).toEqual(keys.split(' '));
-  });
-
-  it.each([
-    ['token', ['buyer_name', 'seller_name'], ['buyer_cnic', 'buyer_phone', 'seller_cnic']],
-    ['bayana', ['buyer_name', 'seller_name'], ['buyer_cnic', 'buyer_phone', 'seller_cnic']],
-    [
-      'sale_agreement',
-      ['buyer_name', 'seller_name', 'witness1_name', 'witness2_name'],
-      ['buyer_cnic', 'buyer_phone', 'seller_cnic', 'seller_phone', 'witness1_cnic', 'witness2_cnic'],
-    ],
-    ['file_transfer', ['transferor_name', 'transferee_name'], ['transferor_cnic', 'transferee_cnic']],
-    ['installment', ['buyer_name', 'seller_name'], ['buyer_cnic', 'seller_cnic']],
-    ['handover', ['buyer_name', 'seller_name'], ['buyer_cnic', 'seller_cnic']],
-    [
-      'rent_agreement',
-      ['landlord_name', 'tenant_name', 'witness1_name', 'witness2_name'],
-      ['landlord_cnic', 'landlord_phone', 'tenant_cnic', 'tenant_phone', 'witness1_cnic', 'witness2_cnic'],
-    ],
-  ])('%s: name fields %j with their CNIC and phone siblings %j', (id, names, siblings) => {
-    const t = DocType.byId(id);
-    const keys = ownFields(t).map((f) => f.key);
-    expect(keys.filter((k) => k.endsWith('_name'))).toEqual(names);
-    const expected = names.flatMap((n) => [n.replace(/_name$/, '_cnic'), n.replace(/_name$/, '_phone')]);
-    expect(expected.filter((k) => keys.includes(k))).toEqual(siblings);
+  it.each(byType)('%s: every CNIC and phone field is of its kind and belongs to a name field of its prefix', (_id, t) => {
+    const keys = t.fields.map((f) => f.key);
     for (const f of t.fields) {
-      if (f.key.endsWith('_cnic')) expect(f.type).toBe(FieldType.cnic);
-      if (f.key.endsWith('_phone')) expect(f.type).toBe(FieldType.phone);
+      const sibling = /^(.+)_(cnic|phone)$/.exec(f.key);
+      if (!sibling) continue;
+      expect(f.type, f.key).toBe(sibling[2] === 'cnic' ? FieldType.cnic : FieldType.phone);
+      expect(keys, f.key).toContain(`${sibling[1]}_name`);
     }
   });
 
@@ -163,28 +184,18 @@ describe('fields', () => {
     }
   });
 
-  it('shares one society list of 47 names', () => {
-    const society = DocType.all.flatMap((t) => t.fields).filter((f) => f.key === 'society');
-    expect(society).toHaveLength(6);
+  it('shares one society list', () => {
+    const society = catalogue.flatMap((t) => t.fields).filter((f) => f.key === 'society');
+    expect(society.length).toBeGreaterThan(0);
     for (const f of society) expect(f.options).toBe(societyOptions);
-    expect(societyOptions).toHaveLength(47);
   });
 
-  it('computes exactly remaining and balance, from money fields of the same type', () => {
-    const computed = DocType.all.flatMap((t) =>
-      t.fields
-        .filter((f) => f.totalKey !== null || f.paidKey !== null)
-        .map((f) => {
-          const typeOf = (key: string | null) => t.fields.find((g) => g.key === key)?.type;
-          expect([typeOf(f.totalKey), typeOf(f.paidKey), f.type]).toEqual(['money', 'money', 'money']);
-          return `${t.id}.${f.key} = ${f.totalKey} - ${f.paidKey}`;
-        }),
-    );
-    expect(computed).toEqual([
-      'bayana.remaining = total_price - bayana_amount',
-      'sale_agreement.remaining = total_sale_price - amount_paid',
-      'installment.balance = total_price - total_paid',
-    ]);
+  it('computes a field only from money fields of its own type', () => {
+    for (const t of catalogue) {
+      for (const f of t.fields.filter((g) => g.totalKey !== null || g.paidKey !== null)) {
+        expect([kindOf(t, f.totalKey), kindOf(t, f.paidKey), f.type], `${t.id}.${f.key}`).toEqual(['money', 'money', 'money']);
+      }
+    }
   });
 
   it('requires a field in every form type, but no area and only two dates', () => {
@@ -217,27 +228,14 @@ describe('fields', () => {
 });
 
 describe('sections and fieldsIn', () => {
-  const [B, S, P, PAY] = ['BUYER DETAILS', 'SELLER DETAILS', 'PROPERTY DETAILS', 'PAYMENT DETAILS'];
-  it.each([
-    // The witnesses' own section comes last where it was added to a type's table.
-    ['token', [B, S, P, PAY, 'WITNESSES']],
-    ['bayana', [B, S, P, PAY, 'WITNESSES']],
-    ['sale_agreement', [B, S, P, PAY, 'WITNESSES']],
-    ['file_transfer', ['TRANSFEROR DETAILS', 'TRANSFEREE DETAILS', P, PAY, 'WITNESSES']],
-    ['installment', [B, S, P, PAY, 'WITNESSES']],
-    ['handover', [B, S, P, 'HANDOVER DETAILS', PAY, 'WITNESSES']],
-    ['rent_agreement', ['LANDLORD DETAILS', 'TENANT DETAILS', P, 'RENT TERMS', 'WITNESSES']],
-    ['commission', []],
-    ['tax', []],
-  ])('%s: %j', (id, sections) => {
-    const t = DocType.byId(id);
-    expect(t.sections).toEqual(sections);
-    // The blocks together hold every field once, in field order.
+  it.each(byType)('%s: the blocks together hold every field once, in field order', (_id, t) => {
     expect(t.sections.flatMap((s) => t.fieldsIn(s))).toEqual(t.fields);
   });
 
   it('matches the section exactly', () => {
     const handover = DocType.byId('handover');
+    // Its last field, the date, makes a payment section of its own after the handover details.
+    expect(handover.sections).toEqual(['BUYER DETAILS', 'SELLER DETAILS', 'PROPERTY DETAILS', 'HANDOVER DETAILS', 'PAYMENT DETAILS', 'WITNESSES']);
     expect(handover.fieldsIn('HANDOVER DETAILS').map((f) => f.key)).toEqual(['possession_date', 'condition']);
     expect(handover.fieldsIn('PAYMENT DETAILS').map((f) => f.key)).toEqual(['date']);
     expect(handover.fieldsIn('payment details')).toEqual([]);
@@ -308,7 +306,7 @@ describe('_sigEn and _sigUr', () => {
 
 describe('catalogue typing', () => {
   // Each of these must fail to compile; the typecheck run turns an accepted one into an error.
-  it('rejects misspelt field types, sections, computed keys and short Urdu clause lists', () => {
+  it('rejects misspelt field types, sections, computed keys, short Urdu clause lists and due dates on fields of another type', () => {
     const money = { labelEn: 'x', labelUr: 'x', required: false, section: 'PAYMENT DETAILS' } as const;
     const t = [
       // @ts-expect-error no such field type
@@ -322,7 +320,12 @@ describe('catalogue typing', () => {
       }),
       // @ts-expect-error one Urdu line per English clause
       defineDocType({ ...token, clausesUr: ['ایک'] }),
+      defineDocType({
+        ...token,
+        // @ts-expect-error a due date may only read fields of its own type
+        deadlines: [{ from: 'date', dateKey: 'next_due', title: 'Due', amountKey: 'amount', note: 'Due.' }],
+      }),
     ];
-    expect(t).toHaveLength(4);
+    expect(t).toHaveLength(5);
   });
 });

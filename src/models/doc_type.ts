@@ -11,10 +11,12 @@ import { rentAgreement } from './doc_types/rent_agreement';
 import { saleAgreement } from './doc_types/sale_agreement';
 import { token } from './doc_types/token';
 import { FieldType } from './doc_types/types';
+import type { ComplianceRule, DealStage, DeadlineRule, HomeTexts } from './doc_types/rules';
 import type { DocField, DocIcon, DocSection, DocTypeSpec, SignatureSlot } from './doc_types/types';
 
 export { FieldType } from './doc_types/types';
 export type { DocField, DocIcon, DocSection, FieldKeyOf, SignatureSlot, SlotId } from './doc_types/types';
+export type { ComplianceRule, DealStage, DeadlineRule, HomeTexts } from './doc_types/rules';
 export {
   paymentModeOptions,
   paymentScheduleOptions,
@@ -23,6 +25,19 @@ export {
   societyOptions,
   utilityOptions,
 } from './doc_types/options';
+
+/**
+ * A frozen copy of a rule's plain data. A rule a table leaves out stays
+ * undefined rather than failing the whole catalogue, so that the catalogue's
+ * tests can name it.
+ */
+function frozen<T>(value: T): T {
+  if (Array.isArray(value)) return Object.freeze(value.map(frozen)) as T;
+  if (value !== null && typeof value === 'object') {
+    return Object.freeze(Object.fromEntries(Object.entries(value).map(([k, v]) => [k, frozen(v)]))) as T;
+  }
+  return value;
+}
 
 export class DocType<K extends string = string> {
   readonly id: string;
@@ -40,6 +55,18 @@ export class DocType<K extends string = string> {
   readonly needsStamp: boolean;
   /** Made by a calculator screen rather than the document form: no editing or copying. */
   readonly fromCalculator: boolean;
+  /** Its PDFs are written as "{filePrefix}_{milliseconds}.pdf". */
+  readonly filePrefix: string;
+  /** A paper of typical length belongs on one sheet. */
+  readonly onePage: boolean;
+  /** The due dates its fields fix; empty when none. */
+  readonly deadlines: readonly DeadlineRule<K>[];
+  /** What the compliance record reads from it; null when nothing. */
+  readonly compliance: ComplianceRule<K> | null;
+  /** The home tab's description of it; null when it has none of its own. */
+  readonly home: HomeTexts | null;
+  /** The deal stage that offers it first; null when none does. */
+  readonly dealStage: DealStage | null;
   /** Distinct sections in the order each first occurs; a section seen again later adds to its first block. */
   readonly sections: readonly DocSection[];
   /** Buyer, seller, then the witnesses. */
@@ -77,6 +104,12 @@ export class DocType<K extends string = string> {
     this.witnessCount = def.witnessCount;
     this.needsStamp = def.needsStamp;
     this.fromCalculator = def.fromCalculator;
+    this.filePrefix = def.filePrefix;
+    this.onePage = def.onePage;
+    this.deadlines = frozen(def.deadlines);
+    this.compliance = frozen(def.compliance);
+    this.home = frozen(def.home);
+    this.dealStage = def.dealStage;
 
     const bySection = new Map<DocSection, DocField<K>[]>();
     for (const f of this.fields) {
@@ -138,9 +171,10 @@ export class DocType<K extends string = string> {
   /** The type of saved tax estimates; not one of the catalogue's eight. */
   static readonly tax: DocType = new DocType(tax);
 
-  private static readonly byIdMap: ReadonlyMap<string, DocType> = new Map(
-    [...DocType.all, DocType.tax].map((t) => [t.id, t]),
-  );
+  /** Every type a saved record can name: the eight, then tax. */
+  static readonly every: readonly DocType[] = Object.freeze([...DocType.all, DocType.tax]);
+
+  private static readonly byIdMap: ReadonlyMap<string, DocType> = new Map(DocType.every.map((t) => [t.id, t]));
 
   /** The type with that id; an unknown id (say from another version's backup) gives the first type. */
   static byId(id: string): DocType {

@@ -5,13 +5,13 @@ import type { BusinessInfo } from '../../models/business_info';
 import { _genericTitle } from './pdf_blocks';
 import { PdfColors } from './pdf_colors';
 import type { PdfFrame } from './pdf_frame';
+import { logoOf, openPdf } from './pdf_file';
 import { _letterhead } from './pdf_letterhead';
-import { PdfService } from './pdf_service';
 
 /** The frame with letterhead and title drawn; the cursor 14 points below the title. */
 export async function openCalculatorDocument(info: BusinessInfo, titleEn: string, titleUr: string): Promise<PdfFrame> {
-  const frame = await PdfService.open();
-  _letterhead(frame, info, await PdfService.logoOf(info));
+  const frame = await openPdf();
+  _letterhead(frame, info, await logoOf(info));
   frame.space(14);
   _genericTitle(frame, titleEn, titleUr, PdfColors.brand);
   frame.space(14);

@@ -2,14 +2,14 @@
 // two signature lines. It names neither the client nor the property.
 
 import type { BusinessInfo } from '../../models/business_info';
+import { DocType } from '../../models/doc_type';
 import { openCalculatorDocument } from './calculator_head';
+import { savePdf, type PdfFile } from './pdf_file';
 import { _amountInWords, _disclaimer } from './pdf_blocks';
 import { PdfColors } from './pdf_colors';
 import { _twoSignatures } from './pdf_signatures';
 import { commissionRows, type CommissionReceipt } from './calculator_rows';
 import { _kvTable } from './pdf_tables';
-import type { PdfFile } from './pdf_service';
-import { PdfService } from './pdf_service';
 
 /** Renders the receipt and writes it as "commission_{milliseconds}.pdf". */
 export async function buildCommission(info: BusinessInfo, receipt: CommissionReceipt): Promise<PdfFile> {
@@ -21,5 +21,5 @@ export async function buildCommission(info: BusinessInfo, receipt: CommissionRec
   _twoSignatures(frame, 'Received by (Dealer) / ڈیلر', 'Paid by (Client) / کلائنٹ');
   frame.space(18);
   _disclaimer(frame);
-  return PdfService.save(frame, 'commission');
+  return savePdf(frame, DocType.byId('commission').filePrefix);
 }

@@ -4,18 +4,16 @@
 
 import type { MarlaStandard } from '../area';
 import { Fmt } from '../format';
-import { ImageStore } from '../image_store';
 import { localYmd } from '../time';
 import type { InstallmentPlan } from '../installment_plan';
 import type { BusinessInfo } from '../../models/business_info';
 import type { DocType } from '../../models/doc_type';
-import { platform } from '../../platform/platform';
 import type { CommissionReceipt } from './calculator_rows';
 import { buildCommission } from './commission_pdf';
 import { _amountInWords, _clauses, _disclaimer, _genericTitle, _stampNote, _titleBlock, disclaimer, stampNote, type Prepared } from './pdf_blocks';
-import type { PdfMeta } from './pdf_document';
 import { PdfColors } from './pdf_colors';
-import { _footer, documentPage, PdfFrame } from './pdf_frame';
+import { _footer, type PdfFrame } from './pdf_frame';
+import { logoOf, openPdf, savePdf, type PdfFile } from './pdf_file';
 import { _letterhead } from './pdf_letterhead';
 import { _signatures, _twoSignatures, signatureRow, type SignatureImages } from './pdf_signatures';
 import { buildInstallmentPlan } from './plan_pdf';
@@ -25,6 +23,7 @@ import { buildTax } from './tax_pdf';
 
 export type { CommissionReceipt } from './calculator_rows';
 export type { KvRow } from './pdf_tables';
+export type { PdfFile } from './pdf_file';
 export type { PdfMeta } from './pdf_document';
 export type { SignatureImages } from './pdf_signatures';
 
@@ -59,14 +58,6 @@ export interface PrintOptions {
 
 const POINTS_PER_CM = 72 / 2.54;
 
-export interface PdfFile {
-  /** Where it was written in the documents directory. */
-  path: string;
-  bytes: Uint8Array;
-}
-
-/** The short papers that belong on one sheet. */
-const ONE_PAGE_TYPES = new Set(['token', 'installment', 'handover']);
 /** The share of the usual spacing a short paper keeps when it has to be drawn tighter. */
 const TIGHT_SPACING = 0.5;
 /** Their lines then close up into the room the fonts keep above and below the letters. */
@@ -89,17 +80,17 @@ export class PdfService {
   static readonly _amountWords = _amountWords;
 
   /**
-   * Renders a catalogue document and writes it as "{type id}_{milliseconds}.pdf".
+   * Renders a catalogue document and writes it as "{file prefix}_{milliseconds}.pdf".
    * A receipt or letter that runs over one page is drawn again with tighter
    * spacing, so that a paper of typical length stays on one sheet.
    */
   static async build(input: CatalogueDocument): Promise<PdfFile> {
     const stamp = input.stamp ?? Date.now();
     let frame = await PdfService.layout(input, stamp, 1);
-    if (ONE_PAGE_TYPES.has(input.type.id) && frame.doc.bufferedPageRange().count > 1) {
+    if (input.type.onePage && frame.doc.bufferedPageRange().count > 1) {
       frame = await PdfService.layout(input, stamp, TIGHT_SPACING);
     }
-    return PdfService.save(frame, input.type.id, stamp);
+    return PdfService.save(frame, input.type.filePrefix, stamp);
   }
 
   /** Lays the document out and finishes it in memory, writing nothing: readies the writer's code and fonts. */
@@ -114,7 +105,7 @@ export class PdfService {
     const frame = await PdfService.open({ title: type.nameEn, author: authorOf(info), subject: type.nameEn });
     frame.spacing = spacing;
     frame.text.leading = spacing < 1 ? TIGHT_LEADING : 1;
-    const reference = `${type.id}_${stamp}`;
+    const reference = `${type.filePrefix}_${stamp}`;
     frame.runningLine = (page, pages) => `${type.nameEn}  ·  Ref ${reference}  ·  Page ${page} of ${pages}`;
     const logo = await PdfService.logoOf(info);
     const today = Fmt.date(localYmd());
@@ -168,28 +159,11 @@ export class PdfService {
   }
 
   /** A new document in the page frame, with the app's fonts and, when given, its document properties. */
-  static open(meta?: PdfMeta): Promise<PdfFrame> {
-    return PdfFrame.open(documentPage, meta);
-  }
-
+  static readonly open = openPdf;
   /** The letterhead logo: the file at `logo_path` when it is set and exists. */
-  static logoOf(info: BusinessInfo): Promise<Uint8Array | null> {
-    return ImageStore.bytesOrNull(info.logoPath);
-  }
-
-  /**
-   * Finishes the document (footers on every page) and writes
-   * "{prefix}_{milliseconds}.pdf", replacing a file of that name; the
-   * milliseconds are now unless the document already printed them.
-   */
-  static async save(frame: PdfFrame, prefix: string, stamp = Date.now()): Promise<PdfFile> {
-    const bytes = await frame.finish();
-    const files = platform().files;
-    const dir = (await files.documentsDir()).replace(/\/+$/, '');
-    const path = `${dir}/${prefix}_${stamp}.pdf`;
-    await files.write(path, bytes);
-    return { path, bytes };
-  }
+  static readonly logoOf = logoOf;
+  /** Finishes the document and writes "{prefix}_{milliseconds}.pdf". */
+  static readonly save = savePdf;
 }
 
 /**

@@ -6,14 +6,13 @@ import { Fmt } from '../format';
 import type { InstallmentPlan } from '../installment_plan';
 import type { BusinessInfo } from '../../models/business_info';
 import { openCalculatorDocument } from './calculator_head';
+import { savePdf, type PdfFile } from './pdf_file';
 import { _amountInWords, _disclaimer } from './pdf_blocks';
 import { PdfColors } from './pdf_colors';
 import type { PdfFrame } from './pdf_frame';
 import { _twoSignatures } from './pdf_signatures';
 import { planRows } from './calculator_rows';
 import { _kvTable } from './pdf_tables';
-import type { PdfFile } from './pdf_service';
-import { PdfService } from './pdf_service';
 import type { Rgb, TextBlock, TextStyle } from './text_engine';
 
 /** Renders the plan and writes it as "plan_{milliseconds}.pdf". */
@@ -28,7 +27,7 @@ export async function buildInstallmentPlan(info: BusinessInfo, clientName: strin
   _twoSignatures(frame, 'Dealer / ڈیلر', 'Client / کلائنٹ');
   frame.space(16);
   _disclaimer(frame);
-  return PdfService.save(frame, 'plan');
+  return savePdf(frame, 'plan');
 }
 
 const NUMBER_WIDTH = 26;

@@ -3,13 +3,13 @@
 
 import { TAX_RATE_TABLE, TAX_RATES_NOTE } from '../calc';
 import type { BusinessInfo } from '../../models/business_info';
+import { DocType } from '../../models/doc_type';
 import { openCalculatorDocument } from './calculator_head';
+import { savePdf, type PdfFile } from './pdf_file';
 import { _disclaimer } from './pdf_blocks';
 import { PdfColors } from './pdf_colors';
 import type { PdfFrame } from './pdf_frame';
 import { _kvTable, type KvRow } from './pdf_tables';
-import type { PdfFile } from './pdf_service';
-import { PdfService } from './pdf_service';
 
 /** The one line that tells the reader these figures are the app's estimate, not an assessment. */
 export const TAX_ESTIMATE_LINE = `Estimate only: computed by Sarvento from its rate table "${TAX_RATE_TABLE}"; not a tax assessment.`;
@@ -24,7 +24,7 @@ export async function buildTax(info: BusinessInfo, rows: readonly KvRow[]): Prom
   ratesNote(frame);
   frame.space(14);
   _disclaimer(frame);
-  return PdfService.save(frame, 'tax');
+  return savePdf(frame, DocType.tax.filePrefix);
 }
 
 /** The estimate line over the rates note, in one amber-bordered box kept on one page. */

@@ -1,6 +1,6 @@
 // Bayana Agreement ("bayana"): its form fields in display order and its clauses, English with the Urdu line of each.
 
-import { saleParties, buyerDetails, sellerDetails, plotDetails, size, totalSalePrice, possessionDate, paymentMode, docDate, remainingAmount, witnessDetails } from './common_fields';
+import { saleParties, buyerDetails, sellerDetails, plotDetails, size, totalSalePrice, possessionDate, paymentMode, docDate, remainingAmount, witnessDetails, transactionAmountKeys } from './common_fields';
 import { partyParticulars } from './particulars';
 import { defineDocType } from './types';
 
@@ -14,6 +14,23 @@ export const bayana = defineDocType({
   witnessCount: 2,
   needsStamp: true,
   fromCalculator: false,
+  filePrefix: 'bayana',
+  onePage: false,
+  deadlines: [
+    { from: 'date', dateKey: 'possession_date', title: 'Bayana balance due', amountKey: 'remaining', note: 'Balance payable at registry / transfer.' },
+    {
+      from: 'days',
+      daysKey: 'completion_days',
+      startKey: 'date',
+      unlessFilled: 'possession_date',
+      title: 'Bayana balance due',
+      amountKey: 'remaining',
+      note: 'Completion time agreed on the Bayana.',
+    },
+  ],
+  compliance: { amountKeys: transactionAmountKeys, partyKeys: ['buyer_name', 'seller_name'] },
+  home: { descriptionEn: 'Earnest money and full terms', descriptionUr: 'بیعانہ رقم اور مکمل شرائط' },
+  dealStage: 1,
   fields: [
     ...buyerDetails,
     ...partyParticulars('buyer', 'BUYER DETAILS'),

@@ -1,6 +1,6 @@
 // The types whose documents the calculators lay out themselves: no form fields, no clauses.
 
-import { saleParties } from './common_fields';
+import { saleParties, transactionAmountKeys } from './common_fields';
 import { defineDocType } from './types';
 
 /** Commission receipts, made by the commission calculator. */
@@ -14,6 +14,12 @@ export const commission = defineDocType({
   witnessCount: 1,
   needsStamp: false,
   fromCalculator: true,
+  filePrefix: 'commission',
+  onePage: false,
+  deadlines: [],
+  compliance: { amountKeys: transactionAmountKeys, partyKeys: [] },
+  home: { descriptionEn: 'Commission calculator and receipt', descriptionUr: 'کمیشن کیلکولیٹر اور رسید' },
+  dealStage: null,
   fields: [],
   clausesEn: [],
   clausesUr: [],
@@ -30,6 +36,12 @@ export const tax = defineDocType({
   witnessCount: 1,
   needsStamp: false,
   fromCalculator: true,
+  filePrefix: 'tax',
+  onePage: false,
+  deadlines: [],
+  compliance: { amountKeys: transactionAmountKeys, partyKeys: [] },
+  home: null,
+  dealStage: null,
   fields: [],
   clausesEn: [],
   clausesUr: [],

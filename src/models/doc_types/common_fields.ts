@@ -162,3 +162,10 @@ export const buyerDetails = [buyerName, buyerCnic, buyerPhone] as const;
 export const sellerDetails = [sellerName, sellerCnic] as const;
 export const plotDetails = [societyName, plotNo, block] as const;
 export const witnessDetails = [witness1Name, witness1Cnic, witness2Name, witness2Cnic] as const;
+
+/**
+ * The keys the compliance record reads every transaction's amount under
+ * first, in this order: a token receipt that carries its total price reports
+ * the total, not the token.
+ */
+export const transactionAmountKeys = ['total_price', 'bayana_amount', 'token_amount', 'amount', 'installment_amount', 'rent_amount', 'commission_amount'] as const;

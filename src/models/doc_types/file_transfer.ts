@@ -1,6 +1,6 @@
 // File Transfer ("file_transfer"): its form fields in display order and its clauses, English with the Urdu line of each.
 
-import { totalSalePrice, paymentMode, docDate, witnessDetails } from './common_fields';
+import { totalSalePrice, paymentMode, docDate, witnessDetails, transactionAmountKeys } from './common_fields';
 import { societyOptions } from './options';
 import { partyParticulars } from './particulars';
 import { defineDocType } from './types';
@@ -16,6 +16,12 @@ export const fileTransfer = defineDocType({
   witnessCount: 2,
   needsStamp: true,
   fromCalculator: false,
+  filePrefix: 'file_transfer',
+  onePage: false,
+  deadlines: [],
+  compliance: { amountKeys: transactionAmountKeys, partyKeys: ['transferor_name', 'transferee_name'] },
+  home: { descriptionEn: 'Society file transfer record', descriptionUr: 'سوسائٹی فائل ٹرانسفر ریکارڈ' },
+  dealStage: 2,
   fields: [
     {
       key: 'transferor_name',

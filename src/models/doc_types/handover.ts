@@ -1,6 +1,6 @@
 // Handover Letter ("handover"): its form fields in display order and its clauses, English with the Urdu line of each.
 
-import { saleParties, buyerName, buyerCnic, sellerDetails, plotDetails, docDate } from './common_fields';
+import { saleParties, buyerName, buyerCnic, sellerDetails, plotDetails, docDate, transactionAmountKeys } from './common_fields';
 import { partyParticulars, singleWitness } from './particulars';
 import { defineDocType } from './types';
 
@@ -14,6 +14,12 @@ export const handover = defineDocType({
   witnessCount: 1,
   needsStamp: false,
   fromCalculator: false,
+  filePrefix: 'handover',
+  onePage: true,
+  deadlines: [],
+  compliance: { amountKeys: transactionAmountKeys, partyKeys: ['buyer_name', 'seller_name'] },
+  home: { descriptionEn: 'Property possession transfer', descriptionUr: 'پراپرٹی قبضے کی منتقلی' },
+  dealStage: 3,
   fields: [
     buyerName,
     buyerCnic,

@@ -1,6 +1,6 @@
 // Installment Receipt ("installment"): its form fields in display order and its clauses, English with the Urdu line of each.
 
-import { buyerName, buyerCnic, sellerDetails, plotDetails, paymentMode, docDate } from './common_fields';
+import { buyerName, buyerCnic, sellerDetails, plotDetails, paymentMode, docDate, transactionAmountKeys } from './common_fields';
 import { partyParticulars, singleWitness } from './particulars';
 import { defineDocType } from './types';
 
@@ -15,6 +15,14 @@ export const installment = defineDocType({
   witnessCount: 1,
   needsStamp: false,
   fromCalculator: false,
+  filePrefix: 'installment',
+  onePage: true,
+  deadlines: [
+    { from: 'date', dateKey: 'next_due', title: 'Next installment', amountKey: 'installment_amount', note: 'Next installment on the payment plan.' },
+  ],
+  compliance: { amountKeys: transactionAmountKeys, partyKeys: ['buyer_name', 'seller_name'] },
+  home: { descriptionEn: 'Record of a partial payment', descriptionUr: 'جزوی ادائیگی کا ریکارڈ' },
+  dealStage: null,
   fields: [
     buyerName,
     buyerCnic,

@@ -1,6 +1,6 @@
 // Rent Agreement ("rent_agreement"): its form fields in display order and its clauses, English with the Urdu line of each.
 
-import { witnessDetails } from './common_fields';
+import { witnessDetails, transactionAmountKeys } from './common_fields';
 import { propertyTypeOptions, rentDurationOptions, utilityOptions } from './options';
 import { partyParticulars } from './particulars';
 import { defineDocType } from './types';
@@ -16,6 +16,15 @@ export const rentAgreement = defineDocType({
   witnessCount: 2,
   needsStamp: true,
   fromCalculator: false,
+  filePrefix: 'rent_agreement',
+  onePage: false,
+  deadlines: [
+    { from: 'duration', startKey: 'rent_start', durationKey: 'rent_duration', title: 'Tenancy ends', note: 'Rent agreement expires — renew or take possession back.' },
+  ],
+  // The rent is under a key of its own, which the common keys do not cover.
+  compliance: { amountKeys: [...transactionAmountKeys, 'monthly_rent'], partyKeys: ['landlord_name', 'tenant_name'] },
+  home: { descriptionEn: 'Landlord–tenant rent contract', descriptionUr: 'مالک مکان اور کرایہ دار کا معاہدہ' },
+  dealStage: null,
   fields: [
     {
       key: 'landlord_name',

@@ -1,6 +1,6 @@
 // Sale Agreement ("sale_agreement"): its form fields in display order and its clauses, English with the Urdu line of each.
 
-import { saleParties, buyerDetails, sellerDetails, plotDetails, size, possessionDate, docDate, witnessDetails, remainingAmount } from './common_fields';
+import { saleParties, buyerDetails, sellerDetails, plotDetails, size, possessionDate, docDate, witnessDetails, remainingAmount, transactionAmountKeys } from './common_fields';
 import { paymentScheduleOptions } from './options';
 import { partyParticulars } from './particulars';
 import { defineDocType } from './types';
@@ -15,6 +15,15 @@ export const saleAgreement = defineDocType({
   witnessCount: 2,
   needsStamp: true,
   fromCalculator: false,
+  filePrefix: 'sale_agreement',
+  onePage: false,
+  deadlines: [
+    { from: 'date', dateKey: 'possession_date', title: 'Sale completion', amountKey: 'remaining', note: 'Possession / registry date on the Sale Agreement.' },
+  ],
+  // Its price is under a key of its own: without it a Rs 2 crore sale would never be marked.
+  compliance: { amountKeys: [...transactionAmountKeys, 'total_sale_price'], partyKeys: ['buyer_name', 'seller_name'] },
+  home: { descriptionEn: 'Full contract for the property sale', descriptionUr: 'پراپرٹی فروخت کا مکمل معاہدہ' },
+  dealStage: null,
   fields: [
     ...buyerDetails,
     ...partyParticulars('buyer', 'BUYER DETAILS'),

@@ -1,6 +1,6 @@
 // Token Receipt ("token"): its form fields in display order and its clauses, English with the Urdu line of each.
 
-import { saleParties, buyerDetails, sellerDetails, plotDetails, size, paymentMode, docDate } from './common_fields';
+import { saleParties, buyerDetails, sellerDetails, plotDetails, size, paymentMode, docDate, transactionAmountKeys } from './common_fields';
 import { partyParticulars, singleWitness } from './particulars';
 import { defineDocType } from './types';
 
@@ -14,6 +14,12 @@ export const token = defineDocType({
   witnessCount: 1,
   needsStamp: false,
   fromCalculator: false,
+  filePrefix: 'token',
+  onePage: true,
+  deadlines: [],
+  compliance: { amountKeys: transactionAmountKeys, partyKeys: ['buyer_name', 'seller_name'] },
+  home: { descriptionEn: 'Token amount received from buyer', descriptionUr: 'خریدار سے وصول شدہ ٹوکن رقم' },
+  dealStage: 0,
   fields: [
     ...buyerDetails,
     ...partyParticulars('buyer', 'BUYER DETAILS'),

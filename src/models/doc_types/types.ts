@@ -1,7 +1,11 @@
 // The shapes of the document catalogue. The tables themselves sit one file per
 // type beside this one; `defineDocType` checks each table at compile time so
 // that a misspelt field type, section, icon or computed-field key, or an Urdu
-// clause list of the wrong length, does not build.
+// clause list of the wrong length, does not build; nor does a table that leaves
+// out one of the rules the rest of the app reads from it, or names a field it
+// does not have in one.
+
+import type { TypeRules } from './rules';
 
 /** How a field is entered, checked, stored and printed. Every value is kept as text. */
 export const FieldType = {
@@ -88,7 +92,7 @@ export interface FieldSpec<K extends string = string> {
 }
 
 /** A document type as its table writes it. */
-export interface DocTypeSpec<K extends string = string, C extends readonly string[] = readonly string[]> {
+export interface DocTypeSpec<K extends string = string, C extends readonly string[] = readonly string[]> extends TypeRules<K> {
   readonly id: string;
   readonly nameEn: string;
   readonly nameUr: string;

@@ -1,14 +1,13 @@
 // Which documents the attach sheet of a stage offers, and in what order: the
-// stage's own document type first, then every other document, each group
-// newest first as the library keeps them.
+// stage's own document type (the one whose catalogue entry names that stage)
+// first, then every other document, each group newest first as the library
+// keeps them.
 
 import type { DocRecord } from '../../models/doc_record';
-
-/** The document type each stage expects, by stage index. */
-export const preferredType: readonly string[] = ['token', 'bayana', 'file_transfer', 'handover'];
+import { DocType } from '../../models/doc_type';
 
 export function attachCandidates(docs: readonly DocRecord[], stage: number): DocRecord[] {
-  const preferred = preferredType[stage];
+  const preferred = DocType.every.find((t) => t.dealStage === stage)?.id;
   return [...docs.filter((d) => d.typeId === preferred), ...docs.filter((d) => d.typeId !== preferred)];
 }
 
