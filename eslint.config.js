@@ -5,8 +5,12 @@ import globals from 'globals';
 
 const platformImport = { group: ['**/platform/web/**', '**/platform/node/**', '**/platform/native/**'], message: 'Only main.tsx and tests pick a platform implementation; use platform() instead.' };
 const platformAny = { group: ['**/platform/**'], message: 'Pure code takes no platform facility.' };
-const storesOrUi = { group: ['**/providers/**', '**/screens/**', '**/widgets/**', '**/app/**', 'react', 'react-dom', 'react/*', 'react-dom/*'], message: 'Pure code imports no store, React or screen code.' };
-const screensImport = { group: ['**/screens/**', '**/widgets/**', '**/app/**', 'react', 'react-dom'], message: 'Stores do not import screens or React.' };
+const storesOrUi = { group: ['**/providers/**', '**/actions/**', '**/screens/**', '**/widgets/**', '**/app/**', 'react', 'react-dom', 'react/*', 'react-dom/*'], message: 'Pure code imports no store, React or screen code.' };
+const storesImport = { group: ['**/providers/**', '**/actions/**', '**/screens/**', '**/widgets/**', '**/app/**', 'react', 'react-dom'], message: 'Services sit below the stores and actions: they import no store, action, screen or React.' };
+const actionsImport = { group: ['**/actions/**', '**/screens/**', '**/widgets/**', '**/app/**', 'react', 'react-dom'], message: 'Stores do not import actions, screens or React.' };
+const uiImport = { group: ['**/screens/**', '**/widgets/**', '**/app/**', 'react', 'react-dom'], message: 'Actions do not import screens or React.' };
+const widgetsImport = { group: ['**/app/**', '**/screens/**', '**/actions/**', '**/providers/**'], message: 'Widgets know no screen, store or navigator: what they need comes by props or a context they declare.' };
+const screensPlatform = { group: ['**/platform/**'], message: 'Screens reach the device through core services and stores.' };
 const deviceGlobals = ['window', 'navigator', 'localStorage', 'document', 'Worker', 'indexedDB'].map((name) => ({ name, message: 'Only platform/ touches the device.' }));
 
 const pureCore = ['src/models/**', 'src/core/format.ts', 'src/core/formatters.ts', 'src/core/strings.ts', 'src/core/area.ts', 'src/core/calc.ts', 'src/core/installment_plan.ts', 'src/core/doc_deadlines.ts', 'src/core/month_summary.ts', 'src/core/constants.ts', 'src/core/time.ts', 'src/core/search_text.ts', 'src/core/stamp_paper.ts'];
@@ -42,16 +46,31 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [platformAny, storesOrUi] }], 'no-restricted-globals': ['error', ...deviceGlobals] },
   },
   {
-    files: ['src/core/**', 'src/providers/**'],
+    files: ['src/core/**'],
     ignores: [...pureCore, '**/*.test.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [platformImport, screensImport] }], 'no-restricted-globals': ['error', ...deviceGlobals] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [platformImport, storesImport] }], 'no-restricted-globals': ['error', ...deviceGlobals] },
+  },
+  {
+    files: ['src/providers/**'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [platformImport, actionsImport] }], 'no-restricted-globals': ['error', ...deviceGlobals] },
+  },
+  {
+    files: ['src/actions/**'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [platformImport, uiImport] }], 'no-restricted-globals': ['error', ...deviceGlobals] },
   },
   {
     files: ['src/screens/**', 'src/widgets/**', 'src/app/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['**/platform/**'], message: 'Screens reach the device through core services and stores.' }] }],
+      'no-restricted-imports': ['error', { patterns: [screensPlatform] }],
       'no-restricted-globals': ['error', ...deviceGlobals.filter((g) => g.name !== 'window' && g.name !== 'document')],
     },
+  },
+  {
+    files: ['src/widgets/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [screensPlatform, widgetsImport] }] },
   },
 );

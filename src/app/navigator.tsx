@@ -6,6 +6,7 @@
 // pops the top screen, then goes to the Home tab from any other.
 
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { BackActionContext } from '../widgets/back_action';
 import { LayerStack, type Layer } from '../widgets/layer_stack';
 import { OverlayHost } from '../widgets/overlay_host';
 import { closeTopOverlay, overlays } from '../widgets/overlays';
@@ -119,7 +120,7 @@ export function Navigator({ tabs, initialTab = 0 }: NavigatorProps) {
 
   return (
     <div className={styles.navigator}>
-      <NavigatorContext.Provider value={tabsApi}>
+      <NavigatorProvider api={tabsApi}>
         <div className={styles.page} data-state={tabsState} inert={topOpen > 0 || overlayOpen} aria-hidden={topOpen > 0 || overlayOpen || undefined}>
           <main className={styles.tabs}>
             {tabs.map((tabDef, i) => (
@@ -130,15 +131,15 @@ export function Navigator({ tabs, initialTab = 0 }: NavigatorProps) {
           </main>
           <TabBar items={tabs} selected={tab} onSelect={setTab} label={S.t('Sections', 'حصے')} />
         </div>
-      </NavigatorContext.Provider>
+      </NavigatorProvider>
       {layers.map((layer, i) => (
         <Route key={layer.id} layer={layer} base={base} state={routeState(layer, i + 1, topOpen)} inert={i + 1 !== topOpen || overlayOpen} />
       ))}
-      <NavigatorContext.Provider value={tabsApi}>
+      <NavigatorProvider api={tabsApi}>
         <OverlayHost />
         <SnackHost screen={layers[topOpen - 1]?.id ?? 0} />
         <UpdatePrompt covered={topOpen > 0 || overlayOpen} />
-      </NavigatorContext.Provider>
+      </NavigatorProvider>
     </div>
   );
 }
@@ -161,10 +162,19 @@ function Route({ layer, base, state, inert }: RouteViewProps) {
   const page = useRef<HTMLElement>(null);
   useFocusReturn(page, layer.phase === 'closing');
   return (
-    <NavigatorContext.Provider value={api}>
+    <NavigatorProvider api={api}>
       <main ref={page} className={styles.page} data-state={state} inert={inert} aria-hidden={inert || undefined} tabIndex={-1}>
         <RouteScreen route={route} />
       </main>
+    </NavigatorProvider>
+  );
+}
+
+/** The navigator for the screens under it, and their frames' way back. */
+function NavigatorProvider({ api, children }: { api: NavigatorApi; children: ReactNode }) {
+  return (
+    <NavigatorContext.Provider value={api}>
+      <BackActionContext.Provider value={api.pop}>{children}</BackActionContext.Provider>
     </NavigatorContext.Provider>
   );
 }

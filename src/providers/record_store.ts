@@ -6,7 +6,7 @@ import { AppDatabase } from '../core/database';
 import { markStart } from '../core/start_marks';
 import type { RecordMap, RowMap } from '../models/map_reader';
 import type { SqlDatabase } from '../platform/platform';
-import { Observable } from './observable';
+import { Observable } from '../core/observable';
 
 /** What every record has: the row's id, none before it is stored. */
 export interface Keyed {

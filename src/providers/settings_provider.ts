@@ -8,7 +8,7 @@ import { markStart } from '../core/start_marks';
 import { AppLang, S } from '../core/strings';
 import { BusinessInfo } from '../models/business_info';
 import { platform } from '../platform/platform';
-import { Observable } from './observable';
+import { Observable } from '../core/observable';
 
 const langKey = 'lang';
 const onboardingKey = 'onboarding_seen';

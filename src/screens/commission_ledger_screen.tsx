@@ -6,7 +6,7 @@
 import checkCircle from '@material-symbols/svg-400/rounded/check_circle.svg?raw';
 import walletIcon from '@material-symbols/svg-400/rounded/account_balance_wallet.svg?raw';
 import { useState } from 'react';
-import { recordCommissionPayment } from '../core/actions/record_commission_payment';
+import { recordCommissionPayment } from '../actions/record_commission_payment';
 import { S } from '../core/strings';
 import type { CommissionEntry } from '../models/commission_entry';
 import { CommissionProvider } from '../providers/commission_provider';

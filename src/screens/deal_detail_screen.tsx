@@ -7,7 +7,7 @@ import moreIcon from '@material-symbols/svg-400/rounded/more_vert.svg?raw';
 import { useMemo } from 'react';
 import { useNavigator } from '../app/navigator';
 import { route } from '../app/routes';
-import { deleteDeal } from '../core/actions/delete_deal';
+import { deleteDeal } from '../actions/delete_deal';
 import { PdfOutput } from '../core/pdf_output';
 import { StoredFile } from '../core/stored_file';
 import { S } from '../core/strings';

@@ -8,7 +8,7 @@ import checkIcon from '@material-symbols/svg-400/rounded/check.svg?raw';
 import downloadIcon from '@material-symbols/svg-400/rounded/download.svg?raw';
 import pdfIcon from '@material-symbols/svg-400/rounded/picture_as_pdf.svg?raw';
 import { useEffect, useState } from 'react';
-import { setPlanReminders } from '../core/actions/set_plan_reminders';
+import { setPlanReminders } from '../actions/set_plan_reminders';
 import { InstallmentPlan, PlanFrequency } from '../core/installment_plan';
 import { PdfOutput } from '../core/pdf_output';
 import { S } from '../core/strings';

@@ -118,7 +118,7 @@ export function MyDocumentsScreen({ onCreateFirst }: MyDocumentsScreenProps) {
     const failedText = S.t('The document could not be deleted.', 'دستاویز حذف نہیں ہو سکی۔');
     try {
       // Loaded on the first delete: the start of the app does not wait for it.
-      const { deleteDocument, remindersGoingWith, remindersRemovedText } = await import('../core/actions/delete_document');
+      const { deleteDocument, remindersGoingWith, remindersRemovedText } = await import('../actions/delete_document');
       const reminderIds = await remindersGoingWith(id);
       const reminders = stores.get(ReminderProvider);
       const putBack = () => {

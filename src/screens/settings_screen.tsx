@@ -10,6 +10,7 @@ import thumbIcon from '@material-symbols/svg-400/rounded/fingerprint.svg?raw';
 import wordsIcon from '@material-symbols/svg-400/rounded/notes.svg?raw';
 import { useNavigator } from '../app/navigator';
 import { route } from '../app/routes';
+import { appVersion } from '../core/app_version';
 import { MarlaStandard } from '../core/area';
 import { AppLang, S } from '../core/strings';
 import { SettingsProvider } from '../providers/settings_provider';
@@ -123,7 +124,7 @@ export function SettingsScreen() {
         <BackupSection />
 
         <p className={styles.disclaimer}>{S.disclaimer}</p>
-        <p className={styles.version}>Sarvento v1.1.0</p>
+        <p className={styles.version}>Sarvento v{appVersion}</p>
       </div>
     </TabPage>
   );

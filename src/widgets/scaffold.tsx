@@ -5,7 +5,7 @@
 
 import arrowBack from '@material-symbols/svg-400/rounded/arrow_back.svg?raw';
 import type { ReactNode } from 'react';
-import { useOptionalNavigator } from '../app/navigator';
+import { useBackAction } from './back_action';
 import { IconButton } from './buttons';
 import { cx } from './class_names';
 import { snackFloor } from './snack_host';
@@ -32,11 +32,11 @@ interface ScaffoldProps {
 }
 
 export function Scaffold({ title, children, actions, bottom, fab, noBack, backLabel = 'Back', lang }: ScaffoldProps) {
-  const navigator = useOptionalNavigator();
+  const back = useBackAction();
   return (
     <div className={styles.frame}>
       <header className={styles.appBar}>
-        <div className={styles.side}>{navigator && !noBack && <IconButton icon={arrowBack} label={backLabel} color="currentColor" onClick={() => navigator.pop()} />}</div>
+        <div className={styles.side}>{back && !noBack && <IconButton icon={arrowBack} label={backLabel} color="currentColor" onClick={() => back()} />}</div>
         <h1 className={styles.title} lang={lang}>
           {title}
         </h1>

@@ -2,6 +2,8 @@
 // Files arrive from other phones and may be hand-edited or hostile, so the
 // reader checks size and shape before anything looks at the rows.
 
+import { appVersion } from '../app_version';
+
 /** Every table, in the order the file carries them and restore writes them. */
 export const backupTables = ['profiles', 'documents', 'business_info', 'deals', 'reminders', 'commissions', 'properties'] as const;
 export type BackupTable = (typeof backupTables)[number];
@@ -79,7 +81,7 @@ function _isOurs(file: JsonObject): boolean {
 export function encodeBackup(createdAt: string, dbVersion: number, tables: Readonly<Record<BackupTable, readonly unknown[]>>): string {
   const data: Record<string, readonly unknown[]> = {};
   for (const table of backupTables) data[table] = tables[table];
-  const file = { app: 'Sarvento', app_version: '1.1.0', format_version: 1, db_version: dbVersion, created_at: createdAt, tables: data };
+  const file = { app: 'Sarvento', app_version: appVersion, format_version: 1, db_version: dbVersion, created_at: createdAt, tables: data };
   return JSON.stringify(file, null, 2);
 }
 

@@ -3,7 +3,7 @@
 // each change. Every step that waited checks that the screen is still open
 // before it changes what the screen shows.
 
-import { saveGeneratedDocument } from '../../core/actions/save_generated_document';
+import { saveGeneratedDocument } from '../../actions/save_generated_document';
 import { DocDeadlines } from '../../core/doc_deadlines';
 import type { CatalogueDocument, PdfFile, PrintOptions } from '../../core/pdf/pdf_service';
 import { NoticesNotSetError } from '../../core/reminder_notices';
