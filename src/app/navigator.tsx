@@ -17,6 +17,7 @@ import { useFocusReturn } from '../widgets/use_focus_return';
 import { S } from '../core/strings';
 import { BackGuard } from './back_guard';
 import { RouteScreen, type AppRoute } from './routes';
+import { ScreenBoundary } from './screen_boundary';
 import { UpdatePrompt } from './update_prompt';
 import styles from './navigator.module.css';
 
@@ -125,7 +126,9 @@ export function Navigator({ tabs, initialTab = 0 }: NavigatorProps) {
           <main className={styles.tabs}>
             {tabs.map((tabDef, i) => (
               <div key={i} className={styles.tab} role="tabpanel" aria-label={tabDef.label} data-active={i === tab} inert={i !== tab}>
-                <TabShownContext.Provider value={i === tab}>{tabDef.content}</TabShownContext.Provider>
+                <TabShownContext.Provider value={i === tab}>
+                  <ScreenBoundary pushed={false}>{tabDef.content}</ScreenBoundary>
+                </TabShownContext.Provider>
               </div>
             ))}
           </main>
@@ -164,7 +167,9 @@ function Route({ layer, base, state, inert }: RouteViewProps) {
   return (
     <NavigatorProvider api={api}>
       <main ref={page} className={styles.page} data-state={state} inert={inert} aria-hidden={inert || undefined} tabIndex={-1}>
-        <RouteScreen route={route} />
+        <ScreenBoundary pushed>
+          <RouteScreen route={route} />
+        </ScreenBoundary>
       </main>
     </NavigatorProvider>
   );

@@ -108,7 +108,6 @@ export function ClientEditScreen({ client }: { client?: Profile }) {
   return (
     <Scaffold
       title={client ? S.editClient : S.addClient}
-      backLabel={S.t('Back', 'واپس')}
       actions={client?.id != null && <IconButton icon={deleteIcon} label={S.delete} color={RED} onClick={_delete} />}
       bottom={<FilledButton label={S.save} icon={checkIcon} onClick={() => void _save()} />}
     >

@@ -47,7 +47,7 @@ export function CommissionLedgerScreen() {
     void action.run(S.t('Could not mark the entry paid.', 'اندراج ادا شدہ نہیں ہو سکا۔'), () => commissions.markPaid(entry));
 
   return (
-    <Scaffold title={S.t('Commission Ledger', 'کمیشن لیجر')} backLabel={S.t('Back', 'واپس')}>
+    <Scaffold title={S.t('Commission Ledger', 'کمیشن لیجر')}>
       <div className={styles.screen} data-screen="commission-ledger">
         <LedgerTotals earned={commissions.totalEarned} received={commissions.totalReceived} outstanding={commissions.totalOutstanding} />
         <LedgerChips filter={filter} counts={{ outstanding: outstanding.length, paid: paid.length, all: all.length }} onChange={setFilter} />

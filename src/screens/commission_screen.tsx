@@ -108,7 +108,6 @@ export function CommissionScreen() {
   return (
     <Scaffold
       title="Commission Receipt"
-      backLabel={S.t('Back', 'واپس')}
       actions={made.file && <PdfTitleActions sending={sending} />}
       bottom={
         made.file ? (

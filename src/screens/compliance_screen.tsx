@@ -89,7 +89,6 @@ export function ComplianceScreen() {
   return (
     <Scaffold
       title={S.complianceReport}
-      backLabel={S.t('Back', 'واپس')}
       bottom={
         <FilledButton
           label={building ? S.t('Building…', 'بن رہا ہے…') : S.complianceReport}

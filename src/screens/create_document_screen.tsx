@@ -86,6 +86,7 @@ export function CreateDocumentScreen({ type, initial = null, editId = null, edit
   return (
     <Scaffold
       title={formTitle(type)}
+      backLabel="Back"
       bottom={
         <PressScale>
           <FilledButton label="Generate PDF" icon={pdfIcon} onClick={_submit} disabled={waiting} />

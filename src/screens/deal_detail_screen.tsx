@@ -42,7 +42,6 @@ export function DealDetailScreen({ dealId }: { dealId: number }) {
   return (
     <Scaffold
       title="Deal"
-      backLabel={S.t('Back', 'واپس')}
       actions={deal && <MenuButton deal={deal} action={action} />}
     >
       {deal && <DealBody deal={deal} />}

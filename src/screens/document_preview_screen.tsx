@@ -118,7 +118,6 @@ export function DocumentPreviewScreen({ type, values, draft }: DocumentPreviewSc
   return (
     <Scaffold
       title="Preview"
-      backLabel={S.t('Back', 'واپس')}
       actions={
         file && (
           <>

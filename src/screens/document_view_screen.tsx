@@ -52,6 +52,7 @@ export function DocumentViewScreen({ record }: { record: DocRecord }) {
   return (
     <Scaffold
       title={S.isUr ? type.nameUr : type.nameEn}
+      backLabel="Back"
       bottom={
         pages.kind === 'shown' && (
           <div className={styles.actions}>

@@ -108,7 +108,6 @@ export function InstallmentPlanScreen() {
   return (
     <Scaffold
       title={S.t('Payment Plan', 'ادائیگی کا شیڈول')}
-      backLabel={S.t('Back', 'واپس')}
       bottom={
         schedule.length > 0 && (
           <div className={styles.pair}>

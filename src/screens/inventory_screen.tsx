@@ -61,7 +61,7 @@ export function InventoryScreen() {
   }
 
   return (
-    <Scaffold title={S.t('Inventory', 'انوینٹری')} backLabel={S.t('Back', 'واپس')} fab={<Fab icon={addIcon} label={S.t('Add', 'شامل کریں')} onClick={() => _open()} />}>
+    <Scaffold title={S.t('Inventory', 'انوینٹری')} fab={<Fab icon={addIcon} label={S.t('Add', 'شامل کریں')} onClick={() => _open()} />}>
       <div className={styles.screen} data-testid="inventory-screen">
         {store.properties.length > 0 && _header(store)}
         <div className={styles.search}>

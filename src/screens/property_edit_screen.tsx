@@ -83,7 +83,6 @@ export function PropertyEditScreen({ property }: { property?: Property }) {
   return (
     <Scaffold
       title={property ? S.t('Edit Property', 'پراپرٹی میں ترمیم') : S.t('Add Property', 'پراپرٹی شامل کریں')}
-      backLabel={S.t('Back', 'واپس')}
       actions={property?.id != null && <IconButton icon={deleteIcon} label={S.delete} color={RED} onClick={_delete} />}
       bottom={<FilledButton label={S.save} icon={checkIcon} onClick={() => void _save()} disabled={action.busy} />}
     >

@@ -42,7 +42,6 @@ export function RemindersScreen() {
   return (
     <Scaffold
       title={S.t('Reminders', 'یاد دہانیاں')}
-      backLabel={S.t('Back', 'واپس')}
       fab={<Fab icon={addAlertIcon} label={S.t('New', 'نیا')} onClick={() => void navigator.push(route('reminderEdit'))} />}
     >
       <div className={styles.screen} data-testid="reminders-screen">

@@ -85,7 +85,6 @@ export function TaxCalculatorScreen() {
     <Scaffold
       title="Tax Calculator"
       lang="en"
-      backLabel={S.t('Back', 'واپس')}
       actions={made.file && <PdfTitleActions sending={sending} />}
       bottom={
         made.file ? (
