@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
 
 const platformImport = { group: ['**/platform/web/**', '**/platform/node/**', '**/platform/native/**'], message: 'Only main.tsx and tests pick a platform implementation; use platform() instead.' };
 const platformAny = { group: ['**/platform/**'], message: 'Pure code takes no platform facility.' };
@@ -13,7 +14,21 @@ const widgetsImport = { group: ['**/app/**', '**/screens/**', '**/actions/**', '
 const screensPlatform = { group: ['**/platform/**'], message: 'Screens reach the device through core services and stores.' };
 const deviceGlobals = ['window', 'navigator', 'localStorage', 'document', 'Worker', 'indexedDB'].map((name) => ({ name, message: 'Only platform/ touches the device.' }));
 
-const pureCore = ['src/models/**', 'src/core/format.ts', 'src/core/formatters.ts', 'src/core/strings.ts', 'src/core/area.ts', 'src/core/calc.ts', 'src/core/installment_plan.ts', 'src/core/doc_deadlines.ts', 'src/core/month_summary.ts', 'src/core/constants.ts', 'src/core/time.ts', 'src/core/search_text.ts', 'src/core/stamp_paper.ts'];
+const pureCore = ['src/models/**', 'src/core/format.ts', 'src/core/formatters.ts', 'src/core/strings.ts', 'src/core/area.ts', 'src/core/calc.ts', 'src/core/installment_plan.ts', 'src/core/doc_deadlines.ts', 'src/core/month_summary.ts', 'src/core/constants.ts', 'src/core/time.ts', 'src/core/search_text.ts', 'src/core/stamp_paper.ts', 'src/core/amounts.ts', 'src/core/input_filters.ts', 'src/core/client_fill.ts', 'src/core/pin_digits.ts'];
+
+// A feature's folder keeps to itself: what two features use lives in
+// screens/shared, or in core/ when it is a pure rule.
+const features = readdirSync(new URL('./src/screens', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name !== 'shared')
+  .map((entry) => entry.name);
+const featureRule = (folder, others) => ({
+  files: [`src/screens/${folder}/**`],
+  ignores: ['**/*.test.ts', '**/*.test.tsx'],
+  rules: {
+    'no-restricted-imports': ['error', { patterns: [screensPlatform, { group: others.map((other) => `../${other}/*`), message: 'Another feature\'s piece: move what two features use to screens/shared (or core/ when it is a pure rule).' }] }],
+  },
+});
+const featureRules = [...features.map((feature) => featureRule(feature, features.filter((other) => other !== feature))), featureRule('shared', features)];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'public/**', 'test-results/**', 'playwright-report/**', 'pdf-samples/**', 'bench/out/**'] },
@@ -73,4 +88,5 @@ export default tseslint.config(
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': ['error', { patterns: [screensPlatform, widgetsImport] }] },
   },
+  ...featureRules,
 );

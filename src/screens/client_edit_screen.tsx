@@ -24,7 +24,7 @@ import { nameDirection } from '../widgets/text_direction';
 import { deleteWithUndo } from '../widgets/undo_snack';
 import { CnicImageBox } from './clients/cnic_image_box';
 import { checkForm, formProfile, roles, startForm, type ClientForm, type ClientFormErrors } from './clients/client_form';
-import { PhoneRule } from './create_document/input_filters';
+import { PhoneRule } from '../core/input_filters';
 import { _Labelled } from './shared/labelled';
 import { removeWithUndo } from './shared/remove_with_undo';
 import { useScreenAction } from './shared/use_screen_action';

@@ -21,7 +21,7 @@ import { isolateNumbers, nameDirection, langOf } from '../widgets/text_direction
 import { UnreadableList } from './shared/unreadable_list';
 import { useDrawnLater } from './shared/use_drawn_later';
 import { clientCardLine, roleColor } from './clients/cnic_preview';
-import { matchClients } from './create_document/client_fill';
+import { matchClients } from '../core/client_fill';
 import styles from './clients_screen.module.css';
 
 const staggerMs = 50;

@@ -21,11 +21,12 @@ import { Scaffold } from '../widgets/scaffold';
 import { SegmentedSwitch } from '../widgets/segmented_switch';
 import { showSnack } from '../widgets/snackbar';
 import { TextField } from '../widgets/text_field';
-import { DecimalRule } from './create_document/input_filters';
-import { loadPdfService, warmPdfWriter } from './document_preview/pdf_writer';
+import { DecimalRule } from '../core/input_filters';
+import { loadPdfService, warmPdfWriter } from './shared/pdf_writer';
 import { BreakdownCard } from './money_tools/breakdown_card';
 import { figuresOf, ledgerEntryOf } from './money_tools/commission_form';
-import { Labelled, MoneyField, Titled } from './money_tools/money_field';
+import { MoneyField } from './money_tools/money_field';
+import { _Labelled } from './shared/labelled';
 import { PdfResult, PdfSendBar, PdfTitleActions, usePdfSending } from './money_tools/pdf_result';
 import { useMadePdf } from './money_tools/use_made_pdf';
 import styles from './money_tools/money.module.css';
@@ -122,24 +123,24 @@ export function CommissionScreen() {
           <PdfResult file={made.file} label="Commission receipt" />
         ) : (
           <div className={styles.form}>
-            <Labelled label={S.t('Client name', 'کلائنٹ کا نام')}>
+            <_Labelled text={S.t('Client name', 'کلائنٹ کا نام')} caption="names" tool>
               <TextField name="client_name" value={clientName} onChange={setClientName} hint={S.t('Who owes this commission', 'کمیشن کس نے دینا ہے')} />
-            </Labelled>
-            <Labelled label={S.t('Property (optional)', 'پراپرٹی (اختیاری)')}>
+            </_Labelled>
+            <_Labelled text={S.t('Property (optional)', 'پراپرٹی (اختیاری)')} caption="names" tool>
               <TextField name="property" value={property} onChange={setProperty} hint={S.t('Plot 123, Block C, DHA', 'پلاٹ 123، بلاک سی')} />
-            </Labelled>
+            </_Labelled>
             <MoneyField label="Property / Deal value" name="deal_value" value={dealValueText} onChange={setDealValueText} />
-            <Labelled label="Commission rate (%)">
+            <_Labelled text="Commission rate (%)" caption="names" tool>
               <TextField name="rate" value={rateText} onChange={setRateText} rule={DecimalRule} inputMode="decimal" suffix="%" />
-            </Labelled>
+            </_Labelled>
             <ChipWrap label="Common rates">
               {RATE_CHIPS.map((rate) => (
                 <ChoiceChip key={rate} label={`${rate}%`} selected={rateText.trim() === rate} onClick={() => setRateText(rate)} />
               ))}
             </ChipWrap>
-            <Titled label="Charged to">
+            <_Labelled text="Charged to" caption="titles" tool>
               <SegmentedSwitch label="Charged to" segments={CHARGED_TO} selected={chargedTo} onChange={setChargedTo} />
-            </Titled>
+            </_Labelled>
             <BreakdownCard dealValue={dealValue} rateText={rateText} split={split} />
             {valid && <OutlinedButton label={S.saveToLedger} icon={walletIcon} disabled={action.busy} onClick={() => void _saveToLedger()} />}
           </div>

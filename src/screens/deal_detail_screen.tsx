@@ -29,7 +29,7 @@ import { _StatusBadge } from './deals/deal_card';
 import { headerBadge, STAGE_COUNT, statusColor } from './deals/deal_look';
 import { dealMenuSheet, type DealMenuKey } from './deals/deal_menu';
 import { _StageTile, type StageActions } from './deals/stage_tile';
-import { useReminderActions } from './reminders/use_reminder_actions';
+import { useReminderActions } from './shared/use_reminder_actions';
 import { useScreenAction, type ScreenAction } from './shared/use_screen_action';
 import { useTapGuard } from './shared/use_tap_guard';
 import styles from './deals/deal_detail.module.css';

@@ -20,9 +20,10 @@ import { Scaffold } from '../widgets/scaffold';
 import { pickOption } from '../widgets/option_sheet';
 import { showSnack } from '../widgets/snackbar';
 import { TextField } from '../widgets/text_field';
-import { DigitsRule } from './create_document/input_filters';
-import { loadPdfService, warmPdfWriter } from './document_preview/pdf_writer';
-import { Labelled, MoneyField, Titled, typedNumber } from './money_tools/money_field';
+import { DigitsRule } from '../core/input_filters';
+import { loadPdfService, warmPdfWriter } from './shared/pdf_writer';
+import { MoneyField, typedNumber } from './money_tools/money_field';
+import { _Labelled } from './shared/labelled';
 import { FirstDueBox, FrequencyBox, PlanSummary, ScheduleTable } from './money_tools/plan_parts';
 import styles from './money_tools/money.module.css';
 import planStyles from './money_tools/plan.module.css';
@@ -127,25 +128,25 @@ export function InstallmentPlanScreen() {
       }
     >
       <div className={styles.form} data-screen="installment-plan">
-        <Labelled label={S.t('Client name', 'کلائنٹ کا نام')}>
+        <_Labelled text={S.t('Client name', 'کلائنٹ کا نام')} caption="names" tool>
           <TextField name="client_name" value={clientName} onChange={setClientName} hint="e.g. Muhammad Ali" />
-        </Labelled>
-        <Labelled label={S.t('Property / File', 'پراپرٹی / فائل')}>
+        </_Labelled>
+        <_Labelled text={S.t('Property / File', 'پراپرٹی / فائل')} caption="names" tool>
           <TextField name="property" value={property} onChange={setProperty} hint="e.g. Lake City, Block M-7, File 1204" />
-        </Labelled>
+        </_Labelled>
         <MoneyField label={S.t('Total price', 'کل قیمت')} name="total_price" value={totalText} onChange={changing(setTotalText)} />
         <MoneyField label={S.t('Down payment (optional)', 'ڈاؤن پیمنٹ (اختیاری)')} name="down_payment" value={downText} onChange={changing(setDownText)} />
         <div className={planStyles.halves}>
-          <Labelled label={S.t('Installments', 'اقساط')}>
+          <_Labelled text={S.t('Installments', 'اقساط')} caption="names" tool>
             <TextField name="installments" value={countText} onChange={changing(setCountText)} rule={DigitsRule} inputMode="numeric" maxLength={3} />
-          </Labelled>
-          <Titled label={S.t('Every', 'ہر')}>
+          </_Labelled>
+          <_Labelled text={S.t('Every', 'ہر')} caption="titles" tool>
             <FrequencyBox frequency={frequency} onPick={changing(setFrequency)} />
-          </Titled>
+          </_Labelled>
         </div>
-        <Labelled label={S.t('First installment due', 'پہلی قسط کی تاریخ')}>
+        <_Labelled text={S.t('First installment due', 'پہلی قسط کی تاریخ')} caption="names" tool>
           <FirstDueBox firstDue={firstDue} onPick={changing(setFirstDue)} />
-        </Labelled>
+        </_Labelled>
         {schedule.length === 0 ? (
           <div className={styles.hint}>{S.t('Enter a total price and how many installments.', 'کل قیمت اور اقساط کی تعداد درج کریں۔')}</div>
         ) : (

@@ -10,7 +10,7 @@ import { useOptionalNavigator } from '../app/navigator';
 import { FilledButton } from '../widgets/buttons';
 import { Icon } from '../widgets/icon';
 import { Scaffold } from '../widgets/scaffold';
-import { pinDigits, maxPinLength } from './lock/pin_digits';
+import { pinDigits, maxPinLength } from '../core/pin_digits';
 import { useLockWait } from './lock/use_lock_wait';
 import { useScreenAction } from './shared/use_screen_action';
 import styles from './lock_screen.module.css';

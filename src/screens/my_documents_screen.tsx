@@ -35,7 +35,7 @@ import { SwipeToDelete } from '../widgets/swipe_to_delete';
 import { TabHeader } from '../widgets/tab_header';
 import { VirtualList } from '../widgets/virtual_list';
 import { directedTitle, langOf } from '../widgets/text_direction';
-import { _shareText } from './document_preview/preview_texts';
+import { _shareText } from './shared/preview_texts';
 import { UnreadableList } from './shared/unreadable_list';
 import { useDrawnLater } from './shared/use_drawn_later';
 import { _menuSheet, _pickFilterSheet } from './my_documents/document_sheets';

@@ -21,7 +21,7 @@ import { Scaffold } from '../widgets/scaffold';
 import { showSnack } from '../widgets/snackbar';
 import { TextField } from '../widgets/text_field';
 import { nameDirection } from '../widgets/text_direction';
-import { PhoneRule } from './create_document/input_filters';
+import { PhoneRule } from '../core/input_filters';
 import { listingText } from './inventory/listing_text';
 import { checkForm, formProperty, hasErrors, noErrors, startForm, type PropertyForm, type PropertyFormErrors } from './inventory/property_form';
 import { propertyStatuses, propertyTypes } from './inventory/property_status';

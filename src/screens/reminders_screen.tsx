@@ -15,7 +15,7 @@ import { ReminderTile } from '../widgets/reminder_tile';
 import { Scaffold } from '../widgets/scaffold';
 import { VirtualList } from '../widgets/virtual_list';
 import { reminderSections, type ReminderSection } from './reminders/reminder_sections';
-import { useReminderActions, type ReminderActions } from './reminders/use_reminder_actions';
+import { useReminderActions, type ReminderActions } from './shared/use_reminder_actions';
 import { UnreadableList } from './shared/unreadable_list';
 import styles from './reminders_screen.module.css';
 

@@ -17,9 +17,10 @@ import { useStore } from '../providers/use_store';
 import { FilledButton } from '../widgets/buttons';
 import { Scaffold } from '../widgets/scaffold';
 import { SegmentedSwitch } from '../widgets/segmented_switch';
-import { loadPdfService, warmPdfWriter } from './document_preview/pdf_writer';
+import { loadPdfService, warmPdfWriter } from './shared/pdf_writer';
 import { EstimateCards, RatesNote } from './money_tools/estimate_cards';
-import { MoneyField, Titled, typedNumber } from './money_tools/money_field';
+import { MoneyField, typedNumber } from './money_tools/money_field';
+import { _Labelled } from './shared/labelled';
 import { PdfResult, PdfSendBar, PdfTitleActions, usePdfSending } from './money_tools/pdf_result';
 import { useMadePdf } from './money_tools/use_made_pdf';
 import styles from './money_tools/money.module.css';
@@ -100,15 +101,15 @@ export function TaxCalculatorScreen() {
         ) : (
           <div className={styles.form}>
             <MoneyField label="Property value" name="property_value" value={valueText} onChange={setValueText} />
-            <Titled label="Province">
+            <_Labelled text="Province" caption="titles" tool>
               <SegmentedSwitch label="Province" segments={PROVINCES} selected={province} onChange={setProvince} />
-            </Titled>
-            <Titled label="Buyer filer status">
+            </_Labelled>
+            <_Labelled text="Buyer filer status" caption="titles" tool>
               <SegmentedSwitch label="Buyer filer status" segments={FILER} selected={buyerFiler} onChange={setBuyerFiler} />
-            </Titled>
-            <Titled label="Seller filer status">
+            </_Labelled>
+            <_Labelled text="Seller filer status" caption="titles" tool>
               <SegmentedSwitch label="Seller filer status" segments={FILER} selected={sellerFiler} onChange={setSellerFiler} />
-            </Titled>
+            </_Labelled>
             <MoneyField
               label="Seller's purchase price (optional)"
               name="purchase_price"

@@ -17,7 +17,7 @@ import { Icon } from '../../widgets/icon';
 import { TextField } from '../../widgets/text_field';
 import { useKeyboardInset } from '../../widgets/use_keyboard_inset';
 import { useFileShown } from '../shared/use_file_shown';
-import { useStoredImage } from '../clients/use_stored_image';
+import { useStoredImage } from '../shared/use_stored_image';
 import { useScreenAction } from '../shared/use_screen_action';
 import styles from './settings.module.css';
 
