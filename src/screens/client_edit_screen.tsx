@@ -7,7 +7,7 @@
 
 import checkIcon from '@material-symbols/svg-400/rounded/check.svg?raw';
 import deleteIcon from '@material-symbols/svg-400/rounded/delete.svg?raw';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useNavigator } from '../app/navigator';
 import { CnicFormatter } from '../core/formatters';
 import { ImageStore } from '../core/image_store';
@@ -27,6 +27,7 @@ import { checkForm, formProfile, roles, startForm, type ClientForm, type ClientF
 import { PhoneRule } from '../core/input_filters';
 import { _Labelled } from './shared/labelled';
 import { removeWithUndo } from './shared/remove_with_undo';
+import { useForm } from './shared/use_form';
 import { useScreenAction } from './shared/use_screen_action';
 import styles from './client_edit_screen.module.css';
 
@@ -46,12 +47,10 @@ async function letPhotosGo(dropped: Map<string, number>): Promise<void> {
 export function ClientEditScreen({ client }: { client?: Profile }) {
   const store = useStore(ProfileProvider);
   const navigator = useNavigator();
-  const [form, setForm] = useState<ClientForm>(() => startForm(client));
-  const [errors, setErrors] = useState<ClientFormErrors>(noErrors);
+  const { fields: form, errors, set, update: setForm, setErrors } = useForm<ClientForm, ClientFormErrors>(() => startForm(client), noErrors);
   const action = useScreenAction();
   const isShown = action.isShown;
 
-  const set = <K extends keyof ClientForm>(key: K) => (value: ClientForm[K]) => setForm((f) => ({ ...f, [key]: value }));
   // Photos taken off on this screen and not put back, with their delete in the queue.
   const dropped = useRef(new Map<string, number>());
 

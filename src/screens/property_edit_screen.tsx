@@ -5,7 +5,6 @@
 import chatIcon from '@material-symbols/svg-400/rounded/chat.svg?raw';
 import checkIcon from '@material-symbols/svg-400/rounded/check.svg?raw';
 import deleteIcon from '@material-symbols/svg-400/rounded/delete.svg?raw';
-import { useState } from 'react';
 import { useNavigator } from '../app/navigator';
 import { Area } from '../core/area';
 import { ThousandsFormatter } from '../core/formatters';
@@ -27,6 +26,7 @@ import { checkForm, formProperty, hasErrors, noErrors, startForm, type PropertyF
 import { propertyStatuses, propertyTypes } from './inventory/property_status';
 import { _Labelled } from './shared/labelled';
 import { removeWithUndo } from './shared/remove_with_undo';
+import { useForm } from './shared/use_form';
 import { useScreenAction } from './shared/use_screen_action';
 import styles from './property_edit_screen.module.css';
 
@@ -38,9 +38,7 @@ export function PropertyEditScreen({ property }: { property?: Property }) {
   const settings = useStore(SettingsProvider);
   const navigator = useNavigator();
   const action = useScreenAction();
-  const [form, setForm] = useState<PropertyForm>(() => startForm(property));
-  const [errors, setErrors] = useState<PropertyFormErrors>(noErrors);
-  const set = <K extends keyof PropertyForm>(key: K) => (value: PropertyForm[K]) => setForm((f) => ({ ...f, [key]: value }));
+  const { fields: form, errors, set, setErrors } = useForm<PropertyForm, PropertyFormErrors>(() => startForm(property), noErrors);
 
   /** The form's entry once its checks pass; the messages are shown otherwise. */
   const checked = (): Property | null => {
