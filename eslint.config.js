@@ -14,7 +14,7 @@ const widgetsImport = { group: ['**/app/**', '**/screens/**', '**/actions/**', '
 const screensPlatform = { group: ['**/platform/**'], message: 'Screens reach the device through core services and stores.' };
 const deviceGlobals = ['window', 'navigator', 'localStorage', 'document', 'Worker', 'indexedDB'].map((name) => ({ name, message: 'Only platform/ touches the device.' }));
 
-const pureCore = ['src/models/**', 'src/core/format.ts', 'src/core/formatters.ts', 'src/core/strings.ts', 'src/core/area.ts', 'src/core/calc.ts', 'src/core/installment_plan.ts', 'src/core/doc_deadlines.ts', 'src/core/month_summary.ts', 'src/core/constants.ts', 'src/core/time.ts', 'src/core/search_text.ts', 'src/core/stamp_paper.ts', 'src/core/amounts.ts', 'src/core/input_filters.ts', 'src/core/client_fill.ts', 'src/core/pin_digits.ts'];
+const pureCore = ['src/models/**', 'src/core/format.ts', 'src/core/formatters.ts', 'src/core/strings.ts', 'src/core/area.ts', 'src/core/calc.ts', 'src/core/installment_plan.ts', 'src/core/doc_deadlines.ts', 'src/core/month_summary.ts', 'src/core/constants.ts', 'src/core/time.ts', 'src/core/search_text.ts', 'src/core/stamp_paper.ts', 'src/core/amounts.ts', 'src/core/input_filters.ts', 'src/core/client_fill.ts', 'src/core/pin_digits.ts', 'src/core/pref_keys.ts', 'src/core/app_version.ts'];
 
 // A feature's folder keeps to itself: what two features use lives in
 // screens/shared, or in core/ when it is a pure rule.
