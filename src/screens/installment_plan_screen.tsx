@@ -43,8 +43,6 @@ function remindersMessage(added: number, noticesFailed: number): string {
 }
 
 export function InstallmentPlanScreen() {
-  const stores = useStores();
-  const business = useStore(SettingsProvider, (s) => s.business);
   const [clientName, setClientName] = useState('');
   const [property, setProperty] = useState('');
   const [totalText, setTotalText] = useState('');
@@ -53,7 +51,6 @@ export function InstallmentPlanScreen() {
   const [frequency, setFrequency] = useState(PlanFrequency.monthly);
   const [firstDue, setFirstDue] = useState(() => new Date(Date.now() + DEFAULT_LEAD_MS));
   const [remindersSet, setRemindersSet] = useState(false);
-  const action = useScreenAction();
 
   useEffect(warmPdfWriter, []);
 
@@ -74,56 +71,14 @@ export function InstallmentPlanScreen() {
       setRemindersSet(false);
     };
 
-  // Once while it runs (the action runs one at a time); all of the plan's reminders or none.
-  const _addReminders = () =>
-    action.run(
-      S.t('Could not add the reminders.', 'یاد دہانیاں شامل نہیں ہو سکیں۔'),
-      async () => {
-        const result = await setPlanReminders(stores, { plan: _plan, clientName, property });
-        if (!action.isShown()) return;
-        setRemindersSet(true);
-        showSnack(remindersMessage(result.added, result.failed));
-      },
-      S.t('None were added.', 'کوئی شامل نہیں ہوئی۔'),
-    );
-
-  const _makePdf = () =>
-    action.run(S.t('Could not make the payment plan PDF.', 'ادائیگی کے شیڈول کی پی ڈی ایف نہیں بن سکی۔'), async () => {
-      const PdfService = await loadPdfService();
-      const file = await PdfService.buildInstallmentPlan(business, clientName.trim(), _plan, property.trim());
-      if (!action.isShown()) return;
-      const choice = await pickOption<SendChoice>({
-        title: S.t('Payment Plan', 'ادائیگی کا شیڈول'),
-        options: [
-          { value: 'whatsapp', icon: chatIcon, label: S.t('Send on WhatsApp', 'واٹس ایپ پر بھیجیں') },
-          { value: 'print', icon: downloadIcon, label: S.t('Open / Print', 'کھولیں / پرنٹ') },
-        ],
-      });
-      if (choice === 'whatsapp') {
-        if (!(await WhatsAppService.send(file.path, 'Sarvento — Payment Plan'))) await PdfOutput.share(file.path, '');
-      } else if (choice === 'print') {
-        await PdfOutput.print(file.path);
-      }
-    });
+  const action = usePlanActions(_plan, clientName, property, () => setRemindersSet(true));
 
   return (
     <Scaffold
       title={S.t('Payment Plan', 'ادائیگی کا شیڈول')}
       bottom={
         schedule.length > 0 && (
-          <div className={styles.pair}>
-            {remindersSet ? (
-              <OutlinedButton label={S.t('Reminders set', 'یاد دہانیاں لگ گئیں')} icon={checkIcon} disabled />
-            ) : (
-              <OutlinedButton
-                label={S.t(`Set ${_plan.count} reminders`, `${_plan.count} یاد دہانیاں`)}
-                icon={alarmIcon}
-                disabled={action.busy}
-                onClick={() => void _addReminders()}
-              />
-            )}
-            <FilledButton label={S.t('PDF', 'پی ڈی ایف')} icon={pdfIcon} disabled={action.busy} onClick={() => void _makePdf()} />
-          </div>
+          <PlanBar count={_plan.count} remindersSet={remindersSet} busy={action.busy} onReminders={() => void action.addReminders()} onPdf={() => void action.makePdf()} />
         )
       }
     >
@@ -158,4 +113,69 @@ export function InstallmentPlanScreen() {
       </div>
     </Scaffold>
   );
+}
+
+/** Setting the plan's reminders and making its PDF, one at a time. */
+function usePlanActions(plan: InstallmentPlan, clientName: string, property: string, onRemindersSet: () => void) {
+  const stores = useStores();
+  const business = useStore(SettingsProvider, (s) => s.business);
+  const action = useScreenAction();
+  // Once while it runs (the action runs one at a time); all of the plan's reminders or none.
+  const addReminders = () =>
+    action.run(
+      S.t('Could not add the reminders.', 'یاد دہانیاں شامل نہیں ہو سکیں۔'),
+      async () => {
+        const result = await setPlanReminders(stores, { plan: plan, clientName, property });
+        if (!action.isShown()) return;
+        onRemindersSet();
+        showSnack(remindersMessage(result.added, result.failed));
+      },
+      S.t('None were added.', 'کوئی شامل نہیں ہوئی۔'),
+    );
+
+  const makePdf = () =>
+    action.run(S.t('Could not make the payment plan PDF.', 'ادائیگی کے شیڈول کی پی ڈی ایف نہیں بن سکی۔'), async () => {
+      const PdfService = await loadPdfService();
+      const file = await PdfService.buildInstallmentPlan(business, clientName.trim(), plan, property.trim());
+      if (!action.isShown()) return;
+      await sendPlan(file.path);
+    });
+  return { busy: action.busy, addReminders, makePdf };
+}
+
+interface PlanBarProps {
+  count: number;
+  remindersSet: boolean;
+  busy: boolean;
+  onReminders: () => void;
+  onPdf: () => void;
+}
+
+function PlanBar({ count, remindersSet, busy, onReminders, onPdf }: PlanBarProps) {
+  return (
+    <div className={styles.pair}>
+      {remindersSet ? (
+        <OutlinedButton label={S.t('Reminders set', 'یاد دہانیاں لگ گئیں')} icon={checkIcon} disabled />
+      ) : (
+        <OutlinedButton label={S.t(`Set ${count} reminders`, `${count} یاد دہانیاں`)} icon={alarmIcon} disabled={busy} onClick={onReminders} />
+      )}
+      <FilledButton label={S.t('PDF', 'پی ڈی ایف')} icon={pdfIcon} disabled={busy} onClick={onPdf} />
+    </div>
+  );
+}
+
+/** The made plan, sent on WhatsApp or opened to print, as the dealer picks. */
+async function sendPlan(path: string): Promise<void> {
+  const choice = await pickOption<SendChoice>({
+    title: S.t('Payment Plan', 'ادائیگی کا شیڈول'),
+    options: [
+      { value: 'whatsapp', icon: chatIcon, label: S.t('Send on WhatsApp', 'واٹس ایپ پر بھیجیں') },
+      { value: 'print', icon: downloadIcon, label: S.t('Open / Print', 'کھولیں / پرنٹ') },
+    ],
+  });
+  if (choice === 'whatsapp') {
+    if (!(await WhatsAppService.send(path, 'Sarvento — Payment Plan'))) await PdfOutput.share(path, '');
+  } else if (choice === 'print') {
+    await PdfOutput.print(path);
+  }
 }
