@@ -26,7 +26,7 @@ import { checkForm, formProperty, hasErrors, noErrors, startForm, type PropertyF
 import { propertyStatuses, propertyTypes } from './inventory/property_status';
 import { _Labelled } from './shared/labelled';
 import { removeWithUndo } from './shared/remove_with_undo';
-import { useForm } from './shared/use_form';
+import { useForm, type FormState } from './shared/use_form';
 import { useScreenAction } from './shared/use_screen_action';
 import styles from './property_edit_screen.module.css';
 
@@ -34,55 +34,17 @@ const RED = '#dc2626';
 const isUrdu = (text: string): boolean => nameDirection(text) === 'rtl';
 
 export function PropertyEditScreen({ property }: { property?: Property }) {
-  const store = useStore(PropertyProvider);
   const settings = useStore(SettingsProvider);
-  const navigator = useNavigator();
-  const action = useScreenAction();
-  const { fields: form, errors, set, setErrors } = useForm<PropertyForm, PropertyFormErrors>(() => startForm(property), noErrors);
-
-  /** The form's entry once its checks pass; the messages are shown otherwise. */
-  const checked = (): Property | null => {
-    const found = checkForm(form);
-    setErrors(found);
-    return hasErrors(found) ? null : formProperty(form, property);
-  };
-
-  const _save = async () => {
-    const entry = checked();
-    if (!entry) return;
-    const done = await action.run(S.t('Could not save the property.', 'پراپرٹی محفوظ نہیں ہو سکی۔'), async () => {
-      await (property ? store.update(entry) : store.add(entry));
-      return true;
-    }, S.t('Your entries are still in the form.', 'آپ کا درج کیا ہوا فارم میں موجود ہے۔'));
-    if (done && action.isShown()) navigator.pop();
-  };
-
-  // The list shows the entry gone at once; the row itself goes when the message's Undo has run out.
-  const _delete = () => {
-    const id = property?.id;
-    if (id == null || action.busy) return;
-    removeWithUndo(store, id, {
-      done: S.t('Property deleted', 'پراپرٹی حذف ہو گئی'),
-      failed: S.t('Could not delete the property.', 'پراپرٹی حذف نہیں ہو سکی۔'),
-    });
-    navigator.pop();
-  };
-
-  const _share = async () => {
-    const entry = checked();
-    if (!entry) return;
-    const how = await action.run(S.t('Could not share the listing.', 'لسٹنگ شیئر نہیں ہو سکی۔'), () =>
-      PdfOutput.sendTextWhatsApp(listingText(entry, settings.business)),
-    );
-    if (how === 'copied' && action.isShown()) showSnack(S.t('Listing copied — paste it into WhatsApp.', 'لسٹنگ کاپی ہو گئی — واٹس ایپ میں پیسٹ کریں۔'));
-  };
+  const entry = useForm<PropertyForm, PropertyFormErrors>(() => startForm(property), noErrors);
+  const { fields: form, errors, set } = entry;
+  const { busy, save: _save, remove: _delete, share: _share } = usePropertyActions(property, entry);
 
   const area = Area.parse(form.size, { standard: settings.marlaStandard });
   return (
     <Scaffold
       title={property ? S.t('Edit Property', 'پراپرٹی میں ترمیم') : S.t('Add Property', 'پراپرٹی شامل کریں')}
       actions={property?.id != null && <IconButton icon={deleteIcon} label={S.delete} color={RED} onClick={_delete} />}
-      bottom={<FilledButton label={S.save} icon={checkIcon} onClick={() => void _save()} disabled={action.busy} />}
+      bottom={<FilledButton label={S.save} icon={checkIcon} onClick={() => void _save()} disabled={busy} />}
     >
       <div className={styles.form} data-testid="property-edit-screen">
         <_Labelled text={S.t('Society / area', 'سوسائٹی / علاقہ')}>
@@ -131,4 +93,51 @@ export function PropertyEditScreen({ property }: { property?: Property }) {
       </div>
     </Scaffold>
   );
+}
+
+/** Save, delete (with Undo) and the listing sent on WhatsApp, each once the form's checks pass. */
+function usePropertyActions(property: Property | undefined, form: FormState<PropertyForm, PropertyFormErrors>) {
+  const store = useStore(PropertyProvider);
+  const settings = useStore(SettingsProvider);
+  const navigator = useNavigator();
+  const action = useScreenAction();
+
+  /** The form's entry once its checks pass; the messages are shown otherwise. */
+  const checked = (): Property | null => {
+    const found = checkForm(form.fields);
+    form.setErrors(found);
+    return hasErrors(found) ? null : formProperty(form.fields, property);
+  };
+
+  const _save = async () => {
+    const entry = checked();
+    if (!entry) return;
+    const done = await action.run(S.t('Could not save the property.', 'پراپرٹی محفوظ نہیں ہو سکی۔'), async () => {
+      await (property ? store.update(entry) : store.add(entry));
+      return true;
+    }, S.t('Your entries are still in the form.', 'آپ کا درج کیا ہوا فارم میں موجود ہے۔'));
+    if (done && action.isShown()) navigator.pop();
+  };
+
+  // The list shows the entry gone at once; the row itself goes when the message's Undo has run out.
+  const _delete = () => {
+    const id = property?.id;
+    if (id == null || action.busy) return;
+    removeWithUndo(store, id, {
+      done: S.t('Property deleted', 'پراپرٹی حذف ہو گئی'),
+      failed: S.t('Could not delete the property.', 'پراپرٹی حذف نہیں ہو سکی۔'),
+    });
+    navigator.pop();
+  };
+
+  const _share = async () => {
+    const entry = checked();
+    if (!entry) return;
+    const how = await action.run(S.t('Could not share the listing.', 'لسٹنگ شیئر نہیں ہو سکی۔'), () =>
+      PdfOutput.sendTextWhatsApp(listingText(entry, settings.business)),
+    );
+    if (how === 'copied' && action.isShown()) showSnack(S.t('Listing copied — paste it into WhatsApp.', 'لسٹنگ کاپی ہو گئی — واٹس ایپ میں پیسٹ کریں۔'));
+  };
+
+  return { busy: action.busy, save: _save, remove: _delete, share: _share };
 }
