@@ -73,40 +73,7 @@ export function Navigator({ tabs, initialTab = 0 }: NavigatorProps) {
   );
   const overlayOpen = useSyncExternalStore(subscribeOverlays, overlaySnapshot, overlaySnapshot);
 
-  // Read by the back guard, which lives as long as the navigator.
-  const tabRef = useRef(tab);
-  const guardRef = useRef<BackGuard | null>(null);
-  useEffect(() => {
-    tabRef.current = tab;
-    guardRef.current?.sync();
-  }, [tab]);
-
-  useEffect(() => {
-    // As on Android: back closes the sheet, then the screen, then goes from
-    // another tab to Home; only on Home does it leave the app.
-    const guard = new BackGuard(
-      window.history,
-      () => routes.hasOpen || overlays.hasOpen || tabRef.current !== 0,
-      () => {
-        if (closeTopOverlay()) return;
-        const top = routes.top();
-        if (top) top.props.pop();
-        else setTab(0);
-      },
-    );
-    guardRef.current = guard;
-    const onPopState = (event: PopStateEvent) => guard.popped(event.state);
-    window.addEventListener('popstate', onPopState);
-    const stopRoutes = routes.subscribe(() => guard.sync());
-    const stopOverlays = overlays.subscribe(() => guard.sync());
-    guard.sync();
-    return () => {
-      window.removeEventListener('popstate', onPopState);
-      stopRoutes();
-      stopOverlays();
-      guardRef.current = null;
-    };
-  }, [routes]);
+  useBackGuard(routes, tab, setTab);
 
   const push = useCallback(
     <T,>(route: AppRoute) => routes.open<T>((pop) => ({ route, pop: pop as (value?: unknown) => void })),
@@ -145,6 +112,45 @@ export function Navigator({ tabs, initialTab = 0 }: NavigatorProps) {
       </NavigatorProvider>
     </div>
   );
+}
+
+/**
+ * As on Android: back closes the sheet, then the screen, then goes from
+ * another tab to Home; only on Home does it leave the app.
+ */
+function useBackGuard(routes: LayerStack<RouteProps>, tab: number, setTab: (tab: number) => void) {
+  // Read by the back guard, which lives as long as the navigator.
+  const tabRef = useRef(tab);
+  const guardRef = useRef<BackGuard | null>(null);
+  useEffect(() => {
+    tabRef.current = tab;
+    guardRef.current?.sync();
+  }, [tab]);
+
+  useEffect(() => {
+    const guard = new BackGuard(
+      window.history,
+      () => routes.hasOpen || overlays.hasOpen || tabRef.current !== 0,
+      () => {
+        if (closeTopOverlay()) return;
+        const top = routes.top();
+        if (top) top.props.pop();
+        else setTab(0);
+      },
+    );
+    guardRef.current = guard;
+    const onPopState = (event: PopStateEvent) => guard.popped(event.state);
+    window.addEventListener('popstate', onPopState);
+    const stopRoutes = routes.subscribe(() => guard.sync());
+    const stopOverlays = overlays.subscribe(() => guard.sync());
+    guard.sync();
+    return () => {
+      window.removeEventListener('popstate', onPopState);
+      stopRoutes();
+      stopOverlays();
+      guardRef.current = null;
+    };
+  }, [routes, setTab]);
 }
 
 function routeState(layer: Layer<RouteProps>, level: number, topOpen: number): string {

@@ -58,13 +58,7 @@ export function SwipeToDelete({ children, onDelete, radius = 0, gap = 0 }: Swipe
   const busy = phase === 'leaving' || phase === 'closing' || phase === 'gone';
 
   function onTouchStart(event: TouchEvent) {
-    const touch = event.touches[0];
-    const atEdge = touch !== undefined && (touch.clientX < edgeZone || touch.clientX > window.innerWidth - edgeZone);
-    if (busy || !touch || event.touches.length > 1 || atEdge) {
-      gesture.current = null;
-      return;
-    }
-    gesture.current = { startX: touch.clientX, startY: touch.clientY, axis: null, lastX: touch.clientX, lastTime: event.timeStamp, speed: 0 };
+    gesture.current = busy ? null : gestureFrom(event);
   }
 
   function onTouchMove(event: TouchEvent) {
@@ -124,6 +118,14 @@ export function SwipeToDelete({ children, onDelete, radius = 0, gap = 0 }: Swipe
       </div>
     </div>
   );
+}
+
+/** A one-finger touch away from the screen's edge strips may become a swipe. */
+function gestureFrom(event: TouchEvent): Gesture | null {
+  const touch = event.touches[0];
+  const atEdge = touch !== undefined && (touch.clientX < edgeZone || touch.clientX > window.innerWidth - edgeZone);
+  if (!touch || event.touches.length > 1 || atEdge) return null;
+  return { startX: touch.clientX, startY: touch.clientY, axis: null, lastX: touch.clientX, lastTime: event.timeStamp, speed: 0 };
 }
 
 /** The horizontal distance moved, once the touch has shown itself a horizontal swipe; null until then or for a vertical one. */
