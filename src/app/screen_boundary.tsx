@@ -7,7 +7,7 @@
 import errorIcon from '@material-symbols/svg-400/rounded/error.svg?raw';
 import { Component, type ReactNode } from 'react';
 import { S } from '../core/strings';
-import { Icon } from '../widgets/icon';
+import { EmptyIcon } from '../widgets/empty_state';
 import { Scaffold, TabPage } from '../widgets/scaffold';
 import { TabHeader } from '../widgets/tab_header';
 import styles from './screen_boundary.module.css';
@@ -34,9 +34,7 @@ function ScreenFailed({ pushed }: { pushed: boolean }) {
   const message = S.t('This screen could not be opened', 'یہ اسکرین نہیں کھل سکی');
   const body = (
     <div className={styles.failed} data-screen="failed">
-      <span className={styles.iconBox}>
-        <Icon svg={errorIcon} size={40} />
-      </span>
+      <EmptyIcon icon={errorIcon} />
     </div>
   );
   if (pushed) return <Scaffold title={message}>{body}</Scaffold>;
