@@ -6,6 +6,7 @@ import { leftOutExtensions, precacheCheck } from './scripts/precache_check.js';
 import { earlyWorker } from './scripts/early_worker.js';
 import { sqliteTrim } from './scripts/sqlite_trim.js';
 import { startBudget } from './scripts/start_budget.js';
+import { themeColors } from './scripts/theme_colors.js';
 import { themeColorTags, webManifest } from './scripts/web_manifest.js';
 
 export default defineConfig({
@@ -13,6 +14,7 @@ export default defineConfig({
   base: './',
   plugins: [
     react(),
+    themeColors(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src/platform/web',

@@ -7,8 +7,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import { colorCss } from '../src/core/theme/color_css';
 
-const themeCss = readFileSync(join(import.meta.dirname, '..', 'src', 'core', 'theme', 'theme.css'), 'utf8');
+const themeCss = readFileSync(join(import.meta.dirname, '..', 'src', 'core', 'theme', 'theme.css'), 'utf8') + colorCss();
 const fixedColours = [...new Set(themeCss.match(/#[0-9a-fA-F]{6}\b/g)?.map((c) => c.toLowerCase()) ?? [])];
 
 interface ContrastData {

@@ -6,6 +6,7 @@
 // pops the top screen, then goes to the Home tab from any other.
 
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { BackActionContext } from '../widgets/back_action';
 import { LayerStack, type Layer } from '../widgets/layer_stack';
 import { OverlayHost } from '../widgets/overlay_host';
 import { closeTopOverlay, overlays } from '../widgets/overlays';
@@ -16,6 +17,7 @@ import { useFocusReturn } from '../widgets/use_focus_return';
 import { S } from '../core/strings';
 import { BackGuard } from './back_guard';
 import { RouteScreen, type AppRoute } from './routes';
+import { ScreenBoundary } from './screen_boundary';
 import { UpdatePrompt } from './update_prompt';
 import styles from './navigator.module.css';
 
@@ -71,6 +73,52 @@ export function Navigator({ tabs, initialTab = 0 }: NavigatorProps) {
   );
   const overlayOpen = useSyncExternalStore(subscribeOverlays, overlaySnapshot, overlaySnapshot);
 
+  useBackGuard(routes, tab, setTab);
+
+  const push = useCallback(
+    <T,>(route: AppRoute) => routes.open<T>((pop) => ({ route, pop: pop as (value?: unknown) => void })),
+    [routes],
+  );
+  const base = useMemo(() => ({ push, switchTab: setTab, tab }), [push, tab]);
+  const tabsApi = useMemo<NavigatorApi>(() => ({ ...base, pop: () => {} }), [base]);
+
+  const topOpen = layers.findLastIndex((layer) => layer.phase === 'open') + 1; // 0: the tabs
+  const exiting = layers.some((layer) => layer.phase === 'closing');
+  const tabsState = topOpen > 0 ? 'covered' : exiting ? 'top' : undefined;
+
+  return (
+    <div className={styles.navigator}>
+      <NavigatorProvider api={tabsApi}>
+        <div className={styles.page} data-state={tabsState} inert={topOpen > 0 || overlayOpen} aria-hidden={topOpen > 0 || overlayOpen || undefined}>
+          <main className={styles.tabs}>
+            {tabs.map((tabDef, i) => (
+              <div key={i} className={styles.tab} role="tabpanel" aria-label={tabDef.label} data-active={i === tab} inert={i !== tab}>
+                <TabShownContext.Provider value={i === tab}>
+                  <ScreenBoundary pushed={false}>{tabDef.content}</ScreenBoundary>
+                </TabShownContext.Provider>
+              </div>
+            ))}
+          </main>
+          <TabBar items={tabs} selected={tab} onSelect={setTab} label={S.t('Sections', 'حصے')} />
+        </div>
+      </NavigatorProvider>
+      {layers.map((layer, i) => (
+        <Route key={layer.id} layer={layer} base={base} state={routeState(layer, i + 1, topOpen)} inert={i + 1 !== topOpen || overlayOpen} />
+      ))}
+      <NavigatorProvider api={tabsApi}>
+        <OverlayHost />
+        <SnackHost screen={layers[topOpen - 1]?.id ?? 0} />
+        <UpdatePrompt covered={topOpen > 0 || overlayOpen} />
+      </NavigatorProvider>
+    </div>
+  );
+}
+
+/**
+ * As on Android: back closes the sheet, then the screen, then goes from
+ * another tab to Home; only on Home does it leave the app.
+ */
+function useBackGuard(routes: LayerStack<RouteProps>, tab: number, setTab: (tab: number) => void) {
   // Read by the back guard, which lives as long as the navigator.
   const tabRef = useRef(tab);
   const guardRef = useRef<BackGuard | null>(null);
@@ -80,8 +128,6 @@ export function Navigator({ tabs, initialTab = 0 }: NavigatorProps) {
   }, [tab]);
 
   useEffect(() => {
-    // As on Android: back closes the sheet, then the screen, then goes from
-    // another tab to Home; only on Home does it leave the app.
     const guard = new BackGuard(
       window.history,
       () => routes.hasOpen || overlays.hasOpen || tabRef.current !== 0,
@@ -104,43 +150,7 @@ export function Navigator({ tabs, initialTab = 0 }: NavigatorProps) {
       stopOverlays();
       guardRef.current = null;
     };
-  }, [routes]);
-
-  const push = useCallback(
-    <T,>(route: AppRoute) => routes.open<T>((pop) => ({ route, pop: pop as (value?: unknown) => void })),
-    [routes],
-  );
-  const base = useMemo(() => ({ push, switchTab: setTab, tab }), [push, tab]);
-  const tabsApi = useMemo<NavigatorApi>(() => ({ ...base, pop: () => {} }), [base]);
-
-  const topOpen = layers.findLastIndex((layer) => layer.phase === 'open') + 1; // 0: the tabs
-  const exiting = layers.some((layer) => layer.phase === 'closing');
-  const tabsState = topOpen > 0 ? 'covered' : exiting ? 'top' : undefined;
-
-  return (
-    <div className={styles.navigator}>
-      <NavigatorContext.Provider value={tabsApi}>
-        <div className={styles.page} data-state={tabsState} inert={topOpen > 0 || overlayOpen} aria-hidden={topOpen > 0 || overlayOpen || undefined}>
-          <main className={styles.tabs}>
-            {tabs.map((tabDef, i) => (
-              <div key={i} className={styles.tab} role="tabpanel" aria-label={tabDef.label} data-active={i === tab} inert={i !== tab}>
-                <TabShownContext.Provider value={i === tab}>{tabDef.content}</TabShownContext.Provider>
-              </div>
-            ))}
-          </main>
-          <TabBar items={tabs} selected={tab} onSelect={setTab} label={S.t('Sections', 'حصے')} />
-        </div>
-      </NavigatorContext.Provider>
-      {layers.map((layer, i) => (
-        <Route key={layer.id} layer={layer} base={base} state={routeState(layer, i + 1, topOpen)} inert={i + 1 !== topOpen || overlayOpen} />
-      ))}
-      <NavigatorContext.Provider value={tabsApi}>
-        <OverlayHost />
-        <SnackHost screen={layers[topOpen - 1]?.id ?? 0} />
-        <UpdatePrompt covered={topOpen > 0 || overlayOpen} />
-      </NavigatorContext.Provider>
-    </div>
-  );
+  }, [routes, setTab]);
 }
 
 function routeState(layer: Layer<RouteProps>, level: number, topOpen: number): string {
@@ -161,10 +171,21 @@ function Route({ layer, base, state, inert }: RouteViewProps) {
   const page = useRef<HTMLElement>(null);
   useFocusReturn(page, layer.phase === 'closing');
   return (
-    <NavigatorContext.Provider value={api}>
+    <NavigatorProvider api={api}>
       <main ref={page} className={styles.page} data-state={state} inert={inert} aria-hidden={inert || undefined} tabIndex={-1}>
-        <RouteScreen route={route} />
+        <ScreenBoundary pushed>
+          <RouteScreen route={route} />
+        </ScreenBoundary>
       </main>
+    </NavigatorProvider>
+  );
+}
+
+/** The navigator for the screens under it, and their frames' way back. */
+function NavigatorProvider({ api, children }: { api: NavigatorApi; children: ReactNode }) {
+  return (
+    <NavigatorContext.Provider value={api}>
+      <BackActionContext.Provider value={api.pop}>{children}</BackActionContext.Provider>
     </NavigatorContext.Provider>
   );
 }

@@ -9,10 +9,11 @@
 // Readers take the pair from lock_pending while it is there.
 
 import { platform } from '../platform/platform';
+import { Prefs } from './pref_keys';
 
-const SALT_KEY = 'lock_salt';
-const HASH_KEY = 'lock_hash';
-const PENDING_KEY = 'lock_pending';
+const SALT_KEY = Prefs.lockSalt.key;
+const HASH_KEY = Prefs.lockHash.key;
+const PENDING_KEY = Prefs.lockPending.key;
 const PENDING_FORM = /^([0-9a-f]{16}):([0-9a-f]{64})$/;
 const PIN_DIGITS = /^[0-9]+$/;
 
@@ -25,9 +26,9 @@ const hex = (bytes: Uint8Array): string => Array.from(bytes, (b) => b.toString(1
 
 async function stored(): Promise<StoredPin> {
   const prefs = platform().prefs;
-  const pending = PENDING_FORM.exec((await prefs.getString(PENDING_KEY)) ?? '');
+  const pending = PENDING_FORM.exec((await prefs.getString(PENDING_KEY)) ?? Prefs.lockPending.fallback);
   if (pending) return { salt: pending[1] as string, hash: pending[2] as string };
-  return { salt: (await prefs.getString(SALT_KEY)) ?? '', hash: (await prefs.getString(HASH_KEY)) ?? '' };
+  return { salt: (await prefs.getString(SALT_KEY)) ?? Prefs.lockSalt.fallback, hash: (await prefs.getString(HASH_KEY)) ?? Prefs.lockHash.fallback };
 }
 
 /** 16 lower-case hex digits, each from the secure random source. */

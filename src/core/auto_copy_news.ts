@@ -2,7 +2,7 @@
 // backup card reads its age again. Its tab is drawn hidden at start, often
 // before the first idle moment in which the weekly copy is made.
 
-import { Observable } from '../providers/observable';
+import { Observable } from './observable';
 
 class AutoCopyNews extends Observable {
   tried(): void {

@@ -7,6 +7,7 @@ import { Reminder } from '../models/reminder';
 import { autoCopyNews } from './auto_copy_news';
 import { AppDatabase } from './database';
 import { pendingDeletes } from './pending_deletes';
+import { Prefs } from './pref_keys';
 import { ReminderNotices } from './reminder_notices';
 import { localIso, parseIsoMoment } from './time';
 import { backupStamp, backupTables, encodeBackup, _readTables, type BackupTable, type BackupTableArrays } from './backup/backup_file';
@@ -24,9 +25,9 @@ export interface BackupSource {
   readonly bytes: Uint8Array;
 }
 
-const lastAutoKey = 'backup_last_auto';
+const lastAutoKey = Prefs.backupLastAuto.key;
 /** When the last automatic copy failed; removed by the next that succeeds. */
-const autoFailedKey = 'backup_auto_failed';
+const autoFailedKey = Prefs.backupAutoFailed.key;
 const autoPrefix = 'Sarvento_auto';
 const autoKept = 3;
 const weekMs = 7 * 24 * 60 * 60 * 1000;

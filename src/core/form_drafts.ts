@@ -3,6 +3,7 @@
 // killed app costs nothing typed. The store keeps the form as it was handed
 // over; the form itself decides which of its values still fit the type.
 
+import { formDraftKey } from './pref_keys';
 import { parseIsoMoment, localIso } from './time';
 import { platform } from '../platform/platform';
 
@@ -13,12 +14,10 @@ export interface StoredFormDraft {
   readonly form: unknown;
 }
 
-const keyOf = (typeId: string): string => `form_draft_${typeId}`;
-
 export class FormDrafts {
   /** The type's draft, or null when there is none or what is stored cannot be read. */
   static async read(typeId: string): Promise<StoredFormDraft | null> {
-    const text = await platform().prefs.getString(keyOf(typeId));
+    const text = await platform().prefs.getString(formDraftKey(typeId));
     if (text === null) return null;
     try {
       const stored: unknown = JSON.parse(text);
@@ -32,10 +31,10 @@ export class FormDrafts {
   }
 
   static save(typeId: string, form: object, savedAt: string = localIso()): Promise<void> {
-    return platform().prefs.setString(keyOf(typeId), JSON.stringify({ saved_at: savedAt, form }));
+    return platform().prefs.setString(formDraftKey(typeId), JSON.stringify({ saved_at: savedAt, form }));
   }
 
   static drop(typeId: string): Promise<void> {
-    return platform().prefs.remove(keyOf(typeId));
+    return platform().prefs.remove(formDraftKey(typeId));
   }
 }

@@ -7,9 +7,10 @@
 
 import { platform } from '../platform/platform';
 import { AppLock } from './app_lock';
+import { Prefs } from './pref_keys';
 
-const countKey = 'lock_wrong_count';
-const lastKey = 'lock_wrong_at';
+const countKey = Prefs.lockWrongCount.key;
+const lastKey = Prefs.lockWrongAt.key;
 
 /** Wrong PINs allowed in a row before the first wait. */
 export const freeTries = 5;
@@ -34,7 +35,10 @@ async function read(): Promise<Record> {
   const prefs = platform().prefs;
   const wrong = Number.parseInt((await prefs.getString(countKey)) ?? '', 10);
   const lastAt = Number((await prefs.getString(lastKey)) ?? '');
-  return { wrong: Number.isSafeInteger(wrong) && wrong > 0 ? wrong : 0, lastAt: Number.isFinite(lastAt) ? lastAt : 0 };
+  return {
+    wrong: Number.isSafeInteger(wrong) && wrong > 0 ? wrong : Prefs.lockWrongCount.fallback,
+    lastAt: Number.isFinite(lastAt) ? lastAt : Prefs.lockWrongAt.fallback,
+  };
 }
 
 /**

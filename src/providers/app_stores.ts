@@ -5,7 +5,7 @@ import type { TableName } from '../models/tables';
 import { CommissionProvider } from './commission_provider';
 import { DealProvider } from './deal_provider';
 import { DocumentProvider } from './document_provider';
-import type { Observable } from './observable';
+import type { Observable } from '../core/observable';
 import { ProfileProvider } from './profile_provider';
 import { PropertyProvider } from './property_provider';
 import { RecordStore, type Keyed } from './record_store';

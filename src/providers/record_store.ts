@@ -7,7 +7,7 @@ import { markStart } from '../core/start_marks';
 import type { RecordMap, RowMap } from '../models/map_reader';
 import type { TableName } from '../models/tables';
 import type { SqlDatabase } from '../platform/platform';
-import { Observable } from './observable';
+import { Observable } from '../core/observable';
 
 /** What every record has: the row's id, none before it is stored. */
 export interface Keyed {

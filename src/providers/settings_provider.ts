@@ -3,31 +3,31 @@
 
 import { MarlaStandard } from '../core/area';
 import { AppDatabase } from '../core/database';
-import { STAMP_PAPER_CM } from '../core/stamp_paper';
 import { type MessageLang, readMessageLang } from '../core/message_lang';
+import { Prefs } from '../core/pref_keys';
 import { markStart } from '../core/start_marks';
 import { AppLang, S } from '../core/strings';
 import { BusinessInfo } from '../models/business_info';
 import { platform } from '../platform/platform';
-import { Observable } from './observable';
+import { Observable } from '../core/observable';
 
-const langKey = 'lang';
-const onboardingKey = 'onboarding_seen';
-const marlaKey = 'marla_standard';
-const stampPaperKey = 'stamp_paper_cm';
-const thumbBoxesKey = 'print_thumb_boxes';
-const amountWordsKey = 'print_amount_words';
-const messageLangKey = 'message_lang';
+const langKey = Prefs.lang.key;
+const onboardingKey = Prefs.onboardingSeen.key;
+const marlaKey = Prefs.marlaStandard.key;
+const stampPaperKey = Prefs.stampPaperCm.key;
+const thumbBoxesKey = Prefs.thumbBoxes.key;
+const amountWordsKey = Prefs.amountWords.key;
+const messageLangKey = Prefs.messageLang.key;
 
 export class SettingsProvider extends Observable {
   private _loaded = false;
-  private _lang: AppLang = AppLang.en;
-  private _onboarded = false;
+  private _lang: AppLang = Prefs.lang.fallback;
+  private _onboarded = Prefs.onboardingSeen.fallback;
   private _business = BusinessInfo.empty;
-  private _marlaStandard: MarlaStandard = MarlaStandard.society;
-  private _stampPaperCm = STAMP_PAPER_CM;
-  private _thumbBoxes = false;
-  private _amountWords = false;
+  private _marlaStandard: MarlaStandard = Prefs.marlaStandard.fallback;
+  private _stampPaperCm = Prefs.stampPaperCm.fallback;
+  private _thumbBoxes = Prefs.thumbBoxes.fallback;
+  private _amountWords = Prefs.amountWords.fallback;
   private _messageLang: MessageLang | null = null;
   private _loadError: unknown = null;
 
@@ -87,14 +87,13 @@ export class SettingsProvider extends Observable {
     businessRow.catch(() => undefined);
     try {
       const prefs = platform().prefs;
-      this._lang = (await prefs.getString(langKey)) === AppLang.ur ? AppLang.ur : AppLang.en;
+      this._lang = oneOf(await prefs.getString(langKey), [AppLang.en, AppLang.ur], Prefs.lang.fallback);
       S.lang = this._lang;
-      this._onboarded = (await prefs.getBool(onboardingKey)) === true;
-      this._marlaStandard =
-        (await prefs.getString(marlaKey)) === MarlaStandard.traditional ? MarlaStandard.traditional : MarlaStandard.society;
+      this._onboarded = (await prefs.getBool(onboardingKey)) ?? Prefs.onboardingSeen.fallback;
+      this._marlaStandard = oneOf(await prefs.getString(marlaKey), [MarlaStandard.society, MarlaStandard.traditional], Prefs.marlaStandard.fallback);
       this._stampPaperCm = readStampPaperCm(await prefs.getString(stampPaperKey));
-      this._thumbBoxes = (await prefs.getBool(thumbBoxesKey)) === true;
-      this._amountWords = (await prefs.getBool(amountWordsKey)) === true;
+      this._thumbBoxes = (await prefs.getBool(thumbBoxesKey)) ?? Prefs.thumbBoxes.fallback;
+      this._amountWords = (await prefs.getBool(amountWordsKey)) ?? Prefs.amountWords.fallback;
       this._messageLang = readMessageLang(await prefs.getString(messageLangKey));
       const [row] = await businessRow;
       if (row) this._business = BusinessInfo.fromMap(row);
@@ -168,5 +167,10 @@ export class SettingsProvider extends Observable {
 /** A stored depth between 1 and 25 cm; anything else (absent, hand-edited) is the usual depth. */
 function readStampPaperCm(stored: string | null): number {
   const cm = Number(stored);
-  return stored !== null && Number.isFinite(cm) && cm >= 1 && cm <= 25 ? cm : STAMP_PAPER_CM;
+  return stored !== null && Number.isFinite(cm) && cm >= 1 && cm <= 25 ? cm : Prefs.stampPaperCm.fallback;
+}
+
+/** The stored text when it is one of `known`, else the fallback. */
+function oneOf<T extends string>(stored: string | null, known: readonly T[], fallback: T): T {
+  return known.find((value) => value === stored) ?? fallback;
 }

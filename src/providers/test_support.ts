@@ -5,7 +5,7 @@ import { AppDatabase } from '../core/database';
 import { setupTestPlatform, type NodePlatform } from '../platform/node/test_platform';
 import type { SqlDatabase } from '../platform/platform';
 import { recordStores, StoreSet } from './app_stores';
-import type { Observable } from './observable';
+import type { Observable } from '../core/observable';
 import { SettingsProvider } from './settings_provider';
 
 export interface TestDevice {

@@ -4,7 +4,7 @@
 // eslint-disable-next-line no-restricted-imports -- the one store file that is a React binding
 import { createContext, useCallback, useContext, useRef, useSyncExternalStore } from 'react';
 import type { StoreClass, StoreSet } from './app_stores';
-import type { Observable } from './observable';
+import type { Observable } from '../core/observable';
 
 export const StoreContext = createContext<StoreSet | null>(null);
 

@@ -7,11 +7,8 @@
 
 import checkIcon from '@material-symbols/svg-400/rounded/check.svg?raw';
 import deleteIcon from '@material-symbols/svg-400/rounded/delete.svg?raw';
-import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../app/navigator';
 import { CnicFormatter } from '../core/formatters';
-import { ImageStore } from '../core/image_store';
-import { pendingDeletes } from '../core/pending_deletes';
 import { S } from '../core/strings';
 import type { Profile } from '../models/profile';
 import { ProfileProvider } from '../providers/profile_provider';
@@ -21,12 +18,13 @@ import { ChipWrap, ChoiceChip } from '../widgets/chips';
 import { Scaffold } from '../widgets/scaffold';
 import { TextField } from '../widgets/text_field';
 import { nameDirection } from '../widgets/text_direction';
-import { deleteWithUndo } from '../widgets/undo_snack';
 import { CnicImageBox } from './clients/cnic_image_box';
 import { checkForm, formProfile, roles, startForm, type ClientForm, type ClientFormErrors } from './clients/client_form';
-import { PhoneRule } from './create_document/input_filters';
+import { letPhotosGo, useDroppedPhotos } from './clients/use_dropped_photos';
+import { PhoneRule } from '../core/input_filters';
 import { _Labelled } from './shared/labelled';
 import { removeWithUndo } from './shared/remove_with_undo';
+import { useForm } from './shared/use_form';
 import { useScreenAction } from './shared/use_screen_action';
 import styles from './client_edit_screen.module.css';
 
@@ -35,49 +33,14 @@ const RED = '#dc2626';
 const isUrdu = (text: string): boolean => nameDirection(text) === 'rtl';
 const noErrors: ClientFormErrors = { name: null, cnic: null };
 
-/** Deletes each photo taken off once no stored client names it, whether its Undo has run out or not. */
-async function letPhotosGo(dropped: Map<string, number>): Promise<void> {
-  for (const [path, id] of dropped) {
-    if (!(await pendingDeletes.commit(id))) await ImageStore.deleteUnnamed(path);
-  }
-  dropped.clear();
-}
-
 export function ClientEditScreen({ client }: { client?: Profile }) {
   const store = useStore(ProfileProvider);
   const navigator = useNavigator();
-  const [form, setForm] = useState<ClientForm>(() => startForm(client));
-  const [errors, setErrors] = useState<ClientFormErrors>(noErrors);
+  const { fields: form, errors, set, update: setForm, setErrors } = useForm<ClientForm, ClientFormErrors>(() => startForm(client), noErrors);
   const action = useScreenAction();
   const isShown = action.isShown;
 
-  const set = <K extends keyof ClientForm>(key: K) => (value: ClientForm[K]) => setForm((f) => ({ ...f, [key]: value }));
-  // Photos taken off on this screen and not put back, with their delete in the queue.
-  const dropped = useRef(new Map<string, number>());
-
-  const dropPhoto = (key: 'frontPath' | 'backPath') => (path: string) => {
-    set(key)(null);
-    const id = deleteWithUndo(S.t('Photo removed', 'تصویر ہٹا دی گئی'), {
-      commit: () => ImageStore.deleteUnnamed(path),
-      restore: () => {
-        if (!isShown()) return;
-        setForm((f) => {
-          // A photo picked into the box meanwhile stays; the one taken off is then let go with the others.
-          if (f[key] !== null) return f;
-          dropped.current.delete(path);
-          return { ...f, [key]: path };
-        });
-      },
-      failed: (error) => console.error('Removing a CNIC photo failed:', error),
-    });
-    dropped.current.set(path, id);
-  };
-
-  // Closing, the screen has no box to put a photo back into: the photos taken off go unless the stored client still names them.
-  useEffect(() => {
-    const waiting = dropped.current;
-    return () => void letPhotosGo(waiting);
-  }, []);
+  const { dropped, dropPhoto } = useDroppedPhotos(set, setForm, isShown);
 
   // One write at a time: a second tap while the first runs would add the client twice.
   const run = async (what: string, write: () => Promise<boolean>) => {
@@ -108,7 +71,6 @@ export function ClientEditScreen({ client }: { client?: Profile }) {
   return (
     <Scaffold
       title={client ? S.editClient : S.addClient}
-      backLabel={S.t('Back', 'واپس')}
       actions={client?.id != null && <IconButton icon={deleteIcon} label={S.delete} color={RED} onClick={_delete} />}
       bottom={<FilledButton label={S.save} icon={checkIcon} onClick={() => void _save()} />}
     >

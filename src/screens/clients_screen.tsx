@@ -18,10 +18,10 @@ import { SearchField } from '../widgets/search_field';
 import { TabHeader } from '../widgets/tab_header';
 import { VirtualList } from '../widgets/virtual_list';
 import { isolateNumbers, nameDirection, langOf } from '../widgets/text_direction';
-import { UnreadableList } from './shared/unreadable_list';
+import { ListLadder } from './shared/list_ladder';
 import { useDrawnLater } from './shared/use_drawn_later';
 import { clientCardLine, roleColor } from './clients/cnic_preview';
-import { matchClients } from './create_document/client_fill';
+import { matchClients } from '../core/client_fill';
 import styles from './clients_screen.module.css';
 
 const staggerMs = 50;
@@ -43,32 +43,21 @@ export function ClientsScreen() {
 
   const _open = (client?: Profile) => void navigator.push(route('clientEdit', { client }));
 
-  let body;
-  if (waiting) {
-    body = null;
-  } else if (all.length === 0 && store.loadError !== null) {
-    body = <UnreadableList title={S.t('Clients could not be read', 'کلائنٹس پڑھے نہیں جا سکے')} />;
-  } else if (all.length === 0) {
-    body = <EmptyState icon={groupIcon} title={S.noClientsTitle} subtitle={S.noClientsSubtitle} />;
-  } else if (shown.length === 0) {
-    body = <div className={styles.noMatch}>{S.t('No matches', 'کوئی نتیجہ نہیں')}</div>;
-  } else {
-    body = (
-      <div className={styles.list}>
-        <VirtualList
-          items={shown}
-          itemKey={(client, i) => client.id ?? `new-${i}`}
-          rowHeight={cardRowHeight}
-          label={S.t('Clients', 'کلائنٹس')}
-          renderItem={(client, i, { entrance }) => (
-            <div className={styles.row}>
-              <_ClientCard client={client} index={i} entrance={entrance} onTap={() => _open(client)} />
-            </div>
-          )}
-        />
-      </div>
-    );
-  }
+  const list = (
+    <div className={styles.list}>
+      <VirtualList
+        items={shown}
+        itemKey={(client, i) => client.id ?? `new-${i}`}
+        rowHeight={cardRowHeight}
+        label={S.t('Clients', 'کلائنٹس')}
+        renderItem={(client, i, { entrance }) => (
+          <div className={styles.row}>
+            <_ClientCard client={client} index={i} entrance={entrance} onTap={() => _open(client)} />
+          </div>
+        )}
+      />
+    </div>
+  );
 
   return (
     <TabPage
@@ -82,7 +71,16 @@ export function ClientsScreen() {
       }
       fab={<Fab icon={addIcon} label={S.addClient} onClick={() => _open()} />}
     >
-      {body}
+      <ListLadder
+        waiting={waiting}
+        shown={shown.length}
+        noMatch={all.length > 0 && <div className={styles.noMatch}>{S.t('No matches', 'کوئی نتیجہ نہیں')}</div>}
+        loadError={store.loadError}
+        unreadable={S.t('Clients could not be read', 'کلائنٹس پڑھے نہیں جا سکے')}
+        empty={<EmptyState icon={groupIcon} title={S.noClientsTitle} subtitle={S.noClientsSubtitle} />}
+      >
+        {list}
+      </ListLadder>
     </TabPage>
   );
 }

@@ -6,7 +6,7 @@
 import checkCircle from '@material-symbols/svg-400/rounded/check_circle.svg?raw';
 import walletIcon from '@material-symbols/svg-400/rounded/account_balance_wallet.svg?raw';
 import { useState } from 'react';
-import { recordCommissionPayment } from '../core/actions/record_commission_payment';
+import { recordCommissionPayment } from '../actions/record_commission_payment';
 import { S } from '../core/strings';
 import type { CommissionEntry } from '../models/commission_entry';
 import { CommissionProvider } from '../providers/commission_provider';
@@ -47,7 +47,7 @@ export function CommissionLedgerScreen() {
     void action.run(S.t('Could not mark the entry paid.', 'اندراج ادا شدہ نہیں ہو سکا۔'), () => commissions.markPaid(entry));
 
   return (
-    <Scaffold title={S.t('Commission Ledger', 'کمیشن لیجر')} backLabel={S.t('Back', 'واپس')}>
+    <Scaffold title={S.t('Commission Ledger', 'کمیشن لیجر')}>
       <div className={styles.screen} data-screen="commission-ledger">
         <LedgerTotals earned={commissions.totalEarned} received={commissions.totalReceived} outstanding={commissions.totalOutstanding} />
         <LedgerChips filter={filter} counts={{ outstanding: outstanding.length, paid: paid.length, all: all.length }} onChange={setFilter} />

@@ -4,7 +4,7 @@
 
 import pdfIcon from '@material-symbols/svg-400/rounded/picture_as_pdf.svg?raw';
 import walletIcon from '@material-symbols/svg-400/rounded/account_balance_wallet.svg?raw';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useNavigator } from '../app/navigator';
 import { route } from '../app/routes';
 import { Fmt } from '../core/format';
@@ -21,15 +21,17 @@ import { Scaffold } from '../widgets/scaffold';
 import { SegmentedSwitch } from '../widgets/segmented_switch';
 import { showSnack } from '../widgets/snackbar';
 import { TextField } from '../widgets/text_field';
-import { DecimalRule } from './create_document/input_filters';
-import { loadPdfService, warmPdfWriter } from './document_preview/pdf_writer';
+import { DecimalRule } from '../core/input_filters';
+import { loadPdfService, warmPdfWriter } from './shared/pdf_writer';
 import { BreakdownCard } from './money_tools/breakdown_card';
-import { figuresOf, ledgerEntryOf } from './money_tools/commission_form';
-import { Labelled, MoneyField, Titled } from './money_tools/money_field';
+import { figuresOf, ledgerEntryOf, type CommissionInputs } from './money_tools/commission_form';
+import { MoneyField } from './money_tools/money_field';
+import { _Labelled } from './shared/labelled';
 import { PdfResult, PdfSendBar, PdfTitleActions, usePdfSending } from './money_tools/pdf_result';
-import { useMadePdf } from './money_tools/use_made_pdf';
+import { useMadePdf, type MadePdf } from './money_tools/use_made_pdf';
 import styles from './money_tools/money.module.css';
 import { SuccessOverlay } from './shared/success_overlay';
+import { useForm } from './shared/use_form';
 import { useScreenAction } from './shared/use_screen_action';
 
 const CHARGED_TO = ['Buyer', 'Seller', 'Both'].map((v) => ({ value: v, label: v }));
@@ -37,27 +39,76 @@ const RATE_CHIPS = ['1', '1.5', '2'];
 /** The "Saved to ledger" message stays long enough to reach its action. */
 const SAVED_MESSAGE_MS = 10_000;
 
+const startInputs = (): CommissionInputs => ({ clientName: '', property: '', dealValueText: '', rateText: '1', chargedTo: 'Both' });
+
 export function CommissionScreen() {
+  const { fields: inputs, set } = useForm(startInputs);
+  const { clientName, property, dealValueText, rateText, chargedTo } = inputs;
+  const made = useMadePdf();
+  const sending = usePdfSending(made.file, 'Commission Receipt — Sarvento');
+  const { busy, generate, saveToLedger } = useCommissionActions(inputs, made);
+
+  useEffect(warmPdfWriter, []);
+
+  const { dealValue, split, valid } = figuresOf(inputs);
+
+  return (
+    <Scaffold
+      title="Commission Receipt"
+      actions={made.file && <PdfTitleActions sending={sending} />}
+      bottom={
+        made.file ? (
+          <PdfSendBar sending={sending} />
+        ) : (
+          <FilledButton label="Generate Receipt" icon={pdfIcon} disabled={!valid || busy} onClick={() => void generate()} />
+        )
+      }
+    >
+      <div data-screen="commission">
+        {made.file ? (
+          <PdfResult file={made.file} label="Commission receipt" />
+        ) : (
+          <div className={styles.form}>
+            <_Labelled text={S.t('Client name', 'کلائنٹ کا نام')} caption="names" tool>
+              <TextField name="client_name" value={clientName} onChange={set('clientName')} hint={S.t('Who owes this commission', 'کمیشن کس نے دینا ہے')} />
+            </_Labelled>
+            <_Labelled text={S.t('Property (optional)', 'پراپرٹی (اختیاری)')} caption="names" tool>
+              <TextField name="property" value={property} onChange={set('property')} hint={S.t('Plot 123, Block C, DHA', 'پلاٹ 123، بلاک سی')} />
+            </_Labelled>
+            <MoneyField label="Property / Deal value" name="deal_value" value={dealValueText} onChange={set('dealValueText')} />
+            <_Labelled text="Commission rate (%)" caption="names" tool>
+              <TextField name="rate" value={rateText} onChange={set('rateText')} rule={DecimalRule} inputMode="decimal" suffix="%" />
+            </_Labelled>
+            <ChipWrap label="Common rates">
+              {RATE_CHIPS.map((rate) => (
+                <ChoiceChip key={rate} label={`${rate}%`} selected={rateText.trim() === rate} onClick={() => set('rateText')(rate)} />
+              ))}
+            </ChipWrap>
+            <_Labelled text="Charged to" caption="titles" tool>
+              <SegmentedSwitch label="Charged to" segments={CHARGED_TO} selected={chargedTo} onChange={set('chargedTo')} />
+            </_Labelled>
+            <BreakdownCard dealValue={dealValue} rateText={rateText} split={split} />
+            {valid && <OutlinedButton label={S.saveToLedger} icon={walletIcon} disabled={busy} onClick={() => void saveToLedger()} />}
+          </div>
+        )}
+      </div>
+      {made.ready && <SuccessOverlay text={S.t('Receipt Ready', 'رسید تیار')} />}
+    </Scaffold>
+  );
+}
+
+/** Making the receipt (kept in the library) and adding the commission to the ledger as still owed. */
+function useCommissionActions(inputs: CommissionInputs, made: MadePdf) {
   const navigator = useNavigator();
   const documents = useStore(DocumentProvider, (d) => d);
   const commissions = useStore(CommissionProvider, (c) => c);
   const business = useStore(SettingsProvider, (s) => s.business);
-  const [clientName, setClientName] = useState('');
-  const [property, setProperty] = useState('');
-  const [dealValueText, setDealValueText] = useState('');
-  const [rateText, setRateText] = useState('1');
-  const [chargedTo, setChargedTo] = useState('Both');
-  const made = useMadePdf();
   const action = useScreenAction();
-  const sending = usePdfSending(made.file, 'Commission Receipt — Sarvento');
-
-  useEffect(warmPdfWriter, []);
-
-  const inputs = { clientName, property, dealValueText, rateText, chargedTo };
+  const { dealValueText, rateText, chargedTo } = inputs;
   const { dealValue, split, valid } = figuresOf(inputs);
   const kept = S.t('The figures you typed are kept.', 'آپ کے لکھے ہوئے اعداد محفوظ ہیں۔');
 
-  const _generate = () =>
+  const generate = () =>
     action.run(
       S.t('Could not make the commission receipt.', 'کمیشن رسید نہیں بن سکی۔'),
       async () => {
@@ -85,7 +136,7 @@ export function CommissionScreen() {
       kept,
     );
 
-  const _saveToLedger = () =>
+  const saveToLedger = () =>
     action.run(
       S.t('Could not save to the ledger.', 'لیجر میں محفوظ نہیں ہو سکا۔'),
       async () => {
@@ -105,48 +156,5 @@ export function CommissionScreen() {
       kept,
     );
 
-  return (
-    <Scaffold
-      title="Commission Receipt"
-      backLabel={S.t('Back', 'واپس')}
-      actions={made.file && <PdfTitleActions sending={sending} />}
-      bottom={
-        made.file ? (
-          <PdfSendBar sending={sending} />
-        ) : (
-          <FilledButton label="Generate Receipt" icon={pdfIcon} disabled={!valid || action.busy} onClick={() => void _generate()} />
-        )
-      }
-    >
-      <div data-screen="commission">
-        {made.file ? (
-          <PdfResult file={made.file} label="Commission receipt" />
-        ) : (
-          <div className={styles.form}>
-            <Labelled label={S.t('Client name', 'کلائنٹ کا نام')}>
-              <TextField name="client_name" value={clientName} onChange={setClientName} hint={S.t('Who owes this commission', 'کمیشن کس نے دینا ہے')} />
-            </Labelled>
-            <Labelled label={S.t('Property (optional)', 'پراپرٹی (اختیاری)')}>
-              <TextField name="property" value={property} onChange={setProperty} hint={S.t('Plot 123, Block C, DHA', 'پلاٹ 123، بلاک سی')} />
-            </Labelled>
-            <MoneyField label="Property / Deal value" name="deal_value" value={dealValueText} onChange={setDealValueText} />
-            <Labelled label="Commission rate (%)">
-              <TextField name="rate" value={rateText} onChange={setRateText} rule={DecimalRule} inputMode="decimal" suffix="%" />
-            </Labelled>
-            <ChipWrap label="Common rates">
-              {RATE_CHIPS.map((rate) => (
-                <ChoiceChip key={rate} label={`${rate}%`} selected={rateText.trim() === rate} onClick={() => setRateText(rate)} />
-              ))}
-            </ChipWrap>
-            <Titled label="Charged to">
-              <SegmentedSwitch label="Charged to" segments={CHARGED_TO} selected={chargedTo} onChange={setChargedTo} />
-            </Titled>
-            <BreakdownCard dealValue={dealValue} rateText={rateText} split={split} />
-            {valid && <OutlinedButton label={S.saveToLedger} icon={walletIcon} disabled={action.busy} onClick={() => void _saveToLedger()} />}
-          </div>
-        )}
-      </div>
-      {made.ready && <SuccessOverlay text={S.t('Receipt Ready', 'رسید تیار')} />}
-    </Scaffold>
-  );
+  return { busy: action.busy, generate, saveToLedger };
 }

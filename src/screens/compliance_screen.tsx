@@ -85,11 +85,9 @@ export function ComplianceScreen() {
     void action.run(S.t('Could not export the tables.', 'جدولیں ایکسپورٹ نہیں ہو سکیں۔'), () => exportComplianceCsv(docs, profiles, period, S.complianceReport));
   };
 
-  const chosen = chosenPeriod(period);
   return (
     <Scaffold
       title={S.complianceReport}
-      backLabel={S.t('Back', 'واپس')}
       bottom={
         <FilledButton
           label={building ? S.t('Building…', 'بن رہا ہے…') : S.complianceReport}
@@ -104,42 +102,64 @@ export function ComplianceScreen() {
           <Icon svg={shieldIcon} size={22} />
           <span dir="auto">{S.complianceBlurb}</span>
         </div>
-        <h2 className={styles.caption}>{S.t('Period', 'مدت')}</h2>
-        <div className={styles.chips} role="radiogroup" aria-label={S.t('Period', 'مدت')}>
-          {periodChoices.map((c) => (
-            <ChoiceChip key={c} label={choiceLabel(c)} selected={chosen === c} onClick={() => changePeriod(periodOf(c))} />
-          ))}
-        </div>
-        <div className={styles.dates}>
-          <DateBox label={S.t('From', 'سے')} value={period.from} name="from" onPick={(from) => changePeriod({ ...period, from })} />
-          <DateBox label={S.t('To', 'تک')} value={period.to} name="to" onPick={(to) => changePeriod({ ...period, to })} />
-        </div>
-        {reversed && (
-          <p className={styles.error} role="alert">
-            {S.t('The From date is after the To date. Pick the dates again.', '"سے" کی تاریخ "تک" کی تاریخ کے بعد ہے۔ تاریخیں دوبارہ چنیں۔')}
-          </p>
-        )}
-        <div className={styles.allRecords}>
-          <TextButton label={S.t('All records', 'تمام ریکارڈ')} onClick={() => changePeriod(open)} />
-        </div>
+        <PeriodPicker period={period} onChange={changePeriod} />
         <div className={styles.counts}>
           <_StatTile icon={receiptIcon} label={S.t('Transactions', 'ٹرانزیکشنز')} value={_inRange} testId="tx-count" />
           <_StatTile icon={groupIcon} label={S.t('Client records', 'کلائنٹ ریکارڈ')} value={profiles.length} testId="client-count" />
         </div>
-        {file && (
-          <div className={styles.ready} data-testid="report-ready">
-            <div className={styles.fileLine}>
-              <Icon svg={checkCircleIcon} size={22} color="#059669" />
-              <span className={styles.fileName}>{file.path.split('/').at(-1)}</span>
-            </div>
-            <div className={styles.actions}>
-              <OutlinedButton label={S.t('Print', 'پرنٹ')} icon={printIcon} onClick={() => void _print()} />
-              <OutlinedButton label={S.t('Share', 'شیئر')} icon={shareIcon} onClick={_share} />
-            </div>
-            <OutlinedButton label={S.t('Export CSV', 'سی ایس وی ایکسپورٹ')} icon={tableIcon} onClick={_exportCsv} />
-          </div>
-        )}
+        {file && <ReportReady path={file.path} onPrint={() => void _print()} onShare={_share} onExport={_exportCsv} />}
       </div>
     </Scaffold>
+  );
+}
+
+/** The period's chips and dates, and the warning while its dates are the wrong way round. */
+function PeriodPicker({ period, onChange }: { period: ReportPeriod; onChange: (period: ReportPeriod) => void }) {
+  const chosen = chosenPeriod(period);
+  return (
+    <>
+      <h2 className={styles.caption}>{S.t('Period', 'مدت')}</h2>
+      <div className={styles.chips} role="radiogroup" aria-label={S.t('Period', 'مدت')}>
+        {periodChoices.map((c) => (
+          <ChoiceChip key={c} label={choiceLabel(c)} selected={chosen === c} onClick={() => onChange(periodOf(c))} />
+        ))}
+      </div>
+      <div className={styles.dates}>
+        <DateBox label={S.t('From', 'سے')} value={period.from} name="from" onPick={(from) => onChange({ ...period, from })} />
+        <DateBox label={S.t('To', 'تک')} value={period.to} name="to" onPick={(to) => onChange({ ...period, to })} />
+      </div>
+      {isReversed(period) && (
+        <p className={styles.error} role="alert">
+          {S.t('The From date is after the To date. Pick the dates again.', '"سے" کی تاریخ "تک" کی تاریخ کے بعد ہے۔ تاریخیں دوبارہ چنیں۔')}
+        </p>
+      )}
+      <div className={styles.allRecords}>
+        <TextButton label={S.t('All records', 'تمام ریکارڈ')} onClick={() => onChange(open)} />
+      </div>
+    </>
+  );
+}
+
+interface ReportReadyProps {
+  path: string;
+  onPrint: () => void;
+  onShare: () => void;
+  onExport: () => void;
+}
+
+/** The built report's file, to print, share or export as tables. */
+function ReportReady({ path, onPrint, onShare, onExport }: ReportReadyProps) {
+  return (
+    <div className={styles.ready} data-testid="report-ready">
+      <div className={styles.fileLine}>
+        <Icon svg={checkCircleIcon} size={22} color="#059669" />
+        <span className={styles.fileName}>{path.split('/').at(-1)}</span>
+      </div>
+      <div className={styles.actions}>
+        <OutlinedButton label={S.t('Print', 'پرنٹ')} icon={printIcon} onClick={onPrint} />
+        <OutlinedButton label={S.t('Share', 'شیئر')} icon={shareIcon} onClick={onShare} />
+      </div>
+      <OutlinedButton label={S.t('Export CSV', 'سی ایس وی ایکسپورٹ')} icon={tableIcon} onClick={onExport} />
+    </div>
   );
 }

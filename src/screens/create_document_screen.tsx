@@ -24,8 +24,8 @@ import { type FormState, type InitialValues, startingState } from './create_docu
 import { useFormDraft } from './create_document/use_form_draft';
 import { formBlocked, textErrors } from './create_document/validation';
 import { buildValueMap } from './create_document/value_map';
-import { DocumentDraft } from './document_preview/document_draft';
-import { warmPdfWriter } from './document_preview/pdf_writer';
+import { DocumentDraft } from './shared/document_draft';
+import { warmPdfWriter } from './shared/pdf_writer';
 import styles from './create_document/form.module.css';
 
 export interface CreateDocumentScreenProps {
@@ -86,6 +86,7 @@ export function CreateDocumentScreen({ type, initial = null, editId = null, edit
   return (
     <Scaffold
       title={formTitle(type)}
+      backLabel="Back"
       bottom={
         <PressScale>
           <FilledButton label="Generate PDF" icon={pdfIcon} onClick={_submit} disabled={waiting} />

@@ -64,7 +64,6 @@ export function DealCreateScreen() {
   return (
     <Scaffold
       title={S.newDeal}
-      backLabel={S.t('Back', 'واپس')}
       bottom={<FilledButton label="Create Deal" icon={checkIcon} disabled={!_valid(client, property)} onClick={() => void _create()} />}
     >
       <div className={styles.form} data-testid="deal-create-screen">

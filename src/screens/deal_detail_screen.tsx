@@ -7,7 +7,7 @@ import moreIcon from '@material-symbols/svg-400/rounded/more_vert.svg?raw';
 import { useMemo } from 'react';
 import { useNavigator } from '../app/navigator';
 import { route } from '../app/routes';
-import { deleteDeal } from '../core/actions/delete_deal';
+import { deleteDeal } from '../actions/delete_deal';
 import { PdfOutput } from '../core/pdf_output';
 import { StoredFile } from '../core/stored_file';
 import { S } from '../core/strings';
@@ -29,7 +29,7 @@ import { _StatusBadge } from './deals/deal_card';
 import { headerBadge, STAGE_COUNT, statusColor } from './deals/deal_look';
 import { dealMenuSheet, type DealMenuKey } from './deals/deal_menu';
 import { _StageTile, type StageActions } from './deals/stage_tile';
-import { useReminderActions } from './reminders/use_reminder_actions';
+import { useReminderActions } from './shared/use_reminder_actions';
 import { useScreenAction, type ScreenAction } from './shared/use_screen_action';
 import { useTapGuard } from './shared/use_tap_guard';
 import styles from './deals/deal_detail.module.css';
@@ -42,7 +42,6 @@ export function DealDetailScreen({ dealId }: { dealId: number }) {
   return (
     <Scaffold
       title="Deal"
-      backLabel={S.t('Back', 'واپس')}
       actions={deal && <MenuButton deal={deal} action={action} />}
     >
       {deal && <DealBody deal={deal} />}

@@ -18,7 +18,7 @@ import { TabHeader } from '../widgets/tab_header';
 import { VirtualList } from '../widgets/virtual_list';
 import { _DealCard } from './deals/deal_card';
 import { _RemindersButton } from './shared/reminders_button';
-import { UnreadableList } from './shared/unreadable_list';
+import { ListLadder } from './shared/list_ladder';
 import { useDrawnLater } from './shared/use_drawn_later';
 import styles from './deals_screen.module.css';
 
@@ -30,24 +30,21 @@ export function DealsScreen() {
   const navigator = useNavigator();
   const { drawn: deals, waiting } = useDrawnLater(store.deals);
 
-  let body;
-  if (waiting) {
-    body = null;
-  } else if (deals.length === 0 && store.loadError !== null) {
-    body = <UnreadableList title={S.t('Deals could not be read', 'ڈیلز پڑھی نہیں جا سکیں')} />;
-  } else if (deals.length === 0) {
-    body = <EmptyState icon={accountTreeIcon} title={S.noDealsTitle} subtitle={S.noDealsSubtitle} />;
-  } else {
-    body = <DealList deals={deals} />;
-  }
-
   return (
     <TabPage
       header={<TabHeader title={S.deals} trailing={<_RemindersButton count={overdue} onTap={() => void navigator.push(route('reminders'))} />} />}
       fab={<Fab icon={addIcon} label="New Deal" onClick={() => void navigator.push(route('dealCreate'))} />}
     >
       <div className={styles.screen} data-testid="deals-screen">
-        {body}
+        <ListLadder
+          waiting={waiting}
+          shown={deals.length}
+          loadError={store.loadError}
+          unreadable={S.t('Deals could not be read', 'ڈیلز پڑھی نہیں جا سکیں')}
+          empty={<EmptyState icon={accountTreeIcon} title={S.noDealsTitle} subtitle={S.noDealsSubtitle} />}
+        >
+          <DealList deals={deals} />
+        </ListLadder>
       </div>
     </TabPage>
   );

@@ -8,24 +8,20 @@ import shareIcon from '@material-symbols/svg-400/rounded/share.svg?raw';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useNavigator } from '../app/navigator';
 import { route } from '../app/routes';
-import { failureMessage } from '../core/failure';
-import { shareFileName } from '../core/pdf/share_name';
 import { PdfOutput } from '../core/pdf_output';
 import { S } from '../core/strings';
-import { localYmd } from '../core/time';
 import type { DocType, SignatureSlot } from '../models/doc_type';
-import { SettingsProvider } from '../providers/settings_provider';
-import { useStore, useStores } from '../providers/use_store';
+import { useStores } from '../providers/use_store';
 import { FilledButton, IconButton, OutlinedButton } from '../widgets/buttons';
 import { PdfPages } from '../widgets/pdf_pages';
-import { pickOption } from '../widgets/option_sheet';
 import { Scaffold } from '../widgets/scaffold';
 import { snackFloor } from '../widgets/snack_host';
 import { showSnack } from '../widgets/snackbar';
-import type { DocumentDraft } from './document_preview/document_draft';
+import type { DocumentDraft } from './shared/document_draft';
 import { PreviewSession } from './document_preview/preview_session';
-import { _shareText, padTitle } from './document_preview/preview_texts';
+import { padTitle } from './shared/preview_texts';
 import { SignaturesSection } from './document_preview/signatures_section';
+import { usePreviewSending } from './document_preview/use_preview_sending';
 import { SuccessOverlay } from './shared/success_overlay';
 import styles from './document_preview/preview.module.css';
 import spinner from './document_preview/spinner.module.css';
@@ -49,7 +45,6 @@ const GHOST_TAP_MS = 500;
 export function DocumentPreviewScreen({ type, values, draft }: DocumentPreviewScreenProps) {
   const navigator = useNavigator();
   const stores = useStores();
-  const settings = useStore(SettingsProvider);
   const [session] = useState(() => new PreviewSession(type, values, draft, stores, { showMessage: (text) => showSnack(text) }));
   const state = useSyncExternalStore(
     (onChange) => session.subscribe(onChange),
@@ -64,50 +59,7 @@ export function DocumentPreviewScreen({ type, values, draft }: DocumentPreviewSc
 
   const file = state.file;
   const padClosedAt = useRef(-Infinity);
-  const shareText = _shareText(type, settings.business);
-  const sentAs = () => shareFileName(type, values, draft.createdAt ?? localYmd());
-
-  /**
-   * Runs an outgoing action on the current file once the signatures drawn so
-   * far are in it; a failure is told at the bottom.
-   */
-  const send = (action: (path: string) => Promise<unknown>) => {
-    if (!file) return;
-    session
-      .settled()
-      .then(() => session.state.file && action(session.state.file.path))
-      .catch((e: unknown) => {
-        console.error('Sending the PDF failed:', e);
-        showSnack(failureMessage(S.t('The PDF could not be sent.', 'پی ڈی ایف بھیجی نہیں جا سکی۔'), e, S.t('The document is saved.', 'دستاویز محفوظ ہے۔')));
-      });
-  };
-
-  /**
-   * Download and Share of a paper that goes on stamp paper ask first which
-   * paper it is printed on; on stamp paper the top of the first page is left
-   * blank for the paper's printed head (its depth is a setting).
-   */
-  const sendOnPaper = async (action: (path: string) => Promise<unknown>) => {
-    if (!file) return;
-    if (!type.needsStamp) return send(action);
-    const cm = settings.stampPaperCm;
-    const paper = await pickOption({
-      title: S.t('Print on', 'کس کاغذ پر'),
-      options: [
-        { value: 'plain', label: S.t('Plain paper', 'سادہ کاغذ') },
-        { value: 'stamp', label: S.t('Stamp paper', 'اسٹامپ پیپر'), subtitle: S.t(`The top ${cm} cm of the first page is left blank`, `پہلے صفحے کا اوپر کا ${cm} سینٹی میٹر خالی رہے گا`) },
-      ],
-    });
-    if (paper === 'plain') send(action);
-    if (paper !== 'stamp') return;
-    session
-      .stampPaperFile(cm)
-      .then((stamped) => action(stamped.path))
-      .catch((e: unknown) => {
-        console.error('Sending the stamp-paper PDF failed:', e);
-        showSnack(failureMessage(S.t('The PDF could not be sent.', 'پی ڈی ایف بھیجی نہیں جا سکی۔'), e, S.t('The document is saved.', 'دستاویز محفوظ ہے۔')));
-      });
-  };
+  const { shareText, sentAs, send, sendOnPaper } = usePreviewSending(session, type, values, draft, file !== null);
 
   const signFor = async (slot: SignatureSlot) => {
     const png = await navigator.push<Uint8Array | null>(route('signaturePad', { title: padTitle(slot) }));
@@ -118,7 +70,6 @@ export function DocumentPreviewScreen({ type, values, draft }: DocumentPreviewSc
   return (
     <Scaffold
       title="Preview"
-      backLabel={S.t('Back', 'واپس')}
       actions={
         file && (
           <>

@@ -17,7 +17,7 @@ import { FilledButton, OutlinedButton } from '../widgets/buttons';
 import { PdfPages } from '../widgets/pdf_pages';
 import { Scaffold } from '../widgets/scaffold';
 import { directedTitle, textLang } from '../widgets/text_direction';
-import { _shareText } from './document_preview/preview_texts';
+import { _shareText } from './shared/preview_texts';
 import { useScreenAction } from './shared/use_screen_action';
 import styles from './document_view_screen.module.css';
 
@@ -52,6 +52,7 @@ export function DocumentViewScreen({ record }: { record: DocRecord }) {
   return (
     <Scaffold
       title={S.isUr ? type.nameUr : type.nameEn}
+      backLabel="Back"
       bottom={
         pages.kind === 'shown' && (
           <div className={styles.actions}>

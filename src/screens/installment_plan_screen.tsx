@@ -8,7 +8,7 @@ import checkIcon from '@material-symbols/svg-400/rounded/check.svg?raw';
 import downloadIcon from '@material-symbols/svg-400/rounded/download.svg?raw';
 import pdfIcon from '@material-symbols/svg-400/rounded/picture_as_pdf.svg?raw';
 import { useEffect, useState } from 'react';
-import { setPlanReminders } from '../core/actions/set_plan_reminders';
+import { setPlanReminders } from '../actions/set_plan_reminders';
 import { InstallmentPlan, PlanFrequency } from '../core/installment_plan';
 import { PdfOutput } from '../core/pdf_output';
 import { S } from '../core/strings';
@@ -20,9 +20,10 @@ import { Scaffold } from '../widgets/scaffold';
 import { pickOption } from '../widgets/option_sheet';
 import { showSnack } from '../widgets/snackbar';
 import { TextField } from '../widgets/text_field';
-import { DigitsRule } from './create_document/input_filters';
-import { loadPdfService, warmPdfWriter } from './document_preview/pdf_writer';
-import { Labelled, MoneyField, Titled, typedNumber } from './money_tools/money_field';
+import { DigitsRule } from '../core/input_filters';
+import { loadPdfService, warmPdfWriter } from './shared/pdf_writer';
+import { MoneyField, typedNumber } from './money_tools/money_field';
+import { _Labelled } from './shared/labelled';
 import { FirstDueBox, FrequencyBox, PlanSummary, ScheduleTable } from './money_tools/plan_parts';
 import styles from './money_tools/money.module.css';
 import planStyles from './money_tools/plan.module.css';
@@ -42,8 +43,6 @@ function remindersMessage(added: number, noticesFailed: number): string {
 }
 
 export function InstallmentPlanScreen() {
-  const stores = useStores();
-  const business = useStore(SettingsProvider, (s) => s.business);
   const [clientName, setClientName] = useState('');
   const [property, setProperty] = useState('');
   const [totalText, setTotalText] = useState('');
@@ -52,7 +51,6 @@ export function InstallmentPlanScreen() {
   const [frequency, setFrequency] = useState(PlanFrequency.monthly);
   const [firstDue, setFirstDue] = useState(() => new Date(Date.now() + DEFAULT_LEAD_MS));
   const [remindersSet, setRemindersSet] = useState(false);
-  const action = useScreenAction();
 
   useEffect(warmPdfWriter, []);
 
@@ -73,80 +71,37 @@ export function InstallmentPlanScreen() {
       setRemindersSet(false);
     };
 
-  // Once while it runs (the action runs one at a time); all of the plan's reminders or none.
-  const _addReminders = () =>
-    action.run(
-      S.t('Could not add the reminders.', 'یاد دہانیاں شامل نہیں ہو سکیں۔'),
-      async () => {
-        const result = await setPlanReminders(stores, { plan: _plan, clientName, property });
-        if (!action.isShown()) return;
-        setRemindersSet(true);
-        showSnack(remindersMessage(result.added, result.failed));
-      },
-      S.t('None were added.', 'کوئی شامل نہیں ہوئی۔'),
-    );
-
-  const _makePdf = () =>
-    action.run(S.t('Could not make the payment plan PDF.', 'ادائیگی کے شیڈول کی پی ڈی ایف نہیں بن سکی۔'), async () => {
-      const PdfService = await loadPdfService();
-      const file = await PdfService.buildInstallmentPlan(business, clientName.trim(), _plan, property.trim());
-      if (!action.isShown()) return;
-      const choice = await pickOption<SendChoice>({
-        title: S.t('Payment Plan', 'ادائیگی کا شیڈول'),
-        options: [
-          { value: 'whatsapp', icon: chatIcon, label: S.t('Send on WhatsApp', 'واٹس ایپ پر بھیجیں') },
-          { value: 'print', icon: downloadIcon, label: S.t('Open / Print', 'کھولیں / پرنٹ') },
-        ],
-      });
-      if (choice === 'whatsapp') {
-        if (!(await WhatsAppService.send(file.path, 'Sarvento — Payment Plan'))) await PdfOutput.share(file.path, '');
-      } else if (choice === 'print') {
-        await PdfOutput.print(file.path);
-      }
-    });
+  const action = usePlanActions(_plan, clientName, property, () => setRemindersSet(true));
 
   return (
     <Scaffold
       title={S.t('Payment Plan', 'ادائیگی کا شیڈول')}
-      backLabel={S.t('Back', 'واپس')}
       bottom={
         schedule.length > 0 && (
-          <div className={styles.pair}>
-            {remindersSet ? (
-              <OutlinedButton label={S.t('Reminders set', 'یاد دہانیاں لگ گئیں')} icon={checkIcon} disabled />
-            ) : (
-              <OutlinedButton
-                label={S.t(`Set ${_plan.count} reminders`, `${_plan.count} یاد دہانیاں`)}
-                icon={alarmIcon}
-                disabled={action.busy}
-                onClick={() => void _addReminders()}
-              />
-            )}
-            <FilledButton label={S.t('PDF', 'پی ڈی ایف')} icon={pdfIcon} disabled={action.busy} onClick={() => void _makePdf()} />
-          </div>
+          <PlanBar count={_plan.count} remindersSet={remindersSet} busy={action.busy} onReminders={() => void action.addReminders()} onPdf={() => void action.makePdf()} />
         )
       }
     >
       <div className={styles.form} data-screen="installment-plan">
-        <Labelled label={S.t('Client name', 'کلائنٹ کا نام')}>
+        <_Labelled text={S.t('Client name', 'کلائنٹ کا نام')} caption="names" tool>
           <TextField name="client_name" value={clientName} onChange={setClientName} hint="e.g. Muhammad Ali" />
-        </Labelled>
-        <Labelled label={S.t('Property / File', 'پراپرٹی / فائل')}>
+        </_Labelled>
+        <_Labelled text={S.t('Property / File', 'پراپرٹی / فائل')} caption="names" tool>
           <TextField name="property" value={property} onChange={setProperty} hint="e.g. Lake City, Block M-7, File 1204" />
-        </Labelled>
+        </_Labelled>
         <MoneyField label={S.t('Total price', 'کل قیمت')} name="total_price" value={totalText} onChange={changing(setTotalText)} />
         <MoneyField label={S.t('Down payment (optional)', 'ڈاؤن پیمنٹ (اختیاری)')} name="down_payment" value={downText} onChange={changing(setDownText)} />
         <div className={planStyles.halves}>
-          <Labelled label={S.t('Installments', 'اقساط')}>
+          <_Labelled text={S.t('Installments', 'اقساط')} caption="names" tool>
             <TextField name="installments" value={countText} onChange={changing(setCountText)} rule={DigitsRule} inputMode="numeric" maxLength={3} />
-          </Labelled>
-          <Titled label={S.t('Every', 'ہر')}>
+          </_Labelled>
+          <_Labelled text={S.t('Every', 'ہر')} caption="titles" tool>
             <FrequencyBox frequency={frequency} onPick={changing(setFrequency)} />
-          </Titled>
+          </_Labelled>
         </div>
-        <Labelled label={S.t('First installment due', 'پہلی قسط کی تاریخ')}>
+        <_Labelled text={S.t('First installment due', 'پہلی قسط کی تاریخ')} caption="names" tool>
           <FirstDueBox firstDue={firstDue} onPick={changing(setFirstDue)} />
-        </Labelled>
+        </_Labelled>
         {schedule.length === 0 ? (
           <div className={styles.hint}>{S.t('Enter a total price and how many installments.', 'کل قیمت اور اقساط کی تعداد درج کریں۔')}</div>
         ) : (
@@ -158,4 +113,69 @@ export function InstallmentPlanScreen() {
       </div>
     </Scaffold>
   );
+}
+
+/** Setting the plan's reminders and making its PDF, one at a time. */
+function usePlanActions(plan: InstallmentPlan, clientName: string, property: string, onRemindersSet: () => void) {
+  const stores = useStores();
+  const business = useStore(SettingsProvider, (s) => s.business);
+  const action = useScreenAction();
+  // Once while it runs (the action runs one at a time); all of the plan's reminders or none.
+  const addReminders = () =>
+    action.run(
+      S.t('Could not add the reminders.', 'یاد دہانیاں شامل نہیں ہو سکیں۔'),
+      async () => {
+        const result = await setPlanReminders(stores, { plan: plan, clientName, property });
+        if (!action.isShown()) return;
+        onRemindersSet();
+        showSnack(remindersMessage(result.added, result.failed));
+      },
+      S.t('None were added.', 'کوئی شامل نہیں ہوئی۔'),
+    );
+
+  const makePdf = () =>
+    action.run(S.t('Could not make the payment plan PDF.', 'ادائیگی کے شیڈول کی پی ڈی ایف نہیں بن سکی۔'), async () => {
+      const PdfService = await loadPdfService();
+      const file = await PdfService.buildInstallmentPlan(business, clientName.trim(), plan, property.trim());
+      if (!action.isShown()) return;
+      await sendPlan(file.path);
+    });
+  return { busy: action.busy, addReminders, makePdf };
+}
+
+interface PlanBarProps {
+  count: number;
+  remindersSet: boolean;
+  busy: boolean;
+  onReminders: () => void;
+  onPdf: () => void;
+}
+
+function PlanBar({ count, remindersSet, busy, onReminders, onPdf }: PlanBarProps) {
+  return (
+    <div className={styles.pair}>
+      {remindersSet ? (
+        <OutlinedButton label={S.t('Reminders set', 'یاد دہانیاں لگ گئیں')} icon={checkIcon} disabled />
+      ) : (
+        <OutlinedButton label={S.t(`Set ${count} reminders`, `${count} یاد دہانیاں`)} icon={alarmIcon} disabled={busy} onClick={onReminders} />
+      )}
+      <FilledButton label={S.t('PDF', 'پی ڈی ایف')} icon={pdfIcon} disabled={busy} onClick={onPdf} />
+    </div>
+  );
+}
+
+/** The made plan, sent on WhatsApp or opened to print, as the dealer picks. */
+async function sendPlan(path: string): Promise<void> {
+  const choice = await pickOption<SendChoice>({
+    title: S.t('Payment Plan', 'ادائیگی کا شیڈول'),
+    options: [
+      { value: 'whatsapp', icon: chatIcon, label: S.t('Send on WhatsApp', 'واٹس ایپ پر بھیجیں') },
+      { value: 'print', icon: downloadIcon, label: S.t('Open / Print', 'کھولیں / پرنٹ') },
+    ],
+  });
+  if (choice === 'whatsapp') {
+    if (!(await WhatsAppService.send(path, 'Sarvento — Payment Plan'))) await PdfOutput.share(path, '');
+  } else if (choice === 'print') {
+    await PdfOutput.print(path);
+  }
 }

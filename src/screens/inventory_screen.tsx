@@ -20,7 +20,7 @@ import { Icon } from '../widgets/icon';
 import { Scaffold } from '../widgets/scaffold';
 import { SearchField } from '../widgets/search_field';
 import { VirtualList } from '../widgets/virtual_list';
-import { UnreadableList } from './shared/unreadable_list';
+import { ListLadder } from './shared/list_ladder';
 import { _statusLabel, propertyStatuses } from './inventory/property_status';
 import { PropertyTile } from './inventory/property_tile';
 import styles from './inventory_screen.module.css';
@@ -37,31 +37,24 @@ export function InventoryScreen() {
   const shown = store.search(search, filter);
   const _open = (property?: Property) => void navigator.push(route('propertyEdit', { property }));
 
-  let body;
-  if (shown.length > 0) {
-    body = (
-      <div className={styles.list} data-testid="property-list">
-        <VirtualList
-          items={shown}
-          itemKey={(p, i) => p.id ?? `new-${i}`}
-          rowHeight={tileRowHeight}
-          label={S.t('Stock', 'اسٹاک')}
-          renderItem={(p, i) => (
-            <div className={i > 0 ? styles.divided : undefined}>
-              <PropertyTile property={p} standard={standard} onTap={() => _open(p)} />
-            </div>
-          )}
-        />
-      </div>
-    );
-  } else if (store.properties.length === 0 && store.loadError !== null) {
-    body = <UnreadableList title={S.t('Stock could not be read', 'اسٹاک پڑھا نہیں جا سکا')} />;
-  } else {
-    body = _empty(store.properties.length === 0);
-  }
+  const list = (
+    <div className={styles.list} data-testid="property-list">
+      <VirtualList
+        items={shown}
+        itemKey={(p, i) => p.id ?? `new-${i}`}
+        rowHeight={tileRowHeight}
+        label={S.t('Stock', 'اسٹاک')}
+        renderItem={(p, i) => (
+          <div className={i > 0 ? styles.divided : undefined}>
+            <PropertyTile property={p} standard={standard} onTap={() => _open(p)} />
+          </div>
+        )}
+      />
+    </div>
+  );
 
   return (
-    <Scaffold title={S.t('Inventory', 'انوینٹری')} backLabel={S.t('Back', 'واپس')} fab={<Fab icon={addIcon} label={S.t('Add', 'شامل کریں')} onClick={() => _open()} />}>
+    <Scaffold title={S.t('Inventory', 'انوینٹری')} fab={<Fab icon={addIcon} label={S.t('Add', 'شامل کریں')} onClick={() => _open()} />}>
       <div className={styles.screen} data-testid="inventory-screen">
         {store.properties.length > 0 && _header(store)}
         <div className={styles.search}>
@@ -78,7 +71,21 @@ export function InventoryScreen() {
             <ChoiceChip key={status} label={status === '' ? S.allLabel : _statusLabel(status)} selected={filter === status} onClick={() => setFilter(status)} />
           ))}
         </div>
-        {body}
+        <ListLadder
+          shown={shown.length}
+          noMatch={store.properties.length > 0 && _noMatch()}
+          loadError={store.loadError}
+          unreadable={S.t('Stock could not be read', 'اسٹاک پڑھا نہیں جا سکا')}
+          empty={
+            <EmptyState
+              icon={inventoryIcon}
+              title={S.t('No properties yet. Add the plots and files you have.', 'ابھی کوئی پراپرٹی نہیں۔ اپنے پلاٹ اور فائلیں شامل کریں۔')}
+              subtitle=""
+            />
+          }
+        >
+          {list}
+        </ListLadder>
       </div>
     </Scaffold>
   );
@@ -104,16 +111,7 @@ function _headStat(value: string, caption: string) {
   );
 }
 
-function _empty(storeIsEmpty: boolean) {
-  if (storeIsEmpty) {
-    return (
-      <EmptyState
-        icon={inventoryIcon}
-        title={S.t('No properties yet. Add the plots and files you have.', 'ابھی کوئی پراپرٹی نہیں۔ اپنے پلاٹ اور فائلیں شامل کریں۔')}
-        subtitle=""
-      />
-    );
-  }
+function _noMatch() {
   return (
     <div className={styles.noMatch}>
       <Icon svg={searchOffIcon} size={40} />

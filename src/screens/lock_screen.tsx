@@ -10,7 +10,7 @@ import { useOptionalNavigator } from '../app/navigator';
 import { FilledButton } from '../widgets/buttons';
 import { Icon } from '../widgets/icon';
 import { Scaffold } from '../widgets/scaffold';
-import { pinDigits, maxPinLength } from './lock/pin_digits';
+import { pinDigits, maxPinLength } from '../core/pin_digits';
 import { useLockWait } from './lock/use_lock_wait';
 import { useScreenAction } from './shared/use_screen_action';
 import styles from './lock_screen.module.css';
@@ -88,5 +88,5 @@ export function LockScreen({ onSuccess, title }: LockScreenProps) {
     </form>
   );
   // Pushed from the settings it has an app bar with back; at start there is no way around it.
-  return pushed ? <Scaffold title={S.t('App lock (PIN)', 'ایپ لاک (پن)')}>{body}</Scaffold> : <main className={styles.page}>{body}</main>;
+  return pushed ? <Scaffold title={S.t('App lock (PIN)', 'ایپ لاک (پن)')} backLabel="Back">{body}</Scaffold> : <main className={styles.page}>{body}</main>;
 }

@@ -48,7 +48,7 @@ export function MonthlySummaryScreen() {
   const shown = new Date(anchor.getFullYear(), anchor.getMonth() - monthOffset, 1);
 
   return (
-    <Scaffold title={S.t('This Month', 'اس مہینے')} backLabel={S.t('Back', 'واپس')}>
+    <Scaffold title={S.t('This Month', 'اس مہینے')}>
       <div className={styles.screen} data-testid="monthly-summary-screen">
         <div className={styles.nav}>
           <IconButton icon={leftIcon} label={S.t('Earlier month', 'پچھلا مہینہ')} color="var(--c-text-primary)" onClick={() => setMonthOffset((o) => o + 1)} />

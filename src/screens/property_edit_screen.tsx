@@ -5,7 +5,6 @@
 import chatIcon from '@material-symbols/svg-400/rounded/chat.svg?raw';
 import checkIcon from '@material-symbols/svg-400/rounded/check.svg?raw';
 import deleteIcon from '@material-symbols/svg-400/rounded/delete.svg?raw';
-import { useState } from 'react';
 import { useNavigator } from '../app/navigator';
 import { Area } from '../core/area';
 import { ThousandsFormatter } from '../core/formatters';
@@ -21,13 +20,14 @@ import { Scaffold } from '../widgets/scaffold';
 import { showSnack } from '../widgets/snackbar';
 import { TextField } from '../widgets/text_field';
 import { nameDirection } from '../widgets/text_direction';
-import { PhoneRule } from './create_document/input_filters';
+import { PhoneRule } from '../core/input_filters';
 import { listingText } from './inventory/listing_text';
 import { pickMessageLang } from './shared/pick_message_lang';
 import { checkForm, formProperty, hasErrors, noErrors, startForm, type PropertyForm, type PropertyFormErrors } from './inventory/property_form';
 import { propertyStatuses, propertyTypes } from './inventory/property_status';
 import { _Labelled } from './shared/labelled';
 import { removeWithUndo } from './shared/remove_with_undo';
+import { useForm, type FormState } from './shared/use_form';
 import { useScreenAction } from './shared/use_screen_action';
 import styles from './property_edit_screen.module.css';
 
@@ -35,60 +35,17 @@ const RED = '#dc2626';
 const isUrdu = (text: string): boolean => nameDirection(text) === 'rtl';
 
 export function PropertyEditScreen({ property }: { property?: Property }) {
-  const store = useStore(PropertyProvider);
   const settings = useStore(SettingsProvider);
-  const navigator = useNavigator();
-  const action = useScreenAction();
-  const [form, setForm] = useState<PropertyForm>(() => startForm(property));
-  const [errors, setErrors] = useState<PropertyFormErrors>(noErrors);
-  const set = <K extends keyof PropertyForm>(key: K) => (value: PropertyForm[K]) => setForm((f) => ({ ...f, [key]: value }));
-
-  /** The form's entry once its checks pass; the messages are shown otherwise. */
-  const checked = (): Property | null => {
-    const found = checkForm(form);
-    setErrors(found);
-    return hasErrors(found) ? null : formProperty(form, property);
-  };
-
-  const _save = async () => {
-    const entry = checked();
-    if (!entry) return;
-    const done = await action.run(S.t('Could not save the property.', 'پراپرٹی محفوظ نہیں ہو سکی۔'), async () => {
-      await (property ? store.update(entry) : store.add(entry));
-      return true;
-    }, S.t('Your entries are still in the form.', 'آپ کا درج کیا ہوا فارم میں موجود ہے۔'));
-    if (done && action.isShown()) navigator.pop();
-  };
-
-  // The list shows the entry gone at once; the row itself goes when the message's Undo has run out.
-  const _delete = () => {
-    const id = property?.id;
-    if (id == null || action.busy) return;
-    removeWithUndo(store, id, {
-      done: S.t('Property deleted', 'پراپرٹی حذف ہو گئی'),
-      failed: S.t('Could not delete the property.', 'پراپرٹی حذف نہیں ہو سکی۔'),
-    });
-    navigator.pop();
-  };
-
-  const _share = async () => {
-    const entry = checked();
-    if (!entry) return;
-    const lang = await pickMessageLang(settings);
-    if (lang === undefined || !action.isShown()) return;
-    const how = await action.run(S.t('Could not share the listing.', 'لسٹنگ شیئر نہیں ہو سکی۔'), () =>
-      PdfOutput.sendTextWhatsApp(listingText(entry, settings.business, lang)),
-    );
-    if (how === 'copied' && action.isShown()) showSnack(S.t('Listing copied — paste it into WhatsApp.', 'لسٹنگ کاپی ہو گئی — واٹس ایپ میں پیسٹ کریں۔'));
-  };
+  const entry = useForm<PropertyForm, PropertyFormErrors>(() => startForm(property), noErrors);
+  const { fields: form, errors, set } = entry;
+  const { busy, save: _save, remove: _delete, share: _share } = usePropertyActions(property, entry);
 
   const area = Area.parse(form.size, { standard: settings.marlaStandard });
   return (
     <Scaffold
       title={property ? S.t('Edit Property', 'پراپرٹی میں ترمیم') : S.t('Add Property', 'پراپرٹی شامل کریں')}
-      backLabel={S.t('Back', 'واپس')}
       actions={property?.id != null && <IconButton icon={deleteIcon} label={S.delete} color={RED} onClick={_delete} />}
-      bottom={<FilledButton label={S.save} icon={checkIcon} onClick={() => void _save()} disabled={action.busy} />}
+      bottom={<FilledButton label={S.save} icon={checkIcon} onClick={() => void _save()} disabled={busy} />}
     >
       <div className={styles.form} data-testid="property-edit-screen">
         <_Labelled text={S.t('Society / area', 'سوسائٹی / علاقہ')}>
@@ -137,4 +94,53 @@ export function PropertyEditScreen({ property }: { property?: Property }) {
       </div>
     </Scaffold>
   );
+}
+
+/** Save, delete (with Undo) and the listing sent on WhatsApp, each once the form's checks pass. */
+function usePropertyActions(property: Property | undefined, form: FormState<PropertyForm, PropertyFormErrors>) {
+  const store = useStore(PropertyProvider);
+  const settings = useStore(SettingsProvider);
+  const navigator = useNavigator();
+  const action = useScreenAction();
+
+  /** The form's entry once its checks pass; the messages are shown otherwise. */
+  const checked = (): Property | null => {
+    const found = checkForm(form.fields);
+    form.setErrors(found);
+    return hasErrors(found) ? null : formProperty(form.fields, property);
+  };
+
+  const _save = async () => {
+    const entry = checked();
+    if (!entry) return;
+    const done = await action.run(S.t('Could not save the property.', 'پراپرٹی محفوظ نہیں ہو سکی۔'), async () => {
+      await (property ? store.update(entry) : store.add(entry));
+      return true;
+    }, S.t('Your entries are still in the form.', 'آپ کا درج کیا ہوا فارم میں موجود ہے۔'));
+    if (done && action.isShown()) navigator.pop();
+  };
+
+  // The list shows the entry gone at once; the row itself goes when the message's Undo has run out.
+  const _delete = () => {
+    const id = property?.id;
+    if (id == null || action.busy) return;
+    removeWithUndo(store, id, {
+      done: S.t('Property deleted', 'پراپرٹی حذف ہو گئی'),
+      failed: S.t('Could not delete the property.', 'پراپرٹی حذف نہیں ہو سکی۔'),
+    });
+    navigator.pop();
+  };
+
+  const _share = async () => {
+    const entry = checked();
+    if (!entry) return;
+    const lang = await pickMessageLang(settings);
+    if (lang === undefined || !action.isShown()) return;
+    const how = await action.run(S.t('Could not share the listing.', 'لسٹنگ شیئر نہیں ہو سکی۔'), () =>
+      PdfOutput.sendTextWhatsApp(listingText(entry, settings.business, lang)),
+    );
+    if (how === 'copied' && action.isShown()) showSnack(S.t('Listing copied — paste it into WhatsApp.', 'لسٹنگ کاپی ہو گئی — واٹس ایپ میں پیسٹ کریں۔'));
+  };
+
+  return { busy: action.busy, save: _save, remove: _delete, share: _share };
 }

@@ -72,7 +72,6 @@ export function ReminderEditScreen({ dealId = null, stage = null, reminder }: Re
   return (
     <Scaffold
       title={reminder ? S.t('Edit Reminder', 'یاد دہانی میں ترمیم') : S.t('New Reminder', 'نئی یاد دہانی')}
-      backLabel={S.t('Back', 'واپس')}
       bottom={<FilledButton label={S.t('Save Reminder', 'محفوظ کریں')} icon={checkIcon} disabled={!canSave} onClick={() => void _save()} />}
     >
       <div className={styles.form} data-testid="reminder-edit-screen">

@@ -15,8 +15,8 @@ import { ReminderTile } from '../widgets/reminder_tile';
 import { Scaffold } from '../widgets/scaffold';
 import { VirtualList } from '../widgets/virtual_list';
 import { reminderSections, type ReminderSection } from './reminders/reminder_sections';
-import { useReminderActions, type ReminderActions } from './reminders/use_reminder_actions';
-import { UnreadableList } from './shared/unreadable_list';
+import { useReminderActions, type ReminderActions } from './shared/use_reminder_actions';
+import { ListLadder } from './shared/list_ladder';
 import styles from './reminders_screen.module.css';
 
 export function RemindersScreen() {
@@ -24,29 +24,26 @@ export function RemindersScreen() {
   const navigator = useNavigator();
   const actions = useReminderActions();
 
-  let body;
-  if (store.reminders.length === 0 && store.loadError !== null) {
-    body = <UnreadableList title={S.t('Reminders could not be read', 'یاد دہانیاں پڑھی نہیں جا سکیں')} />;
-  } else if (store.reminders.length === 0) {
-    body = (
-      <EmptyState
-        icon={bellIcon}
-        title={S.t('No reminders', 'کوئی یاد دہانی نہیں')}
-        subtitle={S.t('Add a reminder for an installment or payment due date.', 'کسی قسط یا ادائیگی کی تاریخ کے لیے یاد دہانی شامل کریں۔')}
-      />
-    );
-  } else {
-    body = <SectionList sections={reminderSections(store)} actions={actions} />;
-  }
-
   return (
     <Scaffold
       title={S.t('Reminders', 'یاد دہانیاں')}
-      backLabel={S.t('Back', 'واپس')}
       fab={<Fab icon={addAlertIcon} label={S.t('New', 'نیا')} onClick={() => void navigator.push(route('reminderEdit'))} />}
     >
       <div className={styles.screen} data-testid="reminders-screen">
-        {body}
+        <ListLadder
+          shown={store.reminders.length}
+          loadError={store.loadError}
+          unreadable={S.t('Reminders could not be read', 'یاد دہانیاں پڑھی نہیں جا سکیں')}
+          empty={
+            <EmptyState
+              icon={bellIcon}
+              title={S.t('No reminders', 'کوئی یاد دہانی نہیں')}
+              subtitle={S.t('Add a reminder for an installment or payment due date.', 'کسی قسط یا ادائیگی کی تاریخ کے لیے یاد دہانی شامل کریں۔')}
+            />
+          }
+        >
+          <SectionList sections={reminderSections(store)} actions={actions} />
+        </ListLadder>
       </div>
     </Scaffold>
   );

@@ -10,6 +10,7 @@ import thumbIcon from '@material-symbols/svg-400/rounded/fingerprint.svg?raw';
 import wordsIcon from '@material-symbols/svg-400/rounded/notes.svg?raw';
 import { useNavigator } from '../app/navigator';
 import { route } from '../app/routes';
+import { appVersion } from '../core/app_version';
 import { MarlaStandard } from '../core/area';
 import { AppLang, S } from '../core/strings';
 import { SettingsProvider } from '../providers/settings_provider';
@@ -37,15 +38,6 @@ export function SettingsScreen() {
   const action = useScreenAction();
   const choose = (change: () => Promise<void>) => void action.run(S.t('Could not save the setting.', 'ترتیب محفوظ نہیں ہو سکی۔'), change);
 
-  const pickStampDepth = async () => {
-    const cm = await pickOption({
-      title: S.t('Printed head of the stamp paper', 'اسٹامپ پیپر کا چھپا ہوا حصہ'),
-      options: STAMP_DEPTHS.map((depth) => ({ value: depth, label: S.t(`${depth} cm`, `${depth} سینٹی میٹر`) })),
-      selected: settings.stampPaperCm,
-    });
-    if (cm !== undefined) choose(() => settings.setStampPaperCm(cm));
-  };
-
   return (
     <TabPage header={<TabHeader title={S.settings} />}>
       <div className={styles.list} data-screen="settings">
@@ -63,43 +55,9 @@ export function SettingsScreen() {
           />
         </SettingsSection>
 
-        <SettingsSection title={S.t('Measurement', 'پیمائش')} id="settings-measurement" choice>
-          <ChoiceRow
-            title={S.t('Society Marla (225 sq ft)', 'سوسائٹی مرلہ (225 مربع فٹ)')}
-            subtitle={S.t('DHA, Bahria, LDA and most planned societies', 'ڈی ایچ اے، بحریہ، ایل ڈی اے اور زیادہ تر منصوبہ بند سوسائٹیاں')}
-            chosen={settings.marlaStandard === MarlaStandard.society}
-            onChoose={() => choose(() => settings.setMarlaStandard(MarlaStandard.society))}
-          />
-          <ChoiceRow
-            title={S.t('Traditional Marla (272.25 sq ft)', 'روایتی مرلہ (272.25 مربع فٹ)')}
-            subtitle={S.t('Older city areas and much of KP', 'پرانے شہری علاقے اور زیادہ تر خیبر پختونخوا')}
-            chosen={settings.marlaStandard === MarlaStandard.traditional}
-            onChoose={() => choose(() => settings.setMarlaStandard(MarlaStandard.traditional))}
-          />
-        </SettingsSection>
+        <MeasurementSection settings={settings} choose={choose} />
 
-        <SettingsSection title={S.t('Printing', 'پرنٹنگ')} id="settings-printing">
-          <_Row
-            icon={stampIcon}
-            title={S.t('Printed head of the stamp paper', 'اسٹامپ پیپر کا چھپا ہوا حصہ')}
-            subtitle={S.t(`${settings.stampPaperCm} cm left blank at the top`, `اوپر ${settings.stampPaperCm} سینٹی میٹر خالی`)}
-            onTap={() => void pickStampDepth()}
-          />
-          <SwitchRow
-            icon={thumbIcon}
-            title={S.t('Thumb-impression boxes', 'انگوٹھے کے نشان کے خانے')}
-            subtitle={S.t('A box beside each signature', 'ہر دستخط کے ساتھ ایک خانہ')}
-            value={settings.thumbBoxes}
-            onChange={(on) => choose(() => settings.setThumbBoxes(on))}
-          />
-          <SwitchRow
-            icon={wordsIcon}
-            title={S.t('Paid amounts in words', 'ادا شدہ رقم الفاظ میں')}
-            subtitle={S.t('Under each amount of the details', 'تفصیلات کی ہر رقم کے نیچے')}
-            value={settings.amountWords}
-            onChange={(on) => choose(() => settings.setAmountWords(on))}
-          />
-        </SettingsSection>
+        <PrintingSection settings={settings} choose={choose} />
 
         <SettingsSection title={S.t('Security', 'سیکیورٹی')} id="settings-security">
           <SecurityRow />
@@ -123,8 +81,69 @@ export function SettingsScreen() {
         <BackupSection />
 
         <p className={styles.disclaimer}>{S.disclaimer}</p>
-        <p className={styles.version}>Sarvento v1.1.0</p>
+        <p className={styles.version}>Sarvento v{appVersion}</p>
       </div>
     </TabPage>
+  );
+}
+
+interface SectionProps {
+  settings: SettingsProvider;
+  /** Stores a changed setting; a failure is told. */
+  choose: (change: () => Promise<void>) => void;
+}
+
+function MeasurementSection({ settings, choose }: SectionProps) {
+  return (
+    <SettingsSection title={S.t('Measurement', 'پیمائش')} id="settings-measurement" choice>
+      <ChoiceRow
+        title={S.t('Society Marla (225 sq ft)', 'سوسائٹی مرلہ (225 مربع فٹ)')}
+        subtitle={S.t('DHA, Bahria, LDA and most planned societies', 'ڈی ایچ اے، بحریہ، ایل ڈی اے اور زیادہ تر منصوبہ بند سوسائٹیاں')}
+        chosen={settings.marlaStandard === MarlaStandard.society}
+        onChoose={() => choose(() => settings.setMarlaStandard(MarlaStandard.society))}
+      />
+      <ChoiceRow
+        title={S.t('Traditional Marla (272.25 sq ft)', 'روایتی مرلہ (272.25 مربع فٹ)')}
+        subtitle={S.t('Older city areas and much of KP', 'پرانے شہری علاقے اور زیادہ تر خیبر پختونخوا')}
+        chosen={settings.marlaStandard === MarlaStandard.traditional}
+        onChoose={() => choose(() => settings.setMarlaStandard(MarlaStandard.traditional))}
+      />
+    </SettingsSection>
+  );
+}
+
+function PrintingSection({ settings, choose }: SectionProps) {
+  const pickStampDepth = async () => {
+    const cm = await pickOption({
+      title: S.t('Printed head of the stamp paper', 'اسٹامپ پیپر کا چھپا ہوا حصہ'),
+      options: STAMP_DEPTHS.map((depth) => ({ value: depth, label: S.t(`${depth} cm`, `${depth} سینٹی میٹر`) })),
+      selected: settings.stampPaperCm,
+    });
+    if (cm !== undefined) choose(() => settings.setStampPaperCm(cm));
+  };
+
+  return (
+    <SettingsSection title={S.t('Printing', 'پرنٹنگ')} id="settings-printing">
+      <_Row
+        icon={stampIcon}
+        title={S.t('Printed head of the stamp paper', 'اسٹامپ پیپر کا چھپا ہوا حصہ')}
+        subtitle={S.t(`${settings.stampPaperCm} cm left blank at the top`, `اوپر ${settings.stampPaperCm} سینٹی میٹر خالی`)}
+        onTap={() => void pickStampDepth()}
+      />
+      <SwitchRow
+        icon={thumbIcon}
+        title={S.t('Thumb-impression boxes', 'انگوٹھے کے نشان کے خانے')}
+        subtitle={S.t('A box beside each signature', 'ہر دستخط کے ساتھ ایک خانہ')}
+        value={settings.thumbBoxes}
+        onChange={(on) => choose(() => settings.setThumbBoxes(on))}
+      />
+      <SwitchRow
+        icon={wordsIcon}
+        title={S.t('Paid amounts in words', 'ادا شدہ رقم الفاظ میں')}
+        subtitle={S.t('Under each amount of the details', 'تفصیلات کی ہر رقم کے نیچے')}
+        value={settings.amountWords}
+        onChange={(on) => choose(() => settings.setAmountWords(on))}
+      />
+    </SettingsSection>
   );
 }

@@ -4,7 +4,7 @@
 // PDF's title carries an Urdu line.
 
 import pdfIcon from '@material-symbols/svg-400/rounded/picture_as_pdf.svg?raw';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { type Province, TaxEstimate } from '../core/calc';
 import { Fmt } from '../core/format';
 import { taxRows } from '../core/pdf/calculator_rows';
@@ -17,13 +17,15 @@ import { useStore } from '../providers/use_store';
 import { FilledButton } from '../widgets/buttons';
 import { Scaffold } from '../widgets/scaffold';
 import { SegmentedSwitch } from '../widgets/segmented_switch';
-import { loadPdfService, warmPdfWriter } from './document_preview/pdf_writer';
+import { loadPdfService, warmPdfWriter } from './shared/pdf_writer';
 import { EstimateCards, RatesNote } from './money_tools/estimate_cards';
-import { MoneyField, Titled, typedNumber } from './money_tools/money_field';
+import { MoneyField, typedNumber } from './money_tools/money_field';
+import { _Labelled } from './shared/labelled';
 import { PdfResult, PdfSendBar, PdfTitleActions, usePdfSending } from './money_tools/pdf_result';
-import { useMadePdf } from './money_tools/use_made_pdf';
+import { useMadePdf, type MadePdf } from './money_tools/use_made_pdf';
 import styles from './money_tools/money.module.css';
 import { SuccessOverlay } from './shared/success_overlay';
+import { useForm } from './shared/use_form';
 import { useScreenAction } from './shared/use_screen_action';
 
 const PROVINCES = (['Punjab', 'Sindh', 'KPK'] as const).map((p) => ({ value: p as Province, label: p }));
@@ -33,16 +35,20 @@ const FILER = [
 ];
 const filerWord = (filer: boolean) => (filer ? 'Filer' : 'Non-Filer');
 
+interface TaxInputs {
+  valueText: string;
+  purchaseText: string;
+  province: Province;
+  buyerFiler: boolean;
+  sellerFiler: boolean;
+}
+
+const startInputs = (): TaxInputs => ({ valueText: '', purchaseText: '', province: 'Punjab', buyerFiler: true, sellerFiler: true });
+
 export function TaxCalculatorScreen() {
-  const documents = useStore(DocumentProvider, (d) => d);
-  const business = useStore(SettingsProvider, (s) => s.business);
-  const [valueText, setValueText] = useState('');
-  const [purchaseText, setPurchaseText] = useState('');
-  const [province, setProvince] = useState<Province>('Punjab');
-  const [buyerFiler, setBuyerFiler] = useState(true);
-  const [sellerFiler, setSellerFiler] = useState(true);
+  const { fields: inputs, set } = useForm(startInputs);
+  const { valueText, purchaseText, province, buyerFiler, sellerFiler } = inputs;
   const made = useMadePdf();
-  const action = useScreenAction();
   const sending = usePdfSending(made.file, 'Tax Estimate — Sarvento');
 
   useEffect(warmPdfWriter, []);
@@ -51,7 +57,64 @@ export function TaxCalculatorScreen() {
   const _purchasePrice = typedNumber(purchaseText);
   const _est = new TaxEstimate(_v, province, buyerFiler, sellerFiler, _purchasePrice);
   const _valid = _v > 0;
+  const { busy, generate: _generate } = useEstimatePdf(inputs, _est, _valid, made);
 
+  const gain = _est.gain;
+  return (
+    <Scaffold
+      title="Tax Calculator"
+      lang="en"
+      actions={made.file && <PdfTitleActions sending={sending} />}
+      bottom={
+        made.file ? (
+          <PdfSendBar sending={sending} />
+        ) : (
+          <FilledButton label="Save as PDF" icon={pdfIcon} disabled={!_valid || busy} onClick={() => void _generate()} />
+        )
+      }
+    >
+      <div data-screen="tax-calculator">
+        {made.file ? (
+          <PdfResult file={made.file} label="Tax estimate" />
+        ) : (
+          <div className={styles.form}>
+            <MoneyField label="Property value" name="property_value" value={valueText} onChange={set('valueText')} />
+            <_Labelled text="Province" caption="titles" tool>
+              <SegmentedSwitch label="Province" segments={PROVINCES} selected={province} onChange={set('province')} />
+            </_Labelled>
+            <_Labelled text="Buyer filer status" caption="titles" tool>
+              <SegmentedSwitch label="Buyer filer status" segments={FILER} selected={buyerFiler} onChange={set('buyerFiler')} />
+            </_Labelled>
+            <_Labelled text="Seller filer status" caption="titles" tool>
+              <SegmentedSwitch label="Seller filer status" segments={FILER} selected={sellerFiler} onChange={set('sellerFiler')} />
+            </_Labelled>
+            <MoneyField
+              label="Seller's purchase price (optional)"
+              name="purchase_price"
+              hint="Original buying price"
+              value={purchaseText}
+              onChange={set('purchaseText')}
+            />
+            <p className={styles.note}>
+              {gain > 0
+                ? `Capital gain: ${Fmt.pkr(gain)} — CGT applies on this.`
+                : 'For CGT: enter what the seller originally paid. CGT = rate × gain (sale − purchase).'}
+            </p>
+            {_v > 0 ? <EstimateCards est={_est} /> : <RatesNote />}
+          </div>
+        )}
+      </div>
+      {made.ready && <SuccessOverlay text="PDF Ready" />}
+    </Scaffold>
+  );
+}
+
+/** Saving the estimate as a PDF, kept in the library as a `tax` record. */
+function useEstimatePdf(inputs: TaxInputs, _est: TaxEstimate, _valid: boolean, made: MadePdf) {
+  const documents = useStore(DocumentProvider, (d) => d);
+  const business = useStore(SettingsProvider, (s) => s.business);
+  const action = useScreenAction();
+  const { valueText, purchaseText, province, buyerFiler, sellerFiler } = inputs;
   const _generate = () =>
     action.run(
       S.t('Could not save the tax estimate.', 'ٹیکس تخمینہ محفوظ نہیں ہو سکا۔'),
@@ -80,53 +143,5 @@ export function TaxCalculatorScreen() {
       S.t('The figures you typed are kept.', 'آپ کے لکھے ہوئے اعداد محفوظ ہیں۔'),
     );
 
-  const gain = _est.gain;
-  return (
-    <Scaffold
-      title="Tax Calculator"
-      lang="en"
-      backLabel={S.t('Back', 'واپس')}
-      actions={made.file && <PdfTitleActions sending={sending} />}
-      bottom={
-        made.file ? (
-          <PdfSendBar sending={sending} />
-        ) : (
-          <FilledButton label="Save as PDF" icon={pdfIcon} disabled={!_valid || action.busy} onClick={() => void _generate()} />
-        )
-      }
-    >
-      <div data-screen="tax-calculator">
-        {made.file ? (
-          <PdfResult file={made.file} label="Tax estimate" />
-        ) : (
-          <div className={styles.form}>
-            <MoneyField label="Property value" name="property_value" value={valueText} onChange={setValueText} />
-            <Titled label="Province">
-              <SegmentedSwitch label="Province" segments={PROVINCES} selected={province} onChange={setProvince} />
-            </Titled>
-            <Titled label="Buyer filer status">
-              <SegmentedSwitch label="Buyer filer status" segments={FILER} selected={buyerFiler} onChange={setBuyerFiler} />
-            </Titled>
-            <Titled label="Seller filer status">
-              <SegmentedSwitch label="Seller filer status" segments={FILER} selected={sellerFiler} onChange={setSellerFiler} />
-            </Titled>
-            <MoneyField
-              label="Seller's purchase price (optional)"
-              name="purchase_price"
-              hint="Original buying price"
-              value={purchaseText}
-              onChange={setPurchaseText}
-            />
-            <p className={styles.note}>
-              {gain > 0
-                ? `Capital gain: ${Fmt.pkr(gain)} — CGT applies on this.`
-                : 'For CGT: enter what the seller originally paid. CGT = rate × gain (sale − purchase).'}
-            </p>
-            {_v > 0 ? <EstimateCards est={_est} /> : <RatesNote />}
-          </div>
-        )}
-      </div>
-      {made.ready && <SuccessOverlay text="PDF Ready" />}
-    </Scaffold>
-  );
+  return { busy: action.busy, generate: _generate };
 }

@@ -17,9 +17,7 @@ interface EmptyStateProps {
 export function EmptyState({ icon, title, subtitle, actionLabel, onAction }: EmptyStateProps) {
   return (
     <div className={styles.empty}>
-      <div className={styles.iconBox}>
-        <Icon svg={icon} size={40} />
-      </div>
+      <EmptyIcon icon={icon} />
       <h2 className={styles.title}>{title}</h2>
       <p className={styles.subtitle}>{subtitle}</p>
       {actionLabel && onAction && (
@@ -27,6 +25,15 @@ export function EmptyState({ icon, title, subtitle, actionLabel, onAction }: Emp
           <FilledButton label={actionLabel} icon={add} onClick={onAction} />
         </PressScale>
       )}
+    </div>
+  );
+}
+
+/** The glyph of an empty state in its soft box. */
+export function EmptyIcon({ icon }: { icon: string }) {
+  return (
+    <div className={styles.iconBox}>
+      <Icon svg={icon} size={40} />
     </div>
   );
 }

@@ -5,7 +5,8 @@
 
 import arrowBack from '@material-symbols/svg-400/rounded/arrow_back.svg?raw';
 import type { ReactNode } from 'react';
-import { useOptionalNavigator } from '../app/navigator';
+import { S } from '../core/strings';
+import { useBackAction } from './back_action';
 import { IconButton } from './buttons';
 import { cx } from './class_names';
 import { snackFloor } from './snack_host';
@@ -21,7 +22,7 @@ interface ScaffoldProps {
   fab?: ReactNode;
   /** Without a back button (a screen with no way back); there is none outside a navigator either. */
   noBack?: boolean;
-  /** Spoken name of the back button. */
+  /** Spoken name of the back button; "Back" in the interface language unless given. */
   backLabel?: string;
   /**
    * The language of the title, body and bottom bar of a screen drawn in one
@@ -31,12 +32,12 @@ interface ScaffoldProps {
   lang?: string;
 }
 
-export function Scaffold({ title, children, actions, bottom, fab, noBack, backLabel = 'Back', lang }: ScaffoldProps) {
-  const navigator = useOptionalNavigator();
+export function Scaffold({ title, children, actions, bottom, fab, noBack, backLabel = S.t('Back', 'واپس'), lang }: ScaffoldProps) {
+  const back = useBackAction();
   return (
     <div className={styles.frame}>
       <header className={styles.appBar}>
-        <div className={styles.side}>{navigator && !noBack && <IconButton icon={arrowBack} label={backLabel} color="currentColor" onClick={() => navigator.pop()} />}</div>
+        <div className={styles.side}>{back && !noBack && <IconButton icon={arrowBack} label={backLabel} color="currentColor" onClick={() => back()} />}</div>
         <h1 className={styles.title} lang={lang}>
           {title}
         </h1>

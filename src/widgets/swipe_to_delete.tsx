@@ -7,7 +7,7 @@
 // record is still there and must stay in reach.
 
 import deleteIcon from '@material-symbols/svg-400/rounded/delete.svg?raw';
-import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject, type TouchEvent } from 'react';
 import { Icon } from './icon';
 import { rem } from './rem';
 import styles from './swipe_to_delete.module.css';
@@ -53,67 +53,19 @@ export function SwipeToDelete({ children, onDelete, radius = 0, gap = 0 }: Swipe
     deleteRef.current = onDelete;
   });
 
-  // Timers rather than transition events: a row drawn in a hidden tab plays
-  // no transition, and the deletion must still happen.
-  useEffect(() => {
-    const next: Partial<Record<Phase, [number, () => void]>> = {
-      settling: [
-        slideMs,
-        () => {
-          setPhase('rest');
-          setHeight(null);
-        },
-      ],
-      leaving: [slideMs, () => setPhase('closing')],
-      closing: [
-        closeMs,
-        () => {
-          setPhase('gone');
-          const comeBack = () => {
-            setOffset(0);
-            setPhase('settling');
-          };
-          Promise.resolve()
-            .then(() => deleteRef.current())
-            .then((done) => {
-              if (done === false) comeBack();
-            }, comeBack);
-        },
-      ],
-    };
-    const step = next[phase];
-    if (!step) return;
-    const timer = setTimeout(step[1], step[0]);
-    return () => clearTimeout(timer);
-  }, [phase]);
+  usePhaseTimers(phase, setPhase, setOffset, setHeight, deleteRef);
 
   const busy = phase === 'leaving' || phase === 'closing' || phase === 'gone';
 
   function onTouchStart(event: TouchEvent) {
-    const touch = event.touches[0];
-    const atEdge = touch !== undefined && (touch.clientX < edgeZone || touch.clientX > window.innerWidth - edgeZone);
-    if (busy || !touch || event.touches.length > 1 || atEdge) {
-      gesture.current = null;
-      return;
-    }
-    gesture.current = { startX: touch.clientX, startY: touch.clientY, axis: null, lastX: touch.clientX, lastTime: event.timeStamp, speed: 0 };
+    gesture.current = busy ? null : gestureFrom(event);
   }
 
   function onTouchMove(event: TouchEvent) {
     const g = gesture.current;
     const touch = event.touches[0];
-    if (!g || !touch) return;
-    const dx = touch.clientX - g.startX;
-    const dy = touch.clientY - g.startY;
-    if (g.axis === null) {
-      if (Math.max(Math.abs(dx), Math.abs(dy)) < decideAfter) return;
-      g.axis = Math.abs(dx) > Math.abs(dy) ? 'x' : 'y';
-    }
-    if (g.axis !== 'x') return;
-    const elapsed = event.timeStamp - g.lastTime;
-    if (elapsed > 0) g.speed = (touch.clientX - g.lastX) / elapsed;
-    g.lastX = touch.clientX;
-    g.lastTime = event.timeStamp;
+    const dx = g && touch ? followTouch(g, touch, event.timeStamp) : null;
+    if (dx === null) return;
     setPhase('dragging');
     setOffset(Math.min(0, dx));
   }
@@ -166,4 +118,70 @@ export function SwipeToDelete({ children, onDelete, radius = 0, gap = 0 }: Swipe
       </div>
     </div>
   );
+}
+
+/** A one-finger touch away from the screen's edge strips may become a swipe. */
+function gestureFrom(event: TouchEvent): Gesture | null {
+  const touch = event.touches[0];
+  const atEdge = touch !== undefined && (touch.clientX < edgeZone || touch.clientX > window.innerWidth - edgeZone);
+  if (!touch || event.touches.length > 1 || atEdge) return null;
+  return { startX: touch.clientX, startY: touch.clientY, axis: null, lastX: touch.clientX, lastTime: event.timeStamp, speed: 0 };
+}
+
+/** The horizontal distance moved, once the touch has shown itself a horizontal swipe; null until then or for a vertical one. */
+function followTouch(g: Gesture, touch: { clientX: number; clientY: number }, timeStamp: number): number | null {
+  const dx = touch.clientX - g.startX;
+  const dy = touch.clientY - g.startY;
+  if (g.axis === null) {
+    if (Math.max(Math.abs(dx), Math.abs(dy)) < decideAfter) return null;
+    g.axis = Math.abs(dx) > Math.abs(dy) ? 'x' : 'y';
+  }
+  if (g.axis !== 'x') return null;
+  const elapsed = timeStamp - g.lastTime;
+  if (elapsed > 0) g.speed = (touch.clientX - g.lastX) / elapsed;
+  g.lastX = touch.clientX;
+  g.lastTime = timeStamp;
+  return dx;
+}
+
+// Timers rather than transition events: a row drawn in a hidden tab plays
+// no transition, and the deletion must still happen.
+function usePhaseTimers(
+  phase: Phase,
+  setPhase: (phase: Phase) => void,
+  setOffset: (offset: number) => void,
+  setHeight: (height: number | null) => void,
+  deleteRef: RefObject<SwipeToDeleteProps['onDelete']>,
+) {
+  useEffect(() => {
+    const next: Partial<Record<Phase, [number, () => void]>> = {
+      settling: [
+        slideMs,
+        () => {
+          setPhase('rest');
+          setHeight(null);
+        },
+      ],
+      leaving: [slideMs, () => setPhase('closing')],
+      closing: [
+        closeMs,
+        () => {
+          setPhase('gone');
+          const comeBack = () => {
+            setOffset(0);
+            setPhase('settling');
+          };
+          Promise.resolve()
+            .then(() => deleteRef.current())
+            .then((done) => {
+              if (done === false) comeBack();
+            }, comeBack);
+        },
+      ],
+    };
+    const step = next[phase];
+    if (!step) return;
+    const timer = setTimeout(step[1], step[0]);
+    return () => clearTimeout(timer);
+  }, [phase, setPhase, setOffset, setHeight, deleteRef]);
 }

@@ -3,6 +3,7 @@
 // reader checks size and shape before anything looks at the rows.
 
 import { schemaVersion, tableNames, type TableName } from '../../models/tables';
+import { appVersion } from '../app_version';
 
 /** Every table, in the order the file carries them and restore writes them. */
 export const backupTables = tableNames;
@@ -94,7 +95,7 @@ function _isOurs(file: JsonObject): boolean {
 export function encodeBackup(createdAt: string, dbVersion: number, tables: Readonly<Record<BackupTable, readonly unknown[]>>): string {
   const data: Record<string, readonly unknown[]> = {};
   for (const table of backupTables) data[table] = tables[table];
-  const file = { app: 'Sarvento', app_version: '1.1.0', format_version: 1, db_version: dbVersion, created_at: createdAt, tables: data };
+  const file = { app: 'Sarvento', app_version: appVersion, format_version: 1, db_version: dbVersion, created_at: createdAt, tables: data };
   return JSON.stringify(file, null, 2);
 }
 

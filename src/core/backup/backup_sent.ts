@@ -5,10 +5,11 @@
 // told on its first day.
 
 import { platform } from '../../platform/platform';
+import { Prefs } from '../pref_keys';
 import { parseIsoMoment, localIso } from '../time';
 
-const sentKey = 'backup_last_sent';
-const sinceKey = 'backup_nudge_since';
+const sentKey = Prefs.backupLastSent.key;
+const sinceKey = Prefs.backupNudgeSince.key;
 export const nudgeAfterMs = 30 * 24 * 60 * 60 * 1000;
 
 async function readMoment(key: string): Promise<Date | null> {

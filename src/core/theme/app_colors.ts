@@ -1,7 +1,7 @@
 // The two colour sets of the app, by role. Colours are ARGB numbers as the
-// design tables give them; the CSS in theme.css carries the same values as
-// custom properties so that the page follows the phone's light/dark setting
-// without any script.
+// design tables give them; the page reads them as custom properties written
+// from these sets when the app is built (color_css.ts), so that it follows
+// the phone's light/dark setting without any script.
 
 export type Argb = number;
 export type Brightness = 'light' | 'dark';

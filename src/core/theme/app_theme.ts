@@ -1,5 +1,5 @@
 // The two looks of the app. Importing this module once (from the entry point)
-// installs the fonts and theme.css; the look then follows the phone's
+// installs the fonts, the colours and theme.css; the look then follows the phone's
 // light/dark setting by itself.
 
 import '@fontsource/plus-jakarta-sans/400.css';
@@ -9,6 +9,7 @@ import '@fontsource/plus-jakarta-sans/700.css';
 import '@fontsource/plus-jakarta-sans/800.css';
 import '@fontsource/noto-naskh-arabic/arabic-400.css';
 import '@fontsource/noto-naskh-arabic/arabic-700.css';
+import 'virtual:theme-colors.css';
 import './theme.css';
 
 import { DealColors, StatusColors, type Argb, type Brightness } from './app_colors';

@@ -2,26 +2,36 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { DealColors, StatusColors, colorProperty, cssColor } from './app_colors';
 import { AppTextStyles } from './app_text_styles';
+import { colorCss } from './color_css';
 
 const css = readFileSync(new URL('./theme.css', import.meta.url), 'utf8');
+const colors = colorCss();
 
 function declaration(property: string): string {
-  const match = new RegExp(`${property}:\\s*([^;]+);`).exec(css);
-  if (!match?.[1]) throw new Error(`${property} is not declared in theme.css`);
+  const match = new RegExp(`${property}:\\s*([^;]+);`).exec(colors);
+  if (!match?.[1]) throw new Error(`${property} is not declared in the colour stylesheet`);
   return match[1].trim();
 }
 
-describe('theme.css carries the colour sets', () => {
+describe('the colour stylesheet carries the colour sets', () => {
   it.each(DealColors.roles)('%s: light and dark values, and the registered start value', (role) => {
     const light = cssColor(DealColors.light[role]);
     const dark = cssColor(DealColors.dark[role]);
     expect(declaration(colorProperty(role))).toBe(`light-dark(${light}, ${dark})`);
-    expect(css).toMatch(new RegExp(`@property ${colorProperty(role)} \\{[^}]*initial-value: ${light};`));
-    expect(css).toMatch(new RegExp(`${colorProperty(role)} 200ms`));
+    expect(colors).toMatch(new RegExp(`@property ${colorProperty(role)} \\{[^}]*initial-value: ${light};`));
+    expect(colors).toMatch(new RegExp(`${colorProperty(role)} 200ms`));
   });
 
   it.each(Object.entries(StatusColors))('fixed colour %s', (name, argb) => {
     expect(declaration(colorProperty(name as keyof typeof StatusColors))).toBe(cssColor(argb));
+  });
+
+  it('the accent of the other look is the two accents crossed', () => {
+    expect(declaration('--c-accent-inverse')).toBe(`light-dark(${cssColor(DealColors.dark.accent)}, ${cssColor(DealColors.light.accent)})`);
+  });
+
+  it('is the only place a colour is written: theme.css names none', () => {
+    expect(css.match(/#[0-9a-f]{3,8}\b|rgba?\(/gi)).toBeNull();
   });
 });
 

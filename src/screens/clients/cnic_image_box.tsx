@@ -13,7 +13,7 @@ import { ImageViewer } from '../../widgets/image_viewer';
 import { showSnack } from '../../widgets/snackbar';
 import { useLongPress } from '../../widgets/use_long_press';
 import { useFileShown } from '../shared/use_file_shown';
-import { useStoredImage } from './use_stored_image';
+import { useStoredImage } from '../shared/use_stored_image';
 import styles from './cnic_image_box.module.css';
 
 interface CnicImageBoxProps {

@@ -9,8 +9,8 @@ import type { FieldProps } from './field_props';
 import { areaOf } from './field_value';
 import { fieldLabel } from './field_look';
 import { withText, withUnit } from './form_state';
-import { InfoBox } from './info_boxes';
-import { DecimalRule } from './input_filters';
+import { InfoBox } from '../shared/info_boxes';
+import { DecimalRule } from '../../core/input_filters';
 import { _pickAreaUnit } from './sheets';
 import styles from './form.module.css';
 

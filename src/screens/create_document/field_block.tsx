@@ -4,13 +4,13 @@
 import { useId } from 'react';
 import { S } from '../../core/strings';
 import { FieldType } from '../../models/doc_type';
-import { paidOverTotal } from './amounts';
+import { paidOverTotal } from '../../core/amounts';
 import { AreaInput } from './area_input';
 import { DropdownInput, MultiselectInput } from './choice_inputs';
 import type { FieldProps } from './field_props';
 import { amountForWords } from './field_value';
 import { fieldLabel } from './field_look';
-import { AmountWords } from './info_boxes';
+import { AmountWords } from '../shared/info_boxes';
 import { TextInput } from './text_input';
 import styles from './form.module.css';
 

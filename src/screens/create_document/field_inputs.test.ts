@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { EditValue } from '../../core/formatters';
 import { pickerRange, pickerStart } from './date_range';
-import { DecimalRule, DigitsRule, PhoneRule } from './input_filters';
+import { DecimalRule, DigitsRule, PhoneRule } from '../../core/input_filters';
 
 const typed = (text: string, caret = text.length): EditValue => ({ text, selectionStart: caret, selectionEnd: caret });
 const empty = typed('');

@@ -4,7 +4,7 @@
 
 import { Area, AreaUnit, type MarlaStandard } from '../../core/area';
 import { type DocField, type DocType, FieldType } from '../../models/doc_type';
-import { readNumber } from './amounts';
+import { readNumber } from '../../core/amounts';
 import type { FormState } from './form_state';
 
 /** The area an area field holds: its typed number above zero, in its unit, under the current standard. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AreaUnit } from '../../core/area';
 import { DocType } from '../../models/doc_type';
-import { computedValue, paidOverTotal } from './amounts';
+import { computedValue, paidOverTotal } from '../../core/amounts';
 import { startingState, withText, withToggled } from './form_state';
 
 const bayana = DocType.byId('bayana');

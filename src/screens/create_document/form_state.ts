@@ -6,7 +6,7 @@ import { Area, AreaUnit, MarlaStandard } from '../../core/area';
 import { Fmt } from '../../core/format';
 import { localYmd } from '../../core/time';
 import { type DocField, type DocType, FieldType } from '../../models/doc_type';
-import { computedValue } from './amounts';
+import { computedValue } from '../../core/amounts';
 
 export interface FormState {
   /** One text per field except dropdowns and multiselects; for an area, only its number. */

@@ -12,7 +12,7 @@ import { SheetTitle, showSheet } from '../../widgets/bottom_sheet';
 import { Icon } from '../../widgets/icon';
 import { ListTile } from '../../widgets/list_group';
 import { SearchField } from '../../widgets/search_field';
-import { clientDetails, matchClients, matchOptions } from './client_fill';
+import { clientDetails, matchClients, matchOptions } from '../../core/client_fill';
 import styles from './sheets.module.css';
 
 function SheetRow({ title, subtitle, leading, checked, onClick }: RowProps) {

@@ -18,12 +18,12 @@ import { DatePickerInput, useDatePicker } from '../../widgets/date_picker_input'
 import { Icon } from '../../widgets/icon';
 import { showSnack } from '../../widgets/snackbar';
 import { TextField, type TextFieldProps } from '../../widgets/text_field';
-import { clientFill, isNameKey } from './client_fill';
+import { clientFill, isNameKey } from '../../core/client_fill';
 import { pickerRange, pickerStart } from './date_range';
 import type { FieldProps } from './field_props';
 import { _typeHint } from './field_look';
 import { isComputed, withText, withTexts } from './form_state';
-import { DigitsRule, PhoneRule } from './input_filters';
+import { DigitsRule, PhoneRule } from '../../core/input_filters';
 import { _pickProfile, _pickSuggestion } from './sheets';
 import styles from './form.module.css';
 

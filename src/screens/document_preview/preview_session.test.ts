@@ -9,7 +9,7 @@ import { DocumentProvider } from '../../providers/document_provider';
 import type { StoreSet } from '../../providers/app_stores';
 import { ReminderProvider } from '../../providers/reminder_provider';
 import { freshDevice, storeSet, type TestDevice } from '../../providers/test_support';
-import { DocumentDraft } from './document_draft';
+import { DocumentDraft } from '../shared/document_draft';
 import { PreviewSession } from './preview_session';
 
 let t: TestDevice;

@@ -3,7 +3,7 @@
 // each change. Every step that waited checks that the screen is still open
 // before it changes what the screen shows.
 
-import { saveGeneratedDocument } from '../../core/actions/save_generated_document';
+import { saveGeneratedDocument } from '../../actions/save_generated_document';
 import { DocDeadlines } from '../../core/doc_deadlines';
 import type { CatalogueDocument, PdfFile, PrintOptions } from '../../core/pdf/pdf_service';
 import { NoticesNotSetError } from '../../core/reminder_notices';
@@ -14,9 +14,9 @@ import type { DocType } from '../../models/doc_type';
 import type { StoreSet } from '../../providers/app_stores';
 import { DocumentProvider } from '../../providers/document_provider';
 import { SettingsProvider } from '../../providers/settings_provider';
-import type { DocumentDraft } from './document_draft';
-import { buildPdf } from './pdf_writer';
-import { _title, generateFailedText, remindersSetText, signatureFailedText } from './preview_texts';
+import type { DocumentDraft } from '../shared/document_draft';
+import { buildPdf } from '../shared/pdf_writer';
+import { _title, generateFailedText, remindersSetText, signatureFailedText } from '../shared/preview_texts';
 
 export const SUCCESS_MS = 1100;
 

@@ -10,7 +10,7 @@ import type { SignatureSlot } from '../../models/doc_type';
 import { cx } from '../../widgets/class_names';
 import { DashedOutline } from '../../widgets/dashed_outline';
 import { Icon } from '../../widgets/icon';
-import { boxesPerRow } from './preview_texts';
+import { boxesPerRow } from '../shared/preview_texts';
 import spinner from './spinner.module.css';
 import styles from './signatures.module.css';
 

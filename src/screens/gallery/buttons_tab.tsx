@@ -102,51 +102,60 @@ export function ButtonsTab() {
         <SwitchRow title="Disabled switch" value disabled onChange={() => {}} />
       </ListGroup>
 
-      <SectionLabel>SIGNATURE BOXES</SectionLabel>
-      <div className={styles.sigRow}>
-        {['Buyer', 'Seller', 'Witness'].map((who) => (
-          <div key={who} className={styles.sig}>
-            <DashedOutline className={styles.sigBox}>
-              <Icon svg={gesture} size={18} />
-              <span>Tap to sign</span>
-            </DashedOutline>
-            <div className={styles.sigLabel}>{who}</div>
-          </div>
-        ))}
-      </div>
-
-      <SectionLabel>EMPTY STATES</SectionLabel>
-      <div className={styles.emptyBox}>
-        <EmptyState
-          icon={folder}
-          title="No documents yet"
-          subtitle="Documents you create appear here."
-          actionLabel="Create document"
-          onAction={() => showSnack('Create document')}
-        />
-      </div>
-      <div className={styles.emptyBox}>
-        <EmptyState icon={folder} title="Label without action" subtitle="No button shows without an action." actionLabel="Hidden" />
-      </div>
-
-      <SectionLabel>CARDS AND HEADERS</SectionLabel>
-      <Card onClick={() => showSnack('Card tapped')}>
-        <div className={styles.cardTitle}>A card</div>
-        <div className={styles.cardSub}>Surface, hairline border, corners 12, no shadow</div>
-      </Card>
-      <Card>
-        <TabHeader title="With a trailing button" trailing={<IconButton icon={moreVert} label="More" />} />
-        <Divider />
-        <TabHeader title="Without trailing: the title takes the whole row, and a long one wraps" />
-      </Card>
-
-      <SectionLabel>FLOATING ACTION BUTTONS</SectionLabel>
-      <div className={styles.frameBox}>
-        <div style={{ position: 'absolute', left: 0, top: 0, width: 88, height: '100%' }}>
-          <Fab icon={add} tooltip="Add" onClick={() => showSnack('Add')} />
-        </div>
-        <Fab icon={add} label="Add Client" onClick={() => showSnack('Add Client')} />
-      </div>
+      <StillPieces />
     </GalleryTab>
+  );
+}
+
+/** The pieces that keep no state: signature boxes, empty states, cards and floating buttons. */
+function StillPieces() {
+  return (
+    <>
+    <SectionLabel>SIGNATURE BOXES</SectionLabel>
+    <div className={styles.sigRow}>
+      {['Buyer', 'Seller', 'Witness'].map((who) => (
+        <div key={who} className={styles.sig}>
+          <DashedOutline className={styles.sigBox}>
+            <Icon svg={gesture} size={18} />
+            <span>Tap to sign</span>
+          </DashedOutline>
+          <div className={styles.sigLabel}>{who}</div>
+        </div>
+      ))}
+    </div>
+
+    <SectionLabel>EMPTY STATES</SectionLabel>
+    <div className={styles.emptyBox}>
+      <EmptyState
+        icon={folder}
+        title="No documents yet"
+        subtitle="Documents you create appear here."
+        actionLabel="Create document"
+        onAction={() => showSnack('Create document')}
+      />
+    </div>
+    <div className={styles.emptyBox}>
+      <EmptyState icon={folder} title="Label without action" subtitle="No button shows without an action." actionLabel="Hidden" />
+    </div>
+
+    <SectionLabel>CARDS AND HEADERS</SectionLabel>
+    <Card onClick={() => showSnack('Card tapped')}>
+      <div className={styles.cardTitle}>A card</div>
+      <div className={styles.cardSub}>Surface, hairline border, corners 12, no shadow</div>
+    </Card>
+    <Card>
+      <TabHeader title="With a trailing button" trailing={<IconButton icon={moreVert} label="More" />} />
+      <Divider />
+      <TabHeader title="Without trailing: the title takes the whole row, and a long one wraps" />
+    </Card>
+
+    <SectionLabel>FLOATING ACTION BUTTONS</SectionLabel>
+    <div className={styles.frameBox}>
+      <div style={{ position: 'absolute', left: 0, top: 0, width: 88, height: '100%' }}>
+        <Fab icon={add} tooltip="Add" onClick={() => showSnack('Add')} />
+      </div>
+      <Fab icon={add} label="Add Client" onClick={() => showSnack('Add Client')} />
+    </div>
+    </>
   );
 }

@@ -15,7 +15,7 @@ export function DemoScreen({ depth }: { depth: number }) {
   const navigator = useNavigator();
   const [note, setNote] = useState('');
   return (
-    <Scaffold title={`Pushed screen ${depth}`} bottom={<FilledButton label="Return 7" onClick={() => navigator.pop(7)} />}>
+    <Scaffold title={`Pushed screen ${depth}`} backLabel="Back" bottom={<FilledButton label="Return 7" onClick={() => navigator.pop(7)} />}>
       <div className={styles.page}>
         <div className={styles.result} data-testid="screen-note">
           {note || `Depth ${depth}`}

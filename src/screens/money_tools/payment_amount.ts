@@ -4,7 +4,7 @@
 
 import { Fmt } from '../../core/format';
 import { S } from '../../core/strings';
-import { readNumber } from '../create_document/amounts';
+import { readNumber } from '../../core/amounts';
 import { wholeRupees } from './commission_form';
 
 export type PaymentCheck = { amount: number; error?: undefined } | { amount?: undefined; error: string };

@@ -5,7 +5,7 @@ import { Fmt } from '../../core/format';
 import { S } from '../../core/strings';
 import type { DocRecord } from '../../models/doc_record';
 import { DocType } from '../../models/doc_type';
-import { readNumber } from '../create_document/amounts';
+import { readNumber } from '../../core/amounts';
 
 const filled = (text: string | null | undefined): text is string => typeof text === 'string' && text.trim() !== '';
 

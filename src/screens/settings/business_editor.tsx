@@ -6,7 +6,7 @@
 
 import closeIcon from '@material-symbols/svg-400/rounded/close.svg?raw';
 import imageIcon from '@material-symbols/svg-400/rounded/image.svg?raw';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ImageStore } from '../../core/image_store';
 import { S } from '../../core/strings';
 import { BusinessInfo } from '../../models/business_info';
@@ -17,8 +17,9 @@ import { Icon } from '../../widgets/icon';
 import { TextField } from '../../widgets/text_field';
 import { useKeyboardInset } from '../../widgets/use_keyboard_inset';
 import { useFileShown } from '../shared/use_file_shown';
-import { useStoredImage } from '../clients/use_stored_image';
+import { useStoredImage } from '../shared/use_stored_image';
 import { useScreenAction } from '../shared/use_screen_action';
+import { useForm } from '../shared/use_form';
 import styles from './settings.module.css';
 
 interface Draft {
@@ -50,10 +51,9 @@ export function openBusinessEditor(settings: SettingsProvider): Promise<unknown>
 }
 
 function BusinessEditor({ settings, onSaved }: { settings: SettingsProvider; onSaved: () => void }) {
-  const [draft, setDraft] = useState(() => draftOf(settings.business));
+  const { fields: draft, set, update: setDraft } = useForm(() => draftOf(settings.business));
   const action = useScreenAction();
   const keyboard = useKeyboardInset();
-  const set = (key: keyof Draft) => (text: string) => setDraft((d) => ({ ...d, [key]: text }));
   const hasLogo = useFileShown(draft.logoPath);
   const logoUrl = useStoredImage(hasLogo ? draft.logoPath : null);
 

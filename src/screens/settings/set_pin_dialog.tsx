@@ -7,7 +7,7 @@ import { S } from '../../core/strings';
 import { AlertDialog, showDialog } from '../../widgets/dialog';
 import { FilledButton, TextButton } from '../../widgets/buttons';
 import { TextField } from '../../widgets/text_field';
-import { maxPinLength, pinDigits } from '../lock/pin_digits';
+import { maxPinLength, pinDigits } from '../../core/pin_digits';
 import { useScreenAction } from '../shared/use_screen_action';
 import styles from './settings.module.css';
 

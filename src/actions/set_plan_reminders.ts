@@ -1,13 +1,13 @@
 // An installment plan turned into reminders: one pending reminder per
 // installment, all written in one transaction.
 
-import { Reminder } from '../../models/reminder';
-import type { StoreSet } from '../../providers/app_stores';
-import { AppDatabase } from '../database';
-import { Fmt } from '../format';
-import type { InstallmentPlan } from '../installment_plan';
-import { ReminderNotices } from '../reminder_notices';
-import { localIso } from '../time';
+import { Reminder } from '../models/reminder';
+import type { StoreSet } from '../providers/app_stores';
+import { AppDatabase } from '../core/database';
+import { Fmt } from '../core/format';
+import type { InstallmentPlan } from '../core/installment_plan';
+import { ReminderNotices } from '../core/reminder_notices';
+import { localIso } from '../core/time';
 
 export interface PlanReminders {
   readonly plan: InstallmentPlan;

@@ -1,6 +1,6 @@
 // The deadline reminders a document added, as its field map names them.
 
-import type { SqlExecutor } from '../../platform/platform';
+import type { SqlExecutor } from '../platform/platform';
 
 /** A deadline reminder the dealer has not dealt with: still pending, and no deal's. */
 const stillPending = "id = ? AND status = 'pending' AND deal_id IS NULL";

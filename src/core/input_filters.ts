@@ -5,7 +5,7 @@
 // instead of pushing its last ones out, and an edit that would make the text
 // unreadable (a second point in an area) is refused as a whole.
 
-import { type EditValue, type InputRule, westernDigits } from '../../core/formatters';
+import { type EditValue, type InputRule, westernDigits } from './formatters';
 
 function allowing(allowed: RegExp, maxLength = Infinity, readable: (text: string) => boolean = () => true): InputRule {
   // Urdu keyboard digits count as the digits they are.

@@ -1,9 +1,9 @@
 // Deleting a deal deletes its reminders with it, in one transaction, and
 // silences their notices.
 
-import type { StoreSet } from '../../providers/app_stores';
-import { AppDatabase } from '../database';
-import { ReminderNotices, type RemovedReminders } from '../reminder_notices';
+import type { StoreSet } from '../providers/app_stores';
+import { AppDatabase } from '../core/database';
+import { ReminderNotices, type RemovedReminders } from '../core/reminder_notices';
 
 /**
  * Deletes the deal and every reminder whose deal it is (also rows no list

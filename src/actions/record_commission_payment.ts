@@ -1,9 +1,9 @@
 // A payment received against a commission entry.
 
-import { CommissionEntry } from '../../models/commission_entry';
-import type { StoreSet } from '../../providers/app_stores';
-import { AppDatabase } from '../database';
-import { localIso } from '../time';
+import { CommissionEntry } from '../models/commission_entry';
+import type { StoreSet } from '../providers/app_stores';
+import { AppDatabase } from '../core/database';
+import { localIso } from '../core/time';
 
 /**
  * Adds `amount` to what the entry has received, capped at what it still owes,

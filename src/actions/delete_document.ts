@@ -2,12 +2,12 @@
 // that are still pending, so no alarm rings for a document that is gone. Its
 // PDF file stays on the phone, as for every deleted record.
 
-import { DocRecord, reminderIdsOf } from '../../models/doc_record';
-import type { StoreSet } from '../../providers/app_stores';
-import type { SqlExecutor } from '../../platform/platform';
-import { AppDatabase } from '../database';
-import { S } from '../strings';
-import { ReminderNotices, type RemovedReminders } from '../reminder_notices';
+import { DocRecord, reminderIdsOf } from '../models/doc_record';
+import type { StoreSet } from '../providers/app_stores';
+import type { SqlExecutor } from '../platform/platform';
+import { AppDatabase } from '../core/database';
+import { S } from '../core/strings';
+import { ReminderNotices, type RemovedReminders } from '../core/reminder_notices';
 import { deletePending, findPending } from './document_reminders';
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DocType } from '../../models/doc_type';
-import { Profile } from '../../models/profile';
+import { DocType } from '../models/doc_type';
+import { Profile } from '../models/profile';
 import { clientDetails, clientFill, matchClients, matchOptions } from './client_fill';
 
 const client = (name: string, cnic: string | null, phone: string | null) =>

@@ -1,9 +1,9 @@
 // Reading the numbers dealers type into the form. Money fields carry thousands
 // commas and the area input may too, so commas are dropped before reading.
 
-import { hasAmountWords, readAmount } from '../../core/amount_reader';
-import { Fmt } from '../../core/format';
-import type { DocType } from '../../models/doc_type';
+import { hasAmountWords, readAmount } from './amount_reader';
+import { Fmt } from './format';
+import type { DocType } from '../models/doc_type';
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 

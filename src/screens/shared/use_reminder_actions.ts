@@ -9,9 +9,9 @@ import { S } from '../../core/strings';
 import type { Reminder } from '../../models/reminder';
 import { ReminderProvider } from '../../providers/reminder_provider';
 import { useStore } from '../../providers/use_store';
-import { removeWithUndo } from '../shared/remove_with_undo';
-import { useScreenAction } from '../shared/use_screen_action';
-import { useTapGuard } from '../shared/use_tap_guard';
+import { removeWithUndo } from './remove_with_undo';
+import { useScreenAction } from './use_screen_action';
+import { useTapGuard } from './use_tap_guard';
 
 const theStore = (store: ReminderProvider) => store;
 

@@ -2,7 +2,7 @@
 
 import type { ReactNode } from 'react';
 import { Fmt } from '../../core/format';
-import styles from './form.module.css';
+import styles from './info_boxes.module.css';
 
 export function InfoBox({ children, testId }: { children: ReactNode; testId: string }) {
   return (

@@ -1,9 +1,9 @@
 // Bringing a saved client into a party's fields, and finding clients and
 // common answers by a typed search.
 
-import { recordSearch } from '../../core/search_text';
-import type { DocType } from '../../models/doc_type';
-import type { Profile } from '../../models/profile';
+import { recordSearch } from './search_text';
+import type { DocType } from '../models/doc_type';
+import type { Profile } from '../models/profile';
 
 const NAME_SUFFIX = '_name';
 

@@ -3,15 +3,15 @@
 // deal stage. A page closed half way (the phone killing the tab) keeps all of
 // them or none, so there is never a document without its payment reminder.
 
-import { Deal } from '../../models/deal';
-import { DocRecord, REMINDER_IDS_KEY, reminderIdsOf, withReminderIds } from '../../models/doc_record';
-import { Reminder } from '../../models/reminder';
-import type { SqlExecutor } from '../../platform/platform';
-import type { StoreSet } from '../../providers/app_stores';
-import { AppDatabase } from '../database';
-import type { DocDeadline } from '../doc_deadlines';
-import { ReminderNotices } from '../reminder_notices';
-import { localIso } from '../time';
+import { Deal } from '../models/deal';
+import { DocRecord, REMINDER_IDS_KEY, reminderIdsOf, withReminderIds } from '../models/doc_record';
+import { Reminder } from '../models/reminder';
+import type { SqlExecutor } from '../platform/platform';
+import type { StoreSet } from '../providers/app_stores';
+import { AppDatabase } from '../core/database';
+import type { DocDeadline } from '../core/doc_deadlines';
+import { ReminderNotices } from '../core/reminder_notices';
+import { localIso } from '../core/time';
 import { deletePending } from './document_reminders';
 
 export interface GeneratedDocument {

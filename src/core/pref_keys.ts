@@ -1,0 +1,42 @@
+// Every choice and mark the app keeps in the phone's preferences, outside the
+// database (so none of them travels in a backup): the key it is stored under
+// and the value it has while none is stored, or while what is stored cannot
+// be read.
+
+import { MarlaStandard } from './area';
+import { STAMP_PAPER_CM } from './stamp_paper';
+import { AppLang } from './strings';
+
+export interface Pref<T> {
+  readonly key: string;
+  readonly fallback: T;
+}
+
+const pref = <T>(key: string, fallback: T): Pref<T> => ({ key, fallback });
+
+export const Prefs = {
+  lang: pref('lang', AppLang.en),
+  onboardingSeen: pref('onboarding_seen', false),
+  marlaStandard: pref('marla_standard', MarlaStandard.society),
+  /** The blank head of a stamp paper left above the text, in cm. */
+  stampPaperCm: pref('stamp_paper_cm', STAMP_PAPER_CM),
+  thumbBoxes: pref('print_thumb_boxes', false),
+  amountWords: pref('print_amount_words', false),
+  /** The language the last message to a client went in; none stored: the interface's. */
+  messageLang: pref<string | null>('message_lang', null),
+  /** Wrong PINs in a row, and when the last was typed (ms since 1970). */
+  lockWrongCount: pref('lock_wrong_count', 0),
+  lockWrongAt: pref('lock_wrong_at', 0),
+  lockSalt: pref('lock_salt', ''),
+  lockHash: pref('lock_hash', ''),
+  /** A new PIN's salt and hash while they are written, so a stop halfway leaves one whole PIN. */
+  lockPending: pref('lock_pending', ''),
+  /** Moments (local ISO text); none stored: never. */
+  backupLastAuto: pref<string | null>('backup_last_auto', null),
+  backupAutoFailed: pref<string | null>('backup_auto_failed', null),
+  backupLastSent: pref<string | null>('backup_last_sent', null),
+  backupNudgeSince: pref<string | null>('backup_nudge_since', null),
+} as const;
+
+/** The draft kept of a document form, one for each document type. */
+export const formDraftKey = (typeId: string): string => `form_draft_${typeId}`;
