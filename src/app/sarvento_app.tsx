@@ -3,7 +3,9 @@
 // whatever language the dealer picks, and follows the phone's light/dark setting.
 
 import { useEffect } from 'react';
+import { keepBadgeInStep } from '../core/app_badge';
 import { createAppStores, type AppStores } from '../providers/app_stores';
+import { ReminderProvider } from '../providers/reminder_provider';
 import { _RootGate } from './root_gate';
 
 const appTitle = 'Sarvento';
@@ -12,7 +14,11 @@ let created: AppStores | null = null;
 
 /** Made on the first call and never again: a second mount (strict mode, a hot reload) finds the same stores. */
 function appStores(): AppStores {
-  created ??= createAppStores();
+  if (!created) {
+    created = createAppStores();
+    // For the whole run: the launcher icon counts the overdue reminders.
+    keepBadgeInStep(created.stores.get(ReminderProvider));
+  }
   return created;
 }
 
