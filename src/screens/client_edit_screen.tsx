@@ -25,6 +25,7 @@ import { deleteWithUndo } from '../widgets/undo_snack';
 import { CnicImageBox } from './clients/cnic_image_box';
 import { checkForm, formProfile, roles, startForm, type ClientForm, type ClientFormErrors } from './clients/client_form';
 import { PhoneRule } from './create_document/input_filters';
+import { FromContactsButton } from './shared/from_contacts_button';
 import { _Labelled } from './shared/labelled';
 import { removeWithUndo } from './shared/remove_with_undo';
 import { useScreenAction } from './shared/use_screen_action';
@@ -114,7 +115,16 @@ export function ClientEditScreen({ client }: { client?: Profile }) {
     >
       <div className={styles.form}>
         <_Labelled text={S.fullName}>
-          <TextField value={form.name} onChange={set('name')} hint="e.g. Muhammad Ali" autoCapitalize="words" error={errors.name} rtl={isUrdu(form.name)} name="name" />
+          <TextField
+            value={form.name}
+            onChange={set('name')}
+            hint="e.g. Muhammad Ali"
+            autoCapitalize="words"
+            error={errors.name}
+            rtl={isUrdu(form.name)}
+            name="name"
+            suffix={<FromContactsButton onPick={({ name, phone }) => setForm((f) => ({ ...f, name: name || f.name, phone: phone || f.phone }))} />}
+          />
         </_Labelled>
         <_Labelled text="CNIC">
           <TextField value={form.cnic} onChange={set('cnic')} hint="35201-1234567-1" inputMode="numeric" rule={CnicFormatter} error={errors.cnic} name="cnic" />
