@@ -102,7 +102,8 @@ async function openReminders(): Promise<void> {
   const [open] = await self.clients.matchAll({ type: 'window' });
   if (!open) return void (await self.clients.openWindow(new URL(launchUrl('reminders'), scope).href));
   tell(open, { kind: 'open', screen: 'reminders' });
-  await open.focus();
+  // The browser lets only a real tap bring a window forward; the screen is opened all the same.
+  await open.focus().catch(() => undefined);
 }
 
 /**
