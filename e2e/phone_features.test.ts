@@ -7,7 +7,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { field, openHome, withRows, ymd } from './dealer';
+import { field, fillTokenRequired, openHome, withRows, ymd } from './dealer';
+import { drawSignature } from './signature_strokes';
 import { queryStored } from './stored_database';
 import { projectDist } from './static_host';
 
@@ -131,4 +132,36 @@ test('without a contact picker there is no From contacts button, on the client f
   await page.getByRole('button', { name: 'Add Client' }).tap();
   await expect(field(page, 'name')).toBeVisible();
   await expect(page.getByRole('button', { name: 'From contacts' })).toHaveCount(0);
+});
+
+test('a short tick under the finger when a delete\'s Undo message shows and when a signature is kept, none for an empty pad', async ({ page }) => {
+  await page.addInitScript(() => {
+    const buzzes: unknown[] = [];
+    Object.assign(window, { buzzes });
+    Object.defineProperty(Navigator.prototype, 'vibrate', { configurable: true, value: (pattern: unknown) => (buzzes.push(pattern), true) });
+  });
+  const buzzes = () => page.evaluate(() => (window as unknown as { buzzes: unknown[] }).buzzes);
+  await openHome(page);
+  await page.getByRole('tab', { name: 'Clients' }).tap();
+  await page.getByRole('button', { name: 'Add Client' }).tap();
+  await field(page, 'name').fill('Usman Tariq');
+  await page.getByRole('button', { name: 'Save' }).tap();
+  await page.getByTestId('client-card').filter({ hasText: 'Usman Tariq' }).tap();
+  await page.getByRole('button', { name: 'Delete' }).tap();
+  await expect(page.getByRole('status')).toContainText('Client deleted');
+  expect(await buzzes()).toEqual([12]);
+
+  await page.getByRole('tab', { name: 'Home' }).tap();
+  await page.getByRole('button', { name: 'Token', exact: true }).tap();
+  await fillTokenRequired(page);
+  await page.getByRole('button', { name: 'Generate PDF' }).tap();
+  const buyer = page.locator('[data-screen="document-preview"] [data-slot="buyer"]');
+  await buyer.locator('button').first().tap();
+  await page.getByRole('button', { name: 'Done' }).tap();
+  await expect(page.getByRole('heading', { name: 'Buyer Signature' })).toBeHidden();
+  await buyer.locator('button').first().tap();
+  await drawSignature(page, 1);
+  await page.getByRole('button', { name: 'Done' }).tap();
+  await expect(buyer).toHaveAttribute('data-signed', 'yes');
+  expect(await buzzes()).toEqual([12, 12]);
 });
