@@ -16,10 +16,7 @@ export const noticeButtons = [
 ] as const;
 
 /** Notice k of reminder id has the id id × 10 + k, shown as its tag. */
-export const reminderOfNotice = (tag: string): number | null => {
-  const id = Number(tag);
-  return Number.isInteger(id) && id >= 0 ? Math.floor(id / 10) : null;
-};
+export const reminderOfNotice = (tag: string): number | null => (/^\d+$/.test(tag) ? Math.floor(Number(tag) / 10) : null);
 
 export const noticeIdsOf = (reminderId: number): number[] => [0, 1, 2].map((k) => reminderId * 10 + k);
 
