@@ -75,6 +75,19 @@ test('"Mark paid" on a notice marks its reminder paid and takes its other notice
   expect(await page.evaluate(async () => (await (await caches.open('sarvento-marked-paid')).keys()).length)).toBe(0);
 });
 
+test('a reminder marked paid from a notice while the app was closed is written at its next start', async ({ page }) => {
+  await openInstalled(page, host.url);
+  await addReminder(page);
+  // What the worker keeps when no page of the app is open to write the mark.
+  await page.evaluate(async () => (await caches.open('sarvento-marked-paid')).put('paid/1', new Response('')));
+  await page.reload();
+  await page.getByRole('tab', { name: 'Deals' }).tap();
+  await page.getByRole('button', { name: 'Reminders' }).tap();
+  await expect(page.getByTestId('reminders-screen').locator('[data-section="paid"]').getByTestId('reminder-tile')).toHaveCount(1);
+  await expect.poll(() => scheduledNoticeIds(page)).toEqual([]);
+  expect(await page.evaluate(async () => (await (await caches.open('sarvento-marked-paid')).keys()).length)).toBe(0);
+});
+
 test.describe('a tap on the notice or its Open button brings up the reminders, the reminder left as it was', () => {
   for (const action of ['', 'open']) {
     test(`action "${action}"`, async ({ context, page }) => {
