@@ -32,7 +32,7 @@ type NoticeClick = WaitingEvent & { readonly notification: Notification; readonl
 interface WorkerScope {
   readonly registration: ServiceWorkerRegistration;
   readonly clients: {
-    matchAll(options: { type: 'window' }): Promise<WindowClient[]>;
+    matchAll(options: { type: 'window'; includeUncontrolled?: boolean }): Promise<WindowClient[]>;
     openWindow(url: string): Promise<unknown>;
     claim(): Promise<void>;
   };
@@ -98,8 +98,11 @@ self.addEventListener('notificationclick', (event) => {
   event.waitUntil(action === paidAction && reminderId !== null ? markPaid(reminderId) : openReminders());
 });
 
+/** The app's open page, also one this version does not control yet: a second page could not open the data. */
+const openPage = async (): Promise<WindowClient | undefined> => (await self.clients.matchAll({ type: 'window', includeUncontrolled: true }))[0];
+
 async function openReminders(): Promise<void> {
-  const [open] = await self.clients.matchAll({ type: 'window' });
+  const open = await openPage();
   if (!open) return void (await self.clients.openWindow(new URL(launchUrl('reminders'), scope).href));
   tell(open, { kind: 'open', screen: 'reminders' });
   // The browser lets only a real tap bring a window forward; the screen is opened all the same.
@@ -116,7 +119,7 @@ async function markPaid(reminderId: number): Promise<void> {
   const ids = noticeIdsOf(reminderId);
   for (const id of ids) await NoticeStore.remove(id).catch(() => undefined);
   for (const shown of await self.registration.getNotifications()) if (ids.includes(Number(shown.tag))) shown.close();
-  const [open] = await self.clients.matchAll({ type: 'window' });
+  const open = await openPage();
   if (open) tell(open, { kind: 'paid' });
   else await self.clients.openWindow(scope);
 }
