@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { leftOutExtensions, precacheCheck } from './scripts/precache_check.js';
 import { earlyWorker } from './scripts/early_worker.js';
+import { manifestFilesCheck } from './scripts/manifest_files_check.js';
 import { sqliteTrim } from './scripts/sqlite_trim.js';
 import { startBudget } from './scripts/start_budget.js';
 import { themeColors } from './scripts/theme_colors.js';
@@ -29,6 +30,7 @@ export default defineConfig({
     }),
     earlyWorker(),
     precacheCheck(),
+    manifestFilesCheck(),
     startBudget(),
     { name: 'sarvento:theme-color', transformIndexHtml: () => themeColorTags },
   ],

@@ -10,9 +10,10 @@ import { builtFolderCheck } from './built_folder_check.js';
 /**
  * Kinds of built files the app never fetches, so they need no room on the
  * phone: the WOFF twin of each WOFF2 font (every browser with service
- * workers reads WOFF2).
+ * workers reads WOFF2), and the install sheet's pictures (WebP), which the
+ * browser reads from the site when it offers the app.
  */
-export const leftOutExtensions: readonly string[] = ['woff'];
+export const leftOutExtensions: readonly string[] = ['woff', 'webp'];
 
 /** Every file under `dir`, as paths relative to it with forward slashes. */
 function filesUnder(dir: string): string[] {

@@ -6,6 +6,7 @@ import { useEffect } from 'react';
 import { Calendar } from '../core/calendar';
 import { createAppStores, type AppStores } from '../providers/app_stores';
 import { ReminderProvider } from '../providers/reminder_provider';
+import { keepBadgeInStep } from './app_badge';
 import { _RootGate } from './root_gate';
 
 const appTitle = 'Sarvento';
@@ -14,7 +15,11 @@ let created: AppStores | null = null;
 
 /** Made on the first call and never again: a second mount (strict mode, a hot reload) finds the same stores. */
 function appStores(): AppStores {
-  created ??= createAppStores();
+  if (!created) {
+    created = createAppStores();
+    // For the whole run: the launcher icon counts the overdue reminders.
+    keepBadgeInStep(created.stores.get(ReminderProvider));
+  }
   return created;
 }
 

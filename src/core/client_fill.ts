@@ -11,7 +11,8 @@ const NAME_SUFFIX = '_name';
 export const isNameKey = (key: string): boolean => key.endsWith(NAME_SUFFIX);
 
 /**
- * The texts to change when `profile` is picked for the `nameKey` field: the
+ * The texts to change when `profile` (a saved client, or a phone contact
+ * without CNIC) is picked for the `nameKey` field: the
  * name always, the sibling CNIC and phone only when the type has that field,
  * it is still empty, and the client has a value for it.
  */
@@ -19,7 +20,7 @@ export function clientFill(
   type: DocType,
   texts: Readonly<Record<string, string>>,
   nameKey: string,
-  profile: Profile,
+  profile: Pick<Profile, 'name' | 'cnic' | 'phone'>,
 ): Record<string, string> {
   const changes: Record<string, string> = { [nameKey]: profile.name };
   const stem = nameKey.slice(0, -NAME_SUFFIX.length);

@@ -246,6 +246,49 @@ export interface LifecycleFacility {
   onShown(listener: () => void): () => void;
 }
 
+/**
+ * What the app is asked to do from outside it: the screen a home-screen
+ * shortcut or a tapped notice opens, and the reminders marked paid from a
+ * notice's own button while the data could not be written there.
+ */
+export interface LaunchFacility {
+  /** The screen named by the address the app was opened at, handed out once; null for a plain start. */
+  takeStartScreen(): string | null;
+  /** Ids of the reminders marked paid from a notice and not yet written. */
+  markedPaid(): Promise<number[]>;
+  /** Drops marks once they are written, so that a write that failed is tried again at the next start. */
+  forgetMarkedPaid(ids: readonly number[]): Promise<void>;
+  /** Runs `listener` each time a notice asks the running app for something; the returned function stops that. */
+  onRequest(listener: (request: LaunchRequest) => void): () => void;
+}
+
+export type LaunchRequest = { readonly kind: 'open'; readonly screen: string } | { readonly kind: 'paid' };
+
+/** The count on the app's launcher icon, where the phone shows one. */
+export interface BadgeFacility {
+  /** 0 takes the count off. */
+  show(count: number): Promise<void>;
+}
+
+/** A short buzz under the finger, where the phone has a vibration motor. */
+export interface HapticsFacility {
+  tick(): void;
+}
+
+export interface PhoneContact {
+  readonly name: string;
+  /** Empty when the contact has no number. */
+  readonly phone: string;
+}
+
+/** The phone's address book, read only through the dealer's own pick. */
+export interface ContactsFacility {
+  /** Whether this phone offers a contact picker at all. */
+  readonly available: boolean;
+  /** null when the dealer closes the picker without a pick. */
+  pick(): Promise<PhoneContact | null>;
+}
+
 export interface Platform {
   sqlite: SqliteFacility;
   prefs: PrefsFacility;
@@ -259,6 +302,10 @@ export interface Platform {
   storage: StorageFacility;
   links: LinksFacility;
   lifecycle: LifecycleFacility;
+  launch: LaunchFacility;
+  badge: BadgeFacility;
+  haptics: HapticsFacility;
+  contacts: ContactsFacility;
 }
 
 let installed: Platform | null = null;

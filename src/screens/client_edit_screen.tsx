@@ -22,6 +22,7 @@ import { CnicImageBox } from './clients/cnic_image_box';
 import { checkForm, formProfile, roles, startForm, type ClientForm, type ClientFormErrors } from './clients/client_form';
 import { letPhotosGo, useDroppedPhotos } from './clients/use_dropped_photos';
 import { PhoneRule } from '../core/input_filters';
+import { FromContactsButton } from './shared/from_contacts_button';
 import { _Labelled } from './shared/labelled';
 import { removeWithUndo } from './shared/remove_with_undo';
 import { useForm } from './shared/use_form';
@@ -76,7 +77,16 @@ export function ClientEditScreen({ client }: { client?: Profile }) {
     >
       <div className={styles.form}>
         <_Labelled text={S.fullName}>
-          <TextField value={form.name} onChange={set('name')} hint="e.g. Muhammad Ali" autoCapitalize="words" error={errors.name} rtl={isUrdu(form.name)} name="name" />
+          <TextField
+            value={form.name}
+            onChange={set('name')}
+            hint="e.g. Muhammad Ali"
+            autoCapitalize="words"
+            error={errors.name}
+            rtl={isUrdu(form.name)}
+            name="name"
+            suffix={<FromContactsButton onPick={({ name, phone }) => setForm((f) => ({ ...f, name: name || f.name, phone: phone || f.phone }))} />}
+          />
         </_Labelled>
         <_Labelled text="CNIC">
           <TextField value={form.cnic} onChange={set('cnic')} hint="35201-1234567-1" inputMode="numeric" rule={CnicFormatter} error={errors.cnic} name="cnic" />

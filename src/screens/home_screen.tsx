@@ -15,6 +15,7 @@ import { useState } from 'react';
 import { firstTab, SettingsOnIncomingBackup } from '../app/incoming_backup_tab';
 import { Navigator, type TabSpec, useNavigator } from '../app/navigator';
 import { lazyScreen } from '../app/lazy_screen';
+import { OpenLaunchScreens } from '../app/launch_routes';
 import { S } from '../core/strings';
 import { SettingsProvider } from '../providers/settings_provider';
 import { useStore } from '../providers/use_store';
@@ -38,7 +39,17 @@ export function HomeScreen() {
   useStore(SettingsProvider);
   const [initialTab] = useState(firstTab);
   const tabs: TabSpec[] = [
-    { label: S.home, icon: home, selectedIcon: homeFilled, content: <_HomeTab /> },
+    {
+      label: S.home,
+      icon: home,
+      selectedIcon: homeFilled,
+      content: (
+        <>
+          <_HomeTab />
+          <OpenLaunchScreens />
+        </>
+      ),
+    },
     { label: S.deals, icon: accountTree, selectedIcon: accountTreeFilled, content: <DeferredTab><DealsScreen /></DeferredTab> },
     { label: S.documents, icon: folder, selectedIcon: folderFilled, content: <DeferredTab><DocumentsTab /></DeferredTab> },
     { label: S.clients, icon: group, selectedIcon: groupFilled, content: <DeferredTab><ClientsScreen /></DeferredTab> },

@@ -8,6 +8,7 @@ import refreshIcon from '@material-symbols/svg-400/rounded/refresh.svg?raw';
 import SignaturePad from 'signature_pad';
 import { useEffect, useRef } from 'react';
 import { useNavigator } from '../app/navigator';
+import { Haptics } from '../core/haptics';
 import { OrientationService } from '../core/orientation_service';
 import { S } from '../core/strings';
 import { FilledButton, IconButton, OutlinedButton } from '../widgets/buttons';
@@ -85,7 +86,9 @@ export function SignaturePadScreen({ title }: SignaturePadScreenProps) {
       const canvas = canvasRef.current;
       if (!pad || !canvas || pad.isEmpty()) return close(null);
       const ratio = canvas.width / Math.max(canvas.offsetWidth, 1);
-      close(await exportCroppedPng(canvas, PEN_WIDTH * ratio));
+      const png = await exportCroppedPng(canvas, PEN_WIDTH * ratio);
+      if (!closed.current) Haptics.tick();
+      close(png);
     });
 
   return (

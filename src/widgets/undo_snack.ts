@@ -2,6 +2,7 @@
 // stays as long as the delete waits, and the message goes when the delete is
 // made final early (the next delete, the app sent away).
 
+import { Haptics } from '../core/haptics';
 import { pendingDeletes, undoWindowMs, type PendingDelete } from '../core/pending_deletes';
 import { S } from '../core/strings';
 import { snacks } from './snackbar';
@@ -17,5 +18,6 @@ export function deleteWithUndo(text: string, entry: PendingDelete): number {
     },
   });
   snack = snacks.show(text, { actionLabel: S.undo, onAction: () => pendingDeletes.undo(id), durationMs: undoWindowMs });
+  Haptics.tick();
   return id;
 }

@@ -6,7 +6,10 @@ import { NodeFiles } from './node_files';
 import { NodePrefs } from './node_prefs';
 import { NodeSqlite } from './node_sqlite';
 import {
+  QueuedContacts,
   QueuedPickers,
+  RecordingBadge,
+  RecordingHaptics,
   RecordingLifecycle,
   RecordingLinks,
   RecordingNotifications,
@@ -15,6 +18,7 @@ import {
   RecordingShare,
   RecordingStorage,
   ScriptedChannel,
+  ScriptedLaunch,
 } from './recording_fakes';
 
 export function createNodePlatform(options: { documentsRoot?: string } = {}) {
@@ -31,6 +35,10 @@ export function createNodePlatform(options: { documentsRoot?: string } = {}) {
     storage: new RecordingStorage(),
     links: new RecordingLinks(),
     lifecycle: new RecordingLifecycle(),
+    launch: new ScriptedLaunch(),
+    badge: new RecordingBadge(),
+    haptics: new RecordingHaptics(),
+    contacts: new QueuedContacts(),
   } satisfies Platform;
 }
 

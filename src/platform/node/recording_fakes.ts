@@ -3,13 +3,19 @@
 
 import {
   NotImplementedError,
+  type BadgeFacility,
   type ChannelFacility,
+  type ContactsFacility,
+  type HapticsFacility,
+  type LaunchFacility,
+  type LaunchRequest,
   type LifecycleFacility,
   type LinksFacility,
   type NotificationChannel,
   type NotificationsFacility,
   type OrientationFacility,
   type OrientationSet,
+  type PhoneContact,
   type PickedFile,
   type PickersFacility,
   type PrintFacility,
@@ -181,5 +187,69 @@ export class RecordingLinks implements LinksFacility {
   open(url: string): Promise<void> {
     this.opened.push(url);
     return Promise.resolve();
+  }
+}
+
+/** Counts shown on the launcher icon, in order (0 for taken off). */
+export class RecordingBadge implements BadgeFacility {
+  readonly shown: number[] = [];
+
+  show(count: number): Promise<void> {
+    this.shown.push(count);
+    return Promise.resolve();
+  }
+}
+
+export class RecordingHaptics implements HapticsFacility {
+  ticks = 0;
+
+  tick(): void {
+    this.ticks += 1;
+  }
+}
+
+/** Answers each pick with the next queued contact; an empty queue is a picker closed without a pick. */
+export class QueuedContacts implements ContactsFacility {
+  available = true;
+  private readonly queue: (PhoneContact | null)[] = [];
+
+  enqueue(...contacts: (PhoneContact | null)[]): void {
+    this.queue.push(...contacts);
+  }
+
+  pick(): Promise<PhoneContact | null> {
+    return Promise.resolve(this.queue.shift() ?? null);
+  }
+}
+
+/** A start address, notice marks and requests a test sets up; `request` plays a notice's tap. */
+export class ScriptedLaunch implements LaunchFacility {
+  startScreen: string | null = null;
+  /** Reminders marked paid from a notice, not yet forgotten. */
+  marks: number[] = [];
+  private readonly listeners = new Set<(request: LaunchRequest) => void>();
+
+  takeStartScreen(): string | null {
+    const screen = this.startScreen;
+    this.startScreen = null;
+    return screen;
+  }
+
+  markedPaid(): Promise<number[]> {
+    return Promise.resolve([...this.marks]);
+  }
+
+  forgetMarkedPaid(ids: readonly number[]): Promise<void> {
+    this.marks = this.marks.filter((id) => !ids.includes(id));
+    return Promise.resolve();
+  }
+
+  onRequest(listener: (request: LaunchRequest) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  request(request: LaunchRequest): void {
+    for (const listener of [...this.listeners]) listener(request);
   }
 }

@@ -3,7 +3,9 @@
 import type { Platform } from '../platform';
 import { WebChannel, WebLifecycle, WebLinks, WebOrientation, WebStorage } from './web_device';
 import { WebFiles } from './web_files';
+import { WebLaunch } from './web_launch';
 import { WebNotifications } from './web_notifications';
+import { WebBadge, WebContacts, WebHaptics } from './web_phone';
 import { WebPickers } from './web_pickers';
 import { WebPrefs } from './web_prefs';
 import { WebPrint } from './web_print';
@@ -25,6 +27,10 @@ export function createWebPlatform() {
     storage: new WebStorage(),
     links: new WebLinks(),
     lifecycle: new WebLifecycle(),
+    launch: new WebLaunch(),
+    badge: new WebBadge(),
+    haptics: new WebHaptics(),
+    contacts: new WebContacts(),
   } satisfies Platform;
 }
 

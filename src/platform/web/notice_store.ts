@@ -4,6 +4,7 @@
 // notice shows it, so each notice is shown once.
 
 import type { ScheduledNotification } from '../platform';
+import { noticeButtons } from './notice_actions';
 
 export type StoredNotice = Omit<ScheduledNotification, 'at'> & { at: number };
 
@@ -136,10 +137,14 @@ export const NoticeStore = {
   },
 };
 
+/** The notice buttons are not in every browser's types yet. */
+type NoticeOptions = NotificationOptions & { actions?: readonly { action: string; title: string }[] };
+
 /** How a notice shows in the system's notification centre, from a page or from the service worker. */
-export function noticeOptions(notice: StoredNotice): NotificationOptions {
-  // The id as tag: the same notice shown twice replaces itself.
-  return { body: notice.body, tag: String(notice.id), icon: 'icons/icon-192.png' };
+export function noticeOptions(notice: StoredNotice): NoticeOptions {
+  // The id as tag: the same notice shown twice replaces itself. The badge is
+  // the small one-colour mark of the status bar.
+  return { body: notice.body, tag: String(notice.id), icon: 'icons/icon-192.png', badge: 'icons/badge-96.png', actions: noticeButtons };
 }
 
 /** The periodic background sync under which the service worker posts the due notices. */

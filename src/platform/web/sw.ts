@@ -1,7 +1,8 @@
 // The service worker: holds every file of the app so that it starts and works
 // with no network from the second start on, takes a backup file shared to the
-// installed app, and, where the browser wakes it now and then, posts the
-// reminder notices that fell due while the app was closed.
+// installed app, where the browser wakes it now and then, posts the
+// reminder notices that fell due while the app was closed, and answers a
+// notice's tap and its buttons.
 //
 // A new version installs beside the running one and waits: the page asks the
 // dealer, and only a tap on Reload lets it take over. A new version whose
@@ -9,6 +10,9 @@
 
 import { cleanupOutdatedCaches, precacheAndRoute } from 'workbox-precaching';
 import { keepSharedFile, sharedFileQuery, shareTargetPath } from './incoming_files';
+import { launchUrl } from '../../core/launch_screens';
+import type { LaunchRequest } from '../platform';
+import { keepMarkedPaid, noticeIdsOf, paidAction, reminderOfNotice, requestMessageType, type RequestMessage } from './notice_actions';
 import { NoticeStore, noticeOptions, reminderSyncTag } from './notice_store';
 
 // The few service worker types this file uses; the project's types are the page's.
@@ -22,11 +26,13 @@ interface FetchEvent extends WaitingEvent {
 interface WindowClient {
   readonly url: string;
   focus(): Promise<unknown>;
+  postMessage(message: RequestMessage): void;
 }
+type NoticeClick = WaitingEvent & { readonly notification: Notification; readonly action?: string };
 interface WorkerScope {
   readonly registration: ServiceWorkerRegistration;
   readonly clients: {
-    matchAll(options: { type: 'window' }): Promise<WindowClient[]>;
+    matchAll(options: { type: 'window'; includeUncontrolled?: boolean }): Promise<WindowClient[]>;
     openWindow(url: string): Promise<unknown>;
     claim(): Promise<void>;
   };
@@ -35,7 +41,7 @@ interface WorkerScope {
   addEventListener(type: 'activate', listener: (event: WaitingEvent) => void): void;
   addEventListener(type: 'message', listener: (event: MessageEvent<unknown>) => void): void;
   addEventListener(type: 'periodicsync', listener: (event: WaitingEvent & { readonly tag: string }) => void): void;
-  addEventListener(type: 'notificationclick', listener: (event: WaitingEvent & { readonly notification: Notification }) => void): void;
+  addEventListener(type: 'notificationclick', listener: (event: NoticeClick) => void): void;
   __WB_MANIFEST: Parameters<typeof precacheAndRoute>[0];
 }
 declare const self: WorkerScope;
@@ -83,10 +89,41 @@ async function postDueNotices(): Promise<void> {
   }
 }
 
-// A tapped notice opens the app, as on the phone.
+// A tapped notice, or its Open button, opens the reminders; "Mark paid" marks
+// its reminder paid and takes its notices away, showing nothing more.
 self.addEventListener('notificationclick', (event) => {
-  event.notification.close();
-  event.waitUntil(
-    self.clients.matchAll({ type: 'window' }).then((open) => (open[0] ? open[0].focus() : self.clients.openWindow(scope))),
-  );
+  const { notification, action } = event;
+  notification.close();
+  const reminderId = reminderOfNotice(notification.tag);
+  event.waitUntil(action === paidAction && reminderId !== null ? markPaid(reminderId) : openReminders());
 });
+
+/** The app's open page, also one this version does not control yet: a second page could not open the data. */
+const openPage = async (): Promise<WindowClient | undefined> => (await self.clients.matchAll({ type: 'window', includeUncontrolled: true }))[0];
+
+async function openReminders(): Promise<void> {
+  const open = await openPage();
+  if (!open) return void (await self.clients.openWindow(new URL(launchUrl('reminders'), scope).href));
+  tell(open, { kind: 'open', screen: 'reminders' });
+  // The browser lets only a real tap bring a window forward; the screen is opened all the same.
+  await open.focus().catch(() => undefined);
+}
+
+/**
+ * Kept in the queue first, so the mark survives whatever comes next. The
+ * page writes it: an open one at once; else the app opens and writes it
+ * once past its lock.
+ */
+async function markPaid(reminderId: number): Promise<void> {
+  await keepMarkedPaid(reminderId);
+  const ids = noticeIdsOf(reminderId);
+  for (const id of ids) await NoticeStore.remove(id).catch(() => undefined);
+  for (const shown of await self.registration.getNotifications()) if (ids.includes(Number(shown.tag))) shown.close();
+  const open = await openPage();
+  if (open) tell(open, { kind: 'paid' });
+  else await self.clients.openWindow(scope);
+}
+
+function tell(client: WindowClient, request: LaunchRequest): void {
+  client.postMessage({ type: requestMessageType, request });
+}

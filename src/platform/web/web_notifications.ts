@@ -25,8 +25,13 @@ async function show(notice: StoredNotice): Promise<void> {
   if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
   // Phones allow notifications only through a service worker when one is running.
   const registration = await navigator.serviceWorker?.getRegistration();
-  if (registration) await registration.showNotification(notice.title, noticeOptions(notice));
-  else new Notification(notice.title, noticeOptions(notice));
+  const options = noticeOptions(notice);
+  if (registration) await registration.showNotification(notice.title, options);
+  else {
+    // Buttons need the worker, which is what answers them: a page's own notice has none.
+    const { actions: _buttons, ...plain } = options;
+    new Notification(notice.title, plain);
+  }
 }
 
 /** Moves the notices an older version kept in the page's storage into the notice store, once. */

@@ -18,6 +18,7 @@ import { DatePickerInput, useDatePicker } from '../../widgets/date_picker_input'
 import { Icon } from '../../widgets/icon';
 import { showSnack } from '../../widgets/snackbar';
 import { TextField, type TextFieldProps } from '../../widgets/text_field';
+import { FromContactsButton } from '../shared/from_contacts_button';
 import { clientFill, isNameKey } from '../../core/client_fill';
 import { pickerRange, pickerStart } from './date_range';
 import type { FieldProps } from './field_props';
@@ -77,7 +78,12 @@ export function TextInput(props: FieldProps) {
   } else if (field.type === FieldType.suggest) {
     suffix = <IconButton icon={listIcon} label={S.t('Common answers', 'عام جوابات')} onClick={() => void pickSuggestion()} />;
   } else if (isNameKey(field.key)) {
-    suffix = <IconButton icon={personSearchIcon} label={S.clients} onClick={() => void pickClient()} />;
+    suffix = (
+      <>
+        <FromContactsButton onPick={({ name, phone }) => update((f) => withTexts(type, f, clientFill(type, f.texts, field.key, { name: name || (f.texts[field.key] ?? ''), cnic: null, phone })))} />
+        <IconButton icon={personSearchIcon} label={S.clients} onClick={() => void pickClient()} />
+      </>
+    );
   }
 
   const isDate = field.type === FieldType.date;
