@@ -1,7 +1,7 @@
 // The app's sizes follow the browser's text size, the way a phone's larger-text
 // setting reaches a web app: the look is unchanged at the usual 16 px, and at
-// twice that the home tiles and the tab labels grow and wrap instead of
-// cutting their words.
+// twice that the home tiles grow and wrap instead of cutting their words, and
+// the tab labels grow as far as their words fit.
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openHome } from './dealer';
@@ -35,7 +35,8 @@ for (const lang of ['en', 'ur'] as const) {
     const usualWidth = (await tile.boundingBox())!.width;
 
     await page.addStyleTag({ content: 'html { font-size: 200% }' });
-    expect(await fontSize(tabLabel)).toBe(22);
+    // A tab's label grows only as far as its longest word fits a fifth of the narrowest phone.
+    expect(await fontSize(tabLabel)).toBe(12.5);
     expect((await tile.boundingBox())!.width).toBeGreaterThan(usualWidth * 1.5);
     for (const label of await labels(page)) {
       expect(await wholeTextShown(label), await label.textContent() ?? '').toBe(true);
