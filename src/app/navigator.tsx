@@ -8,6 +8,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { BackActionContext } from '../widgets/back_action';
 import { LayerStack, type Layer } from '../widgets/layer_stack';
+import { LeaveGuardContext, type LeaveCheck } from '../widgets/leave_guard';
 import { OverlayHost } from '../widgets/overlay_host';
 import { closeTopOverlay, overlays } from '../widgets/overlays';
 import { SnackHost } from '../widgets/snack_host';
@@ -73,7 +74,9 @@ export function Navigator({ tabs, initialTab = 0 }: NavigatorProps) {
   );
   const overlayOpen = useSyncExternalStore(subscribeOverlays, overlaySnapshot, overlaySnapshot);
 
-  useBackGuard(routes, tab, setTab);
+  // Each pushed screen's way back, which first asks the screen whether its typed work may go.
+  const backs = useMemo(() => new Map<number, () => void>(), []);
+  useBackGuard(routes, backs, tab, setTab);
 
   const push = useCallback(
     <T,>(route: AppRoute) => routes.open<T>((pop) => ({ route, pop: pop as (value?: unknown) => void })),
@@ -103,7 +106,7 @@ export function Navigator({ tabs, initialTab = 0 }: NavigatorProps) {
         </div>
       </NavigatorProvider>
       {layers.map((layer, i) => (
-        <Route key={layer.id} layer={layer} base={base} state={routeState(layer, i + 1, topOpen)} inert={i + 1 !== topOpen || overlayOpen} />
+        <Route key={layer.id} layer={layer} base={base} backs={backs} state={routeState(layer, i + 1, topOpen)} inert={i + 1 !== topOpen || overlayOpen} />
       ))}
       <NavigatorProvider api={tabsApi}>
         <OverlayHost />
@@ -118,7 +121,7 @@ export function Navigator({ tabs, initialTab = 0 }: NavigatorProps) {
  * As on Android: back closes the sheet, then the screen, then goes from
  * another tab to Home; only on Home does it leave the app.
  */
-function useBackGuard(routes: LayerStack<RouteProps>, tab: number, setTab: (tab: number) => void) {
+function useBackGuard(routes: LayerStack<RouteProps>, backs: ReadonlyMap<number, () => void>, tab: number, setTab: (tab: number) => void) {
   // Read by the back guard, which lives as long as the navigator.
   const tabRef = useRef(tab);
   const guardRef = useRef<BackGuard | null>(null);
@@ -134,7 +137,7 @@ function useBackGuard(routes: LayerStack<RouteProps>, tab: number, setTab: (tab:
       () => {
         if (closeTopOverlay()) return;
         const top = routes.top();
-        if (top) top.props.pop();
+        if (top) (backs.get(top.id) ?? top.props.pop)();
         else setTab(0);
       },
     );
@@ -150,7 +153,7 @@ function useBackGuard(routes: LayerStack<RouteProps>, tab: number, setTab: (tab:
       stopOverlays();
       guardRef.current = null;
     };
-  }, [routes, setTab]);
+  }, [routes, backs, setTab]);
 }
 
 function routeState(layer: Layer<RouteProps>, level: number, topOpen: number): string {
@@ -161,31 +164,49 @@ function routeState(layer: Layer<RouteProps>, level: number, topOpen: number): s
 interface RouteViewProps {
   layer: Layer<RouteProps>;
   base: Omit<NavigatorApi, 'pop'>;
+  backs: Map<number, () => void>;
   state: string;
   inert: boolean;
 }
 
-function Route({ layer, base, state, inert }: RouteViewProps) {
+function Route({ layer, base, backs, state, inert }: RouteViewProps) {
   const { route, pop } = layer.props;
   const api = useMemo<NavigatorApi>(() => ({ ...base, pop }), [base, pop]);
   const page = useRef<HTMLElement>(null);
   useFocusReturn(page, layer.phase === 'closing');
+  const check = useRef<LeaveCheck | null>(null);
+  const register = useCallback((next: LeaveCheck | null) => {
+    check.current = next;
+  }, []);
+  const back = useCallback(() => {
+    const ask = check.current;
+    if (!ask) return pop();
+    void ask().then((leave) => {
+      if (leave) pop();
+    });
+  }, [pop]);
+  useEffect(() => {
+    backs.set(layer.id, back);
+    return () => void backs.delete(layer.id);
+  }, [backs, layer.id, back]);
   return (
-    <NavigatorProvider api={api}>
-      <main ref={page} className={styles.page} data-state={state} inert={inert} aria-hidden={inert || undefined} tabIndex={-1}>
-        <ScreenBoundary pushed>
-          <RouteScreen route={route} />
-        </ScreenBoundary>
-      </main>
+    <NavigatorProvider api={api} back={back}>
+      <LeaveGuardContext.Provider value={register}>
+        <main ref={page} className={styles.page} data-state={state} inert={inert} aria-hidden={inert || undefined} tabIndex={-1}>
+          <ScreenBoundary pushed>
+            <RouteScreen route={route} />
+          </ScreenBoundary>
+        </main>
+      </LeaveGuardContext.Provider>
     </NavigatorProvider>
   );
 }
 
 /** The navigator for the screens under it, and their frames' way back. */
-function NavigatorProvider({ api, children }: { api: NavigatorApi; children: ReactNode }) {
+function NavigatorProvider({ api, back = api.pop, children }: { api: NavigatorApi; back?: () => void; children: ReactNode }) {
   return (
     <NavigatorContext.Provider value={api}>
-      <BackActionContext.Provider value={api.pop}>{children}</BackActionContext.Provider>
+      <BackActionContext.Provider value={back}>{children}</BackActionContext.Provider>
     </NavigatorContext.Provider>
   );
 }

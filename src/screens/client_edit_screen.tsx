@@ -26,6 +26,7 @@ import { FromContactsButton } from './shared/from_contacts_button';
 import { _Labelled } from './shared/labelled';
 import { removeWithUndo } from './shared/remove_with_undo';
 import { useForm } from './shared/use_form';
+import { useLeaveGuard } from '../widgets/leave_guard';
 import { useScreenAction } from './shared/use_screen_action';
 import styles from './client_edit_screen.module.css';
 
@@ -37,7 +38,8 @@ const noErrors: ClientFormErrors = { name: null, cnic: null };
 export function ClientEditScreen({ client }: { client?: Profile }) {
   const store = useStore(ProfileProvider);
   const navigator = useNavigator();
-  const { fields: form, errors, set, update: setForm, setErrors } = useForm<ClientForm, ClientFormErrors>(() => startForm(client), noErrors);
+  const { fields: form, errors, set, update: setForm, setErrors, dirty } = useForm<ClientForm, ClientFormErrors>(() => startForm(client), noErrors);
+  useLeaveGuard(dirty);
   const action = useScreenAction();
   const isShown = action.isShown;
 

@@ -32,6 +32,7 @@ import { useMadePdf, type MadePdf } from './money_tools/use_made_pdf';
 import styles from './money_tools/money.module.css';
 import { SuccessOverlay } from './shared/success_overlay';
 import { useForm } from './shared/use_form';
+import { useLeaveGuard } from '../widgets/leave_guard';
 import { useScreenAction } from './shared/use_screen_action';
 
 const CHARGED_TO = ['Buyer', 'Seller', 'Both'].map((v) => ({ value: v, label: v }));
@@ -42,11 +43,13 @@ const SAVED_MESSAGE_MS = 10_000;
 const startInputs = (): CommissionInputs => ({ clientName: '', property: '', dealValueText: '', rateText: '1', chargedTo: 'Both' });
 
 export function CommissionScreen() {
-  const { fields: inputs, set } = useForm(startInputs);
+  const { fields: inputs, set, dirty } = useForm(startInputs);
   const { clientName, property, dealValueText, rateText, chargedTo } = inputs;
   const made = useMadePdf();
   const sending = usePdfSending(made.file, 'Commission Receipt — Sarvento');
   const { busy, generate, saveToLedger } = useCommissionActions(inputs, made);
+  // Once the receipt is made, what was typed is on it.
+  useLeaveGuard(dirty && !made.file);
 
   useEffect(warmPdfWriter, []);
 

@@ -5,6 +5,7 @@
 import personIcon from '@material-symbols/svg-400/rounded/person.svg?raw';
 import checkIcon from '@material-symbols/svg-400/rounded/check.svg?raw';
 import { useState } from 'react';
+import { useLeaveGuard } from '../widgets/leave_guard';
 import { useNavigator } from '../app/navigator';
 import { S } from '../core/strings';
 import { localIso } from '../core/time';
@@ -37,6 +38,7 @@ export function DealCreateScreen() {
   const action = useScreenAction();
   const [client, setClient] = useState<Profile | null>(null);
   const [property, setProperty] = useState('');
+  useLeaveGuard(client !== null || property.trim() !== '');
 
   const _pickClient = async () => {
     if (clients.length === 0) return;

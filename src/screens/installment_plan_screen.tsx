@@ -8,6 +8,7 @@ import checkIcon from '@material-symbols/svg-400/rounded/check.svg?raw';
 import downloadIcon from '@material-symbols/svg-400/rounded/download.svg?raw';
 import pdfIcon from '@material-symbols/svg-400/rounded/picture_as_pdf.svg?raw';
 import { useEffect, useState } from 'react';
+import { useLeaveGuard } from '../widgets/leave_guard';
 import { setPlanReminders } from '../actions/set_plan_reminders';
 import { InstallmentPlan, PlanFrequency } from '../core/installment_plan';
 import { PdfOutput } from '../core/pdf_output';
@@ -51,6 +52,9 @@ export function InstallmentPlanScreen() {
   const [frequency, setFrequency] = useState(PlanFrequency.monthly);
   const [firstDue, setFirstDue] = useState(() => new Date(Date.now() + DEFAULT_LEAD_MS));
   const [remindersSet, setRemindersSet] = useState(false);
+  // Set as reminders, the plan is kept; only figures typed and not yet set are asked about.
+  const typed = [clientName, property, totalText, downText].some((t) => t.trim() !== '') || countText !== '12';
+  useLeaveGuard(typed && !remindersSet);
 
   useEffect(warmPdfWriter, []);
 

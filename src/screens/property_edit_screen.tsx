@@ -28,6 +28,7 @@ import { propertyStatuses, propertyTypes } from './inventory/property_status';
 import { _Labelled } from './shared/labelled';
 import { removeWithUndo } from './shared/remove_with_undo';
 import { useForm, type FormState } from './shared/use_form';
+import { useLeaveGuard } from '../widgets/leave_guard';
 import { useScreenAction } from './shared/use_screen_action';
 import styles from './property_edit_screen.module.css';
 
@@ -38,6 +39,7 @@ export function PropertyEditScreen({ property }: { property?: Property }) {
   const settings = useStore(SettingsProvider);
   const entry = useForm<PropertyForm, PropertyFormErrors>(() => startForm(property), noErrors);
   const { fields: form, errors, set } = entry;
+  useLeaveGuard(entry.dirty);
   const { busy, save: _save, remove: _delete, share: _share } = usePropertyActions(property, entry);
 
   const area = Area.parse(form.size, { standard: settings.marlaStandard });

@@ -6,6 +6,7 @@ import calendarIcon from '@material-symbols/svg-400/outlined/calendar_today.svg?
 import bellIcon from '@material-symbols/svg-400/rounded/notifications.svg?raw';
 import checkIcon from '@material-symbols/svg-400/rounded/check.svg?raw';
 import { useState } from 'react';
+import { useLeaveGuard } from '../widgets/leave_guard';
 import { useNavigator } from '../app/navigator';
 import { Fmt } from '../core/format';
 import { ThousandsFormatter } from '../core/formatters';
@@ -49,6 +50,8 @@ export function ReminderEditScreen({ dealId = null, stage = null, reminder }: Re
   const [notes, setNotes] = useState(reminder?.notes ?? '');
   // Opened now: a new reminder falls due a week from this moment.
   const [due, setDue] = useState(() => localYmd(reminder ? reminder.due : daysAhead(new Date(), 7)));
+  const opened = useState(() => ({ title, amount, notes, due }))[0];
+  useLeaveGuard(title !== opened.title || amount !== opened.amount || notes !== opened.notes || due !== opened.due);
   const picker = useDatePicker();
   const range = duePickerRange(new Date(), new Date(`${due}T00:00:00`));
   // An amount still in words that read as nothing is never saved cut down to its digits.

@@ -6,13 +6,14 @@ import closeIcon from '@material-symbols/svg-400/rounded/close.svg?raw';
 import checkIcon from '@material-symbols/svg-400/rounded/check.svg?raw';
 import refreshIcon from '@material-symbols/svg-400/rounded/refresh.svg?raw';
 import SignaturePad from 'signature_pad';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../app/navigator';
 import { Haptics } from '../core/haptics';
 import { OrientationService } from '../core/orientation_service';
 import { S } from '../core/strings';
 import { FilledButton, IconButton, OutlinedButton } from '../widgets/buttons';
 import { textDirection, langOf } from '../widgets/text_direction';
+import { useLeaveGuard } from '../widgets/leave_guard';
 import { exportCroppedPng } from './signature_pad/export_png';
 import { fitStrokes } from './signature_pad/fit_strokes';
 import { useSureTaps } from './signature_pad/sure_taps';
@@ -47,6 +48,9 @@ export function SignaturePadScreen({ title }: SignaturePadScreenProps) {
   const padRef = useRef<SignaturePad | null>(null);
   const sureTaps = useSureTaps();
   const action = useScreenAction();
+  // Android's back gesture starts at the screen's edge, where a signature often does: a drawn one is asked about.
+  const [inked, setInked] = useState(false);
+  useLeaveGuard(inked);
 
   useEffect(() => {
     void OrientationService.allowLandscape();
@@ -63,6 +67,7 @@ export function SignaturePadScreen({ title }: SignaturePadScreenProps) {
       backgroundColor: 'rgba(0,0,0,0)',
     });
     padRef.current = pad;
+    pad.addEventListener('endStroke', () => setInked(true));
     fitCanvas(canvas, pad);
     const observer = new ResizeObserver(() => fitCanvas(canvas, pad));
     observer.observe(canvas);
@@ -116,7 +121,10 @@ export function SignaturePadScreen({ title }: SignaturePadScreenProps) {
           className={styles.clear}
           label={S.t('Clear', 'صاف کریں')}
           icon={refreshIcon}
-          onClick={() => padRef.current?.clear()}
+          onClick={() => {
+            padRef.current?.clear();
+            setInked(false);
+          }}
         />
         <FilledButton color="var(--c-green)" label={S.t('Done', 'مکمل')} icon={checkIcon} onClick={() => void done()} />
       </div>

@@ -26,6 +26,7 @@ import { useMadePdf, type MadePdf } from './money_tools/use_made_pdf';
 import styles from './money_tools/money.module.css';
 import { SuccessOverlay } from './shared/success_overlay';
 import { useForm } from './shared/use_form';
+import { useLeaveGuard } from '../widgets/leave_guard';
 import { useScreenAction } from './shared/use_screen_action';
 
 const PROVINCES = (['Punjab', 'Sindh', 'KPK'] as const).map((p) => ({ value: p as Province, label: p }));
@@ -46,7 +47,8 @@ interface TaxInputs {
 const startInputs = (): TaxInputs => ({ valueText: '', purchaseText: '', province: 'Punjab', buyerFiler: true, sellerFiler: true });
 
 export function TaxCalculatorScreen() {
-  const { fields: inputs, set } = useForm(startInputs);
+  const { fields: inputs, set, dirty } = useForm(startInputs);
+  useLeaveGuard(dirty);
   const { valueText, purchaseText, province, buyerFiler, sellerFiler } = inputs;
   const made = useMadePdf();
   const sending = usePdfSending(made.file, 'Tax Estimate — Sarvento');
