@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { TextBlock, TextEngine } from './text_engine';
 import { testEngine } from './pdf_test_kit';
 
@@ -177,10 +177,39 @@ describe('numbers inside Urdu text', () => {
     ['a phone in groups', 'فون +92 300 1234567 پر', '+92 300 1234567'],
     ['a plot number with its letter', 'پلاٹ 123-A بلاک', '123-A'],
     ['a file number with a slash', 'فائل A-12/3، لاہور', 'A-12/3'],
+    ['an amount', 'رقم Rs 12,500,000 وصول', 'Rs 12,500,000'],
+    ['a date', 'مورخہ 5 Mar 2025 کو', '5 Mar 2025'],
   ])('prints %s left to right as typed', (_what, text, number) => {
     const lines = visual(engine.layout(text, { size: 10, direction: 'rtl' }, 500));
     expect(lines).toHaveLength(1);
     expect(lines[0]).toContain(number);
+  });
+
+  it('prints a unit with Latin letters in one face, one run copied whole', () => {
+    const [line] = engine.layout('سکنہ مکان 12-B، رقم Rs 500 مورخہ 5 Mar 2025', { size: 10, direction: 'rtl' }, 500).lines;
+    const latin = line!.runs.filter((r) => !r.face.reverses).map((r) => r.text);
+    expect(latin).toEqual(['5 Mar 2025', 'Rs 500', '12-B']);
+  });
+
+  it('keeps a phone typed after Urdu words in an English line beside them', () => {
+    // "r/o" sets the line left to right; the phone belongs to the Urdu address after it.
+    const [line] = engine.layout('r/o مکان 45، گلبرگ لاہور فون 0300-1234567', { size: 10 }, 500).lines;
+    const texts = visual({ ...engine.layout('', { size: 10 }, 1), lines: [line!] })[0]!;
+    // Left to right on the page: the phone, then فون (its letters in visual order), then the address.
+    expect(texts.startsWith(`r/o 0300-1234567 ${Array.from('فون').reverse().join('')} `)).toBe(true);
+    const phoneEnglish = engine.layout('r/o مکان 45، لاہور فون 0300-1234567 Lahore', { size: 10 }, 500);
+    expect(visual(phoneEnglish)[0]!.endsWith('0300-1234567 Lahore')).toBe(true);
+  });
+
+  it('draws the runs of a line in reading order, wherever each stands', () => {
+    const block = engine.layout('شناختی کارڈ 35202-1234567-1 فون 0300-1234567', { size: 10, direction: 'rtl' }, 500);
+    const drawn: string[] = [];
+    const spy = vi.spyOn(engine as unknown as { drawRun: (t: string) => void }, 'drawRun').mockImplementation((t) => void drawn.push(t));
+    engine.draw(block, 0, 0, [0, 0, 0]);
+    spy.mockRestore();
+    // The Naskh face shapes what it gets from right to left: Urdu comes in
+    // reading order, the digits of a unit pre-reversed.
+    expect(drawn).toEqual(['شناختی کارڈ ', '1-7654321-20253', ' فون ', '7654321-0030']);
   });
 
   it('never breaks a phone number in groups across lines', () => {
