@@ -2,6 +2,7 @@
 
 import PDFDocument, * as pdfkit from 'pdfkit';
 import type { FaceSet } from './pdf_faces';
+import { withoutBidiControls } from '../bidi_controls';
 
 export const A4 = { width: 595.28, height: 841.89 } as const;
 
@@ -30,7 +31,7 @@ export async function openDocument(faces: FaceSet, meta?: PdfMeta): Promise<PDFK
       Producer: 'Sarvento',
       Creator: 'Sarvento',
       CreationDate: new Date(),
-      ...(meta && { Title: meta.title, Author: meta.author, Subject: meta.subject }),
+      ...(meta && { Title: withoutBidiControls(meta.title), Author: withoutBidiControls(meta.author), Subject: withoutBidiControls(meta.subject) }),
     },
   });
 }

@@ -238,3 +238,28 @@ describe('fully vowelled Urdu', () => {
     expect(block.width).toBeGreaterThan(0);
   });
 });
+
+describe('what cannot print', () => {
+  const printed = (text: string) => engine.layout(text, { size: 10 }, 1000).lines.map((l) => readingText(l)).join('\n');
+  /** A line's characters in reading order. */
+  const readingText = (line: TextBlock['lines'][number]) =>
+    [...line.runs].sort((a, b) => a.start - b.start).map((r) => r.text).join('');
+
+  it.each([
+    ['a right-to-left override before an amount', 'Plot 12 \u202eRs 50,00,000', 'Plot 12 Rs 50,00,000'],
+    ['an override left open after a name', 'Ali s/o \u202eAslam\nr/o Lahore', 'Ali s/o Aslam\nr/o Lahore'],
+    ['embeddings and isolates', '\u202aA\u202c \u202bB\u202c \u2066C\u2069 \u2067D\u2069 \u2068E\u2069 \u202dF', 'A B C D E F'],
+    ['an emoji between words', 'Plot 🏠 12', 'Plot 12'],
+    ['an emoji with a skin tone, a joiner and a selector', 'Deal 👍🏽 done 👨‍👩‍👧 ❤️', 'Deal done '],
+    ['an emoji inside Urdu', 'مبارک 🎉 ہو', 'مبارک ہو'],
+  ])('prints %s without it', (_what, typed, shown) => {
+    expect(printed(typed)).toBe(shown.trimEnd());
+  });
+
+  it('never hands the shaper a character that no face has', () => {
+    const block = engine.layout('سودا 🤝 ہو گیا Deal 🤝 done', { size: 10 }, 1000);
+    for (const run of block.lines.flatMap((l) => l.runs)) {
+      for (const c of run.text) expect(run.face.has(c.codePointAt(0)!), c).toBe(true);
+    }
+  });
+});

@@ -12,6 +12,7 @@ import type { Font } from 'fontkit';
 import type { Face, FaceSet } from './pdf_faces';
 import { giveGlyphsDistinctCodes } from './glyph_codes';
 import { LRI, numberUnits, PDI } from '../number_units';
+import { withoutBidiControls } from '../bidi_controls';
 
 const bidi = bidiFactory();
 
@@ -101,6 +102,9 @@ const VOWEL_MARK = /[\u064b-\u065f\u0670\u06d6-\u06ed]/;
 const VOWEL_MARKS = /[\u064b-\u065f\u0670\u06d6-\u06ed]/g;
 /** Words checked against the shaper, with what is printed of each. */
 const shapeableWords = new Map<string, string>();
+/** Text made only of these needs no glyph check: both faces cover them. */
+const COMMON_CHARACTERS = /^[\n\r\x20-\x7e\u00a0-\u00ff\u0600-\u06ff\u2013\u2014\u2018-\u201d\u2022\u2026]*$/;
+const EMOJI_GLUE = /^(?:\u200d|\ufe0e|\ufe0f|\u20e3|[\u{1f3fb}-\u{1f3ff}])$/u;
 
 /** The isolating marks around number units and the right-to-left mark: they steer the order and are never drawn. */
 const isMark = (unit: number): boolean => unit === 0x2066 || unit === 0x2069 || unit === 0x200f;
@@ -203,16 +207,37 @@ export class TextEngine {
   }
 
   /**
-   * Without the Naskh face (the fonts failed to load) the built-in font has
-   * no glyphs for Urdu, and pdfkit would print its codes as stray Latin
-   * letters that it measures as nothing: such characters are left out.
+   * What of a text can print: bidi controls go (the engine orders the text
+   * itself), and so does every character no face has a glyph for (an emoji,
+   * a symbol), which would print as a box; a space it leaves doubled closes
+   * up. Without the Naskh face (the fonts failed to load) that is all Urdu,
+   * whose codes pdfkit would print as stray Latin letters.
    */
-  private printable(text: string): string {
-    if (this.faces.urdu) return VOWEL_MARK.test(text) ? text.replace(/\S+/g, (word) => this.shapeable(word)) : text;
-    const latin = this.faces.regular;
-    return Array.from(text)
-      .filter((c) => c === '\n' || c === '\r' || latin.has(c.codePointAt(0)!))
-      .join('');
+  private printable(typed: string): string {
+    let text = withoutBidiControls(typed);
+    if (!this.faces.urdu || !COMMON_CHARACTERS.test(text)) text = this.covered(text);
+    return this.faces.urdu && VOWEL_MARK.test(text) ? text.replace(/\S+/g, (word) => this.shapeable(word)) : text;
+  }
+
+  private covered(text: string): string {
+    const { regular, urdu } = this.faces;
+    let out = '';
+    // The character before was left out, where a space stood already.
+    let dropped = false;
+    let spaced = false;
+    for (const c of text) {
+      const cp = c.codePointAt(0)!;
+      // An emoji's joiners, skin tones and presentation selectors go with it.
+      const glue = dropped && EMOJI_GLUE.test(c);
+      if (c !== '\n' && c !== '\r' && (glue || !(regular.has(cp) || urdu?.has(cp) === true))) {
+        if (!dropped) spaced = out === '' || out.endsWith(' ') || out.endsWith('\n');
+        dropped = true;
+        continue;
+      }
+      if (!(dropped && spaced && c === ' ')) out += c;
+      dropped = false;
+    }
+    return out;
   }
 
   /**
