@@ -26,10 +26,14 @@ export function _genericTitle(frame: PdfFrame, english: string, urdu: string, co
 
 /** The amount written out in English and in Urdu, in an amber-bordered box. */
 export function _amountInWords(frame: PdfFrame, amount: number): void {
+  amountInWords(frame, amount).draw();
+}
+
+export function amountInWords(frame: PdfFrame, amount: number): Prepared {
   const inner = frame.width - 16;
   const en = frame.layout(`Amount in words: Rupees ${Fmt.amountInWords(amount)} Only`, { size: 10, weight: 'boldItalic' }, inner);
   const ur = frame.layout(`رقم بالفاظ: روپے ${Fmt.amountInWordsUr(amount)} صرف`, { size: 10, weight: 'bold', direction: 'rtl' }, inner);
-  boxed(frame, { fill: PdfColors.amountFill, stroke: PdfColors.amber, lineWidth: 0.5 }, 8, 6, [
+  return prepareBox(frame, { fill: PdfColors.amountFill, stroke: PdfColors.amber, lineWidth: 0.5 }, 8, 6, [
     [en, PdfColors.black],
     [ur, PdfColors.black, 3],
   ]);
@@ -62,7 +66,8 @@ export function _clauses(frame: PdfFrame, type: DocType, color: Rgb, keepWithLas
   stack(frame, frame.left, [[heading, color]]);
   frame.gap(6);
   clauses.forEach((parts, i) => {
-    frame.keep(partsHeight(parts) + (i === clauses.length - 1 ? keepWithLast : 0));
+    // The last clause keeps the gap after it as well as what follows.
+    frame.keep(partsHeight(parts) + (i === clauses.length - 1 ? 8 * frame.spacing + keepWithLast : 0));
     stack(frame, frame.left, parts);
     frame.gap(8);
   });
@@ -115,11 +120,6 @@ function stack(frame: PdfFrame, x: number, parts: readonly Part[]): void {
     frame.text.draw(block, x, frame.y, color);
     frame.space(block.height);
   }
-}
-
-/** A full-width box around the parts, kept on one page. */
-function boxed(frame: PdfFrame, style: BoxStyle, padX: number, padY: number, parts: readonly Part[]): void {
-  prepareBox(frame, style, padX, padY, parts).draw();
 }
 
 function prepareBox(frame: PdfFrame, style: BoxStyle, padX: number, padY: number, parts: readonly Part[]): Prepared {

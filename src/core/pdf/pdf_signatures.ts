@@ -44,11 +44,15 @@ export function signatureRow(frame: PdfFrame, type: DocType, signatures: Signatu
 
 /** Two blank signature lines with the given labels. */
 export function _twoSignatures(frame: PdfFrame, leftLabel: string, rightLabel: string): void {
+  twoSignatures(frame, leftLabel, rightLabel).draw();
+}
+
+export function twoSignatures(frame: PdfFrame, leftLabel: string, rightLabel: string): Prepared {
   const width = columnWidth(frame, 2, 24);
   const columns = [leftLabel, rightLabel].map(
     (label): Column => ({ space: 40, image: null, texts: [{ block: frame.layout(label, { size: 9, align: 'center' }, width), gap: 3 }] }),
   );
-  drawRow(frame, columns, width, 24);
+  return { height: Math.max(...columns.map(columnHeight)), draw: () => drawRow(frame, columns, width, 24) };
 }
 
 const columnWidth = (frame: PdfFrame, count: number, gap: number): number => (frame.width - gap * (count - 1)) / count;

@@ -17,6 +17,8 @@ interface TableRow {
   value: TextBlock;
   valueColor: Rgb;
   valueFill: Rgb | null;
+  /** The row stands on the page of the row after it (a witness's name and CNIC). */
+  keepWithNext?: boolean;
 }
 
 export interface KvRow {
@@ -38,11 +40,12 @@ export function _detailsTable(
   wordsBesides?: string | null,
 ): void {
   const [labelWidth, valueWidth] = columnWidths(frame);
-  const rows = fields.map((f) => ({
+  const rows = fields.map((f, i) => ({
     label: frame.layout(f.labelEn, { size: 10, weight: 'bold' }, labelWidth),
     value: frame.layout(valueText(f, values, standard, wordsBesides), { size: 10 }, valueWidth),
     valueColor: PdfColors.black,
     valueFill: null,
+    keepWithNext: witnessOf(f.key) !== null && witnessOf(f.key) === witnessOf(fields[i + 1]?.key ?? ''),
   }));
   drawTable(frame, rows, 6 * frame.spacing);
 }
@@ -71,6 +74,9 @@ function valueText(field: DocField, values: Readonly<Record<string, string>>, st
   return `${shown}\nRupees ${Fmt.amountInWords(amount)} Only\nروپے ${Fmt.amountInWordsUr(amount)} صرف`;
 }
 
+/** "witness1" of "witness1_cnic": the rows of one witness print on one page. */
+const witnessOf = (key: string): string | null => /^(witness\d*)_/.exec(key)?.[1] ?? null;
+
 /** Inner widths of the two columns, 2 : 3. */
 function columnWidths(frame: PdfFrame): [number, number] {
   const label = frame.width * LABEL_SHARE;
@@ -83,11 +89,15 @@ function columnWidths(frame: PdfFrame): [number, number] {
  * a multiline field) is split line by line across pages.
  */
 function drawTable(frame: PdfFrame, rows: readonly TableRow[], padY: number): void {
-  for (const row of rows) {
+  const heightOf = (row: TableRow) => Math.max(row.label.height, row.value.height) + 2 * padY;
+  rows.forEach((row, i) => {
     let { label, value } = row;
     const height = () => Math.max(label.height, value.height) + 2 * padY;
     if (height() <= frame.pageHeight) {
-      frame.keep(height());
+      // The first row of a group keeps the whole group on its page.
+      let group = height();
+      if (!rows[i - 1]?.keepWithNext) for (let j = i; rows[j]?.keepWithNext && rows[j + 1]; j++) group += heightOf(rows[j + 1]!);
+      frame.keep(group <= frame.pageHeight ? group : height());
     } else {
       const firstLine = Math.max(label.lines[0]!.height, value.lines[0]!.height);
       if (frame.y + firstLine + 2 * padY > frame.bottom) frame.newPage();
@@ -102,7 +112,7 @@ function drawTable(frame: PdfFrame, rows: readonly TableRow[], padY: number): vo
       }
     }
     drawRow(frame, { ...row, label, value }, padY);
-  }
+  });
 }
 
 function drawRow(frame: PdfFrame, row: TableRow, padY: number): void {
