@@ -67,9 +67,11 @@ describe.each(catalogue.map((t) => [t.id, t] as const))('%s', (_id, type) => {
     ['only the required fields', requiredValues(type)],
   ])('prints %s as filled, with title, amount, terms, signatures and page numbers', async (_what, values) => {
     const { pdf, drawn, items, has } = await render(doc(type, values));
-    // A party's particulars print with its name, not as rows of their own.
-    const particular = /^(buyer|seller|transferor|transferee|landlord|tenant)_(relation|father|address)$/;
+    // A party's particulars print with its name, not as rows of their own,
+    // and a lone witness's name and CNIC under the witness's signature line.
+    const particular = /^(buyer|seller|transferor|transferee|landlord|tenant)_(relation|father|address)$|^witness_/;
     const filled = type.fields.filter((f) => (values[f.key] ?? '').trim() !== '' && !particular.test(f.key));
+    if ((values.witness_name ?? '') !== '') expect(drawn).toContain(`${values.witness_name}\nCNIC ${values.witness_cnic}`);
     const shown = filled.map((f) => [f.labelEn, f.key.endsWith('_name') ? nameWithParticulars(f, values) : _display(f, values[f.key]!, MarlaStandard.society)] as const);
 
     // Rows: exactly the filled fields, in catalogue order, with their display texts.

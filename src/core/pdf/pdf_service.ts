@@ -13,14 +13,14 @@ import { platform } from '../../platform/platform';
 import type { CommissionReceipt } from './calculator_rows';
 import { buildCommission } from './commission_pdf';
 import { _amountInWords, _clauses, _disclaimer, _genericTitle, _stampNote, _titleBlock, disclaimer, stampNote, type Prepared } from './pdf_blocks';
-import type { PdfMeta } from './pdf_document';
+import { metaOf, type PdfMeta } from './pdf_document';
 import { PdfColors } from './pdf_colors';
 import { _footer, documentPage, PdfFrame } from './pdf_frame';
 import { _letterhead } from './pdf_letterhead';
 import { _signatures, _twoSignatures, signatureRow, type SignatureImages } from './pdf_signatures';
 import { buildInstallmentPlan } from './plan_pdf';
 import { _detailsTable, _kvTable, type KvRow } from './pdf_tables';
-import { _amountWords, _display, filledFields } from './pdf_values';
+import { _amountWords, _display, filledFields, underSignature } from './pdf_values';
 import { buildTax } from './tax_pdf';
 
 export type { CommissionReceipt } from './calculator_rows';
@@ -111,7 +111,7 @@ export class PdfService {
     const { info, standard, signatures, type } = input;
     const print = input.print ?? {};
     const values = withOwnDate(type, input.values, input.createdAt);
-    const frame = await PdfService.open({ title: type.nameEn, author: authorOf(info), subject: type.nameEn });
+    const frame = await PdfService.open(metaOf(info, type.nameEn));
     frame.spacing = spacing;
     frame.text.leading = spacing < 1 ? TIGHT_LEADING : 1;
     const reference = `${type.id}_${stamp}`;
@@ -138,7 +138,7 @@ export class PdfService {
     // disclaimer with the signatures: no page holds only what follows the terms.
     const tail: [number, Prepared][] = [
       ...(type.needsStamp ? [[14, stampNote(frame)] as [number, Prepared]] : []),
-      [28, signatureRow(frame, type, signatures, today, print.thumbBoxes === true)],
+      [28, signatureRow(frame, type, signatures, today, print.thumbBoxes === true, (slot) => underSignature(type, slot, values))],
       [18, disclaimer(frame)],
     ];
     const tailHeight = tail.reduce((h, [gap, block]) => h + gap * spacing + block.height, 0);
@@ -200,12 +200,4 @@ export class PdfService {
 function withOwnDate(type: DocType, values: Readonly<Record<string, string>>, createdAt: string | undefined): Readonly<Record<string, string>> {
   if (createdAt === undefined || (values.date ?? '').trim() !== '' || !type.fields.some((f) => f.key === 'date')) return values;
   return { ...values, date: createdAt.slice(0, 10) };
-}
-
-/** The agency that made the document, or the dealer when no agency is set. */
-function authorOf(info: BusinessInfo): string {
-  const agency = info.agency.trim();
-  if (agency !== '') return agency;
-  const dealer = info.dealerName.trim();
-  return dealer === '' ? 'Sarvento' : dealer;
 }

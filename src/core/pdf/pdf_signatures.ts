@@ -28,7 +28,18 @@ export function _signatures(frame: PdfFrame, type: DocType, signatures: Signatur
   signatureRow(frame, type, signatures, date).draw();
 }
 
-export function signatureRow(frame: PdfFrame, type: DocType, signatures: SignatureImages | null, date: string, thumbBoxes = false): Prepared {
+/**
+ * `under` gives what prints under a slot's label (a lone witness's name and
+ * CNIC), by slot id.
+ */
+export function signatureRow(
+  frame: PdfFrame,
+  type: DocType,
+  signatures: SignatureImages | null,
+  date: string,
+  thumbBoxes = false,
+  under: (slotId: string) => string = () => '',
+): Prepared {
   const slots = type.signatureSlots;
   const width = columnWidth(frame, slots.length, 14);
   const columns = slots.map((slot): Column => {
@@ -36,6 +47,8 @@ export function signatureRow(frame: PdfFrame, type: DocType, signatures: Signatu
     const image = bytes ? frame.openImage(bytes) : null;
     const texts = [{ block: frame.layout(`${slot.labelEn} / ${slot.labelUr}`, { size: 9, align: 'center' }, width), gap: 3 }];
     if (image) texts.push({ block: frame.layout(`Dastakhat: ${date}`, { size: 7, align: 'center' }, width), gap: 0 });
+    const particulars = under(slot.id);
+    if (particulars !== '') texts.push({ block: frame.layout(particulars, { size: 8.5, align: 'center' }, width), gap: 2 });
     const thumb = thumbBoxes ? frame.layout('Thumb impression\nنشان انگوٹھا', { size: 5.5, align: 'center' }, THUMB_WIDTH - 2) : undefined;
     return { space: 46, image, texts, ...(thumb && { thumb }) };
   });

@@ -46,10 +46,28 @@ export function _amountWords(type: DocType, values: Readonly<Record<string, stri
 
 /**
  * The type's fields whose value is not empty after trimming, in catalogue
- * order; a party's particulars print with its name, not on rows of their own.
+ * order; a party's particulars print with its name, not on rows of their own,
+ * and a lone witness's under the witness's signature line.
  */
 export function filledFields(type: DocType, values: Readonly<Record<string, string>>): DocField[] {
-  return type.fields.filter((f) => (values[f.key] ?? '').trim() !== '' && particularOf(type, f.key) === null);
+  return type.fields.filter((f) => (values[f.key] ?? '').trim() !== '' && particularOf(type, f.key) === null && !isLoneWitness(type, f.key));
+}
+
+const LONE_WITNESS = 'witness';
+const isLoneWitness = (type: DocType, key: string): boolean =>
+  key.startsWith(`${LONE_WITNESS}_`) && type.signatureSlots.some((s) => s.id === LONE_WITNESS);
+
+/**
+ * What prints under a signature line: the lone witness's name with his
+ * particulars and his CNIC ("Rana Tariq s/o Rana Aslam", "CNIC 36302-…");
+ * empty for any other slot, whose party the table names.
+ */
+export function underSignature(type: DocType, slotId: string, values: Readonly<Record<string, string>>): string {
+  if (slotId !== LONE_WITNESS || !isLoneWitness(type, `${LONE_WITNESS}_name`)) return '';
+  const name = type.fields.find((f) => f.key === `${LONE_WITNESS}_name`);
+  const cnic = (values[`${LONE_WITNESS}_cnic`] ?? '').trim();
+  const lines = [name ? nameWithParticulars(name, values) : '', cnic === '' ? '' : `CNIC ${cnic}`];
+  return lines.filter((l) => l.trim() !== '').join('\n');
 }
 
 /** The party prefix of a particular's key ("buyer" of buyer_father), when the type names that party. */
