@@ -60,6 +60,23 @@ samples.push({
     }),
 });
 
+// The one-sheet papers on stamp paper with its usual head, every particular filled.
+for (const id of ['token', 'installment', 'handover']) {
+  const type = DocType.byId(id);
+  samples.push({
+    name: `${id}_stamp_paper`,
+    run: () =>
+      PdfService.build({
+        info,
+        values: fullValues(type),
+        standard: MarlaStandard.society,
+        signatures: Object.fromEntries(type.signatureSlots.map((s, i) => [s.id, signaturePng(i)])),
+        type,
+        print: { stampPaperCm: STAMP_PAPER_CM },
+      }),
+  });
+}
+
 const bayana = DocType.byId('bayana');
 samples.push({
   name: 'bayana_stamp_paper',

@@ -13,8 +13,19 @@ export function _titleBlock(frame: PdfFrame, type: DocType, color: Rgb): void {
   _genericTitle(frame, type.nameEn.toUpperCase(), type.nameUr, color);
 }
 
-/** A centred two-line title; the English text is printed as given (callers pass capitals). */
+/**
+ * A centred two-line title; the English text is printed as given (callers
+ * pass capitals). A paper drawn tighter sets both on one line where they fit.
+ */
 export function _genericTitle(frame: PdfFrame, english: string, urdu: string, color: Rgb): void {
+  if (frame.spacing < 1) {
+    const line = frame.layout(`${english}  /  ${urdu}`, { size: 15, weight: 'bold', letterSpacing: 1.2, align: 'center' }, frame.width);
+    if (line.lines.length === 1) {
+      frame.keep(line.height);
+      stack(frame, frame.left, [[line, color]]);
+      return;
+    }
+  }
   const en = frame.layout(english, { size: 16, weight: 'bold', letterSpacing: 1.2, align: 'center' }, frame.width);
   const ur = frame.layout(urdu, { size: 14, direction: 'rtl', align: 'center' }, frame.width);
   frame.keep(en.height + 2 + ur.height);
@@ -31,12 +42,40 @@ export function _amountInWords(frame: PdfFrame, amount: number): void {
 
 export function amountInWords(frame: PdfFrame, amount: number): Prepared {
   const inner = frame.width - 16;
-  const en = frame.layout(`Amount in words: Rupees ${Fmt.amountInWords(amount)} Only`, { size: 10, weight: 'boldItalic' }, inner);
-  const ur = frame.layout(`رقم بالفاظ: روپے ${Fmt.amountInWordsUr(amount)} صرف`, { size: 10, weight: 'bold', direction: 'rtl' }, inner);
-  return prepareBox(frame, { fill: PdfColors.amountFill, stroke: PdfColors.amber, lineWidth: 0.5 }, 8, 6, [
+  const english = `Amount in words: Rupees ${Fmt.amountInWords(amount)} Only`;
+  const urdu = `رقم بالفاظ: روپے ${Fmt.amountInWordsUr(amount)} صرف`;
+  const style = { fill: PdfColors.amountFill, stroke: PdfColors.amber, lineWidth: 0.5 };
+  if (frame.spacing < 1) {
+    // A paper drawn tighter sets the two side by side where both fit one line.
+    const en = frame.layout(english, { size: 10, weight: 'boldItalic' }, inner);
+    const ur = frame.layout(urdu, { size: 10, weight: 'bold', direction: 'rtl' }, inner);
+    if (en.lines.length === 1 && ur.lines.length === 1 && en.width + ur.width + 12 <= inner) return sideBySide(frame, style, en, ur);
+  }
+  const en = frame.layout(english, { size: 10, weight: 'boldItalic' }, inner);
+  const ur = frame.layout(urdu, { size: 10, weight: 'bold', direction: 'rtl' }, inner);
+  return prepareBox(frame, style, 8, 6, [
     [en, PdfColors.black],
     [ur, PdfColors.black, 3],
   ]);
+}
+
+/** A box with the English at its left and the Urdu at its right, on one line. */
+function sideBySide(frame: PdfFrame, style: BoxStyle, en: TextBlock, ur: TextBlock): Prepared {
+  const height = Math.max(en.height, ur.height) + 12;
+  return {
+    height,
+    draw() {
+      frame.keep(height);
+      const top = frame.y;
+      frame.box(frame.left, top, frame.width, height, style);
+      // On one baseline, as one line reads.
+      const baseline = Math.max(en.lines[0]!.baseline, ur.lines[0]!.baseline);
+      frame.text.draw(en, frame.left + 8, top + 6 + baseline - en.lines[0]!.baseline, PdfColors.black);
+      // The Urdu block is right-aligned within its own box width.
+      frame.text.draw(ur, frame.left + 8, top + 6 + baseline - ur.lines[0]!.baseline, PdfColors.black);
+      frame.y = top + height;
+    },
+  };
 }
 
 /** A block laid out but not drawn yet: its height, and drawing it at the cursor. */
@@ -54,8 +93,10 @@ export interface Prepared {
 export function _clauses(frame: PdfFrame, type: DocType, color: Rgb, keepWithLast = 0): void {
   if (type.clausesEn.length === 0) return;
   const heading = frame.layout('TERMS / شرائط', { size: 11, weight: 'bold' }, frame.width);
+  // The tightest paper sets its English terms a point smaller; the Urdu keeps its size.
+  const englishSize = frame.spacing < 0.5 ? 9 : 10;
   const clauses = type.clausesEn.map((clause, i) => {
-    const parts: Part[] = [[frame.layout(`${i + 1}. ${clause}`, { size: 10, lineGap: 1.5 }, frame.width), PdfColors.black]];
+    const parts: Part[] = [[frame.layout(`${i + 1}. ${clause}`, { size: englishSize, lineGap: 1.5 }, frame.width), PdfColors.black]];
     const urdu = type.clausesUr[i];
     // The Urdu line carries the clause's number too, and prints as dark as the English.
     if (urdu !== undefined) parts.push([frame.layout(`${i + 1}۔ ${urdu}`, { size: 10, lineGap: 2, direction: 'rtl' }, frame.width), PdfColors.black, 1]);
@@ -103,7 +144,8 @@ export function _disclaimer(frame: PdfFrame): void {
 
 export function disclaimer(frame: PdfFrame): Prepared {
   const text = S.isUr ? DISCLAIMER : DISCLAIMER + DISCLAIMER_MORE;
-  return prepareBox(frame, { fill: PdfColors.disclaimerFill, stroke: PdfColors.line, lineWidth: 0.5 }, 8, 8, [
+  const pad = frame.spacing < 1 ? 5 : 8;
+  return prepareBox(frame, { fill: PdfColors.disclaimerFill, stroke: PdfColors.line, lineWidth: 0.5 }, 8, pad, [
     [frame.layout(text, { size: 8 }, frame.width - 16), PdfColors.muted],
   ]);
 }

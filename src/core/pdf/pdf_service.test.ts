@@ -26,6 +26,7 @@ afterEach(() => {
 });
 
 const LABEL_X = 36 + 8;
+const PAIR_LABEL_X = 36 + (595.28 - 72) / 2 + 8;
 /** pdf.js measures from the page's foot; the footer sits below this. */
 const FOOTER_TOP = 60;
 const hasArabic = (s: string) => /[\u0600-\u06ff]/.test(s);
@@ -45,16 +46,22 @@ async function render(input: CatalogueDocument) {
   return { file, pdf, drawn, items, has };
 }
 
-/** The details table as pdf.js reads it: each label with the Latin text of its value cell. */
+/**
+ * The details table as pdf.js reads it: each label with the Latin text of its
+ * value cell. A paper drawn tighter sets two fields to a row, the second
+ * label at the middle of the table.
+ */
 function tableRows(items: (PdfItem & { page: number })[]) {
   const end = items.findIndex((i) => i.str.startsWith('Amount in words:') || i.str.startsWith('TERMS /'));
   const head = items.slice(0, end);
-  const labels = head.filter((i) => near(i.x, LABEL_X) && i.size === 10);
+  const labels = head.filter((i) => (near(i.x, LABEL_X) || near(i.x, PAIR_LABEL_X)) && i.size === 10);
   return labels.map((label, n) => {
-    const next = labels[n + 1];
+    const next = labels.slice(n + 1).find((l) => l.page !== label.page || l.y < label.y - 0.5);
+    const beside = labels.find((l) => l.page === label.page && near(l.y, label.y) && l.x > label.x);
     const below = (i: PdfItem & { page: number }) =>
       i.page === label.page && i.y > FOOTER_TOP && i.y <= label.y + 0.5 && (!next || next.page !== label.page || i.y > next.y + 0.5);
-    const value = head.filter((i) => i.x > LABEL_X + 100 && below(i)).map((i) => i.str);
+    const inColumn = (i: PdfItem) => i.x > label.x + 100 && (!beside || i.x < beside.x - 1);
+    const value = head.filter((i) => inColumn(i) && below(i)).map((i) => i.str);
     return [label.str, value.join(' ')];
   });
 }

@@ -67,8 +67,12 @@ export interface PdfFile {
 
 /** The short papers that belong on one sheet. */
 const ONE_PAGE_TYPES = new Set(['token', 'installment', 'handover']);
-/** The share of the usual spacing a short paper keeps when it has to be drawn tighter. */
-const TIGHT_SPACING = 0.5;
+/**
+ * The shares of the usual spacing a short paper tries in turn when it has to
+ * be drawn tighter (the tightest for stamp paper, whose printed head takes
+ * the top); the type sizes stay.
+ */
+const TIGHT_SPACINGS = [0.5, 0.3, 0.2];
 /** Their lines then close up into the room the fonts keep above and below the letters. */
 const TIGHT_LEADING = 0.88;
 
@@ -90,15 +94,20 @@ export class PdfService {
 
   /**
    * Renders a catalogue document and writes it as "{type id}_{milliseconds}.pdf".
-   * A receipt or letter that runs over one page is drawn again with tighter
-   * spacing, so that a paper of typical length stays on one sheet.
+   * A receipt or letter that runs over one page is drawn again tighter (two
+   * fields to a row, the spacing closed up), so that a paper with every
+   * particular filled stays on one sheet, on stamp paper too.
    */
   static async build(input: CatalogueDocument): Promise<PdfFile> {
     const stamp = input.stamp ?? Date.now();
-    let frame = await PdfService.layout(input, stamp, 1);
-    if (ONE_PAGE_TYPES.has(input.type.id) && frame.doc.bufferedPageRange().count > 1) {
-      frame = await PdfService.layout(input, stamp, TIGHT_SPACING);
+    const usual = await PdfService.layout(input, stamp, 1);
+    let frame = usual;
+    for (const spacing of ONE_PAGE_TYPES.has(input.type.id) ? TIGHT_SPACINGS : []) {
+      if (frame.doc.bufferedPageRange().count === 1) break;
+      frame = await PdfService.layout(input, stamp, spacing);
     }
+    // A paper that runs over a page however tight keeps the usual spacing.
+    if (frame.doc.bufferedPageRange().count > 1) frame = usual;
     return PdfService.save(frame, input.type.id, stamp);
   }
 
@@ -128,7 +137,8 @@ export class PdfService {
     }
     _titleBlock(frame, type, PdfColors.brand);
     frame.gap(14);
-    _detailsTable(frame, filledFields(type, values), values, standard, print.amountWords === true ? type.primaryAmountKey : undefined);
+    const wordsBesides = print.amountWords === true ? type.primaryAmountKey : undefined;
+    _detailsTable(frame, filledFields(type, values), values, standard, wordsBesides, spacing < 1);
     const amount = _amountWords(type, values);
     if (amount !== null) {
       frame.gap(8);

@@ -22,6 +22,9 @@ const THUMB_WIDTH = 40;
 const THUMB_HEIGHT = 44;
 
 const LINE = 0.8;
+/** Room for the signature above its line: the pad's strokes are scaled into it. */
+const SIGN_HEIGHT = 44;
+const TIGHT_SPACE = 30;
 
 /** One column per signature slot, buyer first; a signed slot shows its image and "Dastakhat: " with the date. */
 export function _signatures(frame: PdfFrame, type: DocType, signatures: SignatureImages | null, date: string): void {
@@ -50,7 +53,8 @@ export function signatureRow(
     const particulars = under(slot.id);
     if (particulars !== '') texts.push({ block: frame.layout(particulars, { size: 8.5, align: 'center' }, width), gap: 2 });
     const thumb = thumbBoxes ? frame.layout('Thumb impression\nنشان انگوٹھا', { size: 5.5, align: 'center' }, THUMB_WIDTH - 2) : undefined;
-    return { space: 46, image, texts, ...(thumb && { thumb }) };
+    // A paper drawn tighter keeps less room above the line, unless a thumb box stands there.
+    return { space: frame.spacing < 1 && !thumb ? TIGHT_SPACE : 46, image, texts, ...(thumb && { thumb }) };
   });
   return { height: Math.max(...columns.map(columnHeight)), draw: () => drawRow(frame, columns, width, 14) };
 }
@@ -80,7 +84,8 @@ function drawRow(frame: PdfFrame, columns: readonly Column[], width: number, gap
     const x = frame.left + i * (width + gap);
     // With a thumb box the signature keeps the room to its left.
     const signWidth = column.thumb ? width - THUMB_WIDTH - 4 : width;
-    if (column.image) frame.image(column.image, x, top + column.space - 44, signWidth, 44, 'bottom');
+    const signHeight = Math.min(SIGN_HEIGHT, column.space);
+    if (column.image) frame.image(column.image, x, top + column.space - signHeight, signWidth, signHeight, 'bottom');
     if (column.thumb) {
       const boxX = x + width - THUMB_WIDTH;
       const boxY = top + column.space - THUMB_HEIGHT;
