@@ -40,10 +40,14 @@ export function _amountInWords(frame: PdfFrame, amount: number): void {
   amountInWords(frame, amount).draw();
 }
 
-export function amountInWords(frame: PdfFrame, amount: number): Prepared {
+/**
+ * `named` gives the amount's own label ("Monthly rent"): the box then says
+ * "Monthly rent in words", so no one wonders which amount it spells out.
+ */
+export function amountInWords(frame: PdfFrame, amount: number, named?: { en: string; ur: string }): Prepared {
   const inner = frame.width - 16;
-  const english = `Amount in words: Rupees ${Fmt.amountInWords(amount)} Only`;
-  const urdu = `رقم بالفاظ: روپے ${Fmt.amountInWordsUr(amount)} صرف`;
+  const english = `${named ? `${printedLabel(named.en)} in words` : 'Amount in words'}: Rupees ${Fmt.amountInWords(amount)} Only`;
+  const urdu = `${named ? `${printedLabel(named.ur)} بالفاظ` : 'رقم بالفاظ'}: روپے ${Fmt.amountInWordsUr(amount)} صرف`;
   const style = { fill: PdfColors.amountFill, stroke: PdfColors.amber, lineWidth: 0.5 };
   if (frame.spacing < 1) {
     // A paper drawn tighter sets the two side by side where both fit one line.
@@ -77,6 +81,9 @@ function sideBySide(frame: PdfFrame, style: BoxStyle, en: TextBlock, ur: TextBlo
     },
   };
 }
+
+/** A field's label as printed: "(optional)" is for the form, not for the paper. */
+export const printedLabel = (label: string): string => label.replace(/\s*\((?:optional|اختیاری)\)/gi, '').trim();
 
 /** A block laid out but not drawn yet: its height, and drawing it at the cursor. */
 export interface Prepared {

@@ -8,6 +8,7 @@ import { DocType } from '../../models/doc_type';
 import { setupTestPlatform, type NodePlatform } from '../../platform/node/test_platform';
 import { nodeFontSource } from './node_font_source';
 import { PdfFonts } from './pdf_fonts';
+import { printedLabel } from './pdf_blocks';
 import { PdfColors } from './pdf_colors';
 import { PdfService, type CatalogueDocument } from './pdf_service';
 import { _display, nameWithParticulars } from './pdf_values';
@@ -52,8 +53,9 @@ async function render(input: CatalogueDocument) {
  * label at the middle of the table.
  */
 function tableRows(items: (PdfItem & { page: number })[]) {
-  const end = items.findIndex((i) => i.str.startsWith('Amount in words:') || i.str.startsWith('TERMS /'));
-  const head = items.slice(0, end);
+  // The amount's words stand in a box inside the table, under the amount's row.
+  const end = items.findIndex((i) => i.str.startsWith('TERMS /'));
+  const head = items.slice(0, end).filter((i) => !isWords(i.str));
   const labels = head.filter((i) => (near(i.x, LABEL_X) || near(i.x, PAIR_LABEL_X)) && i.size === 10);
   return labels.map((label, n) => {
     const next = labels.slice(n + 1).find((l) => l.page !== label.page || l.y < label.y - 0.5);
@@ -67,6 +69,8 @@ function tableRows(items: (PdfItem & { page: number })[]) {
 }
 
 const catalogue = DocType.all.filter((t) => !t.fromCalculator);
+/** A line of the amount-in-words box: "Total sale price in words: Rupees …", "… بالفاظ: روپے …". */
+const isWords = (text: string) => / in words: Rupees | بالفاظ: روپے /.test(text);
 
 describe.each(catalogue.map((t) => [t.id, t] as const))('%s', (_id, type) => {
   it.each([
@@ -79,19 +83,26 @@ describe.each(catalogue.map((t) => [t.id, t] as const))('%s', (_id, type) => {
     const particular = /^(buyer|seller|transferor|transferee|landlord|tenant)_(relation|father|address)$|^witness_/;
     const filled = type.fields.filter((f) => (values[f.key] ?? '').trim() !== '' && !particular.test(f.key));
     if ((values.witness_name ?? '') !== '') expect(drawn).toContain(`${values.witness_name}\nCNIC ${values.witness_cnic}`);
-    const shown = filled.map((f) => [f.labelEn, f.key.endsWith('_name') ? nameWithParticulars(f, values) : _display(f, values[f.key]!, MarlaStandard.society)] as const);
+    // "(optional)" is the form's word, never the paper's.
+    expect(drawn.filter((t) => /\((optional|اختیاری)\)/.test(t))).toEqual([]);
+    const shown = filled.map((f) => [printedLabel(f.labelEn), f.key.endsWith('_name') ? nameWithParticulars(f, values) : _display(f, values[f.key]!, MarlaStandard.society)] as const);
 
     // Rows: exactly the filled fields, in catalogue order, with their display texts.
     expect(tableRows(items)).toEqual(shown.map(([label, text]) => [label, hasArabic(text) ? expect.any(String) : flat(text)]));
-    const first = drawn.indexOf(shown[0]![0]);
-    expect(drawn.slice(first, first + 2 * shown.length)).toEqual(shown.flat());
+    const cells = drawn.filter((t) => !isWords(t));
+    const first = cells.indexOf(shown[0]![0]);
+    expect(cells.slice(first, first + 2 * shown.length)).toEqual(shown.flat());
 
     expect(has(type.nameEn.toUpperCase())).toBe(true);
     expect(drawn).toContain(type.nameUr);
 
+    // The words name their amount and follow its row.
     const amount = PdfService._amountWords(type, values);
-    expect(has(`Amount in words: Rupees ${amount === null ? '' : Fmt.amountInWords(amount)} Only`)).toBe(amount !== null);
-    expect(drawn.includes(`رقم بالفاظ: روپے ${amount === null ? '' : Fmt.amountInWordsUr(amount)} صرف`)).toBe(amount !== null);
+    const field = type.fields.find((f) => f.key === type.primaryAmountKey);
+    const english = `${field?.labelEn} in words: Rupees ${amount === null ? '' : Fmt.amountInWords(amount)} Only`;
+    expect(has(english)).toBe(amount !== null);
+    expect(drawn.includes(`${field?.labelUr} بالفاظ: روپے ${amount === null ? '' : Fmt.amountInWordsUr(amount)} صرف`)).toBe(amount !== null);
+    if (amount !== null) expect(drawn.indexOf(english)).toBe(drawn.indexOf(_display(field!, values[field!.key]!, MarlaStandard.society)) + 1);
 
     expect(has('BEFORE SIGNING')).toBe(type.needsStamp);
     expect(has('TERMS /')).toBe(true);
@@ -130,12 +141,12 @@ describe('PdfService.build', () => {
   });
 
   it.each([
-    ['token', { ...requiredValues(token), amount: '0' }, 'Amount in words: Rupees Zero Only'],
+    ['token', { ...requiredValues(token), amount: '0' }, 'Token amount in words: Rupees Zero Only'],
     ['token', { ...requiredValues(token), amount: 'five lakh' }, null],
     ['handover', requiredValues(handover), null],
   ])('writes the amount in words for %s only when the primary amount parses', async (id, values, expected) => {
     const { items } = await render(doc(DocType.byId(id), values));
-    const line = items.find((i) => i.str.startsWith('Amount in words:'));
+    const line = items.find((i) => isWords(i.str));
     expect(line?.str ?? null).toBe(expected);
   });
 

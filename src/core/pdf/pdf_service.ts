@@ -12,7 +12,7 @@ import type { DocType } from '../../models/doc_type';
 import { platform } from '../../platform/platform';
 import type { CommissionReceipt } from './calculator_rows';
 import { buildCommission } from './commission_pdf';
-import { _amountInWords, _clauses, _disclaimer, _genericTitle, _stampNote, _titleBlock, disclaimer, stampNote, type Prepared } from './pdf_blocks';
+import { _amountInWords, _clauses, _disclaimer, _genericTitle, _stampNote, _titleBlock, amountInWords, disclaimer, stampNote, type Prepared } from './pdf_blocks';
 import { metaOf, type PdfMeta } from './pdf_document';
 import { PdfColors } from './pdf_colors';
 import { _footer, documentPage, PdfFrame } from './pdf_frame';
@@ -137,13 +137,7 @@ export class PdfService {
     }
     _titleBlock(frame, type, PdfColors.brand);
     frame.gap(14);
-    const wordsBesides = print.amountWords === true ? type.primaryAmountKey : undefined;
-    _detailsTable(frame, filledFields(type, values), values, standard, wordsBesides, spacing < 1);
-    const amount = _amountWords(type, values);
-    if (amount !== null) {
-      frame.gap(8);
-      _amountInWords(frame, amount);
-    }
+    detailsWithWords(frame, type, values, standard, print);
     // The signatures stand on a page with at least the last clause, and the
     // disclaimer with the signatures: no page holds only what follows the terms.
     const tail: [number, Prepared][] = [
@@ -200,6 +194,25 @@ export class PdfService {
     await files.write(path, bytes);
     return { path, bytes };
   }
+}
+
+/**
+ * The details table with the primary amount's words in a box right under
+ * its row ("Total sale price in words: …"), the rest of the table after it.
+ */
+function detailsWithWords(frame: PdfFrame, type: DocType, values: Readonly<Record<string, string>>, standard: MarlaStandard, print: PrintOptions): void {
+  const wordsBesides = print.amountWords === true ? type.primaryAmountKey : undefined;
+  const fields = filledFields(type, values);
+  const amount = _amountWords(type, values);
+  const at = amount === null ? -1 : fields.findIndex((f) => f.key === type.primaryAmountKey);
+  const table = (part: typeof fields) => part.length > 0 && _detailsTable(frame, part, values, standard, wordsBesides, frame.spacing < 1);
+  table(at < 0 ? fields : fields.slice(0, at + 1));
+  if (at < 0) return;
+  const field = fields[at]!;
+  frame.gap(6);
+  amountInWords(frame, amount!, { en: field.labelEn, ur: field.labelUr }).draw();
+  if (at + 1 < fields.length) frame.gap(6);
+  table(fields.slice(at + 1));
 }
 
 /**

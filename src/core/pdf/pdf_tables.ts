@@ -6,6 +6,7 @@ import { Fmt } from '../format';
 import { FieldType, type DocField } from '../../models/doc_type';
 import { PdfColors } from './pdf_colors';
 import type { PdfFrame } from './pdf_frame';
+import { printedLabel } from './pdf_blocks';
 import { _display, nameWithParticulars } from './pdf_values';
 import { splitBlock, type Rgb, type TextBlock } from './text_engine';
 
@@ -49,7 +50,7 @@ export function _detailsTable(
   wordsBesides?: string | null,
   paired = false,
 ): void {
-  const label = (f: DocField, width: number) => frame.layout(f.labelEn, { size: 10, weight: 'bold' }, width);
+  const label = (f: DocField, width: number) => frame.layout(printedLabel(f.labelEn), { size: 10, weight: 'bold' }, width);
   const value = (f: DocField, width: number) => frame.layout(valueText(f, values, standard, wordsBesides), { size: 10 }, width);
   const narrow = frame.width * PAIRED_SHARE - 2 * PAD_X;
   const fitsHalf = (f: DocField | undefined): f is DocField =>
