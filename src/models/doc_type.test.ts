@@ -140,7 +140,7 @@ describe('fields', () => {
   });
 
   it.each(DocType.all.filter((t) => !t.fromCalculator).map((t) => [t.id, t] as const))(
-    '%s: optional particulars after each party, and a name and CNIC for every witness line',
+    '%s: optional particulars after each party, and a name, optional particulars and a CNIC for every witness line',
     (_id, t) => {
       const keys = t.fields.map((f) => f.key);
       for (const party of ownFields(t).filter((f) => f.key.endsWith('_name') && !f.key.startsWith('witness'))) {
@@ -151,7 +151,8 @@ describe('fields', () => {
         expect(at).toBe(keys.indexOf(own.at(-1)!) + 1);
       }
       const witnesses = t.signatureSlots.filter((s) => s.id.startsWith('witness')).map((s) => s.id);
-      expect(keys.filter((k) => k.startsWith('witness'))).toEqual(witnesses.flatMap((w) => [`${w}_name`, `${w}_cnic`]));
+      const particulars = (w: string) => [`${w}_relation`, `${w}_father`, `${w}_address`];
+      expect(keys.filter((k) => k.startsWith('witness'))).toEqual(witnesses.flatMap((w) => [`${w}_name`, ...particulars(w), `${w}_cnic`]));
       for (const f of t.fields.filter((f) => !ownFields(t).includes(f))) expect(f.required).toBe(false);
     },
   );

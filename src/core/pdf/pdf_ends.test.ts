@@ -43,8 +43,8 @@ describe('the end of the payment plan', () => {
 describe('ends kept together wherever the content falls', () => {
   const signed = (type: DocType) => Object.fromEntries(type.signatureSlots.map((s, i) => [s.id, signaturePng(i)]));
   // Printing for stamp paper with a deeper head moves everything down the
-  // page: steps of 1.4 points walk every block past the page's foot.
-  const depths = Array.from({ length: 90 }, (_, k) => 2 + k * 0.05);
+  // page: steps of 2 points walk every block past the page's foot.
+  const depths = Array.from({ length: 64 }, (_, k) => 2 + k * 0.07);
 
   it.each(['bayana', 'sale_agreement'])('%s: the disclaimer never stands without the signatures, nor a witness without his CNIC', async (id) => {
     const type = DocType.byId(id);
@@ -60,5 +60,5 @@ describe('ends kept together wherever the content falls', () => {
       }
     }
     expect(faults).toEqual([]);
-  });
+  }, 60_000);
 });

@@ -115,7 +115,7 @@ describe('short papers on one sheet', () => {
       type.clausesUr.forEach((urdu, i) => expect(sizes.get(`${i + 1}۔ ${urdu}`)).toBe(10));
       expect(sizes.get(nameWithParticulars(type.fields.find((f) => f.key === 'buyer_name')!, fullValues(type)))).toBe(10);
       const strs = pdf.pages[0]!.map((i) => i.str);
-      expect(strs).toEqual(expect.arrayContaining(['Rana Tariq Mehmood', 'CNIC 36302-9876543-7', 'This document is a record between the parties and is not a substitute for a registered sale deed or stamped agreement. For legal']));
+      expect(strs).toEqual(expect.arrayContaining(['Rana Tariq Mehmood s/o Rana Aslam', 'CNIC 36302-9876543-7', 'This document is a record between the parties and is not a substitute for a registered sale deed or stamped agreement. For legal']));
     },
   );
 

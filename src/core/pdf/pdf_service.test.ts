@@ -80,9 +80,12 @@ describe.each(catalogue.map((t) => [t.id, t] as const))('%s', (_id, type) => {
     const { pdf, drawn, items, has } = await render(doc(type, values));
     // A party's particulars print with its name, not as rows of their own,
     // and a lone witness's name and CNIC under the witness's signature line.
-    const particular = /^(buyer|seller|transferor|transferee|landlord|tenant)_(relation|father|address)$|^witness_/;
+    const particular = /^(buyer|seller|transferor|transferee|landlord|tenant|witness\d)_(relation|father|address)$|^witness_/;
     const filled = type.fields.filter((f) => (values[f.key] ?? '').trim() !== '' && !particular.test(f.key));
-    if ((values.witness_name ?? '') !== '') expect(drawn).toContain(`${values.witness_name}\nCNIC ${values.witness_cnic}`);
+    if ((values.witness_name ?? '') !== '') {
+      const father = values.witness_father ? ` ${values.witness_relation} ${values.witness_father}` : '';
+      expect(drawn).toContain(`${values.witness_name}${father}\nCNIC ${values.witness_cnic}`);
+    }
     // "(optional)" is the form's word, never the paper's.
     expect(drawn.filter((t) => /\((optional|اختیاری)\)/.test(t))).toEqual([]);
     const shown = filled.map((f) => [printedLabel(f.labelEn), f.key.endsWith('_name') ? nameWithParticulars(f, values) : _display(f, values[f.key]!, MarlaStandard.society)] as const);

@@ -2,6 +2,7 @@
 
 import type { FieldSpec } from './types';
 import { paymentModeOptions, societyOptions } from './options';
+import { witnessParticulars } from './particulars';
 
 export const buyerName = {
   key: 'buyer_name',
@@ -161,4 +162,11 @@ export const saleParties = {
 export const buyerDetails = [buyerName, buyerCnic, buyerPhone] as const;
 export const sellerDetails = [sellerName, sellerCnic] as const;
 export const plotDetails = [societyName, plotNo, block] as const;
-export const witnessDetails = [witness1Name, witness1Cnic, witness2Name, witness2Cnic] as const;
+export const witnessDetails = [
+  witness1Name,
+  ...witnessParticulars('witness1', { en: 'Witness 1', ur: 'گواہ ۱' }),
+  witness1Cnic,
+  witness2Name,
+  ...witnessParticulars('witness2', { en: 'Witness 2', ur: 'گواہ ۲' }),
+  witness2Cnic,
+] as const;
