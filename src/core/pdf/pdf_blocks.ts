@@ -65,21 +65,12 @@ export function amountInWords(frame: PdfFrame, amount: number, named?: { en: str
 
 /** A box with the English at its left and the Urdu at its right, on one line. */
 function sideBySide(frame: PdfFrame, style: BoxStyle, en: TextBlock, ur: TextBlock): Prepared {
-  const height = Math.max(en.height, ur.height) + 12;
-  return {
-    height,
-    draw() {
-      frame.keep(height);
-      const top = frame.y;
-      frame.box(frame.left, top, frame.width, height, style);
-      // On one baseline, as one line reads.
-      const baseline = Math.max(en.lines[0]!.baseline, ur.lines[0]!.baseline);
-      frame.text.draw(en, frame.left + 8, top + 6 + baseline - en.lines[0]!.baseline, PdfColors.black);
-      // The Urdu block is right-aligned within its own box width.
-      frame.text.draw(ur, frame.left + 8, top + 6 + baseline - ur.lines[0]!.baseline, PdfColors.black);
-      frame.y = top + height;
-    },
-  };
+  return boxAround(frame, style, Math.max(en.height, ur.height) + 12, (top) => {
+    // On one baseline, as one line reads; the Urdu block is right-aligned within its width.
+    const baseline = Math.max(en.lines[0]!.baseline, ur.lines[0]!.baseline);
+    frame.text.draw(en, frame.left + 8, top + 6 + baseline - en.lines[0]!.baseline, PdfColors.black);
+    frame.text.draw(ur, frame.left + 8, top + 6 + baseline - ur.lines[0]!.baseline, PdfColors.black);
+  });
 }
 
 /** A field's label as printed: "(optional)" is for the form, not for the paper. */
@@ -172,15 +163,21 @@ function stack(frame: PdfFrame, x: number, parts: readonly Part[]): void {
 }
 
 function prepareBox(frame: PdfFrame, style: BoxStyle, padX: number, padY: number, parts: readonly Part[]): Prepared {
-  const height = partsHeight(parts) + 2 * padY;
+  return boxAround(frame, style, partsHeight(parts) + 2 * padY, (top) => {
+    frame.y = top + padY;
+    stack(frame, frame.left + padX, parts);
+  });
+}
+
+/** A full-width box `height` high, kept on one page, its content drawn from its top. */
+function boxAround(frame: PdfFrame, style: BoxStyle, height: number, content: (top: number) => void): Prepared {
   return {
     height,
     draw() {
       frame.keep(height);
       const top = frame.y;
       frame.box(frame.left, top, frame.width, height, style);
-      frame.y = top + padY;
-      stack(frame, frame.left + padX, parts);
+      content(top);
       frame.y = top + height;
     },
   };
