@@ -79,6 +79,8 @@ test('a token receipt filled from the home tab: CNIC and money shaped as typed, 
     payment_mode: 'Bank Transfer',
     date: ymd(),
     witness_name: '',
+    witness_father: '',
+    witness_address: '',
     witness_cnic: '',
   });
 });
