@@ -59,6 +59,8 @@ samples.push({
     }),
 });
 
+samples.push({ name: 'token_agency_heading', run: full(DocType.byId('token'), { agencyHeading: true }) });
+
 // The one-sheet papers on stamp paper with its usual head, every particular filled.
 for (const id of ['token', 'installment', 'handover']) {
   samples.push({ name: `${id}_stamp_paper`, run: full(DocType.byId(id), { stampPaperCm: STAMP_PAPER_CM }) });

@@ -16,6 +16,7 @@ const marlaKey = 'marla_standard';
 const stampPaperKey = 'stamp_paper_cm';
 const thumbBoxesKey = 'print_thumb_boxes';
 const amountWordsKey = 'print_amount_words';
+const agencyHeadingKey = 'print_agency_heading';
 
 export class SettingsProvider extends Observable {
   private _loaded = false;
@@ -26,6 +27,8 @@ export class SettingsProvider extends Observable {
   private _stampPaperCm = STAMP_PAPER_CM;
   private _thumbBoxes = false;
   private _amountWords = false;
+  /** The dealer's choice; null until made. */
+  private _agencyHeading: boolean | null = null;
   private _loadError: unknown = null;
 
   get loaded(): boolean {
@@ -59,6 +62,14 @@ export class SettingsProvider extends Observable {
     return this._amountWords;
   }
 
+  /**
+   * Whether documents lead with the agency (and its logo) as their heading,
+   * the dealer's name under it: on by default once an agency name is set.
+   */
+  get agencyHeading(): boolean {
+    return this._agencyHeading ?? this._business.agency.trim() !== '';
+  }
+
   get marlaStandard(): MarlaStandard {
     return this._marlaStandard;
   }
@@ -87,6 +98,7 @@ export class SettingsProvider extends Observable {
       this._stampPaperCm = readStampPaperCm(await prefs.getString(stampPaperKey));
       this._thumbBoxes = (await prefs.getBool(thumbBoxesKey)) === true;
       this._amountWords = (await prefs.getBool(amountWordsKey)) === true;
+      this._agencyHeading = await prefs.getBool(agencyHeadingKey);
       const [row] = await businessRow;
       if (row) this._business = BusinessInfo.fromMap(row);
     } catch (error) {
@@ -132,6 +144,12 @@ export class SettingsProvider extends Observable {
   async setAmountWords(on: boolean): Promise<void> {
     this._amountWords = on;
     await platform().prefs.setBool(amountWordsKey, on);
+    this.notify();
+  }
+
+  async setAgencyHeading(on: boolean): Promise<void> {
+    this._agencyHeading = on;
+    await platform().prefs.setBool(agencyHeadingKey, on);
     this.notify();
   }
 

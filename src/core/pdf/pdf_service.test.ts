@@ -228,6 +228,22 @@ describe('letterhead', () => {
     expect(top).toEqual(expected);
   });
 
+  it('leads with the agency and the dealer under it when asked, "Sarvento" moving to the footer', async () => {
+    const info = new BusinessInfo({ dealerName: 'Rana Asif', agency: 'Al-Madina Estate', phone: '0300 1234567', ntn: '123' });
+    const { pdf } = await render(doc(token, requiredValues(token), { info, print: { agencyHeading: true } }));
+    const page = pdf.pages[0]!;
+    const title = page.find((i) => i.str === 'TOKEN RECEIPT')!.y;
+    const band = (left: boolean) => page.filter((i) => i.y > title + 1 && (left ? i.x < 300 : i.x > 300)).map((i) => i.str);
+    expect(band(true)).toEqual(['Al-Madina Estate', 'Rana Asif']);
+    expect(band(false)).toEqual(['0300 1234567', 'NTN / Reg: 123']);
+    expect(sizeOf(page, 'Al-Madina Estate')).toBe(20);
+    expect(page.map((i) => i.str)).toContain('Sarvento · Page 1/1');
+    // Without an agency the heading stays the product's.
+    const bare = await render(doc(token, requiredValues(token), { info: new BusinessInfo({ dealerName: 'Rana Asif' }), print: { agencyHeading: true } }));
+    const bareTitle = bare.pdf.pages[0]!.find((i) => i.str === 'TOKEN RECEIPT')!.y;
+    expect(bare.pdf.pages[0]!.filter((i) => i.y > bareTitle + 1 && i.x < 300).map((i) => i.str)).toEqual(['Sarvento', 'Property Transaction Record']);
+  });
+
   it('boxes the logo and shrinks the product name; a missing or unreadable logo leaves both out', async () => {
     await device.files.write('/documents/images/logo.png', signaturePng(4, 120, 120));
     await device.files.write('/documents/images/broken.png', new Uint8Array([1, 2, 3]));

@@ -55,6 +55,8 @@ export interface PrintOptions {
   thumbBoxes?: boolean;
   /** Each amount of the details table written out in words under it, in English and Urdu. */
   amountWords?: boolean;
+  /** The agency (with its logo) heads the letterhead, the dealer's name under it; "Sarvento" goes to the footer. */
+  agencyHeading?: boolean;
 }
 
 const POINTS_PER_CM = 72 / 2.54;
@@ -132,9 +134,10 @@ export class PdfService {
       // The stamp paper's own head takes the top; the coloured band would print over it.
       frame.y = Math.max(frame.top, print.stampPaperCm * POINTS_PER_CM);
     } else {
-      _letterhead(frame, info, logo);
+      _letterhead(frame, info, logo, print.agencyHeading === true);
       frame.gap(14);
     }
+    if (print.agencyHeading === true && info.agency.trim() !== '') frame.footerNote = 'Sarvento';
     _titleBlock(frame, type, PdfColors.brand);
     frame.gap(14);
     detailsWithWords(frame, type, values, standard, print);
