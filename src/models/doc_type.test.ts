@@ -18,7 +18,10 @@ const isParticular = (t: DocType, key: string) => {
   const m = /^(.+)_(relation|father|address)$/.exec(key);
   return m !== null && t.fields.some((f) => f.key === `${m[1]}_name`);
 };
-const ownFields = (t: DocType) => t.fields.filter((f) => !isParticular(t, f.key) && !(addedWitnessKeys[t.id] ?? []).includes(f.key));
+/** The place of execution, added to every form type. */
+const PLACE = 'place';
+const ownFields = (t: DocType) =>
+  t.fields.filter((f) => !isParticular(t, f.key) && !(addedWitnessKeys[t.id] ?? []).includes(f.key) && f.key !== PLACE);
 
 describe('DocType.all and byId', () => {
   it('holds the eight types in catalogue order, without tax', () => {
@@ -240,9 +243,15 @@ describe('sections and fieldsIn', () => {
   it('matches the section exactly', () => {
     const handover = DocType.byId('handover');
     expect(handover.fieldsIn('HANDOVER DETAILS').map((f) => f.key)).toEqual(['possession_date', 'condition']);
-    expect(handover.fieldsIn('PAYMENT DETAILS').map((f) => f.key)).toEqual(['date']);
+    expect(handover.fieldsIn('PAYMENT DETAILS').map((f) => f.key)).toEqual(['date', PLACE]);
     expect(handover.fieldsIn('payment details')).toEqual([]);
     expect(handover.fieldsIn('RENT TERMS')).toEqual([]);
+  });
+});
+
+describe('place of execution', () => {
+  it.each(DocType.all.filter((t) => !t.fromCalculator).map((t) => [t.id, t] as const))('%s asks for it, optional, as text', (_id, t) => {
+    expect(t.fields.find((f) => f.key === PLACE)).toMatchObject({ type: FieldType.text, required: false, labelEn: 'Place of execution' });
   });
 });
 

@@ -18,14 +18,7 @@ export function _titleBlock(frame: PdfFrame, type: DocType, color: Rgb): void {
  * pass capitals). A paper drawn tighter sets both on one line where they fit.
  */
 export function _genericTitle(frame: PdfFrame, english: string, urdu: string, color: Rgb): void {
-  if (frame.spacing < 1) {
-    const line = frame.layout(`${english}  /  ${urdu}`, { size: 15, weight: 'bold', letterSpacing: 1.2, align: 'center' }, frame.width);
-    if (line.lines.length === 1) {
-      frame.keep(line.height);
-      stack(frame, frame.left, [[line, color]]);
-      return;
-    }
-  }
+  if (frame.spacing < 1 && oneLineTitle(frame, english, urdu, color)) return;
   const en = frame.layout(english, { size: 16, weight: 'bold', letterSpacing: 1.2, align: 'center' }, frame.width);
   const ur = frame.layout(urdu, { size: 14, direction: 'rtl', align: 'center' }, frame.width);
   frame.keep(en.height + 2 + ur.height);
@@ -33,6 +26,28 @@ export function _genericTitle(frame: PdfFrame, english: string, urdu: string, co
     [en, color],
     [ur, color, 2],
   ]);
+}
+
+/** The English, a slash and the Urdu side by side, centred on one baseline; no when they do not fit. */
+function oneLineTitle(frame: PdfFrame, english: string, urdu: string, color: Rgb): boolean {
+  const parts = [
+    frame.layout(english, { size: 14, weight: 'bold', letterSpacing: 1 }, frame.width),
+    frame.layout('/', { size: 14, weight: 'bold' }, frame.width),
+    frame.layout(urdu, { size: 14, direction: 'rtl', align: 'left' }, frame.width),
+  ];
+  const gap = 8;
+  const width = parts.reduce((w, p) => w + p.width, 0) + gap * (parts.length - 1);
+  if (parts.some((p) => p.lines.length > 1) || width > frame.width) return false;
+  const height = Math.max(...parts.map((p) => p.height));
+  frame.keep(height);
+  const baseline = Math.max(...parts.map((p) => p.lines[0]!.baseline));
+  let x = frame.left + (frame.width - width) / 2;
+  for (const part of parts) {
+    frame.text.draw(part, x, frame.y + baseline - part.lines[0]!.baseline, color);
+    x += part.width + gap;
+  }
+  frame.space(height);
+  return true;
 }
 
 /** The amount written out in English and in Urdu, in an amber-bordered box. */
@@ -65,12 +80,32 @@ export function amountInWords(frame: PdfFrame, amount: number, named?: { en: str
 
 /** A box with the English at its left and the Urdu at its right, on one line. */
 function sideBySide(frame: PdfFrame, style: BoxStyle, en: TextBlock, ur: TextBlock): Prepared {
-  return boxAround(frame, style, Math.max(en.height, ur.height) + 12, (top) => {
+  const pad = 4;
+  return boxAround(frame, style, Math.max(en.height, ur.height) + 2 * pad, (top) => {
     // On one baseline, as one line reads; the Urdu block is right-aligned within its width.
     const baseline = Math.max(en.lines[0]!.baseline, ur.lines[0]!.baseline);
-    frame.text.draw(en, frame.left + 8, top + 6 + baseline - en.lines[0]!.baseline, PdfColors.black);
-    frame.text.draw(ur, frame.left + 8, top + 6 + baseline - ur.lines[0]!.baseline, PdfColors.black);
+    frame.text.draw(en, frame.left + 8, top + pad + baseline - en.lines[0]!.baseline, PdfColors.black);
+    frame.text.draw(ur, frame.left + 8, top + pad + baseline - ur.lines[0]!.baseline, PdfColors.black);
   });
+}
+
+/** The place and day of signing: English at the left and Urdu at the right of one line where both fit. */
+export function executedAt(frame: PdfFrame, line: { en: string; ur: string }): Prepared {
+  const en = frame.layout(line.en, { size: 9.5, weight: 'bold' }, frame.width);
+  const ur = frame.layout(line.ur, { size: 9.5, direction: 'rtl' }, frame.width);
+  const together = en.width + ur.width + 16 <= frame.width;
+  const baseline = Math.max(en.lines[0]!.baseline, ur.lines[0]!.baseline);
+  const height = together ? Math.max(en.height, ur.height) : en.height + 2 + ur.height;
+  return {
+    height,
+    draw() {
+      frame.keep(height);
+      const top = frame.y;
+      frame.text.draw(en, frame.left, together ? top + baseline - en.lines[0]!.baseline : top, PdfColors.black);
+      frame.text.draw(ur, frame.left, together ? top + baseline - ur.lines[0]!.baseline : top + en.height + 2, PdfColors.black);
+      frame.y = top + height;
+    },
+  };
 }
 
 /** A field's label as printed: "(optional)" is for the form, not for the paper. */
@@ -97,7 +132,8 @@ export function _clauses(frame: PdfFrame, type: DocType, color: Rgb, keepWithLas
     const parts: Part[] = [[frame.layout(`${i + 1}. ${clause}`, { size: englishSize, lineGap: 1.5 }, frame.width), PdfColors.black]];
     const urdu = type.clausesUr[i];
     // The Urdu line carries the clause's number too, and prints as dark as the English.
-    if (urdu !== undefined) parts.push([frame.layout(`${i + 1}۔ ${urdu}`, { size: 10, lineGap: 2, direction: 'rtl' }, frame.width), PdfColors.black, 1]);
+    const lineGap = frame.spacing < 0.5 ? 1 : 2;
+    if (urdu !== undefined) parts.push([frame.layout(`${i + 1}۔ ${urdu}`, { size: 10, lineGap, direction: 'rtl' }, frame.width), PdfColors.black, 1]);
     return parts;
   });
   // The heading stays with the first clause.

@@ -213,6 +213,23 @@ describe('PdfService.build', () => {
   });
 });
 
+describe('place of execution', () => {
+  const token = DocType.byId('token');
+  it.each([
+    ['the place typed on the form', sampleInfo, { place: 'Karachi' }, 'Karachi'],
+    ["the letterhead's city when the form leaves it empty", sampleInfo, {}, 'Lahore'],
+    ['nothing when neither is known', BusinessInfo.empty, {}, null],
+  ])('names %s, with the paper\'s date, above the signatures', async (_what, info, typed, place) => {
+    const values = { ...requiredValues(token), date: '2025-03-05', ...typed };
+    const { drawn } = await render(doc(token, values, { info }));
+    const line = [...new Set(drawn.filter((t) => t.startsWith('Executed at') || t.startsWith('بمقام')))];
+    expect(line).toEqual(place === null ? [] : [`Executed at ${place} on 5 Mar 2025`, `بمقام ${place} بتاریخ 5 Mar 2025 تحریر کیا گیا`]);
+    // Never a row of the table, and before the signatures.
+    expect(drawn).not.toContain('Place of execution');
+    if (place !== null) expect(drawn.indexOf(line[0]!)).toBeLessThan(drawn.indexOf('Buyer / خریدار'));
+  });
+});
+
 describe('letterhead', () => {
   const token = DocType.byId('token');
   const build = (info: BusinessInfo) => render(doc(token, requiredValues(token), { info }));

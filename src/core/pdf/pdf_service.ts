@@ -12,7 +12,7 @@ import type { DocType } from '../../models/doc_type';
 import { platform } from '../../platform/platform';
 import type { CommissionReceipt } from './calculator_rows';
 import { buildCommission } from './commission_pdf';
-import { _amountInWords, _clauses, _disclaimer, _genericTitle, _stampNote, _titleBlock, amountInWords, disclaimer, stampNote, type Prepared } from './pdf_blocks';
+import { _amountInWords, _clauses, _disclaimer, _genericTitle, _stampNote, _titleBlock, amountInWords, disclaimer, executedAt, stampNote, type Prepared } from './pdf_blocks';
 import { metaOf, type PdfMeta } from './pdf_document';
 import { PdfColors } from './pdf_colors';
 import { _footer, documentPage, PdfFrame } from './pdf_frame';
@@ -20,7 +20,7 @@ import { _letterhead } from './pdf_letterhead';
 import { _signatures, _twoSignatures, signatureRow, type SignatureImages } from './pdf_signatures';
 import { buildInstallmentPlan } from './plan_pdf';
 import { _detailsTable, _kvTable, type KvRow } from './pdf_tables';
-import { _amountWords, _display, filledFields, underSignature } from './pdf_values';
+import { _amountWords, _display, executionLine, filledFields, underSignature } from './pdf_values';
 import { buildTax } from './tax_pdf';
 
 export type { CommissionReceipt } from './calculator_rows';
@@ -143,8 +143,10 @@ export class PdfService {
     detailsWithWords(frame, type, values, standard, print);
     // The signatures stand on a page with at least the last clause, and the
     // disclaimer with the signatures: no page holds only what follows the terms.
+    const executed = executionLine(values, info.address, (values.date ?? '').trim() !== '' ? Fmt.date(values.date!) : today);
     const tail: [number, Prepared][] = [
       ...(type.needsStamp ? [[14, stampNote(frame)] as [number, Prepared]] : []),
+      ...(executed ? [[12, executedAt(frame, executed)] as [number, Prepared]] : []),
       [28, signatureRow(frame, type, signatures, today, print.thumbBoxes === true, (slot) => underSignature(type, slot, values))],
       [18, disclaimer(frame)],
     ];

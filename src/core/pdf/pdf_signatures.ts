@@ -24,7 +24,7 @@ const THUMB_HEIGHT = 44;
 const LINE = 0.8;
 /** Room for the signature above its line: the pad's strokes are scaled into it. */
 const SIGN_HEIGHT = 44;
-const TIGHT_SPACE = 30;
+const TIGHT_SPACE = 27;
 
 /** One column per signature slot, buyer first; a signed slot shows its image and "Dastakhat: " with the date. */
 export function _signatures(frame: PdfFrame, type: DocType, signatures: SignatureImages | null, date: string): void {

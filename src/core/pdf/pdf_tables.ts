@@ -14,7 +14,7 @@ const PAD_X = 8;
 const LABEL_SHARE = 2 / 5;
 /** A paired table's four columns share the width evenly. */
 const PAIRED_SHARE = 1 / 4;
-const MIN_PAD_Y = 2.5;
+const MIN_PAD_Y = 2;
 
 interface TableRow {
   label: TextBlock;

@@ -50,7 +50,29 @@ export function _amountWords(type: DocType, values: Readonly<Record<string, stri
  * and a lone witness's under the witness's signature line.
  */
 export function filledFields(type: DocType, values: Readonly<Record<string, string>>): DocField[] {
-  return type.fields.filter((f) => (values[f.key] ?? '').trim() !== '' && particularOf(type, f.key) === null && !isLoneWitness(type, f.key));
+  return type.fields.filter(
+    (f) => (values[f.key] ?? '').trim() !== '' && particularOf(type, f.key) === null && !isLoneWitness(type, f.key) && f.key !== PLACE,
+  );
+}
+
+const PLACE = 'place';
+
+/**
+ * The line above the signatures: "Executed at Lahore on 5 Mar 2025", at the
+ * place typed on the form or else the letterhead's city (the last part of its
+ * address); none when neither is known.
+ */
+export function executionLine(values: Readonly<Record<string, string>>, address: string, date: string): { en: string; ur: string } | null {
+  const typed = (values[PLACE] ?? '').trim();
+  const place = typed !== '' ? typed : cityOf(address);
+  if (place === '') return null;
+  return { en: `Executed at ${place} on ${date}`, ur: `بمقام ${place} بتاریخ ${date} تحریر کیا گیا` };
+}
+
+/** "Lahore" of "Office 4, Main Boulevard\nDHA Phase 6, Lahore". */
+function cityOf(address: string): string {
+  const lines = address.split(/\r?\n/).map((l) => l.trim()).filter((l) => l !== '');
+  return lines.at(-1)?.split(/[,،]/).at(-1)?.trim() ?? '';
 }
 
 const LONE_WITNESS = 'witness';

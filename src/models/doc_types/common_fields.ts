@@ -95,6 +95,16 @@ export const docDate = {
   required: false,
   section: 'PAYMENT DETAILS',
 } as const satisfies FieldSpec;
+/** Where the paper is signed: "Executed at Lahore on 5 Mar 2025"; the letterhead's city when left empty. */
+export const placeOfExecution = {
+  key: 'place',
+  labelEn: 'Place of execution',
+  labelUr: 'مقام تحریر',
+  type: 'text',
+  required: false,
+  section: 'PAYMENT DETAILS',
+  hint: "City (the letterhead's city when empty)",
+} as const satisfies FieldSpec;
 export const totalSalePrice = {
   key: 'total_price',
   labelEn: 'Total sale price',

@@ -1,6 +1,6 @@
 // File Transfer ("file_transfer"): its form fields in display order and its clauses, English with the Urdu line of each.
 
-import { totalSalePrice, paymentMode, docDate, witnessDetails } from './common_fields';
+import { totalSalePrice, paymentMode, docDate, placeOfExecution, witnessDetails } from './common_fields';
 import { societyOptions } from './options';
 import { partyParticulars } from './particulars';
 import { defineDocType } from './types';
@@ -88,6 +88,7 @@ export const fileTransfer = defineDocType({
     },
     paymentMode,
     docDate,
+    placeOfExecution,
     ...witnessDetails,
   ],
   clausesEn: [

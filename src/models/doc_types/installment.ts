@@ -1,6 +1,6 @@
 // Installment Receipt ("installment"): its form fields in display order and its clauses, English with the Urdu line of each.
 
-import { buyerName, buyerCnic, sellerDetails, plotDetails, paymentMode, docDate } from './common_fields';
+import { buyerName, buyerCnic, sellerDetails, plotDetails, paymentMode, docDate, placeOfExecution } from './common_fields';
 import { partyParticulars, singleWitness } from './particulars';
 import { defineDocType } from './types';
 
@@ -74,6 +74,7 @@ export const installment = defineDocType({
     },
     paymentMode,
     docDate,
+    placeOfExecution,
     ...singleWitness,
   ],
   clausesEn: [

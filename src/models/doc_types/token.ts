@@ -1,6 +1,6 @@
 // Token Receipt ("token"): its form fields in display order and its clauses, English with the Urdu line of each.
 
-import { saleParties, buyerDetails, sellerDetails, plotDetails, size, paymentMode, docDate } from './common_fields';
+import { saleParties, buyerDetails, sellerDetails, plotDetails, size, paymentMode, docDate, placeOfExecution } from './common_fields';
 import { partyParticulars, singleWitness } from './particulars';
 import { defineDocType } from './types';
 
@@ -39,6 +39,7 @@ export const token = defineDocType({
     },
     paymentMode,
     docDate,
+    placeOfExecution,
     ...singleWitness,
   ],
   clausesEn: [
