@@ -78,7 +78,10 @@ test('a token receipt filled from the home tab: CNIC and money shaped as typed, 
     total_price: '',
     payment_mode: 'Bank Transfer',
     date: ymd(),
+    place: '',
     witness_name: '',
+    witness_father: '',
+    witness_address: '',
     witness_cnic: '',
   });
 });
@@ -274,4 +277,17 @@ test('in Urdu, numbers in the form stay right-aligned and read left to right: th
     });
   expect(await ends('buyer_phone')).toBe('first at left');
   expect(await ends('buyer_name')).toBe('first at right');
+});
+
+test('an emoji typed into a field is noted under it, and the note goes with the emoji', async ({ page }) => {
+  await openHome(page);
+  await openForm(page, 'Token', 'Token Receipt');
+  await typeInto(page, 'plot_no', '12-B 🏠');
+  const note = page.getByText('Emoji do not print on documents', { exact: true });
+  await expect(note).toBeVisible();
+  // The field names the note for a screen reader.
+  await expect(field(page, 'plot_no')).toHaveAccessibleDescription('Emoji do not print on documents');
+  await field(page, 'plot_no').fill('12-B');
+  await expect(note).toHaveCount(0);
+  await expect(field(page, 'plot_no')).toHaveValue('12-B');
 });

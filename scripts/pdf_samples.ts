@@ -13,7 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { MarlaStandard } from '../src/core/area';
 import { nodeFontSource } from '../src/core/pdf/node_font_source';
 import { PdfFonts } from '../src/core/pdf/pdf_fonts';
-import { PdfService } from '../src/core/pdf/pdf_service';
+import { PdfService, type PrintOptions } from '../src/core/pdf/pdf_service';
 import { STAMP_PAPER_CM } from '../src/core/stamp_paper';
 import { fullValues, requiredValues, sampleInfo } from '../src/core/pdf/sample_documents';
 import { signaturePng } from '../src/core/pdf/sample_png';
@@ -34,19 +34,18 @@ const logoPath = '/documents/images/logo.png';
 await device.files.write(logoPath, signaturePng(3, 200, 200));
 const info = new BusinessInfo({ ...sampleInfo, logoPath });
 
-const samples = DocType.all
-  .filter((t) => !t.fromCalculator)
-  .map((type) => ({
-    name: type.id,
-    run: () =>
-      PdfService.build({
-        info,
-        values: fullValues(type),
-        standard: MarlaStandard.society,
-        signatures: Object.fromEntries(type.signatureSlots.map((s, i) => [s.id, signaturePng(i)])),
-        type,
-      }),
-  }));
+/** The type with every field filled and every slot signed. */
+const full = (type: DocType, print?: PrintOptions) => () =>
+  PdfService.build({
+    info,
+    values: fullValues(type),
+    standard: MarlaStandard.society,
+    signatures: Object.fromEntries(type.signatureSlots.map((s, i) => [s.id, signaturePng(i)])),
+    type,
+    ...(print && { print }),
+  });
+
+const samples = DocType.all.filter((t) => !t.fromCalculator).map((type) => ({ name: type.id, run: full(type) }));
 const saleAgreement = DocType.byId('sale_agreement');
 samples.push({
   name: 'sale_agreement_required_only',
@@ -59,6 +58,13 @@ samples.push({
       type: saleAgreement,
     }),
 });
+
+samples.push({ name: 'token_agency_heading', run: full(DocType.byId('token'), { agencyHeading: true }) });
+
+// The one-sheet papers on stamp paper with its usual head, every particular filled.
+for (const id of ['token', 'installment', 'handover']) {
+  samples.push({ name: `${id}_stamp_paper`, run: full(DocType.byId(id), { stampPaperCm: STAMP_PAPER_CM }) });
+}
 
 const bayana = DocType.byId('bayana');
 samples.push({

@@ -124,11 +124,17 @@ describe('Fmt amounts in words', () => {
     [10_000_000, 'One Crore'],
     [35_000_000, 'Three Crore Fifty Lakh'],
     [990_000_000, 'Ninety Nine Crore'],
-    [1_000_000_000, '100 Crore'],
-    [2_500_000_000, '250 Crore'],
-    [1_234_567_890, '123 Crore Forty Five Lakh Sixty Seven Thousand Eight Hundred Ninety'],
-    [Number.MAX_SAFE_INTEGER, '900719925 Crore Forty Seven Lakh Forty Thousand Nine Hundred Ninety One'],
-    [1e22, '1000000000000000 Crore'],
+    [1_000_000_000, 'One Arab'],
+    [1_250_000_000, 'One Arab Twenty Five Crore'],
+    [2_111_000_000, 'Two Arab Eleven Crore Ten Lakh'],
+    [2_500_000_000, 'Two Arab Fifty Crore'],
+    [1_234_567_890, 'One Arab Twenty Three Crore Forty Five Lakh Sixty Seven Thousand Eight Hundred Ninety'],
+    [100_000_000_000, 'One Hundred Arab'],
+    [999_000_000_000, 'Nine Hundred Ninety Nine Arab'],
+    [999_999_999_999, 'Nine Hundred Ninety Nine Arab Ninety Nine Crore Ninety Nine Lakh Ninety Nine Thousand Nine Hundred Ninety Nine'],
+    [1_000_000_000_000, 'One Thousand Arab'],
+    [Number.MAX_SAFE_INTEGER, 'Ninety Lakh Seven Thousand One Hundred Ninety Nine Arab Twenty Five Crore Forty Seven Lakh Forty Thousand Nine Hundred Ninety One'],
+    [1e22, 'Ten Lakh Crore Arab'],
   ])('amountInWords(%s) is %j', (amount, words) => {
     expect(Fmt.amountInWords(amount)).toBe(words);
   });
@@ -141,7 +147,10 @@ describe('Fmt amounts in words', () => {
     [100_000, 'ایک لاکھ'],
     [1_250_000, 'بارہ لاکھ پچاس ہزار'],
     [35_000_000, 'تین کروڑ پچاس لاکھ'],
-    [2_500_000_000, '250 کروڑ'],
+    [1_250_000_000, 'ایک ارب پچیس کروڑ'],
+    [2_500_000_000, 'دو ارب پچاس کروڑ'],
+    [45_000_000_000, 'پینتالیس ارب'],
+    [999_999_999_999, 'نو سو ننانوے ارب ننانوے کروڑ ننانوے لاکھ ننانوے ہزار نو سو ننانوے'],
     [12_345_678, 'ایک کروڑ تیئس لاکھ پینتالیس ہزار چھ سو اٹھہتر'],
   ])('amountInWordsUr(%s) is %j', (amount, words) => {
     expect(Fmt.amountInWordsUr(amount)).toBe(words);
@@ -150,5 +159,42 @@ describe('Fmt amounts in words', () => {
   it('puts a minus word before the words of a negative amount', () => {
     expect(Fmt.amountInWords(-1500)).toBe('Minus One Thousand Five Hundred');
     expect(Fmt.amountInWordsUr(-21)).toBe('منفی اکیس');
+  });
+
+  // Read back with a reader of its own: each scale word multiplies the count
+  // said before it, "Hundred" the count inside its group.
+  const EN_VALUES = new Map<string, number>([
+    ...['One', 'Two', 'Three', 'Four', 'Five', 'Six', 'Seven', 'Eight', 'Nine', 'Ten', 'Eleven', 'Twelve', 'Thirteen', 'Fourteen', 'Fifteen', 'Sixteen', 'Seventeen', 'Eighteen', 'Nineteen'].map((w, i) => [w, i + 1] as const),
+    ...['Twenty', 'Thirty', 'Forty', 'Fifty', 'Sixty', 'Seventy', 'Eighty', 'Ninety'].map((w, i) => [w, 20 + 10 * i] as const),
+  ]);
+  const EN_SCALES = new Map([['Thousand', 1_000n], ['Lakh', 100_000n], ['Crore', 10_000_000n], ['Arab', 1_000_000_000n]]);
+  const readEnglish = (words: string): bigint => {
+    let total = 0n;
+    let group = 0n;
+    for (const word of words.split(' ')) {
+      const scale = EN_SCALES.get(word);
+      if (word === 'Hundred') group *= 100n;
+      else if (scale !== undefined) [total, group] = [total + group * scale, 0n];
+      else if (EN_VALUES.has(word)) group += BigInt(EN_VALUES.get(word)!);
+      else throw new Error(`not a number word: ${word}`);
+    }
+    return total + group;
+  };
+
+  it('writes every amount up to 999 arab in words that read back as the amount, digits never', () => {
+    let seed = 7;
+    const random = () => (seed = (seed * 48_271) % 2_147_483_647) / 2_147_483_647;
+    const amounts = [999_999_999_999, 100_000_000_000, 10_000_000_001, 1_000_000_100];
+    // Amounts of every size, each digit drawn on its own so zeros fall anywhere.
+    for (let i = 0; i < 3000; i++) {
+      const digits = 1 + Math.floor(random() * 12);
+      amounts.push(Number(Array.from({ length: digits }, (_, d) => (d === 0 ? 1 + Math.floor(random() * 9) : Math.floor(random() * 10) * (random() < 0.3 ? 0 : 1))).join('')));
+    }
+    for (const amount of amounts) {
+      const words = Fmt.amountInWords(amount);
+      expect(words, String(amount)).not.toMatch(/\d/);
+      expect(readEnglish(words), words).toBe(BigInt(amount));
+      expect(Fmt.amountInWordsUr(amount), String(amount)).not.toMatch(/\d/);
+    }
   });
 });

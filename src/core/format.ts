@@ -43,6 +43,7 @@ const UR_NUMBERS = [
 interface WordSet {
   zero: string;
   minus: string;
+  arab: string;
   crore: string;
   lakh: string;
   thousand: string;
@@ -54,6 +55,7 @@ interface WordSet {
 const ENGLISH: WordSet = {
   zero: 'Zero',
   minus: 'Minus',
+  arab: ' Arab',
   crore: ' Crore',
   lakh: ' Lakh',
   thousand: ' Thousand',
@@ -64,6 +66,7 @@ const ENGLISH: WordSet = {
 const URDU: WordSet = {
   zero: 'صفر',
   minus: 'منفی',
+  arab: ' ارب',
   crore: ' کروڑ',
   lakh: ' لاکھ',
   thousand: ' ہزار',
@@ -73,8 +76,12 @@ const URDU: WordSet = {
 
 const roundHalfAway = (x: number): number => Math.sign(x) * Math.round(Math.abs(x));
 
-// BigInt keeps the split exact for amounts beyond 2^53, and a crore count above
-// 99 is written in digits, never in exponent form.
+const ARAB = 1_000_000_000n;
+
+// BigInt keeps the split exact for amounts beyond 2^53. From 100 crore the
+// count is in arab, as Pakistanis say it ("One Arab Twenty Five Crore"); an
+// arab count of a hundred or more is itself written in words ("Nine Hundred
+// Ninety Nine Arab", "One Thousand Arab"), never in digits.
 function inWords(amount: number, words: WordSet): string {
   const a = roundHalfAway(amount);
   if (!Number.isFinite(a)) return '';
@@ -83,18 +90,21 @@ function inWords(amount: number, words: WordSet): string {
   // come out as the words of some unrelated positive one.
   if (a < 0) return `${words.minus} ${inWords(-a, words)}`;
   const n = BigInt(a);
-  const countWords = (c: bigint): string => (c > 99n ? c.toString() : words.count(Number(c)));
+  const arab = n / ARAB;
+  return [...(arab > 0n ? [groupWords(arab, words) + words.arab] : []), groupWords(n % ARAB, words)].filter((w) => w !== '').join(' ');
+}
+
+/** Crore, lakh, thousand, hundred and the rest; a crore count above 99 in words of its own. */
+function groupWords(n: bigint, words: WordSet): string {
+  const crore = n / 10_000_000n;
   const parts: [bigint, string][] = [
-    [n / 10_000_000n, words.crore],
     [(n % 10_000_000n) / 100_000n, words.lakh],
     [(n % 100_000n) / 1_000n, words.thousand],
     [(n % 1_000n) / 100n, words.hundred],
     [n % 100n, ''],
   ];
-  return parts
-    .filter(([c]) => c > 0n)
-    .map(([c, scale]) => countWords(c) + scale)
-    .join(' ');
+  const below = parts.filter(([c]) => c > 0n).map(([c, scale]) => words.count(Number(c)) + scale);
+  return [...(crore > 0n ? [(crore > 99n ? groupWords(crore, words) : words.count(Number(crore))) + words.crore] : []), ...below].join(' ');
 }
 
 const MINUTE = 60_000;
@@ -145,7 +155,7 @@ export class Fmt {
     return `${months} mahine pehle`;
   }
 
-  /** English words with Indian grouping (Crore, Lakh, Thousand, Hundred), no "Rupees"/"Only". */
+  /** English words with Pakistani grouping (Arab, Crore, Lakh, Thousand, Hundred), no "Rupees"/"Only". */
   static amountInWords(amount: number): string {
     return inWords(amount, ENGLISH);
   }

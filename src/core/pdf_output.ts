@@ -3,6 +3,7 @@
 // same way to WhatsApp.
 
 import { platform } from '../platform/platform';
+import { withoutBidiControls } from './bidi_controls';
 import { WhatsAppService } from './whatsapp_service';
 
 const PDF = 'application/pdf';
@@ -10,7 +11,8 @@ const PDF = 'application/pdf';
 export class PdfOutput {
   /** `name` is what the recipient sees the file called; the stored file keeps its own. */
   static share(path: string, text: string, name?: string): Promise<void> {
-    return platform().share.share({ path, mimeType: PDF, ...(name !== undefined && { name }) }, text);
+    const file = { path, mimeType: PDF, ...(name !== undefined && { name: withoutBidiControls(name) }) };
+    return platform().share.share(file, withoutBidiControls(text));
   }
 
   /** WhatsApp when the host hands the file over; otherwise the share sheet opens instead. */
@@ -24,7 +26,7 @@ export class PdfOutput {
    */
   static async sendTextWhatsApp(text: string): Promise<'sent' | 'shared' | 'copied'> {
     if (await WhatsAppService.sendText(text)) return 'sent';
-    return platform().share.shareText(text);
+    return platform().share.shareText(withoutBidiControls(text));
   }
 
   /** The file's bytes, unchanged, to the print dialog. No when the file is gone. */

@@ -22,6 +22,8 @@ export const Prefs = {
   stampPaperCm: pref('stamp_paper_cm', STAMP_PAPER_CM),
   thumbBoxes: pref('print_thumb_boxes', false),
   amountWords: pref('print_amount_words', false),
+  /** None stored: on once an agency name is set. */
+  agencyHeading: pref<boolean | null>('print_agency_heading', null),
   /** The language the last message to a client went in; none stored: the interface's. */
   messageLang: pref<string | null>('message_lang', null),
   /** Wrong PINs in a row, and when the last was typed (ms since 1970). */

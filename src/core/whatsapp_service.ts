@@ -3,6 +3,7 @@
 // A chat with a typed-in message opens through WhatsApp's click-to-chat link.
 
 import { NotImplementedError, PlatformError, platform } from '../platform/platform';
+import { withoutBidiControls } from './bidi_controls';
 import { whatsAppChatLink } from './client_reminder';
 
 const CHANNEL = 'sarvento/whatsapp';
@@ -14,12 +15,13 @@ export class WhatsAppService {
    */
   static send(path: string, text: string, name?: string): Promise<boolean> {
     // The host may send the file under `name` (what the recipient sees); the stored file keeps its own.
-    return WhatsAppService.invoke('share', name === undefined ? { path, text } : { path, text, name });
+    const message = withoutBidiControls(text);
+    return WhatsAppService.invoke('share', name === undefined ? { path, text: message } : { path, text: message, name: withoutBidiControls(name) });
   }
 
   /** A message without a file (a stock listing), on the same terms. */
   static sendText(text: string): Promise<boolean> {
-    return WhatsAppService.invoke('shareText', { text });
+    return WhatsAppService.invoke('shareText', { text: withoutBidiControls(text) });
   }
 
   private static async invoke(method: string, args: Record<string, unknown>): Promise<boolean> {
@@ -33,6 +35,6 @@ export class WhatsAppService {
 
   /** Opens the chat with `number` (international digits) and `text` typed in; the dealer sends it. */
   static openChat(number: string, text: string): Promise<void> {
-    return platform().links.open(whatsAppChatLink(number, text));
+    return platform().links.open(whatsAppChatLink(number, withoutBidiControls(text)));
   }
 }

@@ -22,7 +22,10 @@ const isParticular = (t: DocType, key: string) => {
   const m = /^(.+)_(relation|father|address)$/.exec(key);
   return m !== null && t.fields.some((f) => f.key === `${m[1]}_name`);
 };
-const ownFields = (t: DocType) => t.fields.filter((f) => !isParticular(t, f.key) && !(addedWitnessKeys[t.id] ?? []).includes(f.key));
+/** The place of execution, added to every form type. */
+const PLACE = 'place';
+const ownFields = (t: DocType) =>
+  t.fields.filter((f) => !isParticular(t, f.key) && !(addedWitnessKeys[t.id] ?? []).includes(f.key) && f.key !== PLACE);
 const kindOf = (t: DocType, key: string | null | undefined): DocField['type'] | undefined => t.fields.find((f) => f.key === key)?.type;
 /** The parties' name fields: every "_name" field but the witnesses'. */
 const partyNames = (t: DocType) => t.fields.map((f) => f.key).filter((k) => k.endsWith('_name') && !k.startsWith('witness'));
@@ -161,7 +164,7 @@ describe('fields', () => {
   });
 
   it.each(DocType.all.filter((t) => !t.fromCalculator).map((t) => [t.id, t] as const))(
-    '%s: optional particulars after each party, and a name and CNIC for every witness line',
+    '%s: optional particulars after each party, and a name, optional particulars and a CNIC for every witness line',
     (_id, t) => {
       const keys = t.fields.map((f) => f.key);
       for (const party of ownFields(t).filter((f) => f.key.endsWith('_name') && !f.key.startsWith('witness'))) {
@@ -172,7 +175,8 @@ describe('fields', () => {
         expect(at).toBe(keys.indexOf(own.at(-1)!) + 1);
       }
       const witnesses = t.signatureSlots.filter((s) => s.id.startsWith('witness')).map((s) => s.id);
-      expect(keys.filter((k) => k.startsWith('witness'))).toEqual(witnesses.flatMap((w) => [`${w}_name`, `${w}_cnic`]));
+      const particulars = (w: string) => [`${w}_relation`, `${w}_father`, `${w}_address`];
+      expect(keys.filter((k) => k.startsWith('witness'))).toEqual(witnesses.flatMap((w) => [`${w}_name`, ...particulars(w), `${w}_cnic`]));
       for (const f of t.fields.filter((f) => !ownFields(t).includes(f))) expect(f.required).toBe(false);
     },
   );
@@ -237,9 +241,15 @@ describe('sections and fieldsIn', () => {
     // Its last field, the date, makes a payment section of its own after the handover details.
     expect(handover.sections).toEqual(['BUYER DETAILS', 'SELLER DETAILS', 'PROPERTY DETAILS', 'HANDOVER DETAILS', 'PAYMENT DETAILS', 'WITNESSES']);
     expect(handover.fieldsIn('HANDOVER DETAILS').map((f) => f.key)).toEqual(['possession_date', 'condition']);
-    expect(handover.fieldsIn('PAYMENT DETAILS').map((f) => f.key)).toEqual(['date']);
+    expect(handover.fieldsIn('PAYMENT DETAILS').map((f) => f.key)).toEqual(['date', PLACE]);
     expect(handover.fieldsIn('payment details')).toEqual([]);
     expect(handover.fieldsIn('RENT TERMS')).toEqual([]);
+  });
+});
+
+describe('place of execution', () => {
+  it.each(DocType.all.filter((t) => !t.fromCalculator).map((t) => [t.id, t] as const))('%s asks for it, optional, as text', (_id, t) => {
+    expect(t.fields.find((f) => f.key === PLACE)).toMatchObject({ type: FieldType.text, required: false, labelEn: 'Place of execution' });
   });
 });
 

@@ -72,6 +72,18 @@ describe('SettingsProvider', () => {
     expect(S.lang).toBe(AppLang.ur);
   });
 
+  it('leads the papers with the agency once an agency name is set, until the dealer chooses otherwise', async () => {
+    const store = await restart();
+    expect(store.agencyHeading).toBe(false);
+    await store.saveBusiness(new BusinessInfo({ dealerName: 'Rana Asif', agency: 'Al-Madina Estate' }));
+    expect(store.agencyHeading).toBe(true);
+    await store.setAgencyHeading(false);
+    expect((await restart()).agencyHeading).toBe(false);
+    await store.setAgencyHeading(true);
+    await store.saveBusiness(new BusinessInfo({ dealerName: 'Rana Asif' }));
+    expect((await restart()).agencyHeading).toBe(true);
+  });
+
   it('a failed preference write keeps the new value for this run, tells nobody, and the old value comes back on restart', async () => {
     const store = await restart();
     const notified = countNotifications(store);

@@ -18,6 +18,7 @@ const stampPaperKey = Prefs.stampPaperCm.key;
 const thumbBoxesKey = Prefs.thumbBoxes.key;
 const amountWordsKey = Prefs.amountWords.key;
 const messageLangKey = Prefs.messageLang.key;
+const agencyHeadingKey = Prefs.agencyHeading.key;
 
 export class SettingsProvider extends Observable {
   private _loaded = false;
@@ -29,6 +30,8 @@ export class SettingsProvider extends Observable {
   private _thumbBoxes = Prefs.thumbBoxes.fallback;
   private _amountWords = Prefs.amountWords.fallback;
   private _messageLang: MessageLang | null = null;
+  /** The dealer's choice; null until made. */
+  private _agencyHeading: boolean | null = null;
   private _loadError: unknown = null;
 
   get loaded(): boolean {
@@ -67,6 +70,14 @@ export class SettingsProvider extends Observable {
     return this._messageLang ?? (this._lang === AppLang.ur ? 'ur' : 'en');
   }
 
+  /**
+   * Whether documents lead with the agency (and its logo) as their heading,
+   * the dealer's name under it: on by default once an agency name is set.
+   */
+  get agencyHeading(): boolean {
+    return this._agencyHeading ?? this._business.agency.trim() !== '';
+  }
+
   get marlaStandard(): MarlaStandard {
     return this._marlaStandard;
   }
@@ -95,6 +106,7 @@ export class SettingsProvider extends Observable {
       this._thumbBoxes = (await prefs.getBool(thumbBoxesKey)) ?? Prefs.thumbBoxes.fallback;
       this._amountWords = (await prefs.getBool(amountWordsKey)) ?? Prefs.amountWords.fallback;
       this._messageLang = readMessageLang(await prefs.getString(messageLangKey));
+      this._agencyHeading = await prefs.getBool(agencyHeadingKey);
       const [row] = await businessRow;
       if (row) this._business = BusinessInfo.fromMap(row);
     } catch (error) {
@@ -146,6 +158,12 @@ export class SettingsProvider extends Observable {
   async setMessageLang(lang: MessageLang): Promise<void> {
     this._messageLang = lang;
     await platform().prefs.setString(messageLangKey, lang);
+    this.notify();
+  }
+
+  async setAgencyHeading(on: boolean): Promise<void> {
+    this._agencyHeading = on;
+    await platform().prefs.setBool(agencyHeadingKey, on);
     this.notify();
   }
 

@@ -8,6 +8,7 @@ import walletIcon from '@material-symbols/svg-400/rounded/account_balance_wallet
 import stampIcon from '@material-symbols/svg-400/rounded/approval.svg?raw';
 import thumbIcon from '@material-symbols/svg-400/rounded/fingerprint.svg?raw';
 import wordsIcon from '@material-symbols/svg-400/rounded/notes.svg?raw';
+import headingIcon from '@material-symbols/svg-400/rounded/badge.svg?raw';
 import { useNavigator } from '../app/navigator';
 import { route } from '../app/routes';
 import { appVersion } from '../core/app_version';
@@ -143,6 +144,13 @@ function PrintingSection({ settings, choose }: SectionProps) {
         subtitle={S.t('Under each amount of the details', 'تفصیلات کی ہر رقم کے نیچے')}
         value={settings.amountWords}
         onChange={(on) => choose(() => settings.setAmountWords(on))}
+      />
+      <SwitchRow
+        icon={headingIcon}
+        title={S.t('Agency name as the heading', 'ایجنسی کا نام بطور سرخی')}
+        subtitle={S.t('With your logo, your name under it', 'لوگو کے ساتھ، نیچے آپ کا نام')}
+        value={settings.agencyHeading}
+        onChange={(on) => choose(() => settings.setAgencyHeading(on))}
       />
     </SettingsSection>
   );

@@ -45,8 +45,10 @@ export function isolateNumbers(text: string): string {
   let out = '';
   let at = 0;
   for (const [start, end] of numberUnits(text)) {
-    // Digits alone, or grouped by commas, already read left to right.
-    if (/^[\d\u06f0-\u06f9.,]+$/.test(text.slice(start, end))) continue;
+    // Digits alone, or grouped by commas, already read left to right, and so
+    // does an amount, its digits following the letters of "Rs"; the screen
+    // leaves a date to the browser's own ordering, as it always has.
+    if (/^(?:Rs\.? ?-?)?[\d\u06f0-\u06f9.,]+$|^\d{1,2} [A-Z][a-z]{2} \d{4}$/.test(text.slice(start, end))) continue;
     out += text.slice(at, start) + LRI + text.slice(start, end).replaceAll(' ', NO_BREAK_SPACE) + PDI;
     at = end;
   }

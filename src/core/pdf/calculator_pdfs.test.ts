@@ -107,7 +107,11 @@ describe('payment plan PDF', () => {
       ['Last due', '31 Dec 2026'],
     ]);
     const head = drawn.indexOf('#');
-    const row = (n: number) => drawn.slice(head + 4 * n, head + 4 * n + 4);
+    // The header prints again where the last rows move to a page of their own.
+    const row = (n: number) => {
+      const at = n === 0 ? head : drawn.indexOf(String(n), head);
+      return drawn.slice(at, at + 4);
+    };
     expect(row(0)).toEqual(['#', 'Due date', 'Amount', 'Balance after']);
     expect(row(1)).toEqual(['1', '31 Jan 2026', 'Rs 83,333', 'Rs 916,667']);
     expect(row(2)).toEqual(['2', '28 Feb 2026', 'Rs 83,333', 'Rs 833,334']);

@@ -20,6 +20,7 @@ import type { BusinessInfo } from '../../models/business_info';
 import type { DocRecord } from '../../models/doc_record';
 import type { Profile } from '../../models/profile';
 import { platform } from '../../platform/platform';
+import { metaOf } from './pdf_document';
 import { drawGrid, type GridColumn, type GridStyle } from './pdf_grid';
 import { PdfFrame, type PageLayout } from './pdf_frame';
 import type { PdfFile } from './pdf_service';
@@ -96,7 +97,7 @@ export class ComplianceReport {
   /** Builds the report and writes it as "Sarvento_Compliance_{yyyymmdd}.pdf", replacing that day's earlier one. */
   static async build({ info, profiles, docs, period }: ComplianceInput, now: Date = new Date()): Promise<PdfFile> {
     const today = Fmt.date(localYmd(now));
-    const frame = await PdfFrame.open(reportPage(today));
+    const frame = await PdfFrame.open(reportPage(today), metaOf(info, 'AML / CFT Compliance Record'));
     const transactions = transactionsOf(docs, period);
 
     _header(frame, info, periodLabel(period, now));

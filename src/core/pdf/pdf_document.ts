@@ -1,7 +1,9 @@
 // A pdfkit document in the app's page frame, and its bytes once it ends.
 
 import PDFDocument, * as pdfkit from 'pdfkit';
+import type { BusinessInfo } from '../../models/business_info';
 import type { FaceSet } from './pdf_faces';
+import { withoutBidiControls } from '../bidi_controls';
 
 export const A4 = { width: 595.28, height: 841.89 } as const;
 
@@ -14,6 +16,17 @@ export interface PdfMeta {
   /** The kind of document. */
   subject: string;
 }
+
+/** The agency that made a document, or the dealer when no agency is set. */
+export function authorOf(info: BusinessInfo): string {
+  const agency = info.agency.trim();
+  if (agency !== '') return agency;
+  const dealer = info.dealerName.trim();
+  return dealer === '' ? 'Sarvento' : dealer;
+}
+
+/** The properties of a document named `title` made by the business. */
+export const metaOf = (info: BusinessInfo, title: string): PdfMeta => ({ title, author: authorOf(info), subject: title });
 
 /** Starts a document whose default font is the app's own (pdfkit's Helvetica is not bundled in the browser). */
 export async function openDocument(faces: FaceSet, meta?: PdfMeta): Promise<PDFKit.PDFDocument> {
@@ -30,7 +43,7 @@ export async function openDocument(faces: FaceSet, meta?: PdfMeta): Promise<PDFK
       Producer: 'Sarvento',
       Creator: 'Sarvento',
       CreationDate: new Date(),
-      ...(meta && { Title: meta.title, Author: meta.author, Subject: meta.subject }),
+      ...(meta && { Title: withoutBidiControls(meta.title), Author: withoutBidiControls(meta.author), Subject: withoutBidiControls(meta.subject) }),
     },
   });
 }

@@ -61,6 +61,8 @@ export class PdfFrame {
    * document's; none when null.
    */
   runningLine: ((page: number, pages: number) => string) | null = null;
+  /** Printed before the page number in the footer ("Sarvento · Page 1/2"); none when null. */
+  footerNote: string | null = null;
 
   private constructor(
     readonly doc: PDFKit.PDFDocument,
@@ -161,7 +163,8 @@ export class PdfFrame {
   }
 
   footerBlock(page: number, pages: number): TextBlock {
-    return this.text.layout(this.page.footerText(page, pages), this.page.footerStyle, this.width);
+    const text = this.page.footerText(page, pages);
+    return this.text.layout(this.footerNote ? `${this.footerNote}  ·  ${text}` : text, this.page.footerStyle, this.width);
   }
 }
 

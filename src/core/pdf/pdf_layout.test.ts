@@ -10,6 +10,7 @@ import { setupTestPlatform } from '../../platform/node/test_platform';
 import { PdfService, type PrintOptions } from './pdf_service';
 import { loadTestFaces, readPdf, recordDrawnTexts } from './pdf_test_kit';
 import { fullValues, requiredValues, sampleInfo, typicalValues } from './sample_documents';
+import { nameWithParticulars } from './pdf_values';
 import { signaturePng } from './sample_png';
 import './pdfjs_node_shims';
 
@@ -93,6 +94,30 @@ describe('short papers on one sheet', () => {
     const { pages: doc } = await pages(type, typicalValues(type));
     expect(doc).toHaveLength(1);
   });
+
+  it.each(['token', 'installment', 'handover'].flatMap((id) => [[id, 'plain paper', {}], [id, 'stamp paper with a 10 cm head', { stampPaperCm: 10 }]] as const))(
+    '%s with every particular filled (both parties, the witness) fits one A4 page on %s',
+    async (id, _paper, print) => {
+      const type = DocType.byId(id);
+      const file = await PdfService.build({ info: sampleInfo, values: fullValues(type), standard: MarlaStandard.society, signatures: signed(type), type, print });
+      const pdf = await readPdf(file.bytes);
+      expect(pdf.pages).toHaveLength(1);
+      // The Urdu keeps its readable size: the terms and names at 10 points, no Urdu under 9 (the signature labels).
+      const sizes = new Map<string, number>();
+      const { TextEngine } = await import('./text_engine');
+      const original = TextEngine.prototype.draw;
+      const spy = vi.spyOn(TextEngine.prototype, 'draw').mockImplementation(function (this: InstanceType<typeof TextEngine>, block, ...rest) {
+        if (/[\u0600-\u06ff]/.test(block.text)) sizes.set(block.text, block.size);
+        original.call(this, block, ...rest);
+      });
+      await PdfService.build({ info: sampleInfo, values: fullValues(type), standard: MarlaStandard.society, signatures: signed(type), type, print }).finally(() => spy.mockRestore());
+      expect(Math.min(...sizes.values())).toBeGreaterThanOrEqual(9);
+      type.clausesUr.forEach((urdu, i) => expect(sizes.get(`${i + 1}۔ ${urdu}`)).toBe(10));
+      expect(sizes.get(nameWithParticulars(type.fields.find((f) => f.key === 'buyer_name')!, fullValues(type)))).toBe(10);
+      const strs = pdf.pages[0]!.map((i) => i.str);
+      expect(strs).toEqual(expect.arrayContaining(['Rana Tariq Mehmood s/o Rana Aslam', 'CNIC 36302-9876543-7', 'This document is a record between the parties and is not a substitute for a registered sale deed or stamped agreement. For legal']));
+    },
+  );
 
   it('draws a paper that fits anyway with the usual spacing, and tightens only one that would not', async () => {
     const token = DocType.byId('token');

@@ -20,19 +20,26 @@ interface Line {
   color: Rgb;
 }
 
-export function _letterhead(frame: PdfFrame, info: BusinessInfo, logoBytes: Uint8Array | null): void {
+/**
+ * With `agencyHeading` (and an agency set), the agency leads at the left in
+ * the large type, the dealer's name under it, and the right-hand block keeps
+ * the contact lines only.
+ */
+export function _letterhead(frame: PdfFrame, info: BusinessInfo, logoBytes: Uint8Array | null, agencyHeading = false): void {
   const logo = logoBytes ? frame.openImage(logoBytes) : null;
   const inner = frame.width - 2 * PAD_X;
+  const ownHeading = agencyHeading && info.agency.trim() !== '';
+  const [title, subtitle] = ownHeading ? [info.agency.trim(), info.dealerName.trim()] : ['Sarvento', 'Property Transaction Record'];
   const brand = [
-    { block: frame.layout('Sarvento', { size: logo ? 15 : 20, weight: 'bold' }, inner), color: PdfColors.white },
-    { block: frame.layout('Property Transaction Record', { size: 9 }, inner), color: PdfColors.letterheadSmall },
+    { block: frame.layout(title, { size: logo ? 15 : 20, weight: 'bold' }, inner * (ownHeading ? 0.6 : 1)), color: PdfColors.white },
+    ...(subtitle === '' ? [] : [{ block: frame.layout(subtitle, { size: 9 }, inner), color: PdfColors.letterheadSmall }]),
   ];
   const brandWidth = Math.max(...brand.map((l) => l.block.width));
   const leftWidth = (logo ? LOGO_BOX + LOGO_GAP : 0) + brandWidth;
   const leftHeight = Math.max(logo ? LOGO_BOX : 0, columnHeight(brand));
 
   const detailWidth = Math.max(0, inner - leftWidth - END_GAP);
-  const details = detailLines(frame, info, detailWidth);
+  const details = detailLines(frame, info, detailWidth, !ownHeading);
   const height = Math.max(leftHeight, columnHeight(details)) + 2 * PAD_Y;
 
   const x = frame.left;
@@ -58,12 +65,12 @@ export function _letterhead(frame: PdfFrame, info: BusinessInfo, logoBytes: Uint
  * NTN. It appears only when one of the first four is filled in; an NTN alone
  * does not make it appear.
  */
-function detailLines(frame: PdfFrame, info: BusinessInfo, width: number): Line[] {
+function detailLines(frame: PdfFrame, info: BusinessInfo, width: number, withName: boolean): Line[] {
   const filled = (s: string) => s.trim() !== '';
   if (![info.dealerName, info.agency, info.phone, info.address].some(filled)) return [];
   const lines: Line[] = [];
   const name = filled(info.agency) ? info.agency : info.dealerName;
-  if (filled(name)) lines.push({ block: frame.layout(name, { size: 11, weight: 'bold', align: 'right' }, width), color: PdfColors.white });
+  if (withName && filled(name)) lines.push({ block: frame.layout(name, { size: 11, weight: 'bold', align: 'right' }, width), color: PdfColors.white });
   for (const small of [info.phone, info.address].filter(filled)) {
     lines.push({ block: frame.layout(small, { size: 9, align: 'right' }, width), color: PdfColors.letterheadSmall });
   }

@@ -8,6 +8,7 @@ import { DocType } from '../../models/doc_type';
 import { setupTestPlatform, type NodePlatform } from '../../platform/node/test_platform';
 import { nodeFontSource } from './node_font_source';
 import { PdfFonts } from './pdf_fonts';
+import { printedLabel } from './pdf_blocks';
 import { PdfColors } from './pdf_colors';
 import { PdfService, type CatalogueDocument } from './pdf_service';
 import { _display, nameWithParticulars } from './pdf_values';
@@ -26,6 +27,7 @@ afterEach(() => {
 });
 
 const LABEL_X = 36 + 8;
+const PAIR_LABEL_X = 36 + (595.28 - 72) / 2 + 8;
 /** pdf.js measures from the page's foot; the footer sits below this. */
 const FOOTER_TOP = 60;
 const hasArabic = (s: string) => /[\u0600-\u06ff]/.test(s);
@@ -45,21 +47,30 @@ async function render(input: CatalogueDocument) {
   return { file, pdf, drawn, items, has };
 }
 
-/** The details table as pdf.js reads it: each label with the Latin text of its value cell. */
+/**
+ * The details table as pdf.js reads it: each label with the Latin text of its
+ * value cell. A paper drawn tighter sets two fields to a row, the second
+ * label at the middle of the table.
+ */
 function tableRows(items: (PdfItem & { page: number })[]) {
-  const end = items.findIndex((i) => i.str.startsWith('Amount in words:') || i.str.startsWith('TERMS /'));
-  const head = items.slice(0, end);
-  const labels = head.filter((i) => near(i.x, LABEL_X) && i.size === 10);
+  // The amount's words stand in a box inside the table, under the amount's row.
+  const end = items.findIndex((i) => i.str.startsWith('TERMS /'));
+  const head = items.slice(0, end).filter((i) => !isWords(i.str));
+  const labels = head.filter((i) => (near(i.x, LABEL_X) || near(i.x, PAIR_LABEL_X)) && i.size === 10);
   return labels.map((label, n) => {
-    const next = labels[n + 1];
+    const next = labels.slice(n + 1).find((l) => l.page !== label.page || l.y < label.y - 0.5);
+    const beside = labels.find((l) => l.page === label.page && near(l.y, label.y) && l.x > label.x);
     const below = (i: PdfItem & { page: number }) =>
       i.page === label.page && i.y > FOOTER_TOP && i.y <= label.y + 0.5 && (!next || next.page !== label.page || i.y > next.y + 0.5);
-    const value = head.filter((i) => i.x > LABEL_X + 100 && below(i)).map((i) => i.str);
+    const inColumn = (i: PdfItem) => i.x > label.x + 100 && (!beside || i.x < beside.x - 1);
+    const value = head.filter((i) => inColumn(i) && below(i)).map((i) => i.str);
     return [label.str, value.join(' ')];
   });
 }
 
 const catalogue = DocType.all.filter((t) => !t.fromCalculator);
+/** A line of the amount-in-words box: "Total sale price in words: Rupees …", "… بالفاظ: روپے …". */
+const isWords = (text: string) => / in words: Rupees | بالفاظ: روپے /.test(text);
 
 describe.each(catalogue.map((t) => [t.id, t] as const))('%s', (_id, type) => {
   it.each([
@@ -67,22 +78,34 @@ describe.each(catalogue.map((t) => [t.id, t] as const))('%s', (_id, type) => {
     ['only the required fields', requiredValues(type)],
   ])('prints %s as filled, with title, amount, terms, signatures and page numbers', async (_what, values) => {
     const { pdf, drawn, items, has } = await render(doc(type, values));
-    // A party's particulars print with its name, not as rows of their own.
-    const particular = /^(buyer|seller|transferor|transferee|landlord|tenant)_(relation|father|address)$/;
+    // A party's particulars print with its name, not as rows of their own,
+    // and a lone witness's name and CNIC under the witness's signature line.
+    const particular = /^(buyer|seller|transferor|transferee|landlord|tenant|witness\d)_(relation|father|address)$|^witness_/;
     const filled = type.fields.filter((f) => (values[f.key] ?? '').trim() !== '' && !particular.test(f.key));
-    const shown = filled.map((f) => [f.labelEn, f.key.endsWith('_name') ? nameWithParticulars(f, values) : _display(f, values[f.key]!, MarlaStandard.society)] as const);
+    if ((values.witness_name ?? '') !== '') {
+      const father = values.witness_father ? ` ${values.witness_relation} ${values.witness_father}` : '';
+      expect(drawn).toContain(`${values.witness_name}${father}\nCNIC ${values.witness_cnic}`);
+    }
+    // "(optional)" is the form's word, never the paper's.
+    expect(drawn.filter((t) => /\((optional|اختیاری)\)/.test(t))).toEqual([]);
+    const shown = filled.map((f) => [printedLabel(f.labelEn), f.key.endsWith('_name') ? nameWithParticulars(f, values) : _display(f, values[f.key]!, MarlaStandard.society)] as const);
 
     // Rows: exactly the filled fields, in catalogue order, with their display texts.
     expect(tableRows(items)).toEqual(shown.map(([label, text]) => [label, hasArabic(text) ? expect.any(String) : flat(text)]));
-    const first = drawn.indexOf(shown[0]![0]);
-    expect(drawn.slice(first, first + 2 * shown.length)).toEqual(shown.flat());
+    const cells = drawn.filter((t) => !isWords(t));
+    const first = cells.indexOf(shown[0]![0]);
+    expect(cells.slice(first, first + 2 * shown.length)).toEqual(shown.flat());
 
     expect(has(type.nameEn.toUpperCase())).toBe(true);
     expect(drawn).toContain(type.nameUr);
 
+    // The words name their amount and follow its row.
     const amount = PdfService._amountWords(type, values);
-    expect(has(`Amount in words: Rupees ${amount === null ? '' : Fmt.amountInWords(amount)} Only`)).toBe(amount !== null);
-    expect(drawn.includes(`رقم بالفاظ: روپے ${amount === null ? '' : Fmt.amountInWordsUr(amount)} صرف`)).toBe(amount !== null);
+    const field = type.fields.find((f) => f.key === type.primaryAmountKey);
+    const english = `${field?.labelEn} in words: Rupees ${amount === null ? '' : Fmt.amountInWords(amount)} Only`;
+    expect(has(english)).toBe(amount !== null);
+    expect(drawn.includes(`${field?.labelUr} بالفاظ: روپے ${amount === null ? '' : Fmt.amountInWordsUr(amount)} صرف`)).toBe(amount !== null);
+    if (amount !== null) expect(drawn.indexOf(english)).toBe(drawn.indexOf(_display(field!, values[field!.key]!, MarlaStandard.society)) + 1);
 
     expect(has('BEFORE SIGNING')).toBe(type.needsStamp);
     expect(has('TERMS /')).toBe(true);
@@ -121,12 +144,12 @@ describe('PdfService.build', () => {
   });
 
   it.each([
-    ['token', { ...requiredValues(token), amount: '0' }, 'Amount in words: Rupees Zero Only'],
+    ['token', { ...requiredValues(token), amount: '0' }, 'Token amount in words: Rupees Zero Only'],
     ['token', { ...requiredValues(token), amount: 'five lakh' }, null],
     ['handover', requiredValues(handover), null],
   ])('writes the amount in words for %s only when the primary amount parses', async (id, values, expected) => {
     const { items } = await render(doc(DocType.byId(id), values));
-    const line = items.find((i) => i.str.startsWith('Amount in words:'));
+    const line = items.find((i) => isWords(i.str));
     expect(line?.str ?? null).toBe(expected);
   });
 
@@ -190,6 +213,23 @@ describe('PdfService.build', () => {
   });
 });
 
+describe('place of execution', () => {
+  const token = DocType.byId('token');
+  it.each([
+    ['the place typed on the form', sampleInfo, { place: 'Karachi' }, 'Karachi'],
+    ["the letterhead's city when the form leaves it empty", sampleInfo, {}, 'Lahore'],
+    ['nothing when neither is known', BusinessInfo.empty, {}, null],
+  ])('names %s, with the paper\'s date, above the signatures', async (_what, info, typed, place) => {
+    const values = { ...requiredValues(token), date: '2025-03-05', ...typed };
+    const { drawn } = await render(doc(token, values, { info }));
+    const line = [...new Set(drawn.filter((t) => t.startsWith('Executed at') || t.startsWith('بمقام')))];
+    expect(line).toEqual(place === null ? [] : [`Executed at ${place} on 5 Mar 2025`, `بمقام ${place} بتاریخ 5 Mar 2025 تحریر کیا گیا`]);
+    // Never a row of the table, and before the signatures.
+    expect(drawn).not.toContain('Place of execution');
+    if (place !== null) expect(drawn.indexOf(line[0]!)).toBeLessThan(drawn.indexOf('Buyer / خریدار'));
+  });
+});
+
 describe('letterhead', () => {
   const token = DocType.byId('token');
   const build = (info: BusinessInfo) => render(doc(token, requiredValues(token), { info }));
@@ -203,6 +243,22 @@ describe('letterhead', () => {
     const { pdf } = await build(new BusinessInfo(fields));
     const top = pdf.pages[0]!.filter((i) => i.y > 700 && i.x > 300).map((i) => i.str);
     expect(top).toEqual(expected);
+  });
+
+  it('leads with the agency and the dealer under it when asked, "Sarvento" moving to the footer', async () => {
+    const info = new BusinessInfo({ dealerName: 'Rana Asif', agency: 'Al-Madina Estate', phone: '0300 1234567', ntn: '123' });
+    const { pdf } = await render(doc(token, requiredValues(token), { info, print: { agencyHeading: true } }));
+    const page = pdf.pages[0]!;
+    const title = page.find((i) => i.str === 'TOKEN RECEIPT')!.y;
+    const band = (left: boolean) => page.filter((i) => i.y > title + 1 && (left ? i.x < 300 : i.x > 300)).map((i) => i.str);
+    expect(band(true)).toEqual(['Al-Madina Estate', 'Rana Asif']);
+    expect(band(false)).toEqual(['0300 1234567', 'NTN / Reg: 123']);
+    expect(sizeOf(page, 'Al-Madina Estate')).toBe(20);
+    expect(page.map((i) => i.str)).toContain('Sarvento · Page 1/1');
+    // Without an agency the heading stays the product's.
+    const bare = await render(doc(token, requiredValues(token), { info: new BusinessInfo({ dealerName: 'Rana Asif' }), print: { agencyHeading: true } }));
+    const bareTitle = bare.pdf.pages[0]!.find((i) => i.str === 'TOKEN RECEIPT')!.y;
+    expect(bare.pdf.pages[0]!.filter((i) => i.y > bareTitle + 1 && i.x < 300).map((i) => i.str)).toEqual(['Sarvento', 'Property Transaction Record']);
   });
 
   it('boxes the logo and shrinks the product name; a missing or unreadable logo leaves both out', async () => {

@@ -10,7 +10,8 @@ import type { BusinessInfo } from '../../models/business_info';
 import type { DocType } from '../../models/doc_type';
 import type { CommissionReceipt } from './calculator_rows';
 import { buildCommission } from './commission_pdf';
-import { _amountInWords, _clauses, _disclaimer, _genericTitle, _stampNote, _titleBlock, disclaimer, stampNote, type Prepared } from './pdf_blocks';
+import { _amountInWords, _clauses, _disclaimer, _genericTitle, _stampNote, _titleBlock, amountInWords, disclaimer, executedAt, stampNote, type Prepared } from './pdf_blocks';
+import { metaOf } from './pdf_document';
 import { PdfColors } from './pdf_colors';
 import { _footer, type PdfFrame } from './pdf_frame';
 import { logoOf, openPdf, savePdf, type PdfFile } from './pdf_file';
@@ -18,7 +19,7 @@ import { _letterhead } from './pdf_letterhead';
 import { _signatures, _twoSignatures, signatureRow, type SignatureImages } from './pdf_signatures';
 import { buildInstallmentPlan } from './plan_pdf';
 import { _detailsTable, _kvTable, type KvRow } from './pdf_tables';
-import { _amountWords, _display, filledFields } from './pdf_values';
+import { _amountWords, _display, executionLine, filledFields, underSignature } from './pdf_values';
 import { buildTax } from './tax_pdf';
 
 export type { CommissionReceipt } from './calculator_rows';
@@ -54,12 +55,18 @@ export interface PrintOptions {
   thumbBoxes?: boolean;
   /** Each amount of the details table written out in words under it, in English and Urdu. */
   amountWords?: boolean;
+  /** The agency (with its logo) heads the letterhead, the dealer's name under it; "Sarvento" goes to the footer. */
+  agencyHeading?: boolean;
 }
 
 const POINTS_PER_CM = 72 / 2.54;
 
-/** The share of the usual spacing a short paper keeps when it has to be drawn tighter. */
-const TIGHT_SPACING = 0.5;
+/**
+ * The shares of the usual spacing a short paper tries in turn when it has to
+ * be drawn tighter (the tightest for stamp paper, whose printed head takes
+ * the top); the type sizes stay.
+ */
+const TIGHT_SPACINGS = [0.5, 0.3, 0.2];
 /** Their lines then close up into the room the fonts keep above and below the letters. */
 const TIGHT_LEADING = 0.88;
 
@@ -81,15 +88,20 @@ export class PdfService {
 
   /**
    * Renders a catalogue document and writes it as "{file prefix}_{milliseconds}.pdf".
-   * A receipt or letter that runs over one page is drawn again with tighter
-   * spacing, so that a paper of typical length stays on one sheet.
+   * A receipt or letter that runs over one page is drawn again tighter (two
+   * fields to a row, the spacing closed up), so that a paper with every
+   * particular filled stays on one sheet, on stamp paper too.
    */
   static async build(input: CatalogueDocument): Promise<PdfFile> {
     const stamp = input.stamp ?? Date.now();
-    let frame = await PdfService.layout(input, stamp, 1);
-    if (input.type.onePage && frame.doc.bufferedPageRange().count > 1) {
-      frame = await PdfService.layout(input, stamp, TIGHT_SPACING);
+    const usual = await PdfService.layout(input, stamp, 1);
+    let frame = usual;
+    for (const spacing of input.type.onePage ? TIGHT_SPACINGS : []) {
+      if (frame.doc.bufferedPageRange().count === 1) break;
+      frame = await PdfService.layout(input, stamp, spacing);
     }
+    // A paper that runs over a page however tight keeps the usual spacing.
+    if (frame.doc.bufferedPageRange().count > 1) frame = usual;
     return PdfService.save(frame, input.type.filePrefix, stamp);
   }
 
@@ -102,7 +114,7 @@ export class PdfService {
     const { info, standard, signatures, type } = input;
     const print = input.print ?? {};
     const values = withOwnDate(type, input.values, input.createdAt);
-    const frame = await PdfService.open({ title: type.nameEn, author: authorOf(info), subject: type.nameEn });
+    const frame = await PdfService.open(metaOf(info, type.nameEn));
     frame.spacing = spacing;
     frame.text.leading = spacing < 1 ? TIGHT_LEADING : 1;
     const reference = `${type.filePrefix}_${stamp}`;
@@ -114,22 +126,20 @@ export class PdfService {
       // The stamp paper's own head takes the top; the coloured band would print over it.
       frame.y = Math.max(frame.top, print.stampPaperCm * POINTS_PER_CM);
     } else {
-      _letterhead(frame, info, logo);
+      _letterhead(frame, info, logo, print.agencyHeading === true);
       frame.gap(14);
     }
+    if (print.agencyHeading === true && info.agency.trim() !== '') frame.footerNote = 'Sarvento';
     _titleBlock(frame, type, PdfColors.brand);
     frame.gap(14);
-    _detailsTable(frame, filledFields(type, values), values, standard, print.amountWords === true ? type.primaryAmountKey : undefined);
-    const amount = _amountWords(type, values);
-    if (amount !== null) {
-      frame.gap(8);
-      _amountInWords(frame, amount);
-    }
+    detailsWithWords(frame, type, values, standard, print);
     // The signatures stand on a page with at least the last clause, and the
     // disclaimer with the signatures: no page holds only what follows the terms.
+    const executed = executionLine(values, info.address, (values.date ?? '').trim() !== '' ? Fmt.date(values.date!) : today);
     const tail: [number, Prepared][] = [
       ...(type.needsStamp ? [[14, stampNote(frame)] as [number, Prepared]] : []),
-      [28, signatureRow(frame, type, signatures, today, print.thumbBoxes === true)],
+      ...(executed ? [[12, executedAt(frame, executed)] as [number, Prepared]] : []),
+      [28, signatureRow(frame, type, signatures, today, print.thumbBoxes === true, (slot) => underSignature(type, slot, values))],
       [18, disclaimer(frame)],
     ];
     const tailHeight = tail.reduce((h, [gap, block]) => h + gap * spacing + block.height, 0);
@@ -167,6 +177,25 @@ export class PdfService {
 }
 
 /**
+ * The details table with the primary amount's words in a box right under
+ * its row ("Total sale price in words: …"), the rest of the table after it.
+ */
+function detailsWithWords(frame: PdfFrame, type: DocType, values: Readonly<Record<string, string>>, standard: MarlaStandard, print: PrintOptions): void {
+  const wordsBesides = print.amountWords === true ? type.primaryAmountKey : undefined;
+  const fields = filledFields(type, values);
+  const amount = _amountWords(type, values);
+  const at = amount === null ? -1 : fields.findIndex((f) => f.key === type.primaryAmountKey);
+  const table = (part: typeof fields) => part.length > 0 && _detailsTable(frame, part, values, standard, wordsBesides, frame.spacing < 1);
+  table(at < 0 ? fields : fields.slice(0, at + 1));
+  if (at < 0) return;
+  const field = fields[at]!;
+  frame.gap(6);
+  amountInWords(frame, amount!, { en: field.labelEn, ur: field.labelUr }).draw();
+  if (at + 1 < fields.length) frame.gap(6);
+  table(fields.slice(at + 1));
+}
+
+/**
  * A document always carries its own date: when the form's "Date" is empty,
  * the day the record was first saved stands in (the signatures keep the day
  * of signing).
@@ -174,12 +203,4 @@ export class PdfService {
 function withOwnDate(type: DocType, values: Readonly<Record<string, string>>, createdAt: string | undefined): Readonly<Record<string, string>> {
   if (createdAt === undefined || (values.date ?? '').trim() !== '' || !type.fields.some((f) => f.key === 'date')) return values;
   return { ...values, date: createdAt.slice(0, 10) };
-}
-
-/** The agency that made the document, or the dealer when no agency is set. */
-function authorOf(info: BusinessInfo): string {
-  const agency = info.agency.trim();
-  if (agency !== '') return agency;
-  const dealer = info.dealerName.trim();
-  return dealer === '' ? 'Sarvento' : dealer;
 }

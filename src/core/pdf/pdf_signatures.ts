@@ -22,13 +22,27 @@ const THUMB_WIDTH = 40;
 const THUMB_HEIGHT = 44;
 
 const LINE = 0.8;
+/** Room for the signature above its line: the pad's strokes are scaled into it. */
+const SIGN_HEIGHT = 44;
+const TIGHT_SPACE = 27;
 
 /** One column per signature slot, buyer first; a signed slot shows its image and "Dastakhat: " with the date. */
 export function _signatures(frame: PdfFrame, type: DocType, signatures: SignatureImages | null, date: string): void {
   signatureRow(frame, type, signatures, date).draw();
 }
 
-export function signatureRow(frame: PdfFrame, type: DocType, signatures: SignatureImages | null, date: string, thumbBoxes = false): Prepared {
+/**
+ * `under` gives what prints under a slot's label (a lone witness's name and
+ * CNIC), by slot id.
+ */
+export function signatureRow(
+  frame: PdfFrame,
+  type: DocType,
+  signatures: SignatureImages | null,
+  date: string,
+  thumbBoxes = false,
+  under: (slotId: string) => string = () => '',
+): Prepared {
   const slots = type.signatureSlots;
   const width = columnWidth(frame, slots.length, 14);
   const columns = slots.map((slot): Column => {
@@ -36,19 +50,26 @@ export function signatureRow(frame: PdfFrame, type: DocType, signatures: Signatu
     const image = bytes ? frame.openImage(bytes) : null;
     const texts = [{ block: frame.layout(`${slot.labelEn} / ${slot.labelUr}`, { size: 9, align: 'center' }, width), gap: 3 }];
     if (image) texts.push({ block: frame.layout(`Dastakhat: ${date}`, { size: 7, align: 'center' }, width), gap: 0 });
+    const particulars = under(slot.id);
+    if (particulars !== '') texts.push({ block: frame.layout(particulars, { size: 8.5, align: 'center' }, width), gap: 2 });
     const thumb = thumbBoxes ? frame.layout('Thumb impression\nنشان انگوٹھا', { size: 5.5, align: 'center' }, THUMB_WIDTH - 2) : undefined;
-    return { space: 46, image, texts, ...(thumb && { thumb }) };
+    // A paper drawn tighter keeps less room above the line, unless a thumb box stands there.
+    return { space: frame.spacing < 1 && !thumb ? TIGHT_SPACE : 46, image, texts, ...(thumb && { thumb }) };
   });
   return { height: Math.max(...columns.map(columnHeight)), draw: () => drawRow(frame, columns, width, 14) };
 }
 
 /** Two blank signature lines with the given labels. */
 export function _twoSignatures(frame: PdfFrame, leftLabel: string, rightLabel: string): void {
+  twoSignatures(frame, leftLabel, rightLabel).draw();
+}
+
+export function twoSignatures(frame: PdfFrame, leftLabel: string, rightLabel: string): Prepared {
   const width = columnWidth(frame, 2, 24);
   const columns = [leftLabel, rightLabel].map(
     (label): Column => ({ space: 40, image: null, texts: [{ block: frame.layout(label, { size: 9, align: 'center' }, width), gap: 3 }] }),
   );
-  drawRow(frame, columns, width, 24);
+  return { height: Math.max(...columns.map(columnHeight)), draw: () => drawRow(frame, columns, width, 24) };
 }
 
 const columnWidth = (frame: PdfFrame, count: number, gap: number): number => (frame.width - gap * (count - 1)) / count;
@@ -63,7 +84,8 @@ function drawRow(frame: PdfFrame, columns: readonly Column[], width: number, gap
     const x = frame.left + i * (width + gap);
     // With a thumb box the signature keeps the room to its left.
     const signWidth = column.thumb ? width - THUMB_WIDTH - 4 : width;
-    if (column.image) frame.image(column.image, x, top + column.space - 44, signWidth, 44, 'bottom');
+    const signHeight = Math.min(SIGN_HEIGHT, column.space);
+    if (column.image) frame.image(column.image, x, top + column.space - signHeight, signWidth, signHeight, 'bottom');
     if (column.thumb) {
       const boxX = x + width - THUMB_WIDTH;
       const boxY = top + column.space - THUMB_HEIGHT;

@@ -115,3 +115,12 @@ export function renderPages(bytes: Uint8Array): Buffer[] {
     rmSync(dir, { recursive: true, force: true });
   }
 }
+
+/** The document properties pdf.js reads from a PDF. */
+export async function readMeta(bytes: Uint8Array): Promise<Record<string, string>> {
+  const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
+  const task = pdfjs.getDocument({ data: bytes.slice(), standardFontDataUrl });
+  const meta = (await (await task.promise).getMetadata()).info as Record<string, string>;
+  await task.destroy();
+  return meta;
+}

@@ -46,10 +46,50 @@ export function _amountWords(type: DocType, values: Readonly<Record<string, stri
 
 /**
  * The type's fields whose value is not empty after trimming, in catalogue
- * order; a party's particulars print with its name, not on rows of their own.
+ * order; a party's particulars print with its name, not on rows of their own,
+ * and a lone witness's under the witness's signature line.
  */
 export function filledFields(type: DocType, values: Readonly<Record<string, string>>): DocField[] {
-  return type.fields.filter((f) => (values[f.key] ?? '').trim() !== '' && particularOf(type, f.key) === null);
+  return type.fields.filter(
+    (f) => (values[f.key] ?? '').trim() !== '' && particularOf(type, f.key) === null && !isLoneWitness(type, f.key) && f.key !== PLACE,
+  );
+}
+
+const PLACE = 'place';
+
+/**
+ * The line above the signatures: "Executed at Lahore on 5 Mar 2025", at the
+ * place typed on the form or else the letterhead's city (the last part of its
+ * address); none when neither is known.
+ */
+export function executionLine(values: Readonly<Record<string, string>>, address: string, date: string): { en: string; ur: string } | null {
+  const typed = (values[PLACE] ?? '').trim();
+  const place = typed !== '' ? typed : cityOf(address);
+  if (place === '') return null;
+  return { en: `Executed at ${place} on ${date}`, ur: `بمقام ${place} بتاریخ ${date} تحریر کیا گیا` };
+}
+
+/** "Lahore" of "Office 4, Main Boulevard\nDHA Phase 6, Lahore". */
+function cityOf(address: string): string {
+  const lines = address.split(/\r?\n/).map((l) => l.trim()).filter((l) => l !== '');
+  return lines.at(-1)?.split(/[,،]/).at(-1)?.trim() ?? '';
+}
+
+const LONE_WITNESS = 'witness';
+const isLoneWitness = (type: DocType, key: string): boolean =>
+  key.startsWith(`${LONE_WITNESS}_`) && type.signatureSlots.some((s) => s.id === LONE_WITNESS);
+
+/**
+ * What prints under a signature line: the lone witness's name with his
+ * particulars and his CNIC ("Rana Tariq s/o Rana Aslam", "CNIC 36302-…");
+ * empty for any other slot, whose party the table names.
+ */
+export function underSignature(type: DocType, slotId: string, values: Readonly<Record<string, string>>): string {
+  if (slotId !== LONE_WITNESS || !isLoneWitness(type, `${LONE_WITNESS}_name`)) return '';
+  const name = type.fields.find((f) => f.key === `${LONE_WITNESS}_name`);
+  const cnic = (values[`${LONE_WITNESS}_cnic`] ?? '').trim();
+  const lines = [name ? nameWithParticulars(name, values) : '', cnic === '' ? '' : `CNIC ${cnic}`];
+  return lines.filter((l) => l.trim() !== '').join('\n');
 }
 
 /** The party prefix of a particular's key ("buyer" of buyer_father), when the type names that party. */

@@ -7,10 +7,10 @@ import type { InstallmentPlan } from '../installment_plan';
 import type { BusinessInfo } from '../../models/business_info';
 import { openCalculatorDocument } from './calculator_head';
 import { savePdf, type PdfFile } from './pdf_file';
-import { _amountInWords, _disclaimer } from './pdf_blocks';
+import { amountInWords, disclaimer, type Prepared } from './pdf_blocks';
 import { PdfColors } from './pdf_colors';
 import type { PdfFrame } from './pdf_frame';
-import { _twoSignatures } from './pdf_signatures';
+import { twoSignatures } from './pdf_signatures';
 import { planRows } from './calculator_rows';
 import { _kvTable } from './pdf_tables';
 import type { Rgb, TextBlock, TextStyle } from './text_engine';
@@ -20,17 +20,23 @@ export async function buildInstallmentPlan(info: BusinessInfo, clientName: strin
   const frame = await openCalculatorDocument(info, 'PAYMENT PLAN', 'ادائیگی کا شیڈول');
   _kvTable(frame, planRows(clientName, plan, property), PdfColors.brand);
   frame.space(14);
-  scheduleTable(frame, plan);
-  frame.space(10);
-  _amountInWords(frame, plan.financed);
-  frame.space(24);
-  _twoSignatures(frame, 'Dealer / ڈیلر', 'Client / کلائنٹ');
-  frame.space(16);
-  _disclaimer(frame);
+  // The words, the signatures and the disclaimer stand on the page of the
+  // schedule's last rows: no page holds only the end of the plan.
+  const tail: [number, Prepared][] = [
+    [10, amountInWords(frame, plan.financed)],
+    [24, twoSignatures(frame, 'Dealer / ڈیلر', 'Client / کلائنٹ')],
+    [16, disclaimer(frame)],
+  ];
+  scheduleTable(frame, plan, tail.reduce((h, [gap, block]) => h + gap + block.height, 0));
+  for (const [gap, block] of tail) {
+    frame.space(gap);
+    block.draw();
+  }
   return savePdf(frame, 'plan');
 }
 
-const NUMBER_WIDTH = 26;
+/** How many of the schedule's last rows stand with the end of the plan. */
+const KEPT_ROWS = 2;
 const PAD_X = 6;
 const PAD_Y = 4;
 const ROW_SHADE: Rgb = [244, 248, 250];
@@ -40,10 +46,12 @@ interface Column {
   align: TextStyle['align'];
 }
 
-function columns(frame: PdfFrame): Column[] {
-  const share = (frame.width - NUMBER_WIDTH) / 3;
+/** The "#" column fits three digits on one line. */
+function columns(frame: PdfFrame, style: TextStyle): Column[] {
+  const numberWidth = Math.ceil(frame.layout('888', style, frame.width).width) + 2 * PAD_X + 2;
+  const share = (frame.width - numberWidth) / 3;
   return [
-    { width: NUMBER_WIDTH, align: 'center' },
+    { width: numberWidth, align: 'center' },
     { width: share, align: 'left' },
     { width: share, align: 'right' },
     { width: share, align: 'right' },
@@ -60,9 +68,13 @@ interface Row {
 const HEADER = ['#', 'Due date', 'Amount', 'Balance after'];
 const money = (amount: number) => `Rs ${Fmt.pkrPlain(amount)}`;
 
-/** One row per installment; a row that does not fit starts a new page under the header again. */
-function scheduleTable(frame: PdfFrame, plan: InstallmentPlan): void {
-  const cols = columns(frame);
+/**
+ * One row per installment; a row that does not fit starts a new page under
+ * the header again, and so do the last rows when `keepWithLast` (the height
+ * of what follows the table) would not fit under them.
+ */
+function scheduleTable(frame: PdfFrame, plan: InstallmentPlan, keepWithLast: number): void {
+  const cols = columns(frame, { size: 9, weight: 'bold' });
   const header: Row = { cells: HEADER, style: { size: 9, weight: 'bold' }, color: PdfColors.white, fill: PdfColors.brand };
   const rows = plan.schedule.map(
     (row): Row => ({
@@ -81,14 +93,17 @@ function scheduleTable(frame: PdfFrame, plan: InstallmentPlan): void {
   // The header never stands alone at the foot of a page.
   frame.keep(head.height + (rows.length > 0 ? drawOne(rows[0]!).height : 0));
   head.draw();
-  for (const row of rows) {
-    const laid = drawOne(row);
-    if (frame.y + laid.height > frame.bottom) {
+  const laid = rows.map(drawOne);
+  const lastFrom = Math.max(0, laid.length - KEPT_ROWS);
+  laid.forEach((row, i) => {
+    const needed = i === lastFrom ? laid.slice(i).reduce((h, r) => h + r.height, keepWithLast) : row.height;
+    // Moving the last rows over is pointless when the first rows of the page are those very rows.
+    if (frame.y + needed > frame.bottom && !(i === lastFrom && frame.y <= frame.top + head.height)) {
       frame.newPage();
       head.draw();
     }
-    laid.draw();
-  }
+    row.draw();
+  });
 }
 
 function drawRow(frame: PdfFrame, cols: readonly Column[], blocks: readonly TextBlock[], height: number, color: Rgb, fill: Rgb | null): void {

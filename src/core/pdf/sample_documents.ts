@@ -23,8 +23,19 @@ const people = {
   seller_father: 'Chaudhry Muhammad Akram',
   seller_address: 'House 45, Street 9, Gulberg III, Lahore',
   witness_name: 'Rana Tariq Mehmood',
+  witness_relation: 's/o',
+  witness_father: 'Rana Aslam',
   witness_cnic: '36302-9876543-7',
+  witness1_relation: 's/o',
+  witness1_father: 'سید حسن بخاری',
+  witness2_relation: 's/o',
+  witness2_father: 'Rana Aslam',
 };
+
+/** The two witnesses' fields of the people above. */
+function witnesses(): Record<string, string> {
+  return Object.fromEntries(Object.entries(people).filter(([key]) => /^witness[12]_/.test(key)));
+}
 
 const plot = { society: 'DHA Lahore', plot_no: '123-A', block: 'Phase 6, Block C', size: '1 Kanal' };
 
@@ -71,10 +82,7 @@ const byType: Record<string, Record<string, string>> = {
     transferee_relation: 's/o',
     transferee_father: 'Sheikh Ahmed Qureshi',
     transferee_address: 'House 7, Street 3, Johar Town, Lahore',
-    witness1_name: people.witness1_name,
-    witness1_cnic: people.witness1_cnic,
-    witness2_name: people.witness2_name,
-    witness2_cnic: people.witness2_cnic,
+    ...witnesses(),
     society: 'Bahria Town Lahore',
     file_no: 'BTL-OS-2024-017845',
     plot_details: '8 Marla residential, Overseas Block',
@@ -124,10 +132,7 @@ const byType: Record<string, Record<string, string>> = {
     rent_duration: '11 months',
     rent_increase: '10',
     utilities: 'Water, Gas',
-    witness1_name: people.witness1_name,
-    witness1_cnic: people.witness1_cnic,
-    witness2_name: people.witness2_name,
-    witness2_cnic: people.witness2_cnic,
+    ...witnesses(),
   },
 };
 

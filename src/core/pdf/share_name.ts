@@ -6,7 +6,7 @@ import { Fmt } from '../format';
 import type { DocType } from '../../models/doc_type';
 
 /** Characters that file systems or share targets refuse in a name, and control characters. */
-const UNSAFE = /[\\/:*?"<>|\p{Cc}\u2066-\u2069]+/gu;
+const UNSAFE = /[\\/:*?"<>|\p{Cc}\u202a-\u202e\u2066-\u2069]+/gu;
 const MAX_LENGTH = 120;
 
 /**

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { TextBlock, TextEngine } from './text_engine';
 import { testEngine } from './pdf_test_kit';
 
@@ -177,10 +177,39 @@ describe('numbers inside Urdu text', () => {
     ['a phone in groups', 'فون +92 300 1234567 پر', '+92 300 1234567'],
     ['a plot number with its letter', 'پلاٹ 123-A بلاک', '123-A'],
     ['a file number with a slash', 'فائل A-12/3، لاہور', 'A-12/3'],
+    ['an amount', 'رقم Rs 12,500,000 وصول', 'Rs 12,500,000'],
+    ['a date', 'مورخہ 5 Mar 2025 کو', '5 Mar 2025'],
   ])('prints %s left to right as typed', (_what, text, number) => {
     const lines = visual(engine.layout(text, { size: 10, direction: 'rtl' }, 500));
     expect(lines).toHaveLength(1);
     expect(lines[0]).toContain(number);
+  });
+
+  it('prints a unit with Latin letters in one face, one run copied whole', () => {
+    const [line] = engine.layout('سکنہ مکان 12-B، رقم Rs 500 مورخہ 5 Mar 2025', { size: 10, direction: 'rtl' }, 500).lines;
+    const latin = line!.runs.filter((r) => !r.face.reverses).map((r) => r.text);
+    expect(latin).toEqual(['5 Mar 2025', 'Rs 500', '12-B']);
+  });
+
+  it('keeps a phone typed after Urdu words in an English line beside them', () => {
+    // "r/o" sets the line left to right; the phone belongs to the Urdu address after it.
+    const [line] = engine.layout('r/o مکان 45، گلبرگ لاہور فون 0300-1234567', { size: 10 }, 500).lines;
+    const texts = visual({ ...engine.layout('', { size: 10 }, 1), lines: [line!] })[0]!;
+    // Left to right on the page: the phone, then فون (its letters in visual order), then the address.
+    expect(texts.startsWith(`r/o 0300-1234567 ${Array.from('فون').reverse().join('')} `)).toBe(true);
+    const phoneEnglish = engine.layout('r/o مکان 45، لاہور فون 0300-1234567 Lahore', { size: 10 }, 500);
+    expect(visual(phoneEnglish)[0]!.endsWith('0300-1234567 Lahore')).toBe(true);
+  });
+
+  it('draws the runs of a line in reading order, wherever each stands', () => {
+    const block = engine.layout('شناختی کارڈ 35202-1234567-1 فون 0300-1234567', { size: 10, direction: 'rtl' }, 500);
+    const drawn: string[] = [];
+    const spy = vi.spyOn(engine as unknown as { drawRun: (t: string) => void }, 'drawRun').mockImplementation((t) => void drawn.push(t));
+    engine.draw(block, 0, 0, [0, 0, 0]);
+    spy.mockRestore();
+    // The Naskh face shapes what it gets from right to left: Urdu comes in
+    // reading order, the digits of a unit pre-reversed.
+    expect(drawn).toEqual(['شناختی کارڈ ', '1-7654321-20253', ' فون ', '7654321-0030']);
   });
 
   it('never breaks a phone number in groups across lines', () => {
@@ -207,5 +236,30 @@ describe('fully vowelled Urdu', () => {
     expect(text).toContain('بِسْمِ');
     expect(text).toContain('اللہ');
     expect(block.width).toBeGreaterThan(0);
+  });
+});
+
+describe('what cannot print', () => {
+  const printed = (text: string) => engine.layout(text, { size: 10 }, 1000).lines.map((l) => readingText(l)).join('\n');
+  /** A line's characters in reading order. */
+  const readingText = (line: TextBlock['lines'][number]) =>
+    [...line.runs].sort((a, b) => a.start - b.start).map((r) => r.text).join('');
+
+  it.each([
+    ['a right-to-left override before an amount', 'Plot 12 \u202eRs 50,00,000', 'Plot 12 Rs 50,00,000'],
+    ['an override left open after a name', 'Ali s/o \u202eAslam\nr/o Lahore', 'Ali s/o Aslam\nr/o Lahore'],
+    ['embeddings and isolates', '\u202aA\u202c \u202bB\u202c \u2066C\u2069 \u2067D\u2069 \u2068E\u2069 \u202dF', 'A B C D E F'],
+    ['an emoji between words', 'Plot 🏠 12', 'Plot 12'],
+    ['an emoji with a skin tone, a joiner and a selector', 'Deal 👍🏽 done 👨‍👩‍👧 ❤️', 'Deal done '],
+    ['an emoji inside Urdu', 'مبارک 🎉 ہو', 'مبارک ہو'],
+  ])('prints %s without it', (_what, typed, shown) => {
+    expect(printed(typed)).toBe(shown.trimEnd());
+  });
+
+  it('never hands the shaper a character that no face has', () => {
+    const block = engine.layout('سودا 🤝 ہو گیا Deal 🤝 done', { size: 10 }, 1000);
+    for (const run of block.lines.flatMap((l) => l.runs)) {
+      for (const c of run.text) expect(run.face.has(c.codePointAt(0)!), c).toBe(true);
+    }
   });
 });

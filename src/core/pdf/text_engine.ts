@@ -12,6 +12,7 @@ import type { Font } from 'fontkit';
 import type { Face, FaceSet } from './pdf_faces';
 import { giveGlyphsDistinctCodes } from './glyph_codes';
 import { LRI, numberUnits, PDI } from '../number_units';
+import { withoutBidiControls } from '../bidi_controls';
 
 const bidi = bidiFactory();
 
@@ -41,6 +42,8 @@ export interface TextRun {
   readonly x: number;
   readonly width: number;
   readonly letterSpacing: number;
+  /** Where the run starts in the paragraph's text. */
+  readonly start: number;
 }
 
 export interface TextLine {
@@ -88,7 +91,9 @@ interface Paragraph {
   faces: Face[];
   /** Indices of the spaces inside a number unit, where a line never breaks. */
   glued: Set<number>;
-  /** The text holds isolating marks around number units. */
+  /** Indices inside a number unit that holds Latin letters ("12-B", "Rs 500", "5 Mar 2025"). */
+  latinUnits: Set<number>;
+  /** The text holds marks the engine added, which take no room and are not drawn. */
   isolated: boolean;
 }
 
@@ -97,28 +102,49 @@ const VOWEL_MARK = /[\u064b-\u065f\u0670\u06d6-\u06ed]/;
 const VOWEL_MARKS = /[\u064b-\u065f\u0670\u06d6-\u06ed]/g;
 /** Words checked against the shaper, with what is printed of each. */
 const shapeableWords = new Map<string, string>();
+/** Text made only of these needs no glyph check: both faces cover them. */
+const COMMON_CHARACTERS = /^[\n\r\x20-\x7e\u00a0-\u00ff\u0600-\u06ff\u2013\u2014\u2018-\u201d\u2022\u2026]*$/;
+const EMOJI_GLUE = /^(?:\u200d|\ufe0e|\ufe0f|\u20e3|[\u{1f3fb}-\u{1f3ff}])$/u;
 
-const isIsolate = (unit: number): boolean => unit === 0x2066 || unit === 0x2069;
-const ISOLATES = /[\u2066\u2069]/g;
+/** The isolating marks around number units and the right-to-left mark: they steer the order and are never drawn. */
+const isMark = (unit: number): boolean => unit === 0x2066 || unit === 0x2069 || unit === 0x200f;
+const MARKS = /[\u2066\u2069\u200f]/g;
+const RLM = '\u200f';
 const ARABIC_SCRIPT = /[\u0600-\u06ff\u0750-\u077f\u08a0-\u08ff\ufb50-\ufdff\ufe70-\ufeff]/;
+const LATIN_LETTER = /[A-Za-z]/;
+
+interface Isolated {
+  text: string;
+  glued: Set<number>;
+  latinUnits: Set<number>;
+}
 
 /**
  * In text that holds Urdu, each number unit (a CNIC, a phone number, a plot
- * number) is wrapped in a left-to-right isolate, so that it reads left to
- * right as typed and its spaces never break a line.
+ * number, an amount, a date) is wrapped in a left-to-right isolate, so that
+ * it reads left to right as typed and its spaces never break a line. In an
+ * English line, a unit that follows Urdu words with no English after it
+ * belongs to those words ("r/o … فون 0300-1234567"): a right-to-left mark
+ * after it keeps it beside them instead of at the line's far end.
  */
-function isolateNumbers(text: string, direction: 'ltr' | 'rtl'): { text: string; glued: Set<number> } {
+function isolateNumbers(text: string, direction: 'ltr' | 'rtl'): Isolated {
   const glued = new Set<number>();
-  if (direction === 'ltr' && !ARABIC_SCRIPT.test(text)) return { text, glued };
+  const latinUnits = new Set<number>();
+  if (!ARABIC_SCRIPT.test(text)) return { text, glued, latinUnits };
   let out = '';
   let at = 0;
   for (const [start, end] of numberUnits(text)) {
     out += text.slice(at, start) + LRI;
-    for (let i = start; i < end; i++) if (text.charCodeAt(i) === SPACE) glued.add(out.length + i - start);
-    out += text.slice(start, end) + PDI;
+    const unit = text.slice(start, end);
+    for (let i = 0; i < unit.length; i++) {
+      if (unit.charCodeAt(i) === SPACE) glued.add(out.length + i);
+      if (LATIN_LETTER.test(unit)) latinUnits.add(out.length + i);
+    }
+    out += unit + PDI;
+    if (direction === 'ltr' && strongBefore(text, start) === 'rtl' && strongAfter(text, end) !== 'ltr') out += RLM;
     at = end;
   }
-  return { text: out + text.slice(at), glued };
+  return { text: out + text.slice(at), glued, latinUnits };
 }
 
 export class TextEngine {
@@ -139,9 +165,10 @@ export class TextEngine {
     const lines: TextLine[] = [];
     // One direction for the whole text, so that a line of Urdu inside an
     // English address keeps the address's alignment.
-    const direction = style.direction && style.direction !== 'auto' ? style.direction : directionOf(text);
+    const printed = this.printable(text);
+    const direction = style.direction && style.direction !== 'auto' ? style.direction : directionOf(printed);
     let y = 0;
-    for (const part of this.printable(text).split(/\r\n|\r|\n/)) {
+    for (const part of printed.split(/\r\n|\r|\n/)) {
       for (const line of this.paragraphLines(part, style, direction, width)) {
         if (lines.length > 0) y += lineGap;
         lines.push({ ...line.line, top: y, baseline: y + line.ascent, height: line.ascent + line.descent });
@@ -151,11 +178,16 @@ export class TextEngine {
     return { text, lines, size: style.size, height: y, width: Math.max(0, ...lines.map((l) => l.width)) };
   }
 
-  /** Draws a laid-out block with its top-left corner at (x, y). */
+  /**
+   * Draws a laid-out block with its top-left corner at (x, y). The runs of a
+   * line go down in reading order, wherever each stands: a reader that copies
+   * text in drawing order (pdf.js) then gets a CNIC inside Urdu whole and the
+   * words around it in order.
+   */
   draw(block: TextBlock, x: number, y: number, color: Rgb): void {
     this.doc.fillColor([color[0], color[1], color[2]]);
     for (const line of block.lines) {
-      for (const run of line.runs) {
+      for (const run of readingOrder(line.runs)) {
         const left = x + line.x + run.x;
         const baseline = y + line.baseline;
         this.doc.font(fontSource(run.face), block.size);
@@ -175,16 +207,37 @@ export class TextEngine {
   }
 
   /**
-   * Without the Naskh face (the fonts failed to load) the built-in font has
-   * no glyphs for Urdu, and pdfkit would print its codes as stray Latin
-   * letters that it measures as nothing: such characters are left out.
+   * What of a text can print: bidi controls go (the engine orders the text
+   * itself), and so does every character no face has a glyph for (an emoji,
+   * a symbol), which would print as a box; a space it leaves doubled closes
+   * up. Without the Naskh face (the fonts failed to load) that is all Urdu,
+   * whose codes pdfkit would print as stray Latin letters.
    */
-  private printable(text: string): string {
-    if (this.faces.urdu) return VOWEL_MARK.test(text) ? text.replace(/\S+/g, (word) => this.shapeable(word)) : text;
-    const latin = this.faces.regular;
-    return Array.from(text)
-      .filter((c) => c === '\n' || c === '\r' || latin.has(c.codePointAt(0)!))
-      .join('');
+  private printable(typed: string): string {
+    let text = withoutBidiControls(typed);
+    if (!this.faces.urdu || !COMMON_CHARACTERS.test(text)) text = this.covered(text);
+    return this.faces.urdu && VOWEL_MARK.test(text) ? text.replace(/\S+/g, (word) => this.shapeable(word)) : text;
+  }
+
+  private covered(text: string): string {
+    const { regular, urdu } = this.faces;
+    let out = '';
+    // The character before was left out, where a space stood already.
+    let dropped = false;
+    let spaced = false;
+    for (const c of text) {
+      const cp = c.codePointAt(0)!;
+      // An emoji's joiners, skin tones and presentation selectors go with it.
+      const glue = dropped && EMOJI_GLUE.test(c);
+      if (c !== '\n' && c !== '\r' && (glue || !(regular.has(cp) || urdu?.has(cp) === true))) {
+        if (!dropped) spaced = out === '' || out.endsWith(' ') || out.endsWith('\n');
+        dropped = true;
+        continue;
+      }
+      if (!(dropped && spaced && c === ' ')) out += c;
+      dropped = false;
+    }
+    return out;
   }
 
   /**
@@ -229,7 +282,7 @@ export class TextEngine {
   }
 
   private paragraph(typed: string, latin: Face, direction: 'ltr' | 'rtl'): Paragraph {
-    const { text, glued } = isolateNumbers(typed, direction);
+    const { text, glued, latinUnits } = isolateNumbers(typed, direction);
     const embedding = bidi.getEmbeddingLevels(text, direction);
     const levels = embedding.levels;
     const faces: Face[] = [];
@@ -237,16 +290,18 @@ export class TextEngine {
     let isolated = false;
     for (let i = 0; i < text.length; i++) {
       const unit = text.charCodeAt(i);
-      if (isIsolate(unit)) isolated = unit === 0x2066;
+      if (unit === 0x2066 || unit === 0x2069) isolated = unit === 0x2066;
       if (i > 0 && isLowSurrogate(unit)) {
         faces.push(faces[i - 1]!);
         continue;
       }
-      // A number unit takes the digits of the text around it: Naskh in Urdu, Noto Sans in English.
-      const level = isolated ? (rtl ? 1 : 0) : levels[i]!;
+      // A number unit takes the digits of the text around it (Naskh in Urdu,
+      // Noto Sans in English) unless it holds Latin letters, which print it
+      // all in one face: one run, copied whole.
+      const level = latinUnits.has(i) ? 0 : isolated ? (rtl ? 1 : 0) : levels[i]!;
       faces.push(this.faceFor(text.codePointAt(i)!, level, latin));
     }
-    return { text, levels, embedding, rtl, faces, glued, isolated: text.length !== typed.length };
+    return { text, levels, embedding, rtl, faces, glued, latinUnits, isolated: text.length !== typed.length };
   }
 
   /**
@@ -322,7 +377,7 @@ export class TextEngine {
       if (k === end || para.faces[k] !== para.faces[pieceStart]) {
         const face = para.faces[pieceStart]!;
         const piece = para.text.slice(pieceStart, k);
-        total += this.pieceWidth(face, para.isolated ? piece.replace(ISOLATES, '') : piece, style);
+        total += this.pieceWidth(face, para.isolated ? piece.replace(MARKS, '') : piece, style);
         pieceStart = k;
       }
     }
@@ -357,7 +412,7 @@ export class TextEngine {
 
   /** The line's characters in visual order, grouped into runs of one face and one level. */
   private visualRuns(para: Paragraph, start: number, end: number, style: TextStyle): TextRun[] {
-    const order = this.visualOrder(para, start, end).filter((i) => !isIsolate(para.text.charCodeAt(i)));
+    const order = this.visualOrder(para, start, end).filter((i) => !isMark(para.text.charCodeAt(i)));
     const mirrored = bidi.getMirroredCharactersMap(para.text, para.levels, start, end);
     const runs: TextRun[] = [];
     let x = 0;
@@ -370,12 +425,10 @@ export class TextEngine {
       let m = k + 1;
       while (m < order.length) {
         const idx = order[m]!;
-        // Neighbours in the text as well (an isolating mark between them does
-        // not count), in the same face and direction: the isolate of a number
-        // unit in English text runs on with the English around it.
-        const gap = Math.abs(idx - order[m - 1]!);
-        const adjacent = gap === 1 || (gap === 2 && isIsolate(para.text.charCodeAt(Math.min(idx, order[m - 1]!) + 1)));
-        if (!adjacent || para.faces[idx] !== face || para.levels[idx]! % 2 !== level % 2) break;
+        // Neighbours in the text as well (marks between them do not count),
+        // in the same face and direction: the isolate of a number unit in
+        // English text runs on with the English around it.
+        if (!adjacent(para.text, idx, order[m - 1]!) || para.faces[idx] !== face || para.levels[idx]! % 2 !== level % 2) break;
         chars.push(mirrored.get(idx) ?? para.text[idx]!);
         m++;
       }
@@ -384,7 +437,7 @@ export class TextEngine {
       const text = (face.reverses ? chars.reverse() : chars).join('');
       const letterSpacing = face.reverses ? 0 : (style.letterSpacing ?? 0);
       const width = this.pieceWidth(face, text, style);
-      runs.push({ text, face, rtl: level % 2 === 1, x, width, letterSpacing });
+      runs.push({ text, face, rtl: level % 2 === 1, x, width, letterSpacing, start: Math.min(...order.slice(k, m)) });
       x += width;
       k = m;
     }
@@ -410,12 +463,41 @@ export function splitBlock(block: TextBlock, height: number): [TextBlock, TextBl
 
 /** The direction of the first strong character; left to right when there is none. */
 function directionOf(text: string): 'ltr' | 'rtl' {
-  for (const char of text) {
-    const type = bidi.getBidiCharTypeName(char);
-    if (type === 'L') return 'ltr';
-    if (type === 'R' || type === 'AL') return 'rtl';
+  return strongAfter(text, 0) ?? 'ltr';
+}
+
+const strongOf = (char: string): 'ltr' | 'rtl' | null => {
+  const type = bidi.getBidiCharTypeName(char);
+  return type === 'L' ? 'ltr' : type === 'R' || type === 'AL' ? 'rtl' : null;
+};
+
+/** The direction of the first strong character from `at` to the paragraph's end. */
+function strongAfter(text: string, at: number): 'ltr' | 'rtl' | null {
+  for (let i = at; i < text.length && text[i] !== '\n'; i++) {
+    const strong = strongOf(text[i]!);
+    if (strong) return strong;
   }
-  return 'ltr';
+  return null;
+}
+
+/** The direction of the last strong character before `at` in its paragraph. */
+function strongBefore(text: string, at: number): 'ltr' | 'rtl' | null {
+  for (let i = at - 1; i >= 0 && text[i] !== '\n'; i--) {
+    const strong = strongOf(text[i]!);
+    if (strong) return strong;
+  }
+  return null;
+}
+
+/** Two characters stand next to each other in the text, with nothing but marks between them. */
+function adjacent(text: string, a: number, b: number): boolean {
+  for (let i = Math.min(a, b) + 1; i < Math.max(a, b); i++) if (!isMark(text.charCodeAt(i))) return false;
+  return true;
+}
+
+/** A line's runs in the order they are read: by where each starts in the text. */
+function readingOrder(runs: readonly TextRun[]): TextRun[] {
+  return [...runs].sort((a, b) => a.start - b.start);
 }
 
 /**

@@ -1,6 +1,6 @@
 // Bayana Agreement ("bayana"): its form fields in display order and its clauses, English with the Urdu line of each.
 
-import { saleParties, buyerDetails, sellerDetails, plotDetails, size, totalSalePrice, possessionDate, paymentMode, docDate, remainingAmount, witnessDetails, transactionAmountKeys } from './common_fields';
+import { saleParties, buyerDetails, sellerDetails, plotDetails, size, totalSalePrice, possessionDate, paymentMode, docDate, placeOfExecution, remainingAmount, witnessDetails, transactionAmountKeys } from './common_fields';
 import { partyParticulars } from './particulars';
 import { defineDocType } from './types';
 
@@ -59,6 +59,7 @@ export const bayana = defineDocType({
     possessionDate,
     paymentMode,
     docDate,
+    placeOfExecution,
     ...witnessDetails,
   ],
   clausesEn: [

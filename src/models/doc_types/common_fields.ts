@@ -2,6 +2,7 @@
 
 import type { FieldSpec } from './types';
 import { paymentModeOptions, societyOptions } from './options';
+import { witnessParticulars } from './particulars';
 
 export const buyerName = {
   key: 'buyer_name',
@@ -94,6 +95,16 @@ export const docDate = {
   required: false,
   section: 'PAYMENT DETAILS',
 } as const satisfies FieldSpec;
+/** Where the paper is signed: "Executed at Lahore on 5 Mar 2025"; the letterhead's city when left empty. */
+export const placeOfExecution = {
+  key: 'place',
+  labelEn: 'Place of execution',
+  labelUr: 'مقام تحریر',
+  type: 'text',
+  required: false,
+  section: 'PAYMENT DETAILS',
+  hint: "City (the letterhead's city when empty)",
+} as const satisfies FieldSpec;
 export const totalSalePrice = {
   key: 'total_price',
   labelEn: 'Total sale price',
@@ -161,7 +172,14 @@ export const saleParties = {
 export const buyerDetails = [buyerName, buyerCnic, buyerPhone] as const;
 export const sellerDetails = [sellerName, sellerCnic] as const;
 export const plotDetails = [societyName, plotNo, block] as const;
-export const witnessDetails = [witness1Name, witness1Cnic, witness2Name, witness2Cnic] as const;
+export const witnessDetails = [
+  witness1Name,
+  ...witnessParticulars('witness1', { en: 'Witness 1', ur: 'گواہ ۱' }),
+  witness1Cnic,
+  witness2Name,
+  ...witnessParticulars('witness2', { en: 'Witness 2', ur: 'گواہ ۲' }),
+  witness2Cnic,
+] as const;
 
 /**
  * The keys the compliance record reads every transaction's amount under

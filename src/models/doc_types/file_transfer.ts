@@ -1,6 +1,6 @@
 // File Transfer ("file_transfer"): its form fields in display order and its clauses, English with the Urdu line of each.
 
-import { totalSalePrice, paymentMode, docDate, witnessDetails, transactionAmountKeys } from './common_fields';
+import { totalSalePrice, paymentMode, docDate, placeOfExecution, witnessDetails, transactionAmountKeys } from './common_fields';
 import { societyOptions } from './options';
 import { partyParticulars } from './particulars';
 import { defineDocType } from './types';
@@ -94,6 +94,7 @@ export const fileTransfer = defineDocType({
     },
     paymentMode,
     docDate,
+    placeOfExecution,
     ...witnessDetails,
   ],
   clausesEn: [

@@ -1,6 +1,6 @@
 // Handover Letter ("handover"): its form fields in display order and its clauses, English with the Urdu line of each.
 
-import { saleParties, buyerName, buyerCnic, sellerDetails, plotDetails, docDate, transactionAmountKeys } from './common_fields';
+import { saleParties, buyerName, buyerCnic, sellerDetails, plotDetails, docDate, placeOfExecution, transactionAmountKeys } from './common_fields';
 import { partyParticulars, singleWitness } from './particulars';
 import { defineDocType } from './types';
 
@@ -45,6 +45,7 @@ export const handover = defineDocType({
       hint: 'Keys, documents, meters, fixtures, condition…',
     },
     docDate,
+    placeOfExecution,
     ...singleWitness,
   ],
   clausesEn: [

@@ -1,6 +1,6 @@
 // Installment Receipt ("installment"): its form fields in display order and its clauses, English with the Urdu line of each.
 
-import { buyerName, buyerCnic, sellerDetails, plotDetails, paymentMode, docDate, transactionAmountKeys } from './common_fields';
+import { buyerName, buyerCnic, sellerDetails, plotDetails, paymentMode, docDate, placeOfExecution, transactionAmountKeys } from './common_fields';
 import { partyParticulars, singleWitness } from './particulars';
 import { defineDocType } from './types';
 
@@ -82,6 +82,7 @@ export const installment = defineDocType({
     },
     paymentMode,
     docDate,
+    placeOfExecution,
     ...singleWitness,
   ],
   clausesEn: [

@@ -41,9 +41,31 @@ export function partyParticulars<const P extends string>(prefix: P, section: Doc
   ] as const satisfies readonly FieldSpec[];
 }
 
-/** The name and CNIC of the one witness of a type that prints a single witness line. */
+/**
+ * A witness's father's or husband's name and address, printed with the name
+ * when given ("Rana Tariq s/o Rana Aslam", "r/o Lahore"). `label` names the witness as the
+ * form does ("Witness 1", "گواہ ۱").
+ */
+export function witnessParticulars<const P extends string>(prefix: P, label: { en: string; ur: string }) {
+  return [
+    {
+      key: `${prefix}_relation`,
+      labelEn: `${label.en}: son / daughter / wife of`,
+      labelUr: `${label.ur}: ولد / بنت / زوجہ`,
+      type: 'dropdown',
+      required: false,
+      section: 'WITNESSES',
+      options: Object.keys(RELATIONS),
+    },
+    { key: `${prefix}_father`, labelEn: `${label.en} father's / husband's name`, labelUr: `${label.ur} کے والد / شوہر کا نام`, type: 'text', required: false, section: 'WITNESSES' },
+    { key: `${prefix}_address`, labelEn: `${label.en} address`, labelUr: `${label.ur} کا پتہ`, type: 'text', required: false, section: 'WITNESSES' },
+  ] as const satisfies readonly FieldSpec[];
+}
+
+/** The name, particulars and CNIC of the one witness of a type that prints a single witness line. */
 export const singleWitness = [
   { key: 'witness_name', labelEn: 'Witness name', labelUr: 'گواہ کا نام', type: 'text', required: false, section: 'WITNESSES' },
+  ...witnessParticulars('witness', { en: 'Witness', ur: 'گواہ' }),
   { key: 'witness_cnic', labelEn: 'Witness CNIC', labelUr: 'گواہ شناختی کارڈ', type: 'cnic', required: false, section: 'WITNESSES' },
 ] as const satisfies readonly FieldSpec[];
 

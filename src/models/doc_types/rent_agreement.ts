@@ -1,6 +1,6 @@
 // Rent Agreement ("rent_agreement"): its form fields in display order and its clauses, English with the Urdu line of each.
 
-import { witnessDetails, transactionAmountKeys } from './common_fields';
+import { placeOfExecution, witnessDetails, transactionAmountKeys } from './common_fields';
 import { propertyTypeOptions, rentDurationOptions, utilityOptions } from './options';
 import { partyParticulars } from './particulars';
 import { defineDocType } from './types';
@@ -145,6 +145,7 @@ export const rentAgreement = defineDocType({
       section: 'RENT TERMS',
       options: utilityOptions,
     },
+    { ...placeOfExecution, section: 'RENT TERMS' },
     ...witnessDetails,
   ],
   clausesEn: [

@@ -1,6 +1,6 @@
 // Sale Agreement ("sale_agreement"): its form fields in display order and its clauses, English with the Urdu line of each.
 
-import { saleParties, buyerDetails, sellerDetails, plotDetails, size, possessionDate, docDate, witnessDetails, remainingAmount, transactionAmountKeys } from './common_fields';
+import { saleParties, buyerDetails, sellerDetails, plotDetails, size, possessionDate, docDate, placeOfExecution, witnessDetails, remainingAmount, transactionAmountKeys } from './common_fields';
 import { paymentScheduleOptions } from './options';
 import { partyParticulars } from './particulars';
 import { defineDocType } from './types';
@@ -77,6 +77,7 @@ export const saleAgreement = defineDocType({
       options: paymentScheduleOptions,
     },
     docDate,
+    placeOfExecution,
     ...witnessDetails,
   ],
   clausesEn: [

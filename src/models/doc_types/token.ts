@@ -1,6 +1,6 @@
 // Token Receipt ("token"): its form fields in display order and its clauses, English with the Urdu line of each.
 
-import { saleParties, buyerDetails, sellerDetails, plotDetails, size, paymentMode, docDate, transactionAmountKeys } from './common_fields';
+import { saleParties, buyerDetails, sellerDetails, plotDetails, size, paymentMode, docDate, placeOfExecution, transactionAmountKeys } from './common_fields';
 import { partyParticulars, singleWitness } from './particulars';
 import { defineDocType } from './types';
 
@@ -45,6 +45,7 @@ export const token = defineDocType({
     },
     paymentMode,
     docDate,
+    placeOfExecution,
     ...singleWitness,
   ],
   clausesEn: [

@@ -8,6 +8,7 @@ import calendarIcon from '@material-symbols/svg-400/outlined/calendar_today.svg?
 import listIcon from '@material-symbols/svg-400/rounded/list.svg?raw';
 import personSearchIcon from '@material-symbols/svg-400/outlined/person_search.svg?raw';
 import type { ReactNode } from 'react';
+import { holdsEmoji } from '../../core/emoji';
 import { CnicFormatter, type InputRule, ThousandsFormatter } from '../../core/formatters';
 import { S } from '../../core/strings';
 import { type DocField, FieldType } from '../../models/doc_type';
@@ -101,6 +102,7 @@ export function TextInput(props: FieldProps) {
         onClick={isDate ? _pickDate : undefined}
         rtl={S.isUr}
         error={error}
+        helper={holdsEmoji(text) ? S.t('Emoji do not print on documents', 'ایموجی دستاویز پر پرنٹ نہیں ہوتے') : undefined}
         suffix={suffix}
       />
       {isDate && <DatePickerInput picker={datePicker} name={field.key} min={range.min} max={range.max} onPick={setText} />}

@@ -276,7 +276,7 @@ export class PreviewSession {
 
   private buildFile(print?: PrintOptions): Promise<PdfFile> {
     const signatures = this._state.signatures;
-    const { business, marlaStandard, thumbBoxes, amountWords } = this.stores.get(SettingsProvider);
+    const { business, marlaStandard, thumbBoxes, amountWords, agencyHeading } = this.stores.get(SettingsProvider);
     return this.build({
       info: business,
       standard: marlaStandard,
@@ -284,7 +284,7 @@ export class PreviewSession {
       signatures: Object.keys(signatures).length > 0 ? signatures : null,
       type: this.type,
       createdAt: this.createdAt ?? this.draft.createdAt ?? localIso(),
-      print: { thumbBoxes, amountWords, ...print },
+      print: { thumbBoxes, amountWords, agencyHeading, ...print },
       stamp: newFileStamp(),
     });
   }
