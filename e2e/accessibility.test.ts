@@ -70,7 +70,7 @@ for (const look of looks) {
     for (const [key, text] of [['buyer_name', 'Ali Raza'], ['seller_name', 'Bilal Khan'], ['society', 'DHA Lahore'], ['plot_no', '12-B'], ['amount', '500000']]) {
       await typeInto(page, key!, text!);
     }
-    await page.getByRole('button', { name: 'Generate PDF' }).tap();
+    await page.getByRole('button', { name: /^(Generate PDF|پی ڈی ایف بنائیں)$/ }).tap();
     const preview = page.locator('[data-screen="document-preview"]');
     await expect(preview.locator('canvas').first()).toBeVisible();
     await expect(preview.locator('[data-drawn]')).not.toHaveAttribute('data-drawn', '0');

@@ -93,8 +93,9 @@ test('a new version waits for Reload on the tab frame, never over a form; one th
   expect(await page.evaluate(() => (window as { __samePage?: boolean }).__samePage)).toBe(true);
   expect(await buildMark(page)).toBe('first');
 
-  // Back on the tabs, the dealer is asked.
+  // Back on the tabs (the half-typed client let go), the dealer is asked.
   await page.goBack();
+  await page.getByRole('dialog').getByRole('button', { name: 'Discard', exact: true }).tap();
   await expect(page.getByRole('heading', { name: 'Add Client' })).toBeHidden();
   await expect(prompt).toBeVisible();
   await page.getByRole('button', { name: 'Reload' }).tap();

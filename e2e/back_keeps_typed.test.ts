@@ -105,7 +105,7 @@ test('Back on the pad asks before a drawn signature goes, in Urdu', async ({ pag
   await typeInto(page, 'society', 'DHA Lahore');
   await typeInto(page, 'plot_no', '12-B');
   await typeInto(page, 'amount', '500000');
-  await page.getByRole('button', { name: /PDF/ }).first().tap();
+  await page.getByRole('button', { name: 'پی ڈی ایف بنائیں' }).tap();
   const preview = page.locator('[data-slot="buyer"] button').first();
   await preview.tap();
   await drawSignature(page, 1);

@@ -170,7 +170,9 @@ test('a photo opens full size and can be pinched; a long-pressed photo can be pu
   await longPress(page, 'Front');
   await expect(page.getByRole('status')).toHaveCount(0, { timeout: 10_000 });
   expect(await storedFileExists(page, front)).toBe(true);
+  // Back asks before the change goes; what was saved stays.
   await page.goBack();
+  await page.getByRole('dialog').getByRole('button', { name: 'Discard', exact: true }).tap();
   await expect(page.getByRole('heading', { name: 'Edit Client' })).toHaveCount(0);
   expect((await storedClients(page))[0]!.cnic_front_path).toBe(front);
   expect(await storedFileExists(page, front)).toBe(true);

@@ -48,7 +48,7 @@ for (const look of looks) {
     await openHome(page, { lang: look.lang, dark: look.dark });
     await withYearOfRecords(page);
     await page.getByRole('button', { name: look.tile, exact: true }).tap();
-    await expect(page.getByRole('heading', { name: 'Commission Receipt' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: t('Commission Receipt', 'کمیشن رسید') })).toBeVisible();
     const form = page.locator('[data-screen="commission"]');
     const breakdown = form.getByTestId('breakdown');
 
@@ -58,14 +58,14 @@ for (const look of looks) {
     await expect(form.getByTestId('amount-words')).toContainText('Rupees Twenty Five Lakh Only');
     await form.getByRole('radio', { name: '1.5%' }).tap();
     await expect(page.locator('[name="rate"]')).toHaveValue('1.5');
-    await form.getByRole('radio', { name: 'Buyer' }).tap();
-    await expect(breakdown).toContainText('Buyer commissionRs 37,500');
-    await expect(breakdown).not.toContainText('Seller commission');
-    await expect(breakdown).toContainText('Total commissionRs 37,500');
+    await form.getByRole('radio', { name: t('Buyer', 'خریدار') }).tap();
+    await expect(breakdown).toContainText(t('Buyer commissionRs 37,500', 'خریدار کا کمیشنRs 37,500'));
+    await expect(breakdown).not.toContainText(t('Seller commission', 'فروخت کنندہ کا کمیشن'));
+    await expect(breakdown).toContainText(t('Total commissionRs 37,500', 'کل کمیشنRs 37,500'));
     await expect(breakdown).toContainText('Rupees Thirty Seven Thousand Five Hundred Only');
-    await form.getByRole('radio', { name: 'Both' }).tap();
-    await expect(breakdown).toContainText('Seller commissionRs 37,500');
-    await expect(breakdown).toContainText('Total commissionRs 75,000');
+    await form.getByRole('radio', { name: t('Both', 'دونوں') }).tap();
+    await expect(breakdown).toContainText(t('Seller commissionRs 37,500', 'فروخت کنندہ کا کمیشنRs 37,500'));
+    await expect(breakdown).toContainText(t('Total commissionRs 75,000', 'کل کمیشنRs 75,000'));
     await expectAccessible(page, '[data-screen="commission"]');
 
     // Saved to the ledger; the message's action opens it.
@@ -137,7 +137,7 @@ for (const look of looks) {
     await page.getByRole('button', { name: t('Back', 'واپس') }).tap();
     await expect(page.locator('[name="client_name"]')).toHaveValue('Ali Raza');
     await expect(page.locator('[name="deal_value"]')).toHaveValue('2,500,000');
-    await page.getByRole('button', { name: 'Generate Receipt' }).tap();
+    await page.getByRole('button', { name: t('Generate Receipt', 'رسید بنائیں') }).tap();
     await expect(page.getByText(t('Receipt Ready', 'رسید تیار'), { exact: true })).toBeVisible();
     await expect(form.locator('canvas').first()).toBeVisible();
     const [doc] = await queryStored(page, "SELECT title, fields_json, pdf_path FROM documents WHERE type_id = 'commission' AND pdf_path IS NOT NULL");

@@ -51,11 +51,11 @@ test('a token receipt filled from the home tab: CNIC and money shaped as typed, 
   await pickDate(page, 'date', ymd());
   await expect(field(page, 'date')).toHaveValue(ymd());
 
-  await page.getByRole('button', { name: 'Generate PDF' }).tap();
+  await page.getByRole('button', { name: /^(Generate PDF|پی ڈی ایف بنائیں)$/ }).tap();
   await expect(snack(page, 'Please fill required fields')).toHaveCount(0);
   // The preview is pushed over the form, which stays underneath, and saves what the form handed it.
   await expect(page.getByRole('heading', { name: 'Preview' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Generate PDF' })).toBeHidden();
+  await expect(page.getByRole('button', { name: /^(Generate PDF|پی ڈی ایف بنائیں)$/ })).toBeHidden();
   await expect(page.getByText('PDF Ready')).toBeVisible({ timeout: 20_000 });
   const [saved] = await queryStored(page, 'SELECT type_id, fields_json FROM documents');
   expect(saved?.['type_id']).toBe('token');
@@ -115,7 +115,7 @@ test('a bayana works out its remaining amount as the totals are typed', async ({
 test('"Generate PDF" blocks on missing required fields and on a CNIC of 12 digits', async ({ page }) => {
   await openHome(page);
   await openForm(page, 'Token', 'Token Receipt');
-  const generate = page.getByRole('button', { name: 'Generate PDF' });
+  const generate = page.getByRole('button', { name: /^(Generate PDF|پی ڈی ایف بنائیں)$/ });
 
   await generate.tap();
   await expect(snack(page, 'Please fill required fields')).toBeVisible();
@@ -228,7 +228,7 @@ for (const form of everyForm) {
     for (const [key, text] of Object.entries(form.texts)) await typeInto(page, key, text);
     for (const [key, day] of Object.entries(form.dates ?? {})) await pickDate(page, key, day);
     await expect(progress(page)).toHaveAttribute('aria-valuenow', '100');
-    await page.getByRole('button', { name: 'Generate PDF' }).tap();
+    await page.getByRole('button', { name: /^(Generate PDF|پی ڈی ایف بنائیں)$/ }).tap();
     await expect(page.getByText(form.lang ? 'پی ڈی ایف تیار' : 'PDF Ready')).toBeVisible({ timeout: 20_000 });
     if (form.reminders.length === 1) {
       const date = shownDate(form.reminders[0]![2]);

@@ -51,7 +51,7 @@ async function generate(page: Page, look: Look, open: Locator, fill: () => Promi
   await page.getByRole('tab', { name: look.t('Home', 'ہوم') }).tap();
   await open.tap();
   await fill();
-  await page.getByRole('button', { name: 'Generate PDF' }).tap();
+  await page.getByRole('button', { name: /^(Generate PDF|پی ڈی ایف بنائیں)$/ }).tap();
   const preview = page.locator('[data-screen="document-preview"]');
   await expect(preview.locator('canvas').first()).toBeVisible({ timeout: 30_000 });
   await back(page);

@@ -5,7 +5,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import '../src/core/pdf/pdfjs_node_shims';
 import { shareFileName } from '../src/core/pdf/share_name';
-import { DocType } from '../src/models/doc_type';
+import { DocType, type SignatureSlot } from '../src/models/doc_type';
 import { signatureScale } from '../src/screens/signature_pad/export_png';
 import { openHome, typeInto } from './dealer';
 import { pdfLines } from './pdf_text';
@@ -38,7 +38,7 @@ async function fillToken(page: Page, tile: string): Promise<void> {
   await typeInto(page, 'society', 'DHA Lahore');
   await typeInto(page, 'plot_no', '12-B');
   await typeInto(page, 'amount', '5,00,000');
-  await page.getByRole('button', { name: 'Generate PDF' }).tap();
+  await page.getByRole('button', { name: /^(Generate PDF|پی ڈی ایف بنائیں)$/ }).tap();
 }
 
 interface Look {
@@ -47,15 +47,15 @@ interface Look {
   dark: boolean;
   tile: string;
   ready: string;
-  padTitle: (labelEn: string) => string;
+  padTitle: (slot: SignatureSlot) => string;
   done: string;
   signed: string;
 }
 
 const looks: Look[] = [
-  { name: 'English', lang: 'en', dark: false, tile: 'Token', ready: 'PDF Ready', padTitle: (l) => `${l} Signature`, done: 'Done', signed: 'Signed' },
-  { name: 'Urdu', lang: 'ur', dark: false, tile: 'ٹوکن منی رسید', ready: 'پی ڈی ایف تیار', padTitle: (l) => `${l} کے دستخط`, done: 'مکمل', signed: 'ہو گیا' },
-  { name: 'dark', lang: 'en', dark: true, tile: 'Token', ready: 'PDF Ready', padTitle: (l) => `${l} Signature`, done: 'Done', signed: 'Signed' },
+  { name: 'English', lang: 'en', dark: false, tile: 'Token', ready: 'PDF Ready', padTitle: (slot) => `${slot.labelEn} Signature`, done: 'Done', signed: 'Signed' },
+  { name: 'Urdu', lang: 'ur', dark: false, tile: 'ٹوکن منی رسید', ready: 'پی ڈی ایف تیار', padTitle: (slot) => `${slot.labelUr} کے دستخط`, done: 'مکمل', signed: 'ہو گیا' },
+  { name: 'dark', lang: 'en', dark: true, tile: 'Token', ready: 'PDF Ready', padTitle: (slot) => `${slot.labelEn} Signature`, done: 'Done', signed: 'Signed' },
 ];
 
 for (const look of looks) {
@@ -78,17 +78,14 @@ for (const look of looks) {
     await expect(viewer).not.toHaveAttribute('data-drawn', '0');
     const drawings = async () => Number(await viewer.getAttribute('data-drawn'));
 
-    const slots = [
-      ['buyer', 'Buyer'],
-      ['seller', 'Seller'],
-      ['witness', 'Witness'],
-    ] as const;
-    for (const [index, [slot, labelEn]] of slots.entries()) {
+    const slots = DocType.byId('token').signatureSlots;
+    for (const [index, signatureSlot] of slots.entries()) {
+      const slot = signatureSlot.id;
       const drawnBefore = await drawings();
       await preview.locator(`[data-slot="${slot}"] button`).first().tap();
-      const padHeading = page.getByRole('heading', { name: look.padTitle(labelEn) });
+      const padHeading = page.getByRole('heading', { name: look.padTitle(signatureSlot) });
       await expect(padHeading).toBeVisible();
-      // "Buyer کے دستخط" is read from the right, the English label first.
+      // "خریدار کے دستخط" is read from the right.
       await expect(padHeading).toHaveCSS('direction', look.lang === 'ur' ? 'rtl' : 'ltr');
       await drawSignature(page, index);
       if (index === 0) await shot('pad');
@@ -107,7 +104,7 @@ for (const look of looks) {
     const fields = JSON.parse(String(doc?.fields_json)) as Record<string, string>;
     const id = Number(doc?.id);
     expect(Object.entries(fields).filter(([k]) => k.startsWith('_sig_'))).toEqual(
-      slots.map(([slot]) => [`_sig_${slot}`, `/documents/signatures/sig_${id}_${slot}.png`]),
+      slots.map(({ id: slot }) => [`_sig_${slot}`, `/documents/signatures/sig_${id}_${slot}.png`]),
     );
     const pdfs = (await storedNames(page, '/documents')).filter((n) => /^token_\d+\.pdf$/.test(n));
     expect(pdfs).toHaveLength(4);
@@ -126,7 +123,7 @@ for (const look of looks) {
     expect(new Uint8Array(sent!.files[0]!.bytes)).toEqual(pdf);
 
     // Download hands the same bytes to the print dialog, through a frame that prints them.
-    await preview.getByRole('button', { name: 'Download' }).tap();
+    await preview.getByRole('button', { name: look.lang === 'ur' ? 'ڈاؤن لوڈ' : 'Download' }).tap();
     const frame = page.locator(`iframe[title="${pdfs.at(-1)}"]`);
     await expect(frame).toHaveCount(1);
     const printed = await frame.evaluate(async (f: HTMLIFrameElement) => Array.from(new Uint8Array(await (await fetch(f.src)).arrayBuffer())));
@@ -135,7 +132,7 @@ for (const look of looks) {
     await page.reload();
     await expect(page.getByRole('heading', { name: 'Sarvento' })).toBeVisible();
     expect(await queryStored(page, 'SELECT title, pdf_path FROM documents')).toEqual([{ title: 'Ali Raza → Bilal Khan', pdf_path: pdfPath }]);
-    expect(await storedNames(page, '/documents/signatures')).toEqual(slots.map(([slot]) => `sig_${id}_${slot}.png`).sort());
+    expect(await storedNames(page, '/documents/signatures')).toEqual(slots.map(({ id: slot }) => `sig_${id}_${slot}.png`).sort());
     await shot('after-reload');
   });
 }
@@ -257,7 +254,7 @@ test('editing a signed receipt: slots signed and cleared on the preview stay so 
   await page.getByRole('tab', { name: 'Documents' }).tap();
   await page.getByTestId('document-tile').first().getByRole('button', { name: 'More' }).tap();
   await page.getByRole('menuitem', { name: 'Edit' }).tap();
-  await page.getByRole('button', { name: 'Generate PDF' }).tap();
+  await page.getByRole('button', { name: /^(Generate PDF|پی ڈی ایف بنائیں)$/ }).tap();
   await expect(preview.locator('[data-slot="buyer"]')).toHaveAttribute('data-signed', 'yes');
   await sign('seller', 1);
   await preview.locator('[data-slot="buyer"]').getByRole('button', { name: 'Clear' }).tap();
@@ -266,7 +263,7 @@ test('editing a signed receipt: slots signed and cleared on the preview stay so 
   // A typo seen on the signed PDF, mended on the form underneath.
   await page.getByRole('button', { name: 'Back' }).tap();
   await typeInto(page, 'plot_no', 'C');
-  await page.getByRole('button', { name: 'Generate PDF' }).tap();
+  await page.getByRole('button', { name: /^(Generate PDF|پی ڈی ایف بنائیں)$/ }).tap();
   await expect(page.getByText('PDF Ready', { exact: true })).toBeVisible();
   await expect(preview.locator('[data-slot="seller"]')).toHaveAttribute('data-signed', 'yes');
   await expect(preview.locator('[data-slot="buyer"]')).toHaveAttribute('data-signed', 'no');

@@ -7,7 +7,7 @@ import { field, openHome, typeInto, ymd } from './dealer';
 import { queryStored } from './stored_database';
 
 async function generate(page: Page, lang: 'en' | 'ur'): Promise<void> {
-  await page.getByRole('button', { name: 'Generate PDF' }).tap();
+  await page.getByRole('button', { name: /^(Generate PDF|پی ڈی ایف بنائیں)$/ }).tap();
   await expect(page.getByText(lang === 'ur' ? 'پی ڈی ایف تیار' : 'PDF Ready')).toBeVisible({ timeout: 20_000 });
 }
 

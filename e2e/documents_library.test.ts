@@ -52,10 +52,10 @@ const shares = (page: Page) => page.evaluate(() => (window as unknown as { __sha
 
 /** Generates the open form's PDF, waits for it, and comes back to the tabs. */
 async function generateAndReturn(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Generate PDF' }).tap();
+  await page.getByRole('button', { name: /^(Generate PDF|پی ڈی ایف بنائیں)$/ }).tap();
   await expect(page.getByText('PDF Ready')).toBeVisible({ timeout: 20_000 });
   await page.goBack();
-  await expect(page.getByRole('button', { name: 'Generate PDF' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^(Generate PDF|پی ڈی ایف بنائیں)$/ })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('tablist')).toBeInViewport();
 }

@@ -79,7 +79,7 @@ test('a tap on a library document opens its pages in the app, with WhatsApp, Sha
   await typeInto(page, 'society', 'DHA Lahore');
   await typeInto(page, 'plot_no', '12-B');
   await typeInto(page, 'amount', '5,00,000');
-  await page.getByRole('button', { name: 'Generate PDF' }).tap();
+  await page.getByRole('button', { name: /^(Generate PDF|پی ڈی ایف بنائیں)$/ }).tap();
   await expect(page.locator('[data-screen="document-preview"] canvas').first()).toBeVisible();
   await page.goBack();
   await page.goBack();

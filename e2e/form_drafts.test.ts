@@ -43,7 +43,7 @@ test('a form left by back is offered again: continued after a reload, then start
   await expect(offer(page)).toContainText(/^Continue the draft from \d{1,2}:\d{2} [AP]M\?/);
   // The form waits for the answer.
   await expect(form(page)).toHaveAttribute('inert');
-  await expect(page.getByRole('button', { name: 'Generate PDF' })).toBeDisabled();
+  await expect(page.getByRole('button', { name: /^(Generate PDF|پی ڈی ایف بنائیں)$/ })).toBeDisabled();
   await expectAccessible(page, '[data-testid="draft-offer"]');
   await offer(page).getByRole('button', { name: 'Continue' }).tap();
   await expect(offer(page)).toHaveCount(0);
@@ -119,7 +119,7 @@ test('a generated document leaves no draft, and editing it keeps none either', a
   await openHome(page);
   await openToken(page);
   await fillTokenRequired(page);
-  await page.getByRole('button', { name: 'Generate PDF' }).tap();
+  await page.getByRole('button', { name: /^(Generate PDF|پی ڈی ایف بنائیں)$/ }).tap();
   await expect(page.getByText('PDF Ready')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Back', exact: true }).tap();
   await expect(page.getByRole('heading', { name: 'Token Receipt' })).toBeVisible();

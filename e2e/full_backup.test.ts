@@ -100,7 +100,7 @@ test('a sealed full backup restored on an empty phone: PDFs open, photos show, t
   await typeInto(other, 'society', 'DHA Lahore');
   await typeInto(other, 'plot_no', '12-B');
   await typeInto(other, 'amount', '500000');
-  await other.getByRole('button', { name: 'Generate PDF' }).tap();
+  await other.getByRole('button', { name: /^(Generate PDF|پی ڈی ایف بنائیں)$/ }).tap();
   const made = async () => (await storedNames(other)).filter((name) => /^token_\d{6,}\.pdf$/.test(name));
   await expect.poll(async () => (await made()).length, { timeout: 20_000 }).toBe(1);
   const pdf = Buffer.from(await storedBytes(other, `/documents/${(await made())[0]}`)).toString('latin1');

@@ -50,7 +50,7 @@ test('a document generated on a full phone is told in plain words, and no record
   await typeInto(page, 'plot_no', '12-B');
   await typeInto(page, 'amount', '5,00,000');
   await fillTheStorage(page);
-  await page.getByRole('button', { name: 'Generate PDF' }).tap();
+  await page.getByRole('button', { name: /^(Generate PDF|پی ڈی ایف بنائیں)$/ }).tap();
   await expect(page.getByText(storageFull)).toBeVisible();
   await expect(page.getByText(/SQLITE|AbortError|QuotaExceeded|Error:/)).toHaveCount(0);
   expect(await queryStored(page, 'SELECT (SELECT COUNT(*) FROM documents) + (SELECT COUNT(*) FROM reminders) AS n')).toEqual([{ n: 0 }]);

@@ -19,7 +19,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await openGallery(page);
     const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
     expect(background).toBe(scheme === 'light' ? 'rgb(248, 249, 250)' : 'rgb(10, 15, 30)');
-    const accent = await page.getByRole('button', { name: 'Generate PDF' }).evaluate((b) => getComputedStyle(b).backgroundColor);
+    const accent = await page.getByRole('button', { name: /^(Generate PDF|پی ڈی ایف بنائیں)$/ }).evaluate((b) => getComputedStyle(b).backgroundColor);
     expect(accent).toBe(scheme === 'light' ? 'rgb(27, 94, 130)' : 'rgb(59, 130, 246)');
 
     for (const tab of ['Buttons', 'Fields', 'Lists', 'Overlays', 'Look']) {
@@ -70,7 +70,7 @@ test('the look follows the phone setting, and a forced look overrides it', async
 
 test('a press shrinks the button and a cancelled or dragged-off press returns it to full size', async ({ page }) => {
   await openGallery(page);
-  const button = page.getByRole('button', { name: 'Generate PDF' });
+  const button = page.getByRole('button', { name: /^(Generate PDF|پی ڈی ایف بنائیں)$/ });
   const wrapper = button.locator('..');
   const scale = () => wrapper.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
   const touch = await Touch.on(page);
@@ -207,7 +207,7 @@ test('the theme draws its elements at their sizes: buttons, fields, navigation b
     locator.evaluate((el, names) => names.map((name) => getComputedStyle(el).getPropertyValue(name)), properties);
   const size = ['height', 'border-top-left-radius', 'font-weight', 'font-size'];
 
-  expect(await css(page.getByRole('button', { name: 'Generate PDF' }), size)).toEqual(['52px', '12px', '600', '15px']);
+  expect(await css(page.getByRole('button', { name: /^(Generate PDF|پی ڈی ایف بنائیں)$/ }), size)).toEqual(['52px', '12px', '600', '15px']);
   expect(await css(page.getByRole('button', { name: 'Attach document' }), [...size, 'border-top'])).toEqual(['52px', '12px', '600', '15px', '1px solid rgb(229, 231, 235)']);
   expect(await css(page.getByRole('navigation'), ['height', 'background-color'])).toEqual(['64px', 'rgb(255, 255, 255)']);
 

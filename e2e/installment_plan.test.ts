@@ -67,7 +67,7 @@ for (const look of looks) {
     const stored = await queryStored(page, "SELECT title, amount, due_date, notes, status FROM reminders WHERE notes LIKE 'Payment plan%' ORDER BY due_date");
     expect(stored).toEqual(
       expected.map(([n, , amount], i) => ({
-        title: `Installment ${n}/12 — Muhammad Ali`,
+        title: `${t('Installment', 'قسط')} ${n}/12 — Muhammad Ali`,
         amount: amount!.slice(3),
         due_date: `${year}-${String(i + 1).padStart(2, '0')}-${String(Math.min(31, lastDay(year, i))).padStart(2, '0')}`,
         notes: 'Payment plan — Lake City, File 1204',

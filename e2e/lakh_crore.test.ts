@@ -63,7 +63,7 @@ for (const look of looks) {
     await typeInto(page, 'deal_value', look.mixed);
     await expect(form.getByTestId('amount-words')).toContainText('Rupees One Crore Twenty Five Lakh Only');
     await form.getByRole('radio', { name: '1%' }).tap();
-    await form.getByRole('radio', { name: 'Buyer' }).tap();
+    await form.getByRole('radio', { name: t('Buyer', 'خریدار') }).tap();
     await expect(form.getByTestId('breakdown')).toContainText('Rs 125,000');
     await typeInto(page, 'client_name', 'Ali Raza');
     await expect(field(page, 'deal_value')).toHaveValue('12,500,000');

@@ -49,7 +49,7 @@ test('after one online visit: offline it starts, generates, signs and prints a t
   for (const [key, text] of [['buyer_name', 'Ali Raza'], ['seller_name', 'Bilal Khan'], ['society', 'DHA Lahore'], ['plot_no', '12-B'], ['amount', '5,00,000']]) {
     await typeInto(page, key!, text!);
   }
-  await page.getByRole('button', { name: 'Generate PDF' }).tap();
+  await page.getByRole('button', { name: /^(Generate PDF|پی ڈی ایف بنائیں)$/ }).tap();
   const preview = page.locator('[data-screen="document-preview"]');
   // The PDF writer, its fonts and the pdf.js viewer all come from the worker's cache.
   await expect(preview.locator('canvas').first()).toBeVisible();

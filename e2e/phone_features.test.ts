@@ -154,7 +154,7 @@ test('a short tick under the finger when a delete\'s Undo message shows and when
   await page.getByRole('tab', { name: 'Home' }).tap();
   await page.getByRole('button', { name: 'Token', exact: true }).tap();
   await fillTokenRequired(page);
-  await page.getByRole('button', { name: 'Generate PDF' }).tap();
+  await page.getByRole('button', { name: /^(Generate PDF|پی ڈی ایف بنائیں)$/ }).tap();
   const buyer = page.locator('[data-screen="document-preview"] [data-slot="buyer"]');
   await buyer.locator('button').first().tap();
   await page.getByRole('button', { name: 'Done' }).tap();

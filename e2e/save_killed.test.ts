@@ -40,7 +40,7 @@ for (const delay of [0, 90, 165, 240]) {
     await page.getByRole('button', { name: /^Bayana/ }).first().tap();
     const texts = { buyer_name: 'Ali Raza', seller_name: 'Bilal Khan', society: 'DHA Lahore', plot_no: '12-B', total_price: '1000000', bayana_amount: '250000', completion_days: '30' };
     for (const [key, text] of Object.entries(texts)) await typeInto(page, key, text);
-    await page.getByRole('button', { name: 'Generate PDF' }).tap();
+    await page.getByRole('button', { name: /^(Generate PDF|پی ڈی ایف بنائیں)$/ }).tap();
     await page.waitForFunction(() => (window as { documentWritten?: boolean }).documentWritten === true, null, { polling: 5, timeout: 30_000 });
     await page.waitForTimeout(delay + 50);
     // Closed as the phone kills it: no unload handlers, no further task of the page or its worker.

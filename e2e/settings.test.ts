@@ -53,7 +53,7 @@ test.describe('letterhead and measurement', () => {
     await typeInto(page, 'society', 'DHA Lahore');
     await typeInto(page, 'plot_no', '12-B');
     await typeInto(page, 'amount', '500000');
-    await page.getByRole('button', { name: 'Generate PDF' }).tap();
+    await page.getByRole('button', { name: /^(Generate PDF|پی ڈی ایف بنائیں)$/ }).tap();
     const pdfs = async () => (await storedNames(page)).filter((name) => /^token_\d+\.pdf$/.test(name));
     await expect.poll(async () => (await pdfs()).length, { timeout: 20_000 }).toBe(1);
     const [pdfName] = await pdfs();
@@ -118,7 +118,7 @@ test.describe('letterhead and measurement', () => {
       if (draftLeft) await page.getByTestId('draft-offer').getByRole('button', { name: 'خالی شروع کریں' }).tap();
       await typeInto(page, 'size', '5');
       const text = (await page.getByTestId('area-size').textContent()) ?? '';
-      await page.getByRole('button', { name: 'Back' }).first().tap();
+      await page.getByRole('button', { name: 'واپس' }).first().tap();
       return text;
     };
     await openSettings(page, 'ur');

@@ -24,7 +24,7 @@ async function openPad(page: Page): Promise<void> {
   for (const [key, text] of [['buyer_name', 'Ali Raza'], ['seller_name', 'Bilal Khan'], ['society', 'DHA Lahore'], ['plot_no', '12-B'], ['amount', '500000']]) {
     await typeInto(page, key!, text!);
   }
-  await page.getByRole('button', { name: 'Generate PDF' }).tap();
+  await page.getByRole('button', { name: /^(Generate PDF|پی ڈی ایف بنائیں)$/ }).tap();
   await page.locator('[data-screen="document-preview"] [data-slot="buyer"] button').first().tap();
   await expect(page.getByRole('heading', { name: 'Buyer Signature' })).toBeVisible();
   // Measured once the pad has scaled in.

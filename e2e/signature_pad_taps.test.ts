@@ -16,7 +16,7 @@ async function openPreview(page: Page): Promise<void> {
   for (const [key, text] of [['buyer_name', 'Ali Raza'], ['seller_name', 'Bilal Khan'], ['society', 'DHA Lahore'], ['plot_no', '12-B'], ['amount', '500000']]) {
     await typeInto(page, key!, text!);
   }
-  await page.getByRole('button', { name: 'Generate PDF' }).tap();
+  await page.getByRole('button', { name: /^(Generate PDF|پی ڈی ایف بنائیں)$/ }).tap();
 }
 
 /** A signature drawn in one flick: three moves, lifted while still moving. */

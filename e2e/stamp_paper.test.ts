@@ -28,7 +28,7 @@ test('a bayana shared for stamp paper leaves the paper’s head blank; on plain 
   await typeInto(page, 'plot_no', '12-B');
   await typeInto(page, 'total_price', '85,00,000');
   await typeInto(page, 'bayana_amount', '5,00,000');
-  await page.getByRole('button', { name: 'Generate PDF' }).tap();
+  await page.getByRole('button', { name: /^(Generate PDF|پی ڈی ایف بنائیں)$/ }).tap();
   await expect(page.locator('[data-screen="document-preview"] canvas').first()).toBeVisible();
   await expect(page.getByText('PDF Ready', { exact: true })).toBeHidden();
 

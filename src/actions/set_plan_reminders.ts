@@ -1,6 +1,7 @@
 // An installment plan turned into reminders: one pending reminder per
 // installment, all written in one transaction.
 
+import { S } from '../core/strings';
 import { Reminder } from '../models/reminder';
 import type { StoreSet } from '../providers/app_stores';
 import { AppDatabase } from '../core/database';
@@ -34,7 +35,7 @@ export function planReminders({ plan, clientName, property }: PlanReminders): Re
   return plan.schedule.map(
     (installment) =>
       new Reminder({
-        title: `Installment ${installment.number}/${plan.count}${client ? ` — ${client}` : ''}`,
+        title: `${S.t('Installment', 'قسط')} ${installment.number}/${plan.count}${client ? ` — ${client}` : ''}`,
         amount: Fmt.pkrPlain(installment.amount),
         dueDate: Fmt.isoDate(installment.due),
         notes: place ? `Payment plan — ${place}` : 'Payment plan',

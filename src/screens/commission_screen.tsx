@@ -35,7 +35,9 @@ import { useForm } from './shared/use_form';
 import { useLeaveGuard } from '../widgets/leave_guard';
 import { useScreenAction } from './shared/use_screen_action';
 
-const CHARGED_TO = ['Buyer', 'Seller', 'Both'].map((v) => ({ value: v, label: v }));
+// The stored value stays English; the label speaks the interface language.
+const chargedToLabels = (): Record<string, string> => ({ Buyer: S.t('Buyer', 'خریدار'), Seller: S.t('Seller', 'فروخت کنندہ'), Both: S.t('Both', 'دونوں') });
+const chargedToSegments = () => Object.entries(chargedToLabels()).map(([value, label]) => ({ value, label }));
 const RATE_CHIPS = ['1', '1.5', '2'];
 /** The "Saved to ledger" message stays long enough to reach its action. */
 const SAVED_MESSAGE_MS = 10_000;
@@ -57,19 +59,19 @@ export function CommissionScreen() {
 
   return (
     <Scaffold
-      title="Commission Receipt"
+      title={S.t('Commission Receipt', 'کمیشن رسید')}
       actions={made.file && <PdfTitleActions sending={sending} />}
       bottom={
         made.file ? (
           <PdfSendBar sending={sending} />
         ) : (
-          <FilledButton label="Generate Receipt" icon={pdfIcon} disabled={!valid || busy} onClick={() => void generate()} />
+          <FilledButton label={S.t('Generate Receipt', 'رسید بنائیں')} icon={pdfIcon} disabled={!valid || busy} onClick={() => void generate()} />
         )
       }
     >
       <div data-screen="commission">
         {made.file ? (
-          <PdfResult file={made.file} label="Commission receipt" />
+          <PdfResult file={made.file} label={S.t('Commission receipt', 'کمیشن رسید')} />
         ) : (
           <div className={styles.form}>
             <_Labelled text={S.t('Client name', 'کلائنٹ کا نام')} caption="names" tool>
@@ -78,17 +80,17 @@ export function CommissionScreen() {
             <_Labelled text={S.t('Property (optional)', 'پراپرٹی (اختیاری)')} caption="names" tool>
               <TextField name="property" value={property} onChange={set('property')} hint={S.t('Plot 123, Block C, DHA', 'پلاٹ 123، بلاک سی')} />
             </_Labelled>
-            <MoneyField label="Property / Deal value" name="deal_value" value={dealValueText} onChange={set('dealValueText')} />
+            <MoneyField label={S.t('Property / Deal value', 'پراپرٹی / سودے کی مالیت')} name="deal_value" value={dealValueText} onChange={set('dealValueText')} />
             <_Labelled text="Commission rate (%)" caption="names" tool>
               <TextField name="rate" value={rateText} onChange={set('rateText')} rule={DecimalRule} inputMode="decimal" suffix="%" />
             </_Labelled>
-            <ChipWrap label="Common rates">
+            <ChipWrap label={S.t('Common rates', 'عام شرحیں')}>
               {RATE_CHIPS.map((rate) => (
                 <ChoiceChip key={rate} label={`${rate}%`} selected={rateText.trim() === rate} onClick={() => set('rateText')(rate)} />
               ))}
             </ChipWrap>
             <_Labelled text="Charged to" caption="titles" tool>
-              <SegmentedSwitch label="Charged to" segments={CHARGED_TO} selected={chargedTo} onChange={set('chargedTo')} />
+              <SegmentedSwitch label={S.t('Charged to', 'کس سے وصول')} segments={chargedToSegments()} selected={chargedTo} onChange={set('chargedTo')} />
             </_Labelled>
             <BreakdownCard dealValue={dealValue} rateText={rateText} split={split} />
             {valid && <OutlinedButton label={S.saveToLedger} icon={walletIcon} disabled={busy} onClick={() => void saveToLedger()} />}

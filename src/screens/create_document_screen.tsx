@@ -14,6 +14,7 @@ import { useStore } from '../providers/use_store';
 import { FilledButton } from '../widgets/buttons';
 import { PressScale } from '../widgets/press_scale';
 import { cx } from '../widgets/class_names';
+import { sectionTitle } from './create_document/section_titles';
 import { Scaffold } from '../widgets/scaffold';
 import { showSnack } from '../widgets/snackbar';
 import { DraftOfferBanner } from './create_document/draft_offer';
@@ -86,10 +87,9 @@ export function CreateDocumentScreen({ type, initial = null, editId = null, edit
   return (
     <Scaffold
       title={formTitle(type)}
-      backLabel="Back"
       bottom={
         <PressScale>
-          <FilledButton label="Generate PDF" icon={pdfIcon} onClick={_submit} disabled={waiting} />
+          <FilledButton label={S.t('Generate PDF', 'پی ڈی ایف بنائیں')} icon={pdfIcon} onClick={_submit} disabled={waiting} />
         </PressScale>
       }
     >
@@ -98,7 +98,7 @@ export function CreateDocumentScreen({ type, initial = null, editId = null, edit
       <div className={cx(styles.body, waiting && styles.waiting)} data-screen="create-document" inert={waiting}>
         {type.sections.map((section) => (
           <section key={section} className={styles.section}>
-            <div className={styles.sectionName}>{section}</div>
+            <div className={styles.sectionName}>{sectionTitle(section)}</div>
             <div className={styles.fields}>
               {type.fieldsIn(section).map((field) => (
                 <FieldBlock

@@ -33,7 +33,7 @@ export function DealsScreen() {
   return (
     <TabPage
       header={<TabHeader title={S.deals} trailing={<_RemindersButton count={overdue} onTap={() => void navigator.push(route('reminders'))} />} />}
-      fab={<Fab icon={addIcon} label="New Deal" onClick={() => void navigator.push(route('dealCreate'))} />}
+      fab={<Fab icon={addIcon} label={S.t('New Deal', 'نئی ڈیل')} onClick={() => void navigator.push(route('dealCreate'))} />}
     >
       <div className={styles.screen} data-testid="deals-screen">
         <ListLadder

@@ -69,7 +69,7 @@ export function DocumentPreviewScreen({ type, values, draft }: DocumentPreviewSc
 
   return (
     <Scaffold
-      title="Preview"
+      title={S.t('Preview', 'پیش نظارہ')}
       actions={
         file && (
           <>
@@ -99,7 +99,7 @@ export function DocumentPreviewScreen({ type, values, draft }: DocumentPreviewSc
             <div className={styles.actions} {...snackFloor}>
               <FilledButton color="var(--c-whatsapp)" label="WhatsApp" icon={chatIcon} onClick={() => send((p) => PdfOutput.sendWhatsApp(p, shareText, sentAs()))} />
               <OutlinedButton
-                label="Download"
+                label={S.t('Download', 'ڈاؤن لوڈ')}
                 icon={downloadIcon}
                 onClick={() => {
                   if (performance.now() >= padClosedAt.current + GHOST_TAP_MS) void sendOnPaper(PdfOutput.print);

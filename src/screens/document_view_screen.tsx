@@ -52,7 +52,6 @@ export function DocumentViewScreen({ record }: { record: DocRecord }) {
   return (
     <Scaffold
       title={S.isUr ? type.nameUr : type.nameEn}
-      backLabel="Back"
       bottom={
         pages.kind === 'shown' && (
           <div className={styles.actions}>

@@ -88,5 +88,5 @@ export function LockScreen({ onSuccess, title }: LockScreenProps) {
     </form>
   );
   // Pushed from the settings it has an app bar with back; at start there is no way around it.
-  return pushed ? <Scaffold title={S.t('App lock (PIN)', 'ایپ لاک (پن)')} backLabel="Back">{body}</Scaffold> : <main className={styles.page}>{body}</main>;
+  return pushed ? <Scaffold title={S.t('App lock (PIN)', 'ایپ لاک (پن)')}>{body}</Scaffold> : <main className={styles.page}>{body}</main>;
 }

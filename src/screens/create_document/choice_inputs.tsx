@@ -1,6 +1,7 @@
 // `_dropdownField` and `_multiselectField`: one choice from a sheet, or any
 // number of chips.
 
+import { S } from '../../core/strings';
 import { ChipWrap, FilterChip } from '../../widgets/chips';
 import { DropdownBox } from '../../widgets/dropdown_box';
 import type { FieldProps } from './field_props';
@@ -19,7 +20,7 @@ export function DropdownInput({ field, form, update, generatePressed }: FieldPro
   return (
     <DropdownBox
       value={chosen}
-      placeholder="Select"
+      placeholder={S.t('Select', 'منتخب کریں')}
       label={fieldLabel(field)}
       error={generatePressed && dropdownMissing(field, form) ? missingChoiceText(field) : null}
       onClick={() => void _pickDropdown()}

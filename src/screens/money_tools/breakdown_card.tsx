@@ -1,6 +1,7 @@
 // The live breakdown of a commission: deal value, rate, each side's share and
 // the total with its amount in words.
 
+import { S } from '../../core/strings';
 import type { CommissionSplit } from '../../core/calc';
 import { Fmt } from '../../core/format';
 import { cx } from '../../widgets/class_names';
@@ -17,14 +18,14 @@ function Row({ label, value, emphasis }: { label: string; value: string; emphasi
 
 export function BreakdownCard({ dealValue, rateText, split }: { dealValue: number; rateText: string; split: CommissionSplit }) {
   return (
-    <section className={styles.group} aria-label="Breakdown" data-testid="breakdown">
-      <div className={styles.groupHead}>BREAKDOWN</div>
-      <Row label="Deal value" value={Fmt.pkr(dealValue)} />
-      <Row label="Rate" value={`${rateText === '' ? '0' : rateText}%`} />
-      {split.buyer > 0 && <Row label="Buyer commission" value={Fmt.pkr(split.buyer)} />}
-      {split.seller > 0 && <Row label="Seller commission" value={Fmt.pkr(split.seller)} />}
+    <section className={styles.group} aria-label={S.t('Breakdown', 'تفصیل')} data-testid="breakdown">
+      <div className={styles.groupHead}>{S.t('BREAKDOWN', 'تفصیل')}</div>
+      <Row label={S.t('Deal value', 'سودے کی مالیت')} value={Fmt.pkr(dealValue)} />
+      <Row label={S.t('Rate', 'شرح')} value={`${rateText === '' ? '0' : rateText}%`} />
+      {split.buyer > 0 && <Row label={S.t('Buyer commission', 'خریدار کا کمیشن')} value={Fmt.pkr(split.buyer)} />}
+      {split.seller > 0 && <Row label={S.t('Seller commission', 'فروخت کنندہ کا کمیشن')} value={Fmt.pkr(split.seller)} />}
       <div className={styles.rule} />
-      <Row label="Total commission" value={Fmt.pkr(split.total)} emphasis />
+      <Row label={S.t('Total commission', 'کل کمیشن')} value={Fmt.pkr(split.total)} emphasis />
       {split.total > 0 && <p className={styles.words}>{`Rupees ${Fmt.amountInWords(split.total)} Only`}</p>}
     </section>
   );

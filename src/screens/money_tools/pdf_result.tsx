@@ -44,7 +44,7 @@ export function PdfSendBar({ sending }: { sending: Sending }) {
   return (
     <div className={styles.pair}>
       <FilledButton color="var(--c-whatsapp)" label="WhatsApp" icon={chatIcon} onClick={sending.share} />
-      <OutlinedButton label="Download" icon={downloadIcon} onClick={sending.download} />
+      <OutlinedButton label={S.t('Download', 'ڈاؤن لوڈ')} icon={downloadIcon} onClick={sending.download} />
     </div>
   );
 }

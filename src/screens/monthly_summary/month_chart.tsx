@@ -21,7 +21,15 @@ function measureLabel(m: Measure): string {
   return S.t('Received', 'وصول ہوا');
 }
 
-const valueText = (m: Measure, v: number): string => (m === 'commissionReceived' ? Fmt.pkr(v) : String(v));
+/** What a bar says to a screen reader: the figure with its unit. */
+function spokenValue(m: Measure, v: number): string {
+  if (m === 'commissionReceived') return Fmt.pkr(v);
+  if (m === 'documents') return v === 1 ? S.t('1 document', '1 دستاویز') : S.t(`${v} documents`, `${v} دستاویزات`);
+  return v === 1 ? S.t('1 deal closed', '1 ڈیل مکمل') : S.t(`${v} deals closed`, `${v} ڈیلز مکمل`);
+}
+
+const URDU_MONTHS = ['جنوری', 'فروری', 'مارچ', 'اپریل', 'مئی', 'جون', 'جولائی', 'اگست', 'ستمبر', 'اکتوبر', 'نومبر', 'دسمبر'];
+const monthName = (d: Date): string => S.t(format(d, 'MMMM yyyy'), `${URDU_MONTHS[d.getMonth()]} ${d.getFullYear()}`);
 
 const WIDTH = 336;
 const HEIGHT = 120;
@@ -52,13 +60,13 @@ export function MonthChart({ bars, shown, onPick }: MonthChartProps) {
           const value = b[measure];
           const h = value > 0 ? Math.max(2, (value / top) * (plot - 4)) : 0;
           const x = i * SLOT;
-          const month = format(b.anchor, 'MMMM yyyy');
+          const month = monthName(b.anchor);
           return (
             <g
               key={b.offset}
               role="button"
               tabIndex={0}
-              aria-label={`${month}: ${valueText(measure, value)}`}
+              aria-label={`${month}: ${spokenValue(measure, value)}`}
               aria-pressed={b.offset === shown}
               className={styles.bar}
               data-selected={b.offset === shown || undefined}

@@ -35,11 +35,11 @@ describe('texts', () => {
     expect(_shareText(DocType.byId('token'), info)).toBe(expected);
   });
 
-  it("the pad's title keeps the English label and takes the language's suffix", () => {
+  it("the pad's title names the slot in the interface language", () => {
     const buyer = DocType.byId('token').signatureSlots[0]!;
     expect(padTitle(buyer)).toBe('Buyer Signature');
     S.lang = AppLang.ur;
-    expect(padTitle(buyer)).toBe('Buyer کے دستخط');
+    expect(padTitle(buyer)).toBe(`${buyer.labelUr} کے دستخط`);
   });
 
   it('names the date of one reminder and the number of several', () => {

@@ -28,7 +28,7 @@ export function _shareText(type: DocType, business: BusinessInfo): string {
 
 /** The slot's English label in both languages, with the suffix of the interface language. */
 export function padTitle(slot: SignatureSlot): string {
-  return S.t(`${slot.labelEn} Signature`, `${slot.labelEn} کے دستخط`);
+  return S.t(`${slot.labelEn} Signature`, `${slot.labelUr} کے دستخط`);
 }
 
 export function remindersSetText(deadlines: readonly DocDeadline[]): string {
