@@ -44,5 +44,5 @@ export function complianceCase(n: number): ComplianceInput {
       createdAt: stamp(i),
     }),
   );
-  return { info: new BusinessInfo({ agency: 'Raza Estate', phone: '0300-1234567', address: 'Lahore' }), profiles, docs, period: { from: null, to: null } };
+  return { info: new BusinessInfo({ agency: 'Raza Estate', phone: '0300-1234567', address: 'Lahore' }), profiles, docs, deals: [], period: { from: null, to: null } };
 }
