@@ -55,12 +55,16 @@ function dealsByDocument(deals: readonly Deal[]): Map<number, Deal> {
   return byDoc;
 }
 
-/** The largest amount the deal's documents report, wherever their dates fall. */
-function dealValue(deal: Deal, byDoc: ReadonlyMap<number, Deal>, docsById: ReadonlyMap<number, DocRecord>): number | null {
+/**
+ * The deal's value: the largest amount its documents report, wherever their
+ * dates fall; null when none reports one. `counts` leaves out a document
+ * another deal claims.
+ */
+export function dealValue(deal: Deal, docsById: ReadonlyMap<number, DocRecord>, counts: (docId: number) => boolean = () => true): number | null {
   let best: number | null = null;
   for (const docId of new Set(deal.docIds.values())) {
     const doc = docsById.get(docId);
-    if (!doc || isEstimate(doc) || byDoc.get(docId) !== deal) continue;
+    if (!doc || isEstimate(doc) || !counts(docId)) continue;
     const amount = amountNum(doc);
     if (amount !== null && (best === null || amount > best)) best = amount;
   }
@@ -91,7 +95,7 @@ export function complianceBook(docs: readonly DocRecord[], deals: readonly Deal[
     const open = ofDeal.get(deal);
     if (open) open.docs.push(doc);
     else {
-      const tx = { deal, docs: [doc], value: dealValue(deal, byDoc, docsById) };
+      const tx = { deal, docs: [doc], value: dealValue(deal, docsById, (docId) => byDoc.get(docId) === deal) };
       ofDeal.set(deal, tx);
       transactions.push(tx);
     }

@@ -14,6 +14,7 @@ import { S } from '../core/strings';
 import type { Deal } from '../models/deal';
 import { stageLabelOf } from '../models/deal';
 import type { DocRecord } from '../models/doc_record';
+import { CommissionProvider } from '../providers/commission_provider';
 import { DealProvider } from '../providers/deal_provider';
 import { DocumentProvider } from '../providers/document_provider';
 import { ProfileProvider } from '../providers/profile_provider';
@@ -26,6 +27,7 @@ import { showSnack } from '../widgets/snackbar';
 import { nameDirection, textLang } from '../widgets/text_direction';
 import { pickDocumentSheet } from './deals/attach_sheet';
 import { _StatusBadge } from './deals/deal_card';
+import { askDealCommissions, DealCommissionButton } from './deals/deal_commissions';
 import { headerBadge, STAGE_COUNT, statusColor } from './deals/deal_look';
 import { dealMenuSheet, type DealMenuKey } from './deals/deal_menu';
 import { _StageTile, type StageActions } from './deals/stage_tile';
@@ -105,6 +107,7 @@ function DealBody({ deal }: { deal: Deal }) {
         <p className={styles.property} dir={nameDirection(deal.property)} lang={textLang(deal.property)}>
           {deal.property}
         </p>
+        <DealCommissionButton deal={deal} />
       </div>
       <h2 className={styles.caption} lang="en">
         PIPELINE
@@ -153,6 +156,7 @@ function RemindersSection({ deal }: { deal: Deal }) {
 /** The title bar's menu and `_menu`, which runs the chosen status action. */
 function MenuButton({ deal, action }: { deal: Deal; action: ScreenAction }) {
   const deals = useStore(DealProvider);
+  const commissions = useStore(CommissionProvider);
   const stores = useStores();
   const navigator = useNavigator();
 
@@ -165,7 +169,10 @@ function MenuButton({ deal, action }: { deal: Deal; action: ScreenAction }) {
       cancel: () => deals.setStatus(now, 'cancelled'),
       reactivate: () => deals.setStatus(now, 'active'),
       delete: async () => {
-        const { noticesFailed } = await deleteDeal(stores, id);
+        const entries = commissions.entries.filter((e) => e.dealId === id).length;
+        const choice = entries === 0 ? 'keep' : await askDealCommissions(entries);
+        if (!choice || !action.isShown()) return;
+        const { noticesFailed } = await deleteDeal(stores, id, choice);
         if (noticesFailed > 0) {
           showSnack(S.t(`Deal deleted with its reminders, but the phone may still ring for ${noticesFailed}.`, `ڈیل اپنی یاد دہانیوں سمیت حذف ہو گئی، لیکن فون ${noticesFailed} کے لیے اب بھی الرٹ دے سکتا ہے۔`));
         }
