@@ -23,7 +23,7 @@ import { TextField } from '../widgets/text_field';
 import { nameDirection } from '../widgets/text_direction';
 import { deleteWithUndo } from '../widgets/undo_snack';
 import { CnicImageBox } from './clients/cnic_image_box';
-import { checkForm, formProfile, roles, startForm, type ClientForm, type ClientFormErrors } from './clients/client_form';
+import { CLIENT_DELETED, checkForm, formProfile, roles, startForm, type ClientForm, type ClientFormErrors } from './clients/client_form';
 import { PhoneRule } from './create_document/input_filters';
 import { _Labelled } from './shared/labelled';
 import { removeWithUndo } from './shared/remove_with_undo';
@@ -102,7 +102,7 @@ export function ClientEditScreen({ client }: { client?: Profile }) {
       done: S.t('Client deleted', 'کلائنٹ حذف ہو گیا'),
       failed: S.t('The client could not be deleted.', 'کلائنٹ حذف نہیں ہو سکا۔'),
     });
-    navigator.pop();
+    navigator.pop(CLIENT_DELETED);
   };
 
   return (

@@ -1,5 +1,5 @@
 // The Clients tab: the dealer's buyers, sellers and agents, found by name,
-// CNIC or phone, each opening its edit screen.
+// CNIC or phone, each opening his page.
 
 import addIcon from '@material-symbols/svg-400/rounded/add.svg?raw';
 import groupIcon from '@material-symbols/svg-400/rounded/group.svg?raw';
@@ -41,7 +41,9 @@ export function ClientsScreen() {
   const { drawn: all, waiting } = useDrawnLater(store.profiles);
   const shown = matchClients(all, search);
 
-  const _open = (client?: Profile) => void navigator.push(route('clientEdit', { client }));
+  // A client opens his page; the new-client button, the empty form.
+  const _open = (client?: Profile) =>
+    void navigator.push(client?.id != null ? route('client', { clientId: client.id }) : route('clientEdit', { client }));
 
   let body;
   if (waiting) {
