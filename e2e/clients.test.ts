@@ -280,6 +280,7 @@ test('a long list: the last card shows as soon as it is scrolled to, and a long 
   expect(await startIsShown(last.getByText(longName, { exact: true }))).toBe(true);
 
   await last.tap();
+  await page.getByRole('button', { name: 'ترمیم', exact: true }).tap();
   await expect(field(page, 'name')).toHaveValue(longName);
   await expect(field(page, 'name')).toHaveCSS('direction', 'rtl');
   await expect(field(page, 'phone')).toHaveCSS('direction', 'ltr');
