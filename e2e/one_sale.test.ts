@@ -16,6 +16,7 @@ import { recordSharing, shared, type Shared } from './share_recorder';
 import { queryStored } from './stored_database';
 import { storedBytes } from './stored_files';
 import { withYearOfRecords } from './year_of_records';
+import { parseCsv } from '../src/core/csv_test_kit';
 
 // High ids, clear of the year of records' rows.
 const ID = { client: 9001, deal: 9001, docs: [9001, 9002, 9003, 9004], lone: 9005, reminder: 9001 };
@@ -41,35 +42,6 @@ function saleRows(): { sql: string; args?: (string | number | null)[] }[] {
     },
     { sql: "INSERT INTO reminders (id, deal_id, stage, title, amount, due_date, notes, status, created_at) VALUES (?, ?, 2, 'Sale completion — Ali Raza', '20,000,000', '2099-02-05', '', 'pending', '2025-03-05T10:00:00.000')", args: [ID.reminder, ID.deal] },
   ];
-}
-
-/** Reads CSV as a spreadsheet program does: quoted fields, doubled quotes, CRLF rows. */
-function parseCsv(text: string): string[][] {
-  const rows: string[][] = [];
-  let row: string[] = [];
-  let cell = '';
-  let quoted = false;
-  for (let i = 0; i < text.length; i++) {
-    const c = text[i]!;
-    if (quoted) {
-      if (c === '"' && text[i + 1] === '"') {
-        cell += '"';
-        i++;
-      } else if (c === '"') quoted = false;
-      else cell += c;
-    } else if (c === '"') quoted = true;
-    else if (c === ',') {
-      row.push(cell);
-      cell = '';
-    } else if (c === '\r' && text[i + 1] === '\n') {
-      row.push(cell);
-      rows.push(row);
-      row = [];
-      cell = '';
-      i++;
-    } else cell += c;
-  }
-  return rows;
 }
 
 const looks = [

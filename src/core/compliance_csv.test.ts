@@ -3,35 +3,7 @@ import { Deal } from '../models/deal';
 import { DocRecord } from '../models/doc_record';
 import { Profile } from '../models/profile';
 import { clientsCsv, transactionsCsv } from './compliance_csv';
-
-/** Reads CSV back the way a spreadsheet program does: quoted fields, doubled quotes, CRLF rows. */
-function parseCsv(text: string): string[][] {
-  const rows: string[][] = [];
-  let row: string[] = [];
-  let cell = '';
-  let quoted = false;
-  for (let i = 0; i < text.length; i++) {
-    const c = text[i]!;
-    if (quoted) {
-      if (c === '"' && text[i + 1] === '"') {
-        cell += '"';
-        i++;
-      } else if (c === '"') quoted = false;
-      else cell += c;
-    } else if (c === '"') quoted = true;
-    else if (c === ',') {
-      row.push(cell);
-      cell = '';
-    } else if (c === '\r' && text[i + 1] === '\n') {
-      row.push(cell);
-      rows.push(row);
-      row = [];
-      cell = '';
-      i++;
-    } else cell += c;
-  }
-  return rows;
-}
+import { parseCsv } from './csv_test_kit';
 
 const bytes = (text: string) => new TextEncoder().encode(text);
 

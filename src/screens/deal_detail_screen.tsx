@@ -21,7 +21,6 @@ import { ProfileProvider } from '../providers/profile_provider';
 import { ReminderProvider } from '../providers/reminder_provider';
 import { useStore, useStores } from '../providers/use_store';
 import { IconButton, TextButton } from '../widgets/buttons';
-import { ReminderTile } from '../widgets/reminder_tile';
 import { Scaffold } from '../widgets/scaffold';
 import { showSnack } from '../widgets/snackbar';
 import { nameDirection, textLang } from '../widgets/text_direction';
@@ -31,7 +30,7 @@ import { askDealCommissions, DealCommissionButton } from './deals/deal_commissio
 import { headerBadge, STAGE_COUNT, statusColor } from './deals/deal_look';
 import { dealMenuSheet, type DealMenuKey } from './deals/deal_menu';
 import { _StageTile, type StageActions } from './deals/stage_tile';
-import { useReminderActions } from './reminders/use_reminder_actions';
+import { ReminderTiles } from './reminders/reminder_tiles';
 import { useScreenAction, type ScreenAction } from './shared/use_screen_action';
 import { useTapGuard } from './shared/use_tap_guard';
 import styles from './deals/deal_detail.module.css';
@@ -126,7 +125,6 @@ function DealBody({ deal }: { deal: Deal }) {
 function RemindersSection({ deal }: { deal: Deal }) {
   const reminders = useStore(ReminderProvider);
   const navigator = useNavigator();
-  const actions = useReminderActions();
   const list = deal.id === null ? [] : reminders.forDeal(deal.id);
   return (
     <section aria-labelledby="deal-reminders">
@@ -139,15 +137,7 @@ function RemindersSection({ deal }: { deal: Deal }) {
       {list.length === 0 ? (
         <p className={styles.noReminders}>{S.t('No reminders for this deal yet.', 'اس ڈیل کے لیے ابھی کوئی یاد دہانی نہیں۔')}</p>
       ) : (
-        list.map((reminder) => (
-          <ReminderTile
-            key={reminder.id}
-            reminder={reminder}
-            onToggle={(paid) => actions.toggle(reminder, paid)}
-            onOpen={() => actions.open(reminder)}
-            onDelete={() => actions.remove(reminder)}
-          />
-        ))
+        <ReminderTiles reminders={list} />
       )}
     </section>
   );

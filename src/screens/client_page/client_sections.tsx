@@ -16,11 +16,10 @@ import type { Reminder } from '../../models/reminder';
 import { docIcon } from '../../widgets/doc_icons';
 import { Icon } from '../../widgets/icon';
 import { ListGroup, ListTile } from '../../widgets/list_group';
-import { ReminderTile } from '../../widgets/reminder_tile';
 import { langOf, nameDirection } from '../../widgets/text_direction';
 import { _DealCard } from '../deals/deal_card';
 import { tileDetails } from '../my_documents/tile_details';
-import { useReminderActions } from '../reminders/use_reminder_actions';
+import { ReminderTiles } from '../reminders/reminder_tiles';
 import styles from './client_page.module.css';
 
 function Section({ id, title, count, empty, children }: { id: string; title: string; count: number; empty: string; children: ReactNode }) {
@@ -72,18 +71,9 @@ export function DocumentsSection({ documents }: { documents: readonly DocRecord[
 }
 
 export function RemindersSection({ reminders }: { reminders: readonly Reminder[] }) {
-  const actions = useReminderActions();
   return (
     <Section id="client-reminders" title={S.t('Reminders', 'یاد دہانیاں')} count={reminders.length} empty={S.t('No reminders yet.', 'ابھی کوئی یاد دہانی نہیں۔')}>
-      {reminders.map((reminder) => (
-        <ReminderTile
-          key={reminder.id}
-          reminder={reminder}
-          onToggle={(paid) => actions.toggle(reminder, paid)}
-          onOpen={() => actions.open(reminder)}
-          onDelete={() => actions.remove(reminder)}
-        />
-      ))}
+      <ReminderTiles reminders={reminders} />
     </Section>
   );
 }
