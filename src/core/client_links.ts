@@ -43,9 +43,12 @@ export function documentNamesClient(doc: DocRecord, clientCnic: string): boolean
 
 const nameKey = (name: string): string => name.trim().replace(/\s+/g, ' ').toLowerCase();
 
+/** His deals, by his id. */
+export const clientDeals = (client: Profile, deals: readonly Deal[]): Deal[] => (client.id === null ? [] : deals.filter((d) => d.clientId === client.id));
+
 /** The client's own records among the stored ones. */
 export function clientRecords(client: Profile, stored: StoredRecords): ClientRecords {
-  const deals = client.id === null ? [] : stored.deals.filter((d) => d.clientId === client.id);
+  const deals = clientDeals(client, stored.deals);
   const dealIds = new Set(deals.map((d) => d.id));
   const dealDocIds = new Set(deals.flatMap((d) => [...d.docIds.values()]));
   const cnic = cnicKey(client.cnic);

@@ -5,10 +5,10 @@
 // client up on every redraw, so one deleted meanwhile leaves an empty page.
 
 import editIcon from '@material-symbols/svg-400/rounded/edit.svg?raw';
-import { useMemo } from 'react';
+import { useDeferredValue, useMemo } from 'react';
 import { useNavigator } from '../app/navigator';
 import { route } from '../app/routes';
-import { clientRecords } from '../core/client_links';
+import { clientDeals, clientRecords } from '../core/client_links';
 import { S } from '../core/strings';
 import type { Profile } from '../models/profile';
 import { CommissionProvider } from '../providers/commission_provider';
@@ -50,14 +50,21 @@ function ClientBody({ client }: { client: Profile }) {
   const docs = useStore(DocumentProvider, (s) => s.docs);
   const reminders = useStore(ReminderProvider, (s) => s.reminders);
   const commissions = useStore(CommissionProvider, (s) => s.entries);
-  const records = useMemo(() => clientRecords(client, { deals, docs, reminders, commissions }), [client, deals, docs, reminders, commissions]);
+  // His deals show at once; the search of every stored record for the rest runs just after the page has shown, so a busy client's page opens as fast as an empty one's.
+  const ready = useDeferredValue(true, false);
+  const own = useMemo(() => clientDeals(client, deals), [client, deals]);
+  const below = useMemo(() => (ready ? clientRecords(client, { deals, docs, reminders, commissions }) : null), [ready, client, deals, docs, reminders, commissions]);
   return (
     <div className={styles.screen} data-testid="client-screen">
       <ClientHeader client={client} />
-      <DealsSection deals={records.deals} />
-      <DocumentsSection documents={records.documents} />
-      <RemindersSection reminders={records.reminders} />
-      <CommissionsSection commissions={records.commissions} deals={deals} />
+      <DealsSection deals={own} />
+      {below && (
+        <>
+          <DocumentsSection documents={below.documents} />
+          <RemindersSection reminders={below.reminders} />
+          <CommissionsSection commissions={below.commissions} deals={deals} />
+        </>
+      )}
     </div>
   );
 }
