@@ -15,7 +15,7 @@ import { pdfLines, pdfRows } from './pdf_text';
 import { recordSharing, shared, type Shared } from './share_recorder';
 import { queryStored } from './stored_database';
 import { storedBytes } from './stored_files';
-import { withYearOfRecords } from './year_of_records';
+import { yearStatements } from './year_of_records';
 import { parseCsv } from '../src/core/csv_test_kit';
 
 // High ids, clear of the year of records' rows.
@@ -57,13 +57,15 @@ for (const look of looks) {
     const back = () => page.getByRole('button', { name: t('Back', 'واپس') }).last().tap();
     await recordSharing(page);
     await openHome(page, { lang: look.lang, dark: look.dark });
-    if (look.year) await withYearOfRecords(page);
-    await withRows(page, saleRows());
+    // One write: the sale over a year of records, or alone.
+    await withRows(page, [...(look.year ? yearStatements() : []), ...saleRows()]);
 
     await complianceOfTheWeek(page, t);
     await back();
     await commissionFromTheDeal(page, t);
     await clientPage(page, t);
+    await back();
+    await deleteTheDeal(page, t);
   });
 }
 
@@ -187,4 +189,23 @@ async function clientPage(page: Page, t: (en: string, ur: string) => string): Pr
   await expect(page.getByTestId('deal-detail-screen')).toHaveCount(0);
   await screen.getByTestId('client-commissions').getByRole('button').tap();
   await expect(page.locator('[data-screen="commission-ledger"]').getByTestId('ledger-deal')).toHaveCount(1);
+}
+
+/** Deleted, the deal asks about its ledger entry; kept, the entry no longer names it. */
+async function deleteTheDeal(page: Page, t: (en: string, ur: string) => string): Promise<void> {
+  await expect(page.locator('[data-screen="commission-ledger"]')).toHaveCount(0);
+  await page.getByTestId('client-screen').getByTestId('client-deals').getByTestId('deal-card').tap();
+  await page.getByRole('button', { name: t('More', 'مزید') }).tap();
+  await page.getByRole('menu').getByRole('button', { name: 'Delete' }).tap();
+  const ask = page.getByRole('dialog', { name: t('Delete this deal?', 'یہ ڈیل حذف کریں؟') });
+  await expect(ask).toContainText(t('It has 1 commission entry in the ledger.', 'لیجر میں اس کا 1 کمیشن اندراج ہے۔'));
+  await expectAccessible(page, '[data-kind="dialog"]');
+  await ask.getByRole('button', { name: t('Keep entries', 'اندراج رکھیں') }).tap();
+  await expect(page.getByTestId('deal-detail-screen')).toHaveCount(0);
+  await expect.poll(async () => queryStored(page, `SELECT COUNT(*) AS n FROM deals WHERE id = ${ID.deal}`)).toEqual([{ n: 0 }]);
+  expect(await queryStored(page, "SELECT deal_id, total_due FROM commissions WHERE client_name = 'Ali Raza'")).toEqual([{ deal_id: null, total_due: 450_000 }]);
+  // The client's page no longer lists the deal, and still his commission, by his name.
+  const screen = page.getByTestId('client-screen');
+  await expect(screen.getByTestId('client-deals').getByTestId('deal-card')).toHaveCount(0);
+  await expect(screen.getByTestId('client-commissions').getByRole('button')).toHaveCount(1);
 }
