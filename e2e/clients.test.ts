@@ -55,6 +55,24 @@ async function save(page: Page): Promise<void> {
   await expect(field(page, 'name')).toHaveCount(0);
 }
 
+/** A client's card opens his page; its Edit opens the form. */
+async function editClient(page: Page): Promise<void> {
+  await cards(page).tap();
+  await page.getByRole('button', { name: 'Edit', exact: true }).tap();
+}
+
+/** Leaves the client's page for the list. */
+async function backToList(page: Page): Promise<void> {
+  await page.goBack();
+  await expect(page.getByTestId('client-screen')).toHaveCount(0);
+}
+
+/** Saves an edit, and goes back from the client's page to the list. */
+async function saveEdit(page: Page): Promise<void> {
+  await save(page);
+  await backToList(page);
+}
+
 const storedClients = async (page: Page) => (await queryStored(page, 'SELECT * FROM profiles ORDER BY id')) as unknown as StoredClient[];
 
 test('a dealer adds two clients with photos, finds one by part of its CNIC and edits it', async ({ page }, info) => {
@@ -113,13 +131,13 @@ test('a dealer adds two clients with photos, finds one by part of its CNIC and e
   await search.fill('seller');
   await expect(page.getByText('No matches')).toBeVisible();
   await search.fill('76543');
-  await cards(page).tap();
+  await editClient(page);
 
   await expect(page.getByRole('heading', { name: 'Edit Client' })).toBeVisible();
   await expect(field(page, 'name')).toHaveValue('Bilal Khan');
   await typeInto(page, 'phone', '03219876543');
   await typeInto(page, 'address', 'House 5, Street 2, Model Town, Lahore');
-  await save(page);
+  await saveEdit(page);
   await expect(cards(page)).toContainText('61101-XXXXXXX-3   •   03219876543');
 
   const edited = (await storedClients(page))[1]!;
@@ -132,7 +150,7 @@ test('a photo opens full size and can be pinched; a long-pressed photo can be pu
   await typeInto(page, 'name', 'Sana Iqbal');
   await pickPhoto(page, 'Front', '#d97706');
   await save(page);
-  await cards(page).tap();
+  await editClient(page);
   const [sana] = await storedClients(page);
   const front = sana!.cnic_front_path!;
 
@@ -174,50 +192,52 @@ test('a photo opens full size and can be pinched; a long-pressed photo can be pu
   await page.goBack();
   await page.getByRole('dialog').getByRole('button', { name: 'Discard', exact: true }).tap();
   await expect(page.getByRole('heading', { name: 'Edit Client' })).toHaveCount(0);
+  await backToList(page);
   expect((await storedClients(page))[0]!.cnic_front_path).toBe(front);
   expect(await storedFileExists(page, front)).toBe(true);
 
   // Taken off and saved: the record lets it go, and so does storage, without waiting for the message.
-  await cards(page).tap();
+  await editClient(page);
   await expect(photoBox(page, 'Front').locator('img')).toBeVisible();
   await longPress(page, 'Front');
-  await save(page);
+  await saveEdit(page);
   expect((await storedClients(page))[0]!.cnic_front_path).toBeNull();
   expect(await storedNames(page, 'images')).toEqual([]);
   await expect(page.getByRole('status')).toHaveCount(0);
 
   // Replaced: a photo picked where one was taken off stays through Undo, and Save lets the old file go.
-  await cards(page).tap();
+  await editClient(page);
   await pickPhoto(page, 'Front', '#059669');
-  await save(page);
+  await saveEdit(page);
   const first = (await storedClients(page))[0]!.cnic_front_path!;
-  await cards(page).tap();
+  await editClient(page);
   await longPress(page, 'Front');
   await pickPhoto(page, 'Front', '#1b5e82');
   await undo.tap();
   await expect(photoBox(page, 'Front').locator('img')).toBeVisible();
-  await save(page);
+  await saveEdit(page);
   const second = (await storedClients(page))[0]!.cnic_front_path!;
   expect(second).not.toBe(first);
   expect(await storedNames(page, 'images')).toEqual([second.split('/').at(-1)]);
 
   // A photo picked on this screen and taken off goes when the screen closes: nothing is left that no record names.
-  await cards(page).tap();
+  await editClient(page);
   await pickPhoto(page, 'Back', '#1b5e82');
   await longPress(page, 'Back');
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Edit Client' })).toHaveCount(0);
+  await backToList(page);
   await expect.poll(() => storedNames(page, 'images')).toEqual([second.split('/').at(-1)]);
 
   // Delete: the list shows the client gone at once, Undo brings it back; the row goes when the message runs out.
-  await cards(page).tap();
+  await editClient(page);
   await page.getByRole('button', { name: 'Delete' }).tap();
   await expect(page.getByText('No clients yet')).toBeVisible();
   await expect(page.getByRole('status')).toContainText('Client deleted');
   expect(await storedClients(page)).toHaveLength(1);
   await undo.tap();
   await expect(cards(page)).toHaveText([/Sana Iqbal/]);
-  await cards(page).tap();
+  await editClient(page);
   await page.getByRole('button', { name: 'Delete' }).tap();
   await expect(page.getByText('No clients yet')).toBeVisible();
   await expect.poll(() => storedClients(page), { timeout: 10_000 }).toEqual([]);
@@ -262,6 +282,7 @@ test('a long list: the last card shows as soon as it is scrolled to, and a long 
   expect(await startIsShown(last.getByText(longName, { exact: true }))).toBe(true);
 
   await last.tap();
+  await page.getByRole('button', { name: 'ترمیم', exact: true }).tap();
   await expect(field(page, 'name')).toHaveValue(longName);
   await expect(field(page, 'name')).toHaveCSS('direction', 'rtl');
   await expect(field(page, 'phone')).toHaveCSS('direction', 'ltr');

@@ -147,7 +147,9 @@ for (const look of looks) {
     for (const line of ['COMMISSION RECEIPT', 'Buyer commission', 'Seller commission', 'Total commission', 'Rs 75,000', 'Amount in words: Rupees Seventy Five Thousand Only']) {
       expect(text).toContain(line);
     }
-    expect(text).not.toContain('Ali Raza');
+    // The receipt names the client and the property typed into the calculator.
+    expect(text).toContain('Ali Raza');
+    expect(text).toContain('Plot 12, Block C, DHA');
 
     await page.getByRole('button', { name: 'WhatsApp' }).tap();
     await expect.poll(async () => (await shared(page)).length).toBe(1);

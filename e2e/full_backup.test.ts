@@ -90,8 +90,12 @@ test('a sealed full backup restored on an empty phone: PDFs open, photos show, t
 
   await other.getByRole('tab', { name: 'Clients' }).tap();
   await other.getByTestId('client-card').first().tap();
+  await other.getByRole('button', { name: 'Edit', exact: true }).tap();
   await expect(other.getByRole('button', { name: 'Front', exact: true }).locator('img')).toBeVisible();
   await other.getByRole('button', { name: 'Back' }).first().tap();
+  await expect(other.getByRole('heading', { name: 'Edit Client' })).toHaveCount(0);
+  await other.getByRole('button', { name: 'Back' }).first().tap();
+  await expect(other.getByTestId('client-screen')).toHaveCount(0);
 
   await other.getByRole('tab', { name: 'Home' }).tap();
   await other.getByRole('button', { name: 'Token', exact: true }).tap();

@@ -77,8 +77,8 @@ test('a compliance record of a period marks its reportable rows and lists every 
   expect(files.map((f) => f.name)).toEqual([expect.stringMatching(/^Sarvento_Transactions_\d{8}\.csv$/), expect.stringMatching(/^Sarvento_Clients_\d{8}\.csv$/)]);
   const text = (f: Shared['files'][number]) => new TextDecoder().decode(new Uint8Array(f.bytes));
   expect(files.map((f) => f.bytes.slice(0, 3))).toEqual([[0xef, 0xbb, 0xbf], [0xef, 0xbb, 0xbf]]);
-  expect(text(files[0]!)).toContain('"20000000","YES"');
-  expect(text(files[1]!)).toContain('"=""35202-5555555-5"""');
+  expect(text(files[0]!)).toContain('"20000000","","YES"');
+  expect(text(files[1]!)).toContain('"35202-5555555-5"');
 
   // A start after the end is said, and nothing is built; the earlier file is no longer offered.
   await pickDay(page, 'from', '2025-04-02');

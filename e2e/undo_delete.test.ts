@@ -148,6 +148,7 @@ test('with a year of records: a reminder swiped away and a client deleted come b
   const name = (await cards.first().getByText(/^Client \d+$/).textContent())!;
   const named = cards.first().getByText(name, { exact: true });
   await cards.first().tap();
+  await page.getByRole('button', { name: 'Edit', exact: true }).tap();
   await page.getByRole('button', { name: 'Delete' }).tap();
   await expect(message(page)).toContainText('Client deleted');
   await expect(named).toHaveCount(0);

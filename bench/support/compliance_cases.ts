@@ -3,6 +3,7 @@
 // or above the reporting threshold, every second client with a card image.
 
 import { BusinessInfo } from '../../src/models/business_info';
+import { Deal } from '../../src/models/deal';
 import { DocType } from '../../src/models/doc_type';
 import { DocRecord } from '../../src/models/doc_record';
 import { Profile } from '../../src/models/profile';
@@ -44,5 +45,20 @@ export function complianceCase(n: number): ComplianceInput {
       createdAt: stamp(i),
     }),
   );
-  return { info: new BusinessInfo({ agency: 'Raza Estate', phone: '0300-1234567', address: 'Lahore' }), profiles, docs, period: { from: null, to: null } };
+  return { info: new BusinessInfo({ agency: 'Raza Estate', phone: '0300-1234567', address: 'Lahore' }), profiles, docs, deals: [], period: { from: null, to: null } };
+}
+
+/**
+ * The same documents, numbered, as papers of deals of `perDeal` each (a
+ * token, a bayana, a sale agreement, a handover); with `perDeal` 0 no deal
+ * links them and each is a transaction of its own, as before deals counted.
+ */
+export function inDeals(input: ComplianceInput, perDeal: number): ComplianceInput {
+  const docs = input.docs.map((d, i) => d.copyWith({ id: i + 1 }));
+  if (perDeal === 0) return { ...input, docs, deals: [] };
+  const deals = Array.from({ length: Math.ceil(docs.length / perDeal) }, (_, k) => {
+    const papers = docs.slice(k * perDeal, (k + 1) * perDeal);
+    return new Deal({ id: k + 1, clientName: `Buyer ${k}`, property: `Plot ${k}, DHA Phase ${1 + (k % 8)}`, docIds: new Map(papers.map((d, stage) => [stage, d.id!])), createdAt: papers[0]!.createdAt });
+  });
+  return { ...input, docs, deals };
 }

@@ -141,6 +141,24 @@ describe('deleteDeal', () => {
     expect(reminders().map((r) => r.title)).toEqual(['other']);
     expect(t.device.notifications.cancelled).toEqual(mine.flatMap(noticeIds));
   });
+
+  it.each<['delete' | 'keep', string[], (number | null)[]]>([
+    ['delete', ['other deal', 'no deal'], [2, null]],
+    ['keep', ['mine', 'other deal', 'no deal'], [null, 2, null]],
+  ])('its commission entries: %s, and none is left naming the deleted deal', async (choice, left, dealIds) => {
+    const dealId = await t.db.insert('deals', { client_name: 'Ali', property: 'DHA 12', created_at: at, updated_at: at });
+    const other = await t.db.insert('deals', { client_name: 'Sana', property: 'DHA 14', created_at: at, updated_at: at });
+    const line = (client_name: string, deal_id: number | null) =>
+      t.db.insert('commissions', { deal_id, client_name, deal_value: 1_000_000, rate_pct: 1, charged_to: 'Buyer', total_due: 10_000, created_at: at, updated_at: at });
+    await line('mine', dealId);
+    await line('other deal', other);
+    await line('no deal', null);
+    await stores.reload(['commissions']);
+    await deleteDeal(stores, dealId, choice);
+    const entries = [...stores.get(CommissionProvider).entries].sort((a, b) => (a.id ?? 0) - (b.id ?? 0));
+    expect(entries.map((e) => e.clientName)).toEqual(left);
+    expect(entries.map((e) => e.dealId)).toEqual(dealIds.map((id) => (id === 2 ? other : id)));
+  });
 });
 
 describe('recordCommissionPayment', () => {

@@ -11,6 +11,7 @@ function screen<P extends object>(load: () => Promise<ComponentType<P>>) {
 }
 
 const screens = {
+  client: screen(() => import('../screens/client_screen').then((m) => m.ClientScreen)),
   clientEdit: screen(() => import('../screens/client_edit_screen').then((m) => m.ClientEditScreen)),
   createDocument: screen(() => import('../screens/create_document_screen').then((m) => m.CreateDocumentScreen)),
   documentPreview: screen(() => import('../screens/document_preview_screen').then((m) => m.DocumentPreviewScreen)),

@@ -1,42 +1,25 @@
 // The compliance record's two tables as CSV files for the dealer's
 // accountant: UTF-8 with a byte-order mark (so spreadsheet programs read Urdu
-// names), every field quoted. CNICs and phone numbers are written as text
-// formulas, ="35202-1234567-1", so a spreadsheet neither turns thirteen
-// digits into 3.52E+12 nor drops a phone number's leading zero; any other
-// cell that would start a formula gets a leading apostrophe, so a name typed
-// as "=HYPERLINK(…)" stays a name.
+// names), every field quoted, one row per document. CNICs and phone numbers
+// are plain text; the .xlsx export beside these files is the one that keeps
+// them as text cells whatever the importer guesses. Any cell that would start
+// a formula gets a leading apostrophe, so a name typed as "=HYPERLINK(…)"
+// stays a name.
 
-import {
-  _cnicsOf,
-  _partiesOf,
-  amountNum,
-  isReportable,
-  transactionsOf,
-  type ReportPeriod,
-} from './compliance_rows';
-import { DocType } from '../models/doc_type';
+import { _partiesOf, cnicList, docTypeName, paidNum, type ReportPeriod } from './compliance_rows';
+import { complianceBook, dealLabel, isReportableValue } from './compliance_transactions';
+import type { Deal } from '../models/deal';
 import type { DocRecord } from '../models/doc_record';
 import type { Profile } from '../models/profile';
 import { localYmd, parseIsoMoment } from './time';
 
 const BOM = '\ufeff';
 
-/** A cell kept as text by the spreadsheet, whatever it holds. */
-interface TextCell {
-  readonly asText: string;
-}
-
-type Cell = string | number | TextCell;
-
-const asText = (value: string | null | undefined): Cell => {
-  const t = (value ?? '').trim();
-  return t === '' ? '' : { asText: t };
-};
+type Cell = string | number;
 
 function cellText(cell: Cell): string {
   if (typeof cell === 'number') return String(cell);
-  if (typeof cell === 'object') return `="${cell.asText.replace(/"/g, '""')}"`;
-  return /^[=+\-@\t\r]/.test(cell) ? `'${cell}` : cell;
+  return /^[=+\-@\t\r\n]/.test(cell) ? `'${cell}` : cell;
 }
 
 export function csvText(rows: readonly (readonly Cell[])[]): string {
@@ -48,34 +31,70 @@ const isoDay = (stamp: string): string => {
   return t ? localYmd(t) : stamp;
 };
 
-const docName = (typeId: string): string => DocType.all.find((t) => t.id === typeId)?.nameEn ?? typeId;
 const orEmpty = (text: string): string => (text === '—' ? '' : text);
 
-export function transactionsCsv(docs: readonly DocRecord[], period: ReportPeriod): string {
-  const header: Cell[] = ['#', 'Date', 'Document', 'Parties', 'CNIC', 'Amount (Rs)', 'Rs 2M+'];
-  const rows = transactionsOf(docs, period).map((d, i): Cell[] => [
-    i + 1,
-    isoDay(d.createdAt),
-    docName(d.typeId),
-    orEmpty(_partiesOf(d)),
-    asText(orEmpty(_cnicsOf(d))),
-    amountNum(d) ?? '',
-    isReportable(d) ? 'YES' : 'NO',
+/** One document of the transaction table, for the accountant's files. */
+export interface TxLine {
+  readonly transaction: number;
+  readonly deal: string;
+  readonly day: string;
+  readonly document: string;
+  readonly parties: string;
+  readonly cnics: readonly string[];
+  /** The transaction's amount, on its first document only, so a column total counts each sale once. */
+  readonly amount: number | null;
+  readonly paid: number | null;
+  readonly reportable: boolean;
+}
+
+export function transactionLines(docs: readonly DocRecord[], deals: readonly Deal[], period: ReportPeriod): TxLine[] {
+  return complianceBook(docs, deals, period).transactions.flatMap((tx, i) =>
+    tx.docs.map((d, j) => ({
+      transaction: i + 1,
+      deal: tx.deal ? dealLabel(tx.deal) : '',
+      day: isoDay(d.createdAt),
+      document: docTypeName(d.typeId),
+      parties: orEmpty(_partiesOf(d)),
+      cnics: cnicList(d),
+      amount: j === 0 ? tx.value : null,
+      paid: paidNum(d),
+      reportable: isReportableValue(tx.value),
+    })),
+  );
+}
+
+export function transactionsCsv(docs: readonly DocRecord[], deals: readonly Deal[], period: ReportPeriod): string {
+  const header: Cell[] = ['Transaction', 'Deal', 'Date', 'Document', 'Parties', 'CNIC', 'Amount (Rs)', 'Paid (Rs)', 'Rs 2M+'];
+  const rows = transactionLines(docs, deals, period).map((l): Cell[] => [
+    l.transaction,
+    l.deal,
+    l.day,
+    l.document,
+    l.parties,
+    l.cnics.join(' / '),
+    l.amount ?? '',
+    l.paid ?? '',
+    l.reportable ? 'YES' : 'NO',
   ]);
   return csvText([header, ...rows]);
 }
 
-export function clientsCsv(profiles: readonly Profile[]): string {
-  const header: Cell[] = ['#', 'Name', 'CNIC', 'ID copy', 'Phone', 'Role', 'Address', 'Added'];
-  const rows = profiles.map((p, i): Cell[] => [
+/** One client of the identification table. */
+export function clientLine(p: Profile, i: number): (string | number)[] {
+  return [
     i + 1,
     p.name,
-    asText(p.cnic),
+    (p.cnic ?? '').trim(),
     (p.cnicFrontPath ?? '') !== '' || (p.cnicBackPath ?? '') !== '' ? 'HELD' : '',
-    asText(p.phone),
+    (p.phone ?? '').trim(),
     p.role,
     (p.address ?? '').trim(),
     isoDay(p.createdAt),
-  ]);
-  return csvText([header, ...rows]);
+  ];
+}
+
+export const clientsHeader = ['#', 'Name', 'CNIC', 'ID copy', 'Phone', 'Role', 'Address', 'Added'];
+
+export function clientsCsv(profiles: readonly Profile[]): string {
+  return csvText([clientsHeader, ...profiles.map(clientLine)]);
 }

@@ -9,6 +9,7 @@ import {
   inPeriod,
   isReportable,
   isReversed,
+  paidNum,
   periodLabel,
   transactionsOf,
   txRow,
@@ -33,6 +34,17 @@ describe('amountNum', () => {
     ['mutation_letter', { monthly_rent: '85,000' }, 85_000, 'a type this version does not know is read under every type’s keys'],
   ])('%s %j gives %s (%s)', (typeId, fields, expected, _why) => {
     expect(amountNum(rec(typeId, fields))).toBe(expected);
+  });
+
+  it.each<[string, Record<string, string>, number | null]>([
+    ['token', { amount: '50,000', total_price: '22,500,000' }, 50_000],
+    ['bayana', { bayana_amount: '2,00,000', total_price: '22,500,000' }, 200_000],
+    ['sale_agreement', { total_sale_price: '22,500,000', amount_paid: '2,500,000' }, 2_500_000],
+    ['installment', { installment_amount: '150,000', total_paid: '900,000' }, 150_000],
+    ['handover', { total_price: '22,500,000' }, null],
+    ['tax', { total_price: '22,500,000' }, null],
+  ])('%s %j records %s as paid with it, never the price it names', (typeId, fields, expected) => {
+    expect(paidNum(rec(typeId, fields))).toBe(expected);
   });
 
   it('marks the threshold itself and not a rupee less', () => {
@@ -60,8 +72,9 @@ describe('parties and CNICs', () => {
     expect(_cnicsOf(rec('tax', {}))).toBe('—');
   });
 
-  it('fills the table cells, a type outside the catalogue under its id', () => {
-    expect(txRow(rec('tax', {}, '2025-03-05T10:00:00.000'), 0)).toEqual(['1', '5 Mar 2025', 'tax', '—', '—', '—', '—']);
+  it('fills the table cells, every type by its name, one outside the catalogue by its id written out', () => {
+    expect(txRow(rec('tax', {}, '2025-03-05T10:00:00.000'), 0)).toEqual(['1', '5 Mar 2025', 'Tax Estimate', '—', '—', '—', '—']);
+    expect(txRow(rec('mutation_letter', {}), 0)[2]).toBe('Mutation letter');
     expect(txRow(rec('commission', {}), 2)[2]).toBe('Commission Receipt');
     const p = new Profile({ name: 'Sana', cnic: ' ', cnicBackPath: '/images/b.jpg', role: 'seller', createdAt: '' });
     expect(cddRow(p, 0)).toEqual(['1', 'Sana', '—', 'HELD', '—', 'seller', '—']);

@@ -18,7 +18,7 @@ export const REPORTING_THRESHOLD = 2_000_000;
 const anyTypeRule: ComplianceRule = (() => {
   const rules = DocType.every.flatMap((t) => (t.compliance ? [t.compliance] : []));
   const merged = (keys: (r: ComplianceRule) => readonly string[]) => [...new Set(rules.flatMap(keys))];
-  return { amountKeys: merged((r) => r.amountKeys), partyKeys: merged((r) => r.partyKeys) };
+  return { amountKeys: merged((r) => r.amountKeys), partyKeys: merged((r) => r.partyKeys), paidKeys: merged((r) => r.paidKeys), estimate: false };
 })();
 
 /** What the record reads from a transaction of this type; null when nothing. */
@@ -38,13 +38,27 @@ function readAmount(value: string | undefined): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
-/** The first of the type's amount keys, in order, whose value reads as a number above 0; null when none does. */
-export function amountNum(record: Fields): number | null {
-  for (const key of ruleOf(record.typeId)?.amountKeys ?? []) {
+function firstAbove0(record: Fields, keys: readonly string[]): number | null {
+  for (const key of keys) {
     const n = readAmount(record.fields[key]);
     if (n !== null && n > 0) return n;
   }
   return null;
+}
+
+/** The first of the type's amount keys, in order, whose value reads as a number above 0; null when none does. */
+export function amountNum(record: Fields): number | null {
+  return firstAbove0(record, ruleOf(record.typeId)?.amountKeys ?? []);
+}
+
+/** What the document itself records as paid with it (a token's token, not the price it names); null when nothing. */
+export function paidNum(record: Fields): number | null {
+  return firstAbove0(record, ruleOf(record.typeId)?.paidKeys ?? []);
+}
+
+/** A tax estimate: a calculation, not a transaction. */
+export function isEstimate(record: Pick<DocRecord, 'typeId'>): boolean {
+  return ruleOf(record.typeId)?.estimate ?? false;
 }
 
 export function isReportable(record: Fields): boolean {
@@ -52,19 +66,24 @@ export function isReportable(record: Fields): boolean {
   return amount !== null && amount >= REPORTING_THRESHOLD;
 }
 
-const joined = (values: readonly (string | undefined)[]): string => {
-  const kept = values.map((v) => (v ?? '').trim()).filter((v) => v !== '');
-  return kept.length > 0 ? kept.join(' / ') : NONE;
-};
+const kept = (values: readonly (string | undefined)[]): string[] => values.map((v) => (v ?? '').trim()).filter((v) => v !== '');
 
-export function _partiesOf(record: Fields): string {
-  return joined((ruleOf(record.typeId)?.partyKeys ?? []).map((k) => record.fields[k]));
+/** Texts joined with " / ", or "—" when there are none. */
+export const joined = (values: readonly string[]): string => (values.length > 0 ? values.join(' / ') : NONE);
+
+/** The parties' names, in the type's order. */
+export function partyNames(record: Fields): string[] {
+  return kept((ruleOf(record.typeId)?.partyKeys ?? []).map((k) => record.fields[k]));
 }
 
 /** Every CNIC in the record, in its stored order, the witnesses' included. */
-export function _cnicsOf(record: Fields): string {
-  return joined(Object.entries(record.fields).filter(([k]) => k.includes('cnic')).map(([, v]) => v));
+export function cnicList(record: Fields): string[] {
+  return kept(Object.entries(record.fields).filter(([k]) => k.includes('cnic')).map(([, v]) => v));
 }
+
+export const _partiesOf = (record: Fields): string => joined(partyNames(record));
+
+export const _cnicsOf = (record: Fields): string => joined(cnicList(record));
 
 /** Both ends are local days, the whole `to` day included; either may be open. */
 export interface ReportPeriod {
@@ -104,14 +123,20 @@ export function transactionsOf(docs: readonly DocRecord[], period: ReportPeriod)
 export const txHeaders = ['#', 'Date', 'Document', 'Parties', 'CNIC', 'Amount', 'Rs 2M+'] as const;
 export const cddHeaders = ['#', 'Name', 'CNIC', 'ID copy', 'Phone', 'Role', 'Address'] as const;
 
-const docName = (typeId: string): string => DocType.all.find((t) => t.id === typeId)?.nameEn ?? typeId;
+/** The type's English name; a type this version does not know by its id written out ("mutation_letter" as "Mutation letter"). */
+export function docTypeName(typeId: string): string {
+  const type = DocType.byId(typeId);
+  if (type.id === typeId) return type.nameEn;
+  const words = typeId.replace(/[_-]+/g, ' ').trim();
+  return words === '' ? NONE : words.charAt(0).toUpperCase() + words.slice(1);
+}
 
 export function txRow(record: DocRecord, index: number): string[] {
   const amount = amountNum(record);
   return [
     String(index + 1),
     Fmt.date(record.createdAt),
-    docName(record.typeId),
+    docTypeName(record.typeId),
     _partiesOf(record),
     _cnicsOf(record),
     amount === null ? NONE : Fmt.pkr(amount),

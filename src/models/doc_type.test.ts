@@ -104,6 +104,12 @@ describe.each(byType)('%s states its rules', (_id, t) => {
     // The amount written out in words is the transaction's: missing it, a sale is never marked.
     if (t.primaryAmountKey !== null) expect(t.compliance.amountKeys, 'compliance amount keys').toContain(t.primaryAmountKey);
     expect([...t.compliance.partyKeys].sort(), 'compliance party keys').toEqual(partyNames(t).sort());
+    // What a document records as paid is money typed into it, never a total or a computed balance.
+    for (const key of t.compliance.paidKeys) {
+      const field = t.fields.find((f) => f.key === key);
+      expect(field?.type === 'money' && field.totalKey === null, `compliance paid key ${key}`).toBe(true);
+    }
+    expect(t.compliance.estimate, 'compliance estimate').toBe(t.id === 'tax');
   });
 
   it('home texts, or null for a type the home tab does not list', () => {

@@ -19,7 +19,7 @@ import { Scaffold } from '../widgets/scaffold';
 import { TextField } from '../widgets/text_field';
 import { nameDirection } from '../widgets/text_direction';
 import { CnicImageBox } from './clients/cnic_image_box';
-import { checkForm, formProfile, roles, startForm, type ClientForm, type ClientFormErrors } from './clients/client_form';
+import { CLIENT_DELETED, checkForm, formProfile, roles, startForm, type ClientForm, type ClientFormErrors } from './clients/client_form';
 import { letPhotosGo, useDroppedPhotos } from './clients/use_dropped_photos';
 import { PhoneRule } from '../core/input_filters';
 import { FromContactsButton } from './shared/from_contacts_button';
@@ -68,7 +68,7 @@ export function ClientEditScreen({ client }: { client?: Profile }) {
       done: S.t('Client deleted', 'کلائنٹ حذف ہو گیا'),
       failed: S.t('The client could not be deleted.', 'کلائنٹ حذف نہیں ہو سکا۔'),
     });
-    navigator.pop();
+    navigator.pop(CLIENT_DELETED);
   };
 
   return (

@@ -1,5 +1,5 @@
 // The Clients tab: the dealer's buyers, sellers and agents, found by name,
-// CNIC or phone, each opening its edit screen.
+// CNIC or phone, each opening his page.
 
 import addIcon from '@material-symbols/svg-400/rounded/add.svg?raw';
 import groupIcon from '@material-symbols/svg-400/rounded/group.svg?raw';
@@ -20,7 +20,7 @@ import { VirtualList } from '../widgets/virtual_list';
 import { isolateNumbers, nameDirection, langOf } from '../widgets/text_direction';
 import { ListLadder } from './shared/list_ladder';
 import { useDrawnLater } from './shared/use_drawn_later';
-import { clientCardLine, roleColor } from './clients/cnic_preview';
+import { clientCardLine, roleColor } from './shared/cnic_preview';
 import { matchClients } from '../core/client_fill';
 import styles from './clients_screen.module.css';
 
@@ -41,7 +41,9 @@ export function ClientsScreen() {
   const { drawn: all, waiting } = useDrawnLater(store.profiles);
   const shown = matchClients(all, search);
 
-  const _open = (client?: Profile) => void navigator.push(route('clientEdit', { client }));
+  // A client opens his page; the new-client button, the empty form.
+  const _open = (client?: Profile) =>
+    void navigator.push(client?.id != null ? route('client', { clientId: client.id }) : route('clientEdit', { client }));
 
   const list = (
     <div className={styles.list}>

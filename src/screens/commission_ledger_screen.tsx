@@ -10,6 +10,7 @@ import { recordCommissionPayment } from '../actions/record_commission_payment';
 import { S } from '../core/strings';
 import type { CommissionEntry } from '../models/commission_entry';
 import { CommissionProvider } from '../providers/commission_provider';
+import { DealProvider } from '../providers/deal_provider';
 import { useStore, useStores } from '../providers/use_store';
 import { EmptyState } from '../widgets/empty_state';
 import { Scaffold } from '../widgets/scaffold';
@@ -21,6 +22,7 @@ import { useScreenAction } from './shared/use_screen_action';
 
 export function CommissionLedgerScreen() {
   const commissions = useStore(CommissionProvider);
+  const deals = useStore(DealProvider, (d) => d.deals);
   const stores = useStores();
   const [filter, setFilter] = useState<LedgerFilter>('outstanding');
   const action = useScreenAction();
@@ -69,6 +71,7 @@ export function CommissionLedgerScreen() {
                 onOpen={() => void _openEntry(entry)}
                 onPayment={() => void _recordPayment(entry)}
                 onMarkPaid={() => markPaid(entry)}
+                deal={entry.dealId === null ? undefined : deals.find((d) => d.id === entry.dealId)}
               />
             )}
           />

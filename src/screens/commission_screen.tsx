@@ -1,6 +1,8 @@
 // `CommissionScreen`: the dealer's commission on a deal, worked out live from
-// deal value, rate and who pays; printed as a receipt (kept in the library as
-// a `commission` record) and added to the commission ledger as still owed.
+// deal value, rate and who pays; printed as a receipt naming the client and
+// the property (kept in the library as a `commission` record) and added to
+// the commission ledger as still owed. Opened from a deal, it starts from the
+// deal's client, property and value, and its ledger line names the deal.
 
 import pdfIcon from '@material-symbols/svg-400/rounded/picture_as_pdf.svg?raw';
 import walletIcon from '@material-symbols/svg-400/rounded/account_balance_wallet.svg?raw';
@@ -9,9 +11,12 @@ import { useNavigator } from '../app/navigator';
 import { route } from '../app/routes';
 import { Fmt } from '../core/format';
 import { S } from '../core/strings';
-import { localIso } from '../core/time';
+import { dealValue } from '../core/compliance_transactions';
+import { localIso, localYmd } from '../core/time';
+import type { Deal } from '../models/deal';
 import { DocRecord } from '../models/doc_record';
 import { CommissionProvider } from '../providers/commission_provider';
+import { DealProvider } from '../providers/deal_provider';
 import { DocumentProvider } from '../providers/document_provider';
 import { SettingsProvider } from '../providers/settings_provider';
 import { useStore } from '../providers/use_store';
@@ -42,11 +47,22 @@ const RATE_CHIPS = ['1', '1.5', '2'];
 /** The "Saved to ledger" message stays long enough to reach its action. */
 const SAVED_MESSAGE_MS = 10_000;
 
+/** The form's first values: empty, or the deal's client, property and value. */
+function startOf(deal: Deal | undefined, docs: readonly DocRecord[]): { clientName: string; property: string; dealValueText: string } {
+  if (!deal) return { clientName: '', property: '', dealValueText: '' };
+  const value = dealValue(deal, new Map(docs.filter((d) => d.id !== null).map((d) => [d.id!, d])));
+  return { clientName: deal.clientName, property: deal.property, dealValueText: value === null ? '' : Fmt.pkrPlain(value) };
+}
+
 const startInputs = (): CommissionInputs => ({ clientName: '', property: '', dealValueText: '', rateText: '1', chargedTo: 'Both' });
 
-export function CommissionScreen() {
-  const { fields: inputs, set, dirty } = useForm(startInputs);
-  const { clientName, property, dealValueText, rateText, chargedTo } = inputs;
+export function CommissionScreen({ dealId }: { dealId?: number }) {
+  const deal = useStore(DealProvider, (d) => d.deals.find((x) => x.id === dealId));
+  const docs = useStore(DocumentProvider, (d) => d.docs);
+  const { fields, set, dirty } = useForm(() => ({ ...startInputs(), ...startOf(deal, docs) }));
+  const { clientName, property, dealValueText, rateText, chargedTo } = fields;
+  // A deal deleted meanwhile is no longer named.
+  const inputs = { ...fields, dealId: deal?.id ?? null };
   const made = useMadePdf();
   const sending = usePdfSending(made.file, 'Commission Receipt — Sarvento');
   const { busy, generate, saveToLedger } = useCommissionActions(inputs, made);
@@ -109,7 +125,7 @@ function useCommissionActions(inputs: CommissionInputs, made: MadePdf) {
   const commissions = useStore(CommissionProvider, (c) => c);
   const business = useStore(SettingsProvider, (s) => s.business);
   const action = useScreenAction();
-  const { dealValueText, rateText, chargedTo } = inputs;
+  const { clientName, property, dealValueText, rateText, chargedTo } = inputs;
   const { dealValue, split, valid } = figuresOf(inputs);
   const kept = S.t('The figures you typed are kept.', 'آپ کے لکھے ہوئے اعداد محفوظ ہیں۔');
 
@@ -120,6 +136,9 @@ function useCommissionActions(inputs: CommissionInputs, made: MadePdf) {
         if (!valid) return;
         const PdfService = await loadPdfService();
         const file = await PdfService.buildCommission(business, {
+          clientName: clientName.trim(),
+          property: property.trim(),
+          date: localYmd(new Date()),
           dealValue,
           rateText: rateText.trim(),
           chargedTo,

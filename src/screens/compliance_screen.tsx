@@ -12,10 +12,12 @@ import shareIcon from '@material-symbols/svg-400/rounded/share.svg?raw';
 import shieldIcon from '@material-symbols/svg-400/rounded/shield.svg?raw';
 import tableIcon from '@material-symbols/svg-400/rounded/table_view.svg?raw';
 import { useMemo, useReducer, useRef, useState } from 'react';
-import { exportComplianceCsv } from '../core/compliance_export';
-import { inPeriod, isReversed, type ReportPeriod } from '../core/compliance_rows';
+import { exportComplianceCsv, exportComplianceXlsx, type ComplianceTables } from '../core/compliance_export';
+import { isReversed, type ReportPeriod } from '../core/compliance_rows';
+import { complianceBook } from '../core/compliance_transactions';
 import { PdfOutput } from '../core/pdf_output';
 import { S } from '../core/strings';
+import { DealProvider } from '../providers/deal_provider';
 import { DocumentProvider } from '../providers/document_provider';
 import { ProfileProvider } from '../providers/profile_provider';
 import { SettingsProvider } from '../providers/settings_provider';
@@ -43,6 +45,7 @@ function choiceLabel(choice: PeriodChoice): string {
 
 export function ComplianceScreen() {
   const docs = useStore(DocumentProvider, (s) => s.docs);
+  const deals = useStore(DealProvider, (s) => s.deals);
   const profiles = useStore(ProfileProvider, (s) => s.profiles);
   const info = useStore(SettingsProvider, (s) => s.business);
   const action = useScreenAction();
@@ -53,7 +56,8 @@ export function ComplianceScreen() {
   offer.current ??= new ReportOffer(redraw);
   const file = offer.current.file;
   const reversed = isReversed(period);
-  const _inRange = useMemo(() => (isReversed(period) ? 0 : docs.filter((d) => inPeriod(d.createdAt, period)).length), [docs, period]);
+  // A deal's documents are one transaction, and a tax estimate is none.
+  const _inRange = useMemo(() => (isReversed(period) ? 0 : complianceBook(docs, deals, period).transactions.length), [docs, deals, period]);
 
   const changePeriod = (next: ReportPeriod) => {
     setPeriod(next);
@@ -64,7 +68,7 @@ export function ComplianceScreen() {
     if (reversed || action.busy) return;
     setBuilding(true);
     await action.run(S.t('The report could not be built.', 'رپورٹ نہیں بن سکی۔'), () =>
-      offer.current!.build(() => buildReport({ info, profiles, docs, period })),
+      offer.current!.build(() => buildReport({ info, profiles, docs, deals, period })),
     );
     if (action.isShown()) setBuilding(false);
   };
@@ -80,9 +84,9 @@ export function ComplianceScreen() {
     void action.run(S.t('Could not share the report.', 'رپورٹ شیئر نہیں ہو سکی۔'), () => PdfOutput.share(file.path, S.complianceReport));
   };
 
-  const _exportCsv = () => {
+  const _export = (write: (tables: ComplianceTables, text: string) => Promise<string[]>) => {
     if (reversed) return;
-    void action.run(S.t('Could not export the tables.', 'جدولیں ایکسپورٹ نہیں ہو سکیں۔'), () => exportComplianceCsv(docs, profiles, period, S.complianceReport));
+    void action.run(S.t('Could not export the tables.', 'جدولیں ایکسپورٹ نہیں ہو سکیں۔'), () => write({ docs, deals, profiles, period }, S.complianceReport));
   };
 
   return (
@@ -107,7 +111,7 @@ export function ComplianceScreen() {
           <_StatTile icon={receiptIcon} label={S.t('Transactions', 'ٹرانزیکشنز')} value={_inRange} testId="tx-count" />
           <_StatTile icon={groupIcon} label={S.t('Client records', 'کلائنٹ ریکارڈ')} value={profiles.length} testId="client-count" />
         </div>
-        {file && <ReportReady path={file.path} onPrint={() => void _print()} onShare={_share} onExport={_exportCsv} />}
+        {file && <ReportReady path={file.path} onPrint={() => void _print()} onShare={_share} onExportCsv={() => _export(exportComplianceCsv)} onExportXlsx={() => _export(exportComplianceXlsx)} />}
       </div>
     </Scaffold>
   );
@@ -144,11 +148,12 @@ interface ReportReadyProps {
   path: string;
   onPrint: () => void;
   onShare: () => void;
-  onExport: () => void;
+  onExportCsv: () => void;
+  onExportXlsx: () => void;
 }
 
 /** The built report's file, to print, share or export as tables. */
-function ReportReady({ path, onPrint, onShare, onExport }: ReportReadyProps) {
+function ReportReady({ path, onPrint, onShare, onExportCsv, onExportXlsx }: ReportReadyProps) {
   return (
     <div className={styles.ready} data-testid="report-ready">
       <div className={styles.fileLine}>
@@ -159,7 +164,10 @@ function ReportReady({ path, onPrint, onShare, onExport }: ReportReadyProps) {
         <OutlinedButton label={S.t('Print', 'پرنٹ')} icon={printIcon} onClick={onPrint} />
         <OutlinedButton label={S.t('Share', 'شیئر')} icon={shareIcon} onClick={onShare} />
       </div>
-      <OutlinedButton label={S.t('Export CSV', 'سی ایس وی ایکسپورٹ')} icon={tableIcon} onClick={onExport} />
+      <div className={styles.actions}>
+        <OutlinedButton label={S.t('Export CSV', 'سی ایس وی ایکسپورٹ')} icon={tableIcon} onClick={onExportCsv} />
+        <OutlinedButton label={S.t('Export Excel', 'ایکسل ایکسپورٹ')} icon={tableIcon} onClick={onExportXlsx} />
+      </div>
     </div>
   );
 }

@@ -14,22 +14,23 @@ import { S } from '../core/strings';
 import type { Deal } from '../models/deal';
 import { stageLabelOf } from '../models/deal';
 import type { DocRecord } from '../models/doc_record';
+import { CommissionProvider } from '../providers/commission_provider';
 import { DealProvider } from '../providers/deal_provider';
 import { DocumentProvider } from '../providers/document_provider';
 import { ProfileProvider } from '../providers/profile_provider';
 import { ReminderProvider } from '../providers/reminder_provider';
 import { useStore, useStores } from '../providers/use_store';
 import { IconButton, TextButton } from '../widgets/buttons';
-import { ReminderTile } from '../widgets/reminder_tile';
 import { Scaffold } from '../widgets/scaffold';
 import { showSnack } from '../widgets/snackbar';
 import { nameDirection, textLang } from '../widgets/text_direction';
 import { pickDocumentSheet } from './deals/attach_sheet';
 import { _StatusBadge } from './deals/deal_card';
+import { askDealCommissions, DealCommissionButton } from './deals/deal_commissions';
 import { headerBadge, STAGE_COUNT, statusColor } from './deals/deal_look';
 import { dealMenuSheet, type DealMenuKey } from './deals/deal_menu';
 import { _StageTile, type StageActions } from './deals/stage_tile';
-import { useReminderActions } from './shared/use_reminder_actions';
+import { ReminderTiles } from './shared/reminder_tiles';
 import { useScreenAction, type ScreenAction } from './shared/use_screen_action';
 import { useTapGuard } from './shared/use_tap_guard';
 import styles from './deals/deal_detail.module.css';
@@ -104,6 +105,7 @@ function DealBody({ deal }: { deal: Deal }) {
         <p className={styles.property} dir={nameDirection(deal.property)} lang={textLang(deal.property)}>
           {deal.property}
         </p>
+        <DealCommissionButton deal={deal} />
       </div>
       <h2 className={styles.caption} lang="en">
         PIPELINE
@@ -122,7 +124,6 @@ function DealBody({ deal }: { deal: Deal }) {
 function RemindersSection({ deal }: { deal: Deal }) {
   const reminders = useStore(ReminderProvider);
   const navigator = useNavigator();
-  const actions = useReminderActions();
   const list = deal.id === null ? [] : reminders.forDeal(deal.id);
   return (
     <section aria-labelledby="deal-reminders">
@@ -135,15 +136,7 @@ function RemindersSection({ deal }: { deal: Deal }) {
       {list.length === 0 ? (
         <p className={styles.noReminders}>{S.t('No reminders for this deal yet.', 'اس ڈیل کے لیے ابھی کوئی یاد دہانی نہیں۔')}</p>
       ) : (
-        list.map((reminder) => (
-          <ReminderTile
-            key={reminder.id}
-            reminder={reminder}
-            onToggle={(paid) => actions.toggle(reminder, paid)}
-            onOpen={() => actions.open(reminder)}
-            onDelete={() => actions.remove(reminder)}
-          />
-        ))
+        <ReminderTiles reminders={list} />
       )}
     </section>
   );
@@ -152,6 +145,7 @@ function RemindersSection({ deal }: { deal: Deal }) {
 /** The title bar's menu and `_menu`, which runs the chosen status action. */
 function MenuButton({ deal, action }: { deal: Deal; action: ScreenAction }) {
   const deals = useStore(DealProvider);
+  const commissions = useStore(CommissionProvider);
   const stores = useStores();
   const navigator = useNavigator();
 
@@ -164,7 +158,10 @@ function MenuButton({ deal, action }: { deal: Deal; action: ScreenAction }) {
       cancel: () => deals.setStatus(now, 'cancelled'),
       reactivate: () => deals.setStatus(now, 'active'),
       delete: async () => {
-        const { noticesFailed } = await deleteDeal(stores, id);
+        const entries = commissions.entries.filter((e) => e.dealId === id).length;
+        const choice = entries === 0 ? 'keep' : await askDealCommissions(entries);
+        if (!choice || !action.isShown()) return;
+        const { noticesFailed } = await deleteDeal(stores, id, choice);
         if (noticesFailed > 0) {
           showSnack(S.t(`Deal deleted with its reminders, but the phone may still ring for ${noticesFailed}.`, `ڈیل اپنی یاد دہانیوں سمیت حذف ہو گئی، لیکن فون ${noticesFailed} کے لیے اب بھی الرٹ دے سکتا ہے۔`));
         }

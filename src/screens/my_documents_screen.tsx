@@ -28,7 +28,7 @@ import { ListLadder } from './shared/list_ladder';
 import { useDrawnLater } from './shared/use_drawn_later';
 import { _pickFilterSheet } from './my_documents/document_sheets';
 import { _activeQuery, _visibleDocs, searchFrom } from './my_documents/doc_search';
-import { tileDetails } from './my_documents/tile_details';
+import { tileDetails } from './shared/tile_details';
 import { useDeleteFocus } from './my_documents/use_delete_focus';
 import { useDocumentActions, type DocumentActions } from './my_documents/use_document_actions';
 import styles from './my_documents_screen.module.css';

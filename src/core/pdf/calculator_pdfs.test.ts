@@ -86,6 +86,14 @@ describe('commission receipt PDF', () => {
     expect(strs).toContain(`Amount in words: Rupees ${words} Only`);
     expect(strs.filter((s) => s.startsWith('Received by (Dealer) /') || s.startsWith('Paid by (Client) /'))).toHaveLength(2);
   });
+
+  it('names the client, the property and the day when given, each on its own', async () => {
+    const receipt = { dealValue: 22_500_000, rateText: '2', chargedTo: 'Buyer', buyer: 450_000, seller: 0, total: 450_000 };
+    const { drawn } = await read(() => PdfService.buildCommission(sampleInfo, { ...receipt, clientName: 'علی رضا', property: 'Plot 12, DHA', date: '2026-01-05' }));
+    expect(kvRows(drawn, 'Client', 4).map(([l, v]) => `${l}: ${v}`)).toEqual(['Client: علی رضا', 'Property: Plot 12, DHA', 'Date: 5 Jan 2026', 'Property / Deal value: Rs 22,500,000']);
+    const { drawn: onlyDay } = await read(() => PdfService.buildCommission(sampleInfo, { ...receipt, clientName: ' ', property: '', date: '2026-01-05' }));
+    expect(kvRows(onlyDay, 'Date', 2).map(([l]) => l)).toEqual(['Date', 'Property / Deal value']);
+  });
 });
 
 describe('payment plan PDF', () => {

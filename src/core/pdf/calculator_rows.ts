@@ -24,6 +24,11 @@ export function taxRows(est: TaxEstimate): KvRow[] {
 }
 
 export interface CommissionReceipt {
+  /** Whom the receipt is for; a receipt without one prints no client row. */
+  clientName?: string;
+  property?: string;
+  /** Year-month-day. */
+  date?: string;
   dealValue: number;
   /** The rate as typed, trimmed. */
   rateText: string;
@@ -34,7 +39,11 @@ export interface CommissionReceipt {
 }
 
 export function commissionRows(r: CommissionReceipt): KvRow[] {
+  const named = (label: string, value: string | undefined): KvRow[] => ((value ?? '').trim() === '' ? [] : [{ label, value: value!.trim() }]);
   const rows: KvRow[] = [
+    ...named('Client', r.clientName),
+    ...named('Property', r.property),
+    ...named('Date', r.date === undefined ? undefined : Fmt.date(r.date)),
     { label: 'Property / Deal value', value: Fmt.pkr(r.dealValue) },
     { label: 'Commission rate', value: `${r.rateText}%` },
     { label: 'Charged to', value: r.chargedTo },

@@ -1,5 +1,5 @@
-// The commission receipt: amounts, rate and who pays, the total in words, and
-// two signature lines. It names neither the client nor the property.
+// The commission receipt: the client, the property and the day when given,
+// amounts, rate and who pays, the total in words, and two signature lines.
 
 import type { BusinessInfo } from '../../models/business_info';
 import { DocType } from '../../models/doc_type';

@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BusinessInfo } from '../../models/business_info';
+import { Deal } from '../../models/deal';
 import { DocRecord } from '../../models/doc_record';
 import { Profile } from '../../models/profile';
 import { setupTestPlatform, type NodePlatform } from '../../platform/node/test_platform';
@@ -19,7 +20,7 @@ const client = (name: string, extra: Partial<ConstructorParameters<typeof Profil
   new Profile({ name, role: 'buyer', createdAt: '2025-01-01T00:00:00.000', ...extra });
 
 async function render(input: Partial<ComplianceInput>) {
-  const file = await ComplianceReport.build({ info, profiles: [], docs: [], period: { from: null, to: null }, ...input }, now);
+  const file = await ComplianceReport.build({ info, profiles: [], docs: [], deals: [], period: { from: null, to: null }, ...input }, now);
   const pdf = await readPdf(file.bytes);
   const items = pdf.pages.flatMap((page, n) => page.map((item) => ({ ...item, page: n })));
   return { file, pdf, items, text: items.map((i) => i.str).join('\n') };
@@ -43,15 +44,33 @@ describe('ComplianceReport', () => {
     expect(await device.files.read(file.path)).toEqual(file.bytes);
     expect(text).toContain('AML / CFT COMPLIANCE RECORD');
     expect(text).toContain('1 Mar 2025 — 31 Mar 2025');
-    expect(text).toContain('1 of 3 transactions are at or above the Rs 2,000,000 reporting threshold (AMLA 2010).');
+    expect(text).toContain('1 of 2 transactions is at or above the Rs 2,000,000 reporting threshold (AMLA 2010).');
     expect(text).not.toContain('Outside');
     const row = (name: string) => rowOf(items, items.find((i) => i.str.includes(name))!);
     // Oldest first: the token of 2 March is row 1.
     expect(row('Kamran')).toEqual(['1', '2 Mar 2025', 'Token Receipt', 'Kamran', '—', 'Rs 1,999,999', '—']);
     expect(row('Ali Raza')).toEqual(['2', '3 Mar 2025', 'Sale Agreement', 'Ali Raza / Bilal', '35202-7777777-7', 'Rs 20,000,000', 'YES']);
-    expect(rowOf(items, items.find((i) => i.str === '3' && i.x < 60)!)).toEqual(['3', '4 Mar 2025', 'tax', '—', '—', '—', '—']);
+    // A tax estimate is no transaction: listed apart, by its name.
+    expect(items.some((i) => i.str === '3' && i.x < 60)).toBe(false);
+    expect(text).toContain('Estimates (not transactions): Tax Estimate, 4 Mar 2025.');
     expect(text).toContain('No client records saved.');
     expect(items.filter((i) => i.y < 40).map((i) => i.str).join(' ')).toBe('Page 1 of 1 · Generated 20 Mar 2025');
+  });
+
+  it('counts a deal’s documents as one sale under the NTN’s header, each paper under it', async () => {
+    const papers = [
+      new DocRecord({ id: 1, typeId: 'token', title: '', fields: { buyer_name: 'Ali Raza', amount: '500,000', total_price: '22,500,000' }, createdAt: '2025-03-02T09:00:00.000' }),
+      new DocRecord({ id: 2, typeId: 'bayana', title: '', fields: { buyer_name: 'Ali Raza', bayana_amount: '2,000,000', total_price: '22,500,000' }, createdAt: '2025-03-03T09:00:00.000' }),
+      new DocRecord({ id: 3, typeId: 'token', title: '', fields: { buyer_name: 'Kamran', total_price: '1,000,000' }, createdAt: '2025-03-04T09:00:00.000' }),
+    ];
+    const deals = [new Deal({ id: 9, clientName: 'Ali Raza', property: 'Plot 12', docIds: new Map([[0, 1], [1, 2]]), createdAt: '2025-03-01T00:00:00.000' })];
+    const { items, text } = await render({ info: new BusinessInfo({ agency: 'Raza Estate', phone: '0300-1234567', ntn: '1234567-8' }), docs: papers, deals });
+    expect(text).toContain('0300-1234567 · NTN 1234567-8');
+    expect(text.replace(/\n/g, ' ')).toContain('1 of 2 transactions is at or above the Rs 2,000,000 reporting threshold (AMLA 2010) (3 documents).');
+    const row = (name: string) => rowOf(items, items.find((i) => i.str.includes(name))!);
+    expect(row('Deal: Plot 12')).toEqual(['1', '2 Mar 2025', 'Deal: Plot 12 — Ali Raza', 'Ali Raza', '—', 'Rs 22,500,000', 'YES']);
+    expect(row('Bayana Agreement')).toEqual(['3 Mar 2025', 'Bayana Agreement', 'Paid Rs 2,000,000']);
+    expect(row('Kamran')).toEqual(['2', '4 Mar 2025', 'Token Receipt', 'Kamran', '—', 'Rs 1,000,000', '—']);
   });
 
   it('says so for an empty period, and in green when nothing reaches the threshold', async () => {

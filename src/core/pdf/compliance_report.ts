@@ -3,20 +3,12 @@
 // marked, and every client's identification data. English only, in a page
 // frame and colours of its own; it reads the records and changes none.
 
-import {
-  cddHeaders,
-  cddRow,
-  isReportable,
-  periodLabel,
-  REPORTING_THRESHOLD,
-  transactionsOf,
-  txHeaders,
-  txRow,
-  type ReportPeriod,
-} from '../compliance_rows';
+import { cddHeaders, cddRow, docTypeName, periodLabel, txHeaders, type ReportPeriod } from '../compliance_rows';
+import { complianceBook, thresholdSentence, transactionRows, type ComplianceBook } from '../compliance_transactions';
 import { Fmt } from '../format';
 import { localYmd } from '../time';
 import type { BusinessInfo } from '../../models/business_info';
+import type { Deal } from '../../models/deal';
 import type { DocRecord } from '../../models/doc_record';
 import type { Profile } from '../../models/profile';
 import { platform } from '../../platform/platform';
@@ -90,15 +82,17 @@ export interface ComplianceInput {
   /** In the client store's order (by name). */
   profiles: readonly Profile[];
   docs: readonly DocRecord[];
+  /** The deals whose documents are counted together as one sale each. */
+  deals: readonly Deal[];
   period: ReportPeriod;
 }
 
 export class ComplianceReport {
   /** Builds the report and writes it as "Sarvento_Compliance_{yyyymmdd}.pdf", replacing that day's earlier one. */
-  static async build({ info, profiles, docs, period }: ComplianceInput, now: Date = new Date()): Promise<PdfFile> {
+  static async build({ info, profiles, docs, deals, period }: ComplianceInput, now: Date = new Date()): Promise<PdfFile> {
     const today = Fmt.date(localYmd(now));
     const frame = await PdfFrame.open(reportPage(today), metaOf(info, 'AML / CFT Compliance Record'));
-    const transactions = transactionsOf(docs, period);
+    const book = complianceBook(docs, deals, period);
 
     _header(frame, info, periodLabel(period, now));
     frame.space(16);
@@ -106,12 +100,16 @@ export class ComplianceReport {
     frame.space(6);
     _note(frame, 'Records maintained to permit reconstruction of individual transactions (AML Act 2010, s.7C).');
     frame.space(8);
-    if (transactions.length > 0) {
-      _thresholdSummary(frame, transactions);
+    if (book.transactions.length > 0) {
+      _thresholdSummary(frame, book);
       frame.space(8);
-      drawGrid(frame, txColumns, transactions.map(txRow), tableStyle);
+      drawGrid(frame, txColumns, book.transactions.flatMap(transactionRows), tableStyle);
     } else {
       _emptyNote(frame, 'No transactions in this period.');
+    }
+    if (book.estimates.length > 0) {
+      frame.space(10);
+      _estimates(frame, book.estimates);
     }
     frame.space(20);
     _sectionTitle(frame, '2. Customer due diligence records');
@@ -143,7 +141,7 @@ function _header(frame: PdfFrame, info: BusinessInfo, period: string): void {
   const leftWidth = inner - rightWidth - 12;
   const name = info.agency !== '' ? info.agency : info.dealerName !== '' ? info.dealerName : 'Real Estate Agent';
   const nameBlock = frame.layout(name, { size: 11, weight: 'bold' }, leftWidth);
-  const contact = [info.phone, info.address].filter((t) => t !== '').join('  ·  ');
+  const contact = [info.phone, info.address, info.ntn.trim() === '' ? '' : `NTN ${info.ntn.trim()}`].filter((t) => t !== '').join('  ·  ');
   const contactBlock = contact === '' ? null : frame.layout(contact, { size: 8.5 }, leftWidth);
   const label = frame.layout('PERIOD', right, rightWidth);
   const periodRight = frame.layout(period, { size: 9.5, weight: 'bold', align: 'right' }, rightWidth);
@@ -193,16 +191,16 @@ function textBox(frame: PdfFrame, text: string, style: TextStyle, look: { pad: n
   frame.y += height;
 }
 
-function _thresholdSummary(frame: PdfFrame, transactions: readonly DocRecord[]): void {
-  const k = transactions.filter(isReportable).length;
-  const n = transactions.length;
-  const threshold = Fmt.pkrPlain(REPORTING_THRESHOLD);
-  const look = k > 0 ? thresholdLooks.marked : thresholdLooks.clear;
-  const text =
-    k > 0
-      ? `${k} of ${n} transactions are at or above the Rs ${threshold} reporting threshold (AMLA 2010). These are marked "YES" in the last column.`
-      : `No transaction in this period reaches the Rs ${threshold} reporting threshold (AMLA 2010).`;
+function _thresholdSummary(frame: PdfFrame, book: ComplianceBook): void {
+  const { reportable, text } = thresholdSentence(book);
+  const look = reportable > 0 ? thresholdLooks.marked : thresholdLooks.clear;
   textBox(frame, text, { size: 8.5, weight: 'bold' }, { pad: 9, fill: look.fill, border: look.border, lineWidth: 0.6, color: look.text });
+}
+
+/** The period's tax estimates, by date: calculations the dealer made, not transactions, so they stay out of the table and its count. */
+function _estimates(frame: PdfFrame, estimates: readonly DocRecord[]): void {
+  const list = estimates.map((d) => `${docTypeName(d.typeId)}, ${Fmt.date(d.createdAt)}`).join('; ');
+  _note(frame, `Estimates (not transactions): ${list}.`);
 }
 
 function _emptyNote(frame: PdfFrame, text: string): void {

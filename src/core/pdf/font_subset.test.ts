@@ -82,6 +82,7 @@ const everyPaper: [string, () => Promise<unknown>][] = [
         info: sampleInfo,
         profiles: [new Profile({ name: 'Ali Raza', role: 'buyer', cnic: '35202-1234567-1', createdAt: '2025-01-01T00:00:00.000' })],
         docs: DocType.all.map((t) => new DocRecord({ typeId: t.id, title: t.nameEn, fields: fullValues(t), createdAt: '2025-03-03T09:00:00.000' })),
+        deals: [],
         period: { from: null, to: null },
       }),
   ],

@@ -25,7 +25,7 @@ describe('document properties of every PDF', () => {
     ['the payment plan', 'Payment Plan', (i: BusinessInfo) => PdfService.buildInstallmentPlan(i, 'Ali Raza', plan, 'Lake City')],
     ['the tax estimate', 'Transaction Tax Estimate', (i: BusinessInfo) => PdfService.buildTax(i, taxRows(new TaxEstimate(12_000_000, 'Punjab', true, true, 0)))],
     ['the commission receipt', 'Commission Receipt', (i: BusinessInfo) => PdfService.buildCommission(i, commission)],
-    ['the compliance report', 'AML / CFT Compliance Record', (i: BusinessInfo) => ComplianceReport.build({ info: i, profiles: [], docs: [], period: { from: null, to: null } })],
+    ['the compliance report', 'AML / CFT Compliance Record', (i: BusinessInfo) => ComplianceReport.build({ info: i, profiles: [], docs: [], deals: [], period: { from: null, to: null } })],
   ])('%s names its title, the agency, its subject, the language and when it was made', async (_what, title, build) => {
     const meta = await readMeta((await build(info)).bytes);
     expect([meta.Title, meta.Author, meta.Subject, meta.Language]).toEqual([title, 'Al-Madina Estate', title, 'en-PK']);

@@ -28,7 +28,7 @@ export const bayana = defineDocType({
       note: 'Completion time agreed on the Bayana.',
     },
   ],
-  compliance: { amountKeys: transactionAmountKeys, partyKeys: ['buyer_name', 'seller_name'] },
+  compliance: { amountKeys: transactionAmountKeys, partyKeys: ['buyer_name', 'seller_name'], paidKeys: ['bayana_amount'], estimate: false },
   home: { descriptionEn: 'Earnest money and full terms', descriptionUr: 'بیعانہ رقم اور مکمل شرائط' },
   dealStage: 1,
   fields: [

@@ -19,7 +19,7 @@ export const fileTransfer = defineDocType({
   filePrefix: 'file_transfer',
   onePage: false,
   deadlines: [],
-  compliance: { amountKeys: transactionAmountKeys, partyKeys: ['transferor_name', 'transferee_name'] },
+  compliance: { amountKeys: transactionAmountKeys, partyKeys: ['transferor_name', 'transferee_name'], paidKeys: [], estimate: false },
   home: { descriptionEn: 'Society file transfer record', descriptionUr: 'سوسائٹی فائل ٹرانسفر ریکارڈ' },
   dealStage: 2,
   fields: [

@@ -17,7 +17,7 @@ export const handover = defineDocType({
   filePrefix: 'handover',
   onePage: true,
   deadlines: [],
-  compliance: { amountKeys: transactionAmountKeys, partyKeys: ['buyer_name', 'seller_name'] },
+  compliance: { amountKeys: transactionAmountKeys, partyKeys: ['buyer_name', 'seller_name'], paidKeys: [], estimate: false },
   home: { descriptionEn: 'Property possession transfer', descriptionUr: 'پراپرٹی قبضے کی منتقلی' },
   dealStage: 3,
   fields: [

@@ -20,7 +20,7 @@ export const installment = defineDocType({
   deadlines: [
     { from: 'date', dateKey: 'next_due', title: 'Next installment', amountKey: 'installment_amount', note: 'Next installment on the payment plan.' },
   ],
-  compliance: { amountKeys: transactionAmountKeys, partyKeys: ['buyer_name', 'seller_name'] },
+  compliance: { amountKeys: transactionAmountKeys, partyKeys: ['buyer_name', 'seller_name'], paidKeys: ['installment_amount'], estimate: false },
   home: { descriptionEn: 'Record of a partial payment', descriptionUr: 'جزوی ادائیگی کا ریکارڈ' },
   dealStage: null,
   fields: [

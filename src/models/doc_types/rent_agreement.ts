@@ -22,7 +22,7 @@ export const rentAgreement = defineDocType({
     { from: 'duration', startKey: 'rent_start', durationKey: 'rent_duration', title: 'Tenancy ends', note: 'Rent agreement expires — renew or take possession back.' },
   ],
   // The rent is under a key of its own, which the common keys do not cover.
-  compliance: { amountKeys: [...transactionAmountKeys, 'monthly_rent'], partyKeys: ['landlord_name', 'tenant_name'] },
+  compliance: { amountKeys: [...transactionAmountKeys, 'monthly_rent'], partyKeys: ['landlord_name', 'tenant_name'], paidKeys: [], estimate: false },
   home: { descriptionEn: 'Landlord–tenant rent contract', descriptionUr: 'مالک مکان اور کرایہ دار کا معاہدہ' },
   dealStage: null,
   fields: [

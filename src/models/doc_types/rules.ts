@@ -49,6 +49,14 @@ export interface ComplianceRule<K extends string = string> {
   readonly amountKeys: readonly string[];
   /** The parties' name fields, in the order the record joins them. */
   readonly partyKeys: readonly K[];
+  /**
+   * Where this document records the money paid with it, first that holds a
+   * number above 0 (a token's token, a bayana's earnest money); empty when it
+   * records none. The sale's value is read under `amountKeys`.
+   */
+  readonly paidKeys: readonly K[];
+  /** An estimate is no transaction: it is listed apart and counted in none. */
+  readonly estimate: boolean;
 }
 
 /** The home tab's description of a type, in both interface languages. */

@@ -21,7 +21,7 @@ export const saleAgreement = defineDocType({
     { from: 'date', dateKey: 'possession_date', title: 'Sale completion', amountKey: 'remaining', note: 'Possession / registry date on the Sale Agreement.' },
   ],
   // Its price is under a key of its own: without it a Rs 2 crore sale would never be marked.
-  compliance: { amountKeys: [...transactionAmountKeys, 'total_sale_price'], partyKeys: ['buyer_name', 'seller_name'] },
+  compliance: { amountKeys: [...transactionAmountKeys, 'total_sale_price'], partyKeys: ['buyer_name', 'seller_name'], paidKeys: ['amount_paid'], estimate: false },
   home: { descriptionEn: 'Full contract for the property sale', descriptionUr: 'پراپرٹی فروخت کا مکمل معاہدہ' },
   dealStage: null,
   fields: [

@@ -17,7 +17,7 @@ export const token = defineDocType({
   filePrefix: 'token',
   onePage: true,
   deadlines: [],
-  compliance: { amountKeys: transactionAmountKeys, partyKeys: ['buyer_name', 'seller_name'] },
+  compliance: { amountKeys: transactionAmountKeys, partyKeys: ['buyer_name', 'seller_name'], paidKeys: ['amount'], estimate: false },
   home: { descriptionEn: 'Token amount received from buyer', descriptionUr: 'خریدار سے وصول شدہ ٹوکن رقم' },
   dealStage: 0,
   fields: [

@@ -63,3 +63,6 @@ export function formProfile(form: ClientForm, client: Profile | undefined, now: 
     createdAt: client?.createdAt ?? localIso(now),
   });
 }
+
+/** What the edit screen closes with when it deleted the client, so that his page closes too. */
+export const CLIENT_DELETED = 'deleted';

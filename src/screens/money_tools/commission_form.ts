@@ -14,6 +14,8 @@ export interface CommissionInputs {
   /** As typed, in percent. */
   rateText: string;
   chargedTo: string;
+  /** The deal the commission is made from, if any: its ledger line names it. */
+  dealId?: number | null;
 }
 
 export interface CommissionFigures {
@@ -43,6 +45,7 @@ export function ledgerEntryOf(inputs: CommissionInputs, now: Date = new Date()):
   const { dealValue, rate, split } = figuresOf(inputs);
   const stamp = localIso(now);
   return new CommissionEntry({
+    dealId: inputs.dealId ?? null,
     clientName,
     property: inputs.property.trim(),
     dealValue,

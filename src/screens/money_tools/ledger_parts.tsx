@@ -5,6 +5,7 @@ import type { CSSProperties } from 'react';
 import { Fmt } from '../../core/format';
 import { S } from '../../core/strings';
 import type { CommissionEntry, CommissionStatus } from '../../models/commission_entry';
+import type { Deal } from '../../models/deal';
 import { FilledButton, OutlinedButton } from '../../widgets/buttons';
 import { ChoiceChip } from '../../widgets/chips';
 import { textLang } from '../../widgets/text_direction';
@@ -66,11 +67,20 @@ interface RowProps {
   onOpen: () => void;
   onPayment: () => void;
   onMarkPaid: () => void;
+  /** The deal the commission was made from, while it is stored. */
+  deal?: Deal | undefined;
+}
+
+/** The property line: the deal's name in place of the property when the entry was made from a deal. */
+function propertyLine(entry: CommissionEntry, deal: Deal | undefined): string {
+  if (!deal) return entry.property;
+  return `${S.t('Deal', 'ڈیل')}: ${[deal.property, deal.clientName].filter((t) => t.trim() !== '').join(' — ')}`;
 }
 
 /** `_row`. */
-export function LedgerRow({ entry, index, entrance, onOpen, onPayment, onMarkPaid }: RowProps) {
+export function LedgerRow({ entry, index, entrance, onOpen, onPayment, onMarkPaid, deal }: RowProps) {
   const status = STATUS[entry.status];
+  const property = propertyLine(entry, deal);
   return (
     <article className={styles.card} data-testid="ledger-entry" data-enter={entrance || undefined} style={{ '--i': index } as CSSProperties}>
       <button type="button" className={styles.cardMain} onClick={onOpen}>
@@ -82,9 +92,9 @@ export function LedgerRow({ entry, index, entrance, onOpen, onPayment, onMarkPai
             {status.label()}
           </span>
         </span>
-        {entry.property !== '' && (
-          <span className={styles.property} lang={textLang(entry.property)}>
-            {entry.property}
+        {property !== '' && (
+          <span className={styles.property} lang={textLang(property)} data-testid={deal ? 'ledger-deal' : undefined}>
+            {property}
           </span>
         )}
         <span className={styles.amounts}>
