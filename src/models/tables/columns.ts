@@ -12,12 +12,13 @@ export type PathKind = 'pdf' | 'signature' | 'cnicFront' | 'cnicBack' | 'logo';
 
 /**
  * How a column points at another table's rows: by that row's id, or as the
- * values of a JSON object keyed by deal stage.
+ * values of a JSON object keyed by deal stage or by a document's party
+ * ("buyer", "seller"…).
  */
 export interface Link {
   /** The name of the table pointed at. */
   readonly table: string;
-  readonly form: 'id' | 'stageMap';
+  readonly form: 'id' | 'stageMap' | 'partyMap';
 }
 
 type Value = string | number | null;

@@ -35,7 +35,14 @@ export const dealsTable = declareTable({
     createdAt: text('created_at', { notNull: true }),
     /** Defaults to `createdAt`. */
     updatedAt: textOrElse('updated_at', { notNull: true }, (before) => before['createdAt'] as string),
+    /** Normally a `DealClientRole`: whether the deal's client buys or sells; "" for a deal made before it was asked. */
+    clientRole: text('client_role', { or: '' }),
+    /** The stock entry the deal sells or lets, if picked from the inventory. */
+    propertyId: maybeInteger('property_id', { link: { table: 'properties', form: 'id' } }),
   },
-  added: [],
+  added: [
+    { version: 8, field: 'clientRole' },
+    { version: 8, field: 'propertyId' },
+  ],
   fingerprint: ['clientName', 'property', 'createdAt'],
 });

@@ -20,6 +20,27 @@ const fieldMap: JsonCodec<DocFields> = {
   signatures: true,
 };
 
+/**
+ * Party prefix ("buyer", "seller", "transferee"…) to the id of the client
+ * picked into that party's fields. Keys are never integer-like, so they keep
+ * the order they were set in.
+ */
+export type DocClientIds = ReadonlyMap<string, number>;
+
+/** {"buyer":3,"seller":9}; none is "{}". */
+const partyMap: JsonCodec<DocClientIds> & { empty: string } = {
+  read(r, key, text) {
+    const ids = new Map<string, number>();
+    for (const [name, value] of Object.entries(r.jsonObject(key, text))) {
+      if (!Number.isInteger(value)) r.fail(`${key}.${name}`, 'a client id', value);
+      ids.set(name, value as number);
+    }
+    return ids;
+  },
+  write: (ids) => JSON.stringify(Object.fromEntries(ids)),
+  empty: '{}',
+};
+
 /** Saved documents. */
 export const documentsTable = declareTable({
   name: 'documents',
@@ -32,7 +53,9 @@ export const documentsTable = declareTable({
     fields: json('fields_json', { notNull: true }, fieldMap),
     pdfPath: maybeText('pdf_path', { path: 'pdf' }),
     createdAt: text('created_at', { notNull: true }),
+    /** The clients picked into its party fields, so that a client's page finds the document by id. */
+    clientIds: json('client_ids_json', { link: { table: 'profiles', form: 'partyMap' } }, partyMap),
   },
-  added: [],
+  added: [{ version: 8, field: 'clientIds' }],
   fingerprint: ['typeId', 'title', 'createdAt'],
 });
