@@ -50,7 +50,7 @@ export function DocumentPreviewScreen({ type, values, draft }: DocumentPreviewSc
   const navigator = useNavigator();
   const stores = useStores();
   const settings = useStore(SettingsProvider);
-  const [session] = useState(() => new PreviewSession(type, values, draft, stores, { showMessage: (text) => showSnack(text) }));
+  const [session] = useState(() => new PreviewSession(type, values, draft, stores, { showMessage: (text, action) => showSnack(text, action && { actionLabel: action.label, onAction: action.run, durationMs: 8000 }) }));
   const state = useSyncExternalStore(
     (onChange) => session.subscribe(onChange),
     () => session.state,

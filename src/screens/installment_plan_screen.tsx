@@ -9,6 +9,7 @@ import downloadIcon from '@material-symbols/svg-400/rounded/download.svg?raw';
 import pdfIcon from '@material-symbols/svg-400/rounded/picture_as_pdf.svg?raw';
 import { useEffect, useState } from 'react';
 import { setPlanReminders } from '../core/actions/set_plan_reminders';
+import { Fmt } from '../core/format';
 import { InstallmentPlan, PlanFrequency } from '../core/installment_plan';
 import { PdfOutput } from '../core/pdf_output';
 import { S } from '../core/strings';
@@ -41,12 +42,20 @@ function remindersMessage(added: number, noticesFailed: number): string {
   );
 }
 
-export function InstallmentPlanScreen() {
+/** A plan made from a deal: for its balance, its reminders the deal's. */
+export interface PlanFromDeal {
+  readonly dealId: number;
+  readonly clientName: string;
+  readonly property: string;
+  readonly balance: number;
+}
+
+export function InstallmentPlanScreen({ fromDeal = null }: { fromDeal?: PlanFromDeal | null }) {
   const stores = useStores();
   const business = useStore(SettingsProvider, (s) => s.business);
-  const [clientName, setClientName] = useState('');
-  const [property, setProperty] = useState('');
-  const [totalText, setTotalText] = useState('');
+  const [clientName, setClientName] = useState(fromDeal?.clientName ?? '');
+  const [property, setProperty] = useState(fromDeal?.property ?? '');
+  const [totalText, setTotalText] = useState(fromDeal && fromDeal.balance > 0 ? Fmt.pkrPlain(fromDeal.balance) : '');
   const [downText, setDownText] = useState('');
   const [countText, setCountText] = useState('12');
   const [frequency, setFrequency] = useState(PlanFrequency.monthly);
@@ -78,7 +87,7 @@ export function InstallmentPlanScreen() {
     action.run(
       S.t('Could not add the reminders.', 'یاد دہانیاں شامل نہیں ہو سکیں۔'),
       async () => {
-        const result = await setPlanReminders(stores, { plan: _plan, clientName, property });
+        const result = await setPlanReminders(stores, { plan: _plan, clientName, property, dealId: fromDeal?.dealId ?? null });
         if (!action.isShown()) return;
         setRemindersSet(true);
         showSnack(remindersMessage(result.added, result.failed));

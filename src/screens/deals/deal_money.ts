@@ -2,6 +2,8 @@
 // has come in so far and what is still owed. Texts are read as the form reads
 // them (commas, lakh and crore words).
 
+import { Fmt } from '../../core/format';
+import { S } from '../../core/strings';
 import type { DocRecord } from '../../models/doc_record';
 import type { Property } from '../../models/property';
 import type { Reminder } from '../../models/reminder';
@@ -69,4 +71,12 @@ export function dealMoney(docs: readonly DocRecord[], reminders: readonly Remind
   const paidReminders = reminders.filter((r) => r.isPaid).reduce((sum, r) => sum + amountOf(r.amount), 0);
   const received = receivedOnPapers(docs) + paidReminders;
   return { price, received, balance: Math.max(price - received, 0) };
+}
+
+/** "Rs 22,500,000 · received Rs 2,500,000 · balance Rs 20,000,000"; "" when no price is known and nothing came in. */
+export function moneyLine({ price, received, balance }: DealMoney): string {
+  if (price === 0 && received === 0) return '';
+  const parts = [price > 0 ? Fmt.pkr(price) : '—', S.t(`received ${Fmt.pkr(received)}`, `وصول ${Fmt.pkr(received)}`)];
+  if (price > 0) parts.push(S.t(`balance ${Fmt.pkr(balance)}`, `باقی ${Fmt.pkr(balance)}`));
+  return parts.join(' \u00b7 ');
 }
