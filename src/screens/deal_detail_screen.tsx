@@ -12,7 +12,6 @@ import { PdfOutput } from '../core/pdf_output';
 import { StoredFile } from '../core/stored_file';
 import { S } from '../core/strings';
 import type { Deal, DealClientRole } from '../models/deal';
-import { stageLabelOf } from '../models/deal';
 import type { DocRecord } from '../models/doc_record';
 import { DealProvider } from '../providers/deal_provider';
 import { DocumentProvider } from '../providers/document_provider';
@@ -24,12 +23,11 @@ import { IconButton, TextButton } from '../widgets/buttons';
 import { ReminderTile } from '../widgets/reminder_tile';
 import { Scaffold } from '../widgets/scaffold';
 import { showSnack } from '../widgets/snackbar';
-import { pickDocumentSheet } from './deals/attach_sheet';
+import { useStagePapers } from './deals/use_stage_papers';
 import { DealHeader } from './deals/deal_header';
 import { STAGE_COUNT } from './deals/deal_look';
 import { dealMoney } from './deals/deal_money';
-import { dealSource, makeFromDealRoute } from './deals/make_from_deal';
-import { pickTypeSheet } from './deals/make_sheet';
+import { dealSource } from './deals/make_from_deal';
 import { askMarkSold, unsoldStockOf } from './deals/stock_sold';
 import { dealMenuSheet, type DealMenuKey } from './deals/deal_menu';
 import { _StageTile, type StageActions } from './deals/stage_tile';
@@ -74,26 +72,10 @@ function DealBody({ deal }: { deal: Deal & { id: number } }) {
   // Each writes the deal as it is stored now, not as this redraw saw it.
   const stored = (): Deal | undefined => deals.deals.find((d) => d.id === deal.id);
   const askSold = useAskSold();
+  const papers = useStagePapers(deal, records, action);
 
   const stageActions: StageActions = {
-    attach: (stage) =>
-      void action.run(S.t('Could not attach the document.', 'دستاویز منسلک نہیں ہو سکی۔'), async () => {
-        if (docs.length === 0) {
-          showSnack('No generated documents yet to attach.', { durationMs: 4000 });
-          return;
-        }
-        const docId = await pickDocumentSheet(docs, stage, stageLabelOf(stage));
-        const now = stored();
-        if (docId === undefined || !now || !action.isShown()) return;
-        await deals.linkDoc(now, stage, docId);
-      }),
-    make: (stage, type) =>
-      void action.run(S.t('Could not open the form.', 'فارم نہیں کھل سکا۔'), async () => {
-        const chosen = type ?? (await pickTypeSheet(stage, stageLabelOf(stage)));
-        const now = stored();
-        if (!chosen || !now || now.id === null || !action.isShown()) return;
-        await navigator.push(makeFromDealRoute(chosen, now, now.id, stage, records));
-      }),
+    ...papers,
     openDoc: (doc: DocRecord) =>
       void action.run(S.t('Could not open the PDF.', 'پی ڈی ایف نہیں کھل سکی۔'), async () => {
         if (!(await StoredFile.exists(doc.pdfPath)) || !(await PdfOutput.print(doc.pdfPath!))) showSnack(S.t('PDF missing.', 'پی ڈی ایف موجود نہیں۔'));

@@ -15,7 +15,7 @@ import { InstallmentPlan, PlanFrequency } from '../installment_plan';
 import { deleteDeal } from './delete_deal';
 import { deleteDocument, remindersGoingWith } from './delete_document';
 import { recordCommissionPayment } from './record_commission_payment';
-import { saveGeneratedDocument, undoMoves } from './save_generated_document';
+import { attachDocument, saveGeneratedDocument, undoMoves } from './save_generated_document';
 import { setPlanReminders } from './set_plan_reminders';
 
 let t: TestDevice;
@@ -136,6 +136,24 @@ describe('saveGeneratedDocument', () => {
       const plan = await saveGeneratedDocument(stores, { record: paper('installment'), deadlines: [deadline('2099-04-01', 'Next')], link: { dealId, stage: 2 } });
       expect([sale.moved.length, plan.moved.length]).toEqual([0, 0]);
       expect(reminders().map((r) => [r.dueDate, r.status])).toEqual([['2099-02-05', 'paid'], ['2099-03-10', 'pending'], ['2099-04-01', 'pending']]);
+    });
+
+    it("attached from the library, a paper's reminders become the deal's, and its balance date takes over the earlier one", async () => {
+      const dealId = await newDeal();
+      const bayana = await saveGeneratedDocument(stores, { record: paper('bayana'), deadlines: [deadline('2099-02-05')] });
+      const sale = await saveGeneratedDocument(stores, { record: paper('sale_agreement'), deadlines: [deadline('2099-03-10', 'Sale completion — Ali')] });
+      expect(reminders().map((r) => r.dealId)).toEqual([null, null]);
+
+      await attachDocument(stores, { dealId, stage: 1 }, bayana.record.id!);
+      expect(reminders().map(row)).toEqual([['Bayana balance due — Ali', '2099-02-05', dealId, 1, 'pending'], ['Sale completion — Ali', '2099-03-10', null, null, 'pending']]);
+      const attached = await attachDocument(stores, { dealId, stage: 2 }, sale.record.id!);
+      expect(reminders().map(row)).toEqual([['Sale completion — Ali', '2099-03-10', dealId, 2, 'pending']]);
+      expect(reminders()[0]!.id).toBe(bayana.remindersAdded[0]!.id);
+      expect(t.device.notifications.scheduled.has(sale.remindersAdded[0]!.id! * 10)).toBe(false);
+      expect(stores.get(DealProvider).deals[0]!.docIds).toEqual(new Map([[1, bayana.record.id], [2, sale.record.id]]));
+
+      await undoMoves(stores, attached!);
+      expect(reminders().map((r) => [r.dueDate, r.stage])).toEqual([['2099-02-05', 1], ['2099-03-10', 2]]);
     });
 
     it('an edit from the library with a new possession date moves its pending reminder; nothing else is added', async () => {

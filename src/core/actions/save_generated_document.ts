@@ -104,6 +104,36 @@ export async function undoMoves(stores: StoreSet, saved: Pick<SavedDocument, 're
   await ReminderNotices.sync({ schedule: [...saved.moved.map((m) => m.before), ...added] });
 }
 
+/**
+ * Attaches a saved document to a deal stage, in one transaction with what
+ * follows from it: its pending reminders become the deal's, at that stage,
+ * and when it sets the deal's balance date the earlier paper's pending
+ * balance reminder moves to that date in place of its own. Returns the moves,
+ * which `undoMoves` takes back.
+ */
+export async function attachDocument(stores: StoreSet, link: DealLink, docId: number): Promise<Pick<SavedDocument, 'record' | 'moved'> | null> {
+  const db = await AppDatabase.instance.database;
+  const done = await db.transaction(async (txn): Promise<{ record: DocRecord; moved: MovedReminder[]; dropped: number | null } | null> => {
+    const record = await storedRecord(txn, docId);
+    if (!record) return null;
+    await linkToDeal(txn, link.dealId, link.stage, docId);
+    const own = await pendingOf(txn, reminderIdsOf(record.fields));
+    for (const r of own) if (r.dealId === null) await updateReminder(txn, r.copyWith({ dealId: link.dealId, stage: link.stage }));
+    const first = own[0];
+    const takeOver = first && setsBalanceDeadline(DocType.byId(record.typeId)) ? await earlierBalance(txn, link.dealId, docId) : null;
+    if (!first || !takeOver) return { record, moved: [], dropped: null };
+    const after = takeOver.reminder.copyWith({ dueDate: first.dueDate, title: first.title, amount: first.amount, notes: first.notes, dealId: link.dealId, stage: link.stage });
+    await updateReminder(txn, after);
+    await txn.delete('reminders', 'id = ?', [first.id]);
+    await renameReminders(txn, docId, (ids) => ids.map((id) => (id === first.id ? after.id! : id)));
+    await renameReminders(txn, takeOver.docId, (ids) => ids.filter((id) => id !== after.id));
+    return { record, moved: [{ before: takeOver.reminder, after, fromDocId: takeOver.docId }], dropped: first.id };
+  });
+  await stores.reload(['documents', 'reminders', 'deals']);
+  if (done?.dropped != null) await ReminderNotices.sync({ cancel: [done.dropped], schedule: done.moved.map((m) => m.after) });
+  return done && { record: done.record, moved: done.moved };
+}
+
 interface Written {
   record: DocRecord;
   added: Reminder[];
