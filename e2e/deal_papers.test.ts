@@ -10,16 +10,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { Fmt } from '../src/core/format';
 import { expectAccessible } from './axe';
+import type { Look } from './looks';
 import { field, openHome, pickDate, typeInto, ymd } from './dealer';
 import { queryStored } from './stored_database';
 import { withYearOfRecords } from './year_of_records';
-
-interface Look {
-  name: string;
-  lang: 'en' | 'ur';
-  dark: boolean;
-  t: (en: string, ur: string) => string;
-}
 
 const looks: Look[] = [
   { name: 'English', lang: 'en', dark: false, t: (en) => en },

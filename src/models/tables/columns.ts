@@ -142,6 +142,28 @@ export interface JsonCodec<V> {
   readonly signatures?: boolean;
 }
 
+/**
+ * A JSON object of row ids as a Map, its member names read by `key` (null for
+ * a name that is not one); none is "{}", never null. `keyKind` and `idKind`
+ * name what a bad member should have been, for the message.
+ */
+export function idMapCodec<K>(key: (name: string) => K | null, keyKind: string, idKind: string): JsonCodec<ReadonlyMap<K, number>> & { empty: string } {
+  return {
+    read(r, column, text) {
+      const ids = new Map<K, number>();
+      for (const [name, value] of Object.entries(r.jsonObject(column, text))) {
+        const k = key(name);
+        if (k === null) r.fail(`${column}.${name}`, keyKind, name);
+        if (!Number.isInteger(value)) r.fail(`${column}.${name}`, idKind, value);
+        ids.set(k as K, value as number);
+      }
+      return ids;
+    },
+    write: (ids) => JSON.stringify(Object.fromEntries(ids)),
+    empty: '{}',
+  };
+}
+
 export function json<V>(name: string, options: SqlOptions, codec: JsonCodec<V> & { empty: string }): Column<V, false>;
 export function json<V>(name: string, options: SqlOptions, codec: JsonCodec<V>): Column<V, true>;
 export function json<V>(name: string, options: SqlOptions, codec: JsonCodec<V>): Column<V, boolean> {

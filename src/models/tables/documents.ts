@@ -1,4 +1,4 @@
-import { declareTable, id, json, maybeText, text, type JsonCodec } from './columns';
+import { declareTable, id, idMapCodec, json, maybeText, text, type JsonCodec } from './columns';
 
 /**
  * Field key to entered text. Keys are the catalogue's field keys and
@@ -27,19 +27,8 @@ const fieldMap: JsonCodec<DocFields> = {
  */
 export type DocClientIds = ReadonlyMap<string, number>;
 
-/** {"buyer":3,"seller":9}; none is "{}". */
-const partyMap: JsonCodec<DocClientIds> & { empty: string } = {
-  read(r, key, text) {
-    const ids = new Map<string, number>();
-    for (const [name, value] of Object.entries(r.jsonObject(key, text))) {
-      if (!Number.isInteger(value)) r.fail(`${key}.${name}`, 'a client id', value);
-      ids.set(name, value as number);
-    }
-    return ids;
-  },
-  write: (ids) => JSON.stringify(Object.fromEntries(ids)),
-  empty: '{}',
-};
+/** {"buyer":3,"seller":9}. */
+const partyMap = idMapCodec((name) => name, 'a party name', 'a client id');
 
 /** Saved documents. */
 export const documentsTable = declareTable({
