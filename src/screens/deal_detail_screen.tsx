@@ -119,8 +119,10 @@ function DealBody({ deal }: { deal: Deal & { id: number } }) {
 /** After the deal completes: asks whether its stock entry, still on the books, is now sold. */
 function useAskSold(): (deal: Deal) => Promise<void> {
   const properties = useStore(PropertyProvider);
+  const docs = useStore(DocumentProvider).docs;
   return async (deal) => {
-    const entry = unsoldStockOf(deal, properties.properties);
+    const papers = [...deal.docIds.values()].map((id) => docs.find((d) => d.id === id)?.typeId);
+    const entry = unsoldStockOf(deal, properties.properties, papers);
     if (entry && (await askMarkSold(entry))) await properties.update(entry.copyWith({ status: 'sold' }));
   };
 }

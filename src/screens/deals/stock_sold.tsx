@@ -7,9 +7,13 @@ import type { Property } from '../../models/property';
 import { FilledButton, TextButton } from '../../widgets/buttons';
 import { AlertDialog, showDialog } from '../../widgets/dialog';
 
-/** The deal's stock entry when it is still on the books; null otherwise. */
-export function unsoldStockOf(deal: Deal, properties: readonly Property[]): Property | null {
-  if (deal.propertyId === null) return null;
+/**
+ * The deal's stock entry when it is still on the books; null otherwise, and
+ * for a letting (a deal with a rent agreement): the stock has no "rented"
+ * state, and a let property is not sold.
+ */
+export function unsoldStockOf(deal: Deal, properties: readonly Property[], paperTypes: readonly (string | undefined)[]): Property | null {
+  if (deal.propertyId === null || paperTypes.includes('rent_agreement')) return null;
   const entry = properties.find((p) => p.id === deal.propertyId);
   return entry && !entry.isSold ? entry : null;
 }
