@@ -216,7 +216,8 @@ for (const look of looks) {
     await tile('Balance overdue').getByRole('checkbox').tap();
     await scrollToReach(page, section('paid').getByTestId('reminder-tile').filter({ hasText: 'Balance overdue' }));
     await expect(tile('Balance overdue').getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
-    await expect(tile('Balance overdue')).toContainText(look.t('Paid ·', 'ادا شدہ ·'));
+    // The day it was paid, then the day it was due.
+    await expect(tile('Balance overdue')).toContainText(new RegExp(look.t('Paid \\d+ \\w+ \\d{4} · due', 'ادا شدہ \\d+ \\w+ \\d{4} · واجب')));
     await shot('reminders');
 
     // The client reminded on WhatsApp: the message is shown, then the chat opens with it.

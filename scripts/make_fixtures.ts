@@ -68,6 +68,19 @@ const v7Tables = [
     status TEXT NOT NULL DEFAULT 'available', notes TEXT, created_at TEXT NOT NULL, updated_at TEXT NOT NULL)`,
 ];
 
+const v8Tables = [
+  v7Tables[0]!,
+  `CREATE TABLE documents (id INTEGER PRIMARY KEY AUTOINCREMENT, type_id TEXT NOT NULL, title TEXT NOT NULL,
+    fields_json TEXT NOT NULL, pdf_path TEXT, created_at TEXT NOT NULL, client_ids_json TEXT)`,
+  v7Tables[2]!,
+  `CREATE TABLE deals (id INTEGER PRIMARY KEY AUTOINCREMENT, client_id INTEGER, client_name TEXT NOT NULL,
+    property TEXT NOT NULL, stage INTEGER NOT NULL DEFAULT 0, status TEXT NOT NULL DEFAULT 'active',
+    doc_ids_json TEXT, created_at TEXT NOT NULL, updated_at TEXT NOT NULL, client_role TEXT, property_id INTEGER)`,
+  `CREATE TABLE reminders (id INTEGER PRIMARY KEY AUTOINCREMENT, deal_id INTEGER, stage INTEGER, title TEXT NOT NULL,
+    amount TEXT, due_date TEXT NOT NULL, notes TEXT, status TEXT NOT NULL DEFAULT 'pending', created_at TEXT NOT NULL, paid_at TEXT)`,
+  ...v7Tables.slice(5),
+];
+
 const v2Rows = [...v1Rows, `UPDATE profiles SET notes = 'Wants a corner plot' WHERE id = 1`];
 const v3Rows = [
   ...v2Rows,
@@ -100,6 +113,13 @@ const v7Rows = [
     ('Bahria Town', NULL, NULL, '5 Marla', 'House', 0, NULL, NULL, 'available', 'Corner', '2024-03-03T09:00:00.000', '2024-03-03T09:00:00.000')`,
 ];
 
+const v8Rows = [
+  ...v7Rows,
+  `UPDATE deals SET client_role = 'buyer', property_id = 1 WHERE id = 1`,
+  `UPDATE documents SET client_ids_json = '{"buyer":1}' WHERE id = 1`,
+  `UPDATE reminders SET paid_at = '2024-02-09' WHERE id = 2`,
+];
+
 async function build(name: string, version: number, statements: string[]): Promise<void> {
   const sqlite3 = await loadSqlite3();
   const db = new sqlite3.oo1.DB(':memory:', 'c');
@@ -121,6 +141,7 @@ const versions: [string[], string[]][] = [
   [v5Tables, v5Rows],
   [v6Tables, v6Rows],
   [v7Tables, v7Rows],
+  [v8Tables, v8Rows],
 ];
 for (const [index, [tables, rows]] of versions.entries()) {
   await build(`sarvento_v${index + 1}.db`, index + 1, [...tables, ...rows]);

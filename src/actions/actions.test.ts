@@ -15,7 +15,7 @@ import { InstallmentPlan, PlanFrequency } from '../core/installment_plan';
 import { deleteDeal } from './delete_deal';
 import { deleteDocument, remindersGoingWith } from './delete_document';
 import { recordCommissionPayment } from './record_commission_payment';
-import { saveGeneratedDocument } from './save_generated_document';
+import { attachDocument, saveGeneratedDocument, undoMoves } from './save_generated_document';
 import { setPlanReminders } from './set_plan_reminders';
 
 let t: TestDevice;
@@ -92,6 +92,84 @@ describe('saveGeneratedDocument', () => {
     const dealId = await t.db.insert('deals', { client_name: 'Ali', property: 'DHA 12', doc_ids_json: '{"1":4}', created_at: at, updated_at: at });
     const saved = await saveGeneratedDocument(stores, { record: record(), deadlines: [], link: { dealId, stage: 1 } });
     expect(stores.get(DealProvider).deals[0]!.docIds).toEqual(new Map([[1, saved.record.id]]));
+  });
+
+  describe('one balance, one reminder in a deal', () => {
+    const paper = (typeId: string, fields: Record<string, string> = { buyer_name: 'Ali' }) =>
+      new DocRecord({ id: null, typeId, title: typeId, fields, pdfPath: null, createdAt: at });
+    const newDeal = () => t.db.insert('deals', { client_name: 'Ali', property: 'DHA 12', created_at: at, updated_at: at });
+    const row = (r: { title: string; dueDate: string; dealId: number | null; stage: number | null; status: string }) => [r.title, r.dueDate, r.dealId, r.stage, r.status];
+
+    it("the sale agreement's date moves the bayana's pending balance reminder; undo gives each paper its own", async () => {
+      const dealId = await newDeal();
+      const bayana = await saveGeneratedDocument(stores, { record: paper('bayana'), deadlines: [deadline('2099-02-05')], link: { dealId, stage: 1 } });
+      const [balance] = bayana.remindersAdded;
+      const sale = await saveGeneratedDocument(stores, {
+        record: paper('sale_agreement'),
+        deadlines: [deadline('2099-03-10', 'Sale completion — Ali')],
+        link: { dealId, stage: 2 },
+      });
+
+      expect(sale.remindersAdded).toEqual([]);
+      expect(sale.moved.map((m) => [m.before.dueDate, m.after.dueDate, m.fromDocId])).toEqual([['2099-02-05', '2099-03-10', bayana.record.id]]);
+      expect(reminders().map(row)).toEqual([['Sale completion — Ali', '2099-03-10', dealId, 2, 'pending']]);
+      // The sale agreement names it now; deleting the bayana no longer takes it.
+      const byId = (id: number | null) => docs().find((d) => d.id === id)!;
+      expect(byId(sale.record.id).fields[REMINDER_IDS_KEY]).toBe(String(balance!.id));
+      expect(byId(bayana.record.id).fields[REMINDER_IDS_KEY]).toBeUndefined();
+      expect(t.device.notifications.scheduled.get(balance!.id! * 10)).toBeDefined();
+
+      await undoMoves(stores, sale);
+      expect(reminders().map(row)).toEqual([
+        ['Bayana balance due — Ali', '2099-02-05', dealId, 1, 'pending'],
+        ['Sale completion — Ali', '2099-03-10', dealId, 2, 'pending'],
+      ]);
+      expect(byId(bayana.record.id).fields[REMINDER_IDS_KEY]).toBe(String(balance!.id));
+      expect(byId(sale.record.id).fields[REMINDER_IDS_KEY]).toBe(String(reminders()[1]!.id));
+    });
+
+    it('a paid balance reminder stays, and an installment of the deal adds its own beside it', async () => {
+      const dealId = await newDeal();
+      const bayana = await saveGeneratedDocument(stores, { record: paper('bayana'), deadlines: [deadline('2099-02-05')], link: { dealId, stage: 1 } });
+      await stores.get(ReminderProvider).markPaid(bayana.remindersAdded[0]!, true);
+      const sale = await saveGeneratedDocument(stores, { record: paper('sale_agreement'), deadlines: [deadline('2099-03-10', 'Sale')], link: { dealId, stage: 2 } });
+      const plan = await saveGeneratedDocument(stores, { record: paper('installment'), deadlines: [deadline('2099-04-01', 'Next')], link: { dealId, stage: 2 } });
+      expect([sale.moved.length, plan.moved.length]).toEqual([0, 0]);
+      expect(reminders().map((r) => [r.dueDate, r.status])).toEqual([['2099-02-05', 'paid'], ['2099-03-10', 'pending'], ['2099-04-01', 'pending']]);
+    });
+
+    it("attached from the library, a paper's reminders become the deal's, and its balance date takes over the earlier one", async () => {
+      const dealId = await newDeal();
+      const bayana = await saveGeneratedDocument(stores, { record: paper('bayana'), deadlines: [deadline('2099-02-05')] });
+      const sale = await saveGeneratedDocument(stores, { record: paper('sale_agreement'), deadlines: [deadline('2099-03-10', 'Sale completion — Ali')] });
+      expect(reminders().map((r) => r.dealId)).toEqual([null, null]);
+
+      await attachDocument(stores, { dealId, stage: 1 }, bayana.record.id!);
+      expect(reminders().map(row)).toEqual([['Bayana balance due — Ali', '2099-02-05', dealId, 1, 'pending'], ['Sale completion — Ali', '2099-03-10', null, null, 'pending']]);
+      const attached = await attachDocument(stores, { dealId, stage: 2 }, sale.record.id!);
+      expect(reminders().map(row)).toEqual([['Sale completion — Ali', '2099-03-10', dealId, 2, 'pending']]);
+      expect(reminders()[0]!.id).toBe(bayana.remindersAdded[0]!.id);
+      expect(t.device.notifications.scheduled.has(sale.remindersAdded[0]!.id! * 10)).toBe(false);
+      expect(stores.get(DealProvider).deals[0]!.docIds).toEqual(new Map([[1, bayana.record.id], [2, sale.record.id]]));
+
+      await undoMoves(stores, attached!);
+      expect(reminders().map((r) => [r.dueDate, r.stage])).toEqual([['2099-02-05', 1], ['2099-03-10', 2]]);
+    });
+
+    it('an edit from the library with a new possession date moves its pending reminder; nothing else is added', async () => {
+      const first = await saveGeneratedDocument(stores, { record: record(), deadlines: [deadline('2099-06-15')] });
+      const edit = await saveGeneratedDocument(stores, { record: record(first.record.id), deadlines: null, editedDeadlines: [deadline('2099-07-20'), deadline('2099-08-01')] });
+      expect(edit.moved.map((m) => [m.before.dueDate, m.after.dueDate])).toEqual([['2099-06-15', '2099-07-20']]);
+      expect(reminders().map((r) => [r.id, r.dueDate])).toEqual([[first.remindersAdded[0]!.id, '2099-07-20']]);
+      await undoMoves(stores, edit);
+      expect(reminders().map((r) => r.dueDate)).toEqual(['2099-06-15']);
+    });
+  });
+
+  it('remembers the clients picked into its parties across saves', async () => {
+    const first = await saveGeneratedDocument(stores, { record: record().copyWith({ clientIds: new Map([['buyer', 4]]) }), deadlines: [] });
+    await saveGeneratedDocument(stores, { record: record(first.record.id).copyWith({ clientIds: new Map([['seller', 9]]) }), deadlines: null });
+    expect(docs()[0]!.clientIds).toEqual(new Map([['buyer', 4], ['seller', 9]]));
   });
 
   it('counts the reminders whose notices could not be set; the document and reminders are saved', async () => {

@@ -12,7 +12,7 @@ import { deletePending, findPending } from './document_reminders';
 
 /**
  * Deletes the document's row and its still-pending deadline reminders in one
- * transaction (paid ones, and reminders a deal owns, stay), reloads the
+ * transaction (paid ones stay), reloads the
  * documents and reminders stores, then silences the deleted reminders' notices.
  */
 export async function deleteDocument(stores: StoreSet, documentId: number): Promise<RemovedReminders> {

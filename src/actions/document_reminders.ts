@@ -2,12 +2,15 @@
 
 import type { SqlExecutor } from '../platform/platform';
 
-/** A deadline reminder the dealer has not dealt with: still pending, and no deal's. */
-const stillPending = "id = ? AND status = 'pending' AND deal_id IS NULL";
+/**
+ * A deadline reminder the dealer has not dealt with: still pending. It may be
+ * a deal's: a paper made for a deal adds its reminders to the deal.
+ */
+const stillPending = "id = ? AND status = 'pending'";
 
 /**
- * Deletes those of `ids` that are still pending deadline reminders (no deal),
- * and returns their ids. A paid one stays: the dealer has dealt with it.
+ * Deletes those of `ids` that are still pending deadline reminders, and
+ * returns their ids. A paid one stays: the dealer has dealt with it.
  */
 export async function deletePending(txn: SqlExecutor, ids: readonly number[]): Promise<number[]> {
   const deleted: number[] = [];

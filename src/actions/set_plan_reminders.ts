@@ -15,6 +15,8 @@ export interface PlanReminders {
   /** As typed; trimmed here. */
   readonly clientName: string;
   readonly property: string;
+  /** The deal the plan is for: its reminders then belong to the deal. */
+  readonly dealId?: number | null;
 }
 
 export interface PlanRemindersResult {
@@ -29,12 +31,13 @@ export interface PlanRemindersResult {
 }
 
 /** The reminder of each installment, in order, none yet with an id. */
-export function planReminders({ plan, clientName, property }: PlanReminders): Reminder[] {
+export function planReminders({ plan, clientName, property, dealId = null }: PlanReminders): Reminder[] {
   const client = clientName.trim();
   const place = property.trim();
   return plan.schedule.map(
     (installment) =>
       new Reminder({
+        dealId,
         title: `${S.t('Installment', 'قسط')} ${installment.number}/${plan.count}${client ? ` — ${client}` : ''}`,
         amount: Fmt.pkrPlain(installment.amount),
         dueDate: Fmt.isoDate(installment.due),

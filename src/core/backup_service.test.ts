@@ -148,7 +148,8 @@ describe('merge', () => {
     here.business_info.push({ id: 1, dealer_name: 'Local dealer' });
     await insertAll(db, here);
     const file = samplePhone();
-    file.deals.push({ ...file.deals[0]!, id: 8, client_id: 99, property: 'Second deal', doc_ids_json: '{"0":12,"2":77}' });
+    file.deals.push({ ...file.deals[0]!, id: 8, client_id: 99, property: 'Second deal', doc_ids_json: '{"0":12,"2":77}', property_id: 404 });
+    file.documents[1]!['client_ids_json'] = '{"buyer":9,"seller":99}';
     file.commissions.push({ ...file.commissions[0]!, id: 3, deal_id: 404, created_at: 'other' });
 
     const summary = await BackupService.merge({ bytes: backupBytes(file) });
@@ -156,15 +157,19 @@ describe('merge', () => {
     const after = await dumpAll(db);
     // Ali Raza is the local client 1 (same name, CNIC and phone); the Urdu-named client is new.
     expect(after.profiles.map((p) => [p.id, p.name])).toEqual([[1, ' Ali Raza '], [2, 'ثمینہ بی بی']]);
-    expect(after.documents.map((d) => [d.id, d.title])).toEqual([[1, 'Local doc'], [2, 'Token — Plot 1204'], [3, 'Bayana — Plot 1204']]);
-    expect(after.deals.map((d) => [d.id, d.client_id, d.doc_ids_json])).toEqual([[1, null, null], [2, 1, '{"0":2,"1":3}'], [3, null, '{"0":3}']]);
+    expect(after.documents.map((d) => [d.id, d.title, d.client_ids_json])).toEqual([
+      [1, 'Local doc', null], [2, 'Token — Plot 1204', '{"buyer":1,"seller":2}'], [3, 'Bayana — Plot 1204', '{"buyer":2}'],
+    ]);
+    expect(after.deals.map((d) => [d.id, d.client_id, d.doc_ids_json, d.property_id])).toEqual([
+      [1, null, null, null], [2, 1, '{"0":2,"1":3}', 1], [3, null, '{"0":3}', null],
+    ]);
     expect(after.reminders.map((r) => [r.id, r.deal_id])).toEqual([[1, 2], [2, 2]]);
     expect(after.commissions.map((c) => [c.id, c.deal_id])).toEqual([[1, 2], [2, null]]);
     expect(after.business_info).toEqual([{ id: 1, dealer_name: 'Local dealer', agency: null, phone: null, address: null, logo_path: null, ntn: null }]);
     expect(summary.added).toBe(10);
     expect(summary.skipped).toBe(1);
-    expect([...summary.addedByTable]).toEqual([['profiles', 1], ['documents', 2], ['deals', 2], ['reminders', 2], ['commissions', 2], ['properties', 1]]);
-    expect(summary.detail).toBe('1 profiles · 2 documents · 2 deals · 2 reminders · 2 commissions · 1 properties');
+    expect([...summary.addedByTable]).toEqual([['profiles', 1], ['documents', 2], ['properties', 1], ['deals', 2], ['reminders', 2], ['commissions', 2]]);
+    expect(summary.detail).toBe('1 profiles · 2 documents · 1 properties · 2 deals · 2 reminders · 2 commissions');
   });
 
   it('inserts one of two equal rows in one file, skips the other and links rows naming either to the one inserted', async () => {

@@ -3,6 +3,9 @@ import { recordOf } from './tables/record_class';
 
 export type DealStatus = 'active' | 'completed' | 'cancelled';
 
+/** Whether the deal's client is the one buying or the one selling. */
+export type DealClientRole = 'buyer' | 'seller';
+
 export type { DealDocIds } from './tables/deals';
 
 const stageLabels = ['Token Paid', 'Bayana Signed', 'Registry / Transfer', 'Handover Complete'] as const;

@@ -45,7 +45,7 @@ describe('map round trips', () => {
     ]);
     expect(minimal.Profile.toMap()).toMatchObject({ id: null, cnic: null, role: 'buyer', notes: null });
     expect(Object.keys(minimal.Deal.toMap())).toEqual([
-      'id', 'client_id', 'client_name', 'property', 'stage', 'status', 'doc_ids_json', 'created_at', 'updated_at',
+      'id', 'client_id', 'client_name', 'property', 'stage', 'status', 'doc_ids_json', 'created_at', 'updated_at', 'client_role', 'property_id',
     ]);
     expect(Object.keys(minimal.CommissionEntry.toMap())).toEqual([
       'id', 'deal_id', 'client_name', 'property', 'deal_value', 'rate_pct', 'charged_to', 'total_due', 'received', 'notes',
@@ -56,7 +56,7 @@ describe('map round trips', () => {
       'created_at', 'updated_at',
     ]);
     expect(Object.keys(minimal.Reminder.toMap())).toEqual([
-      'id', 'deal_id', 'stage', 'title', 'amount', 'due_date', 'notes', 'status', 'created_at',
+      'id', 'deal_id', 'stage', 'title', 'amount', 'due_date', 'notes', 'status', 'created_at', 'paid_at',
     ]);
   });
 

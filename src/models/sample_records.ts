@@ -20,11 +20,11 @@ export const fullRecords = {
   }),
   DocRecord: new DocRecord({
     id: 9, typeId: 'token', title: 'Token — Ali', fields: { buyer_name: 'Ali', amount: '1,000,000', _sig_buyer: '/documents/signatures/s.png' },
-    pdfPath: '/documents/token_1.pdf', createdAt: at,
+    pdfPath: '/documents/token_1.pdf', createdAt: at, clientIds: new Map([['buyer', 4], ['seller', 11]]),
   }),
   Deal: new Deal({
     id: 3, clientId: 4, clientName: 'Ali', property: 'Lake City', stage: 2, status: 'active', docIds: new Map([[0, 12], [2, 31]]),
-    createdAt: at, updatedAt: '2025-03-06T09:00:00.000',
+    createdAt: at, updatedAt: '2025-03-06T09:00:00.000', clientRole: 'seller', propertyId: 5,
   }),
   Property: new Property({
     id: 5, society: 'Lake City', plotNo: '1204', block: 'M-7', size: '5 Marla', type: 'House', demand: 12_500_000.5,
@@ -36,6 +36,6 @@ export const fullRecords = {
   }),
   Reminder: new Reminder({
     id: 8, dealId: 3, stage: 1, title: 'Bayana balance', amount: 'Rs 500,000', dueDate: '2025-04-01', notes: 'call first',
-    status: 'paid', createdAt: at,
+    status: 'paid', createdAt: at, paidAt: '2025-04-02',
   }),
 };

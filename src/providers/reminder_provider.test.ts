@@ -1,3 +1,4 @@
+import { localYmd } from '../core/time';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotificationService } from '../core/notification_service';
 import { Reminder } from '../models/reminder';
@@ -90,6 +91,8 @@ describe('ReminderProvider', () => {
     calls = [];
     await store.markPaid(r, paid);
     expect(stored('Token').status).toBe(status);
+    // The day it was paid is kept, and forgotten when it is pending again.
+    expect(stored('Token').paidAt).toBe(paid ? localYmd() : null);
     expect(calls).toEqual([call === 'cancel' ? `cancel ${r.id}` : `schedule ${r.id} pending`]);
   });
 

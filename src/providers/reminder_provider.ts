@@ -1,4 +1,5 @@
 import type { NoticeChange } from '../core/reminder_notices';
+import { localYmd } from '../core/time';
 import { Reminder } from '../models/reminder';
 import { RecordStore } from './record_store';
 
@@ -77,7 +78,7 @@ export class ReminderProvider extends RecordStore<Reminder> {
   async markPaid(reminder: Reminder, paid: boolean): Promise<void> {
     const id = reminder.id;
     if (id === null) return;
-    const marked = reminder.copyWith({ status: paid ? 'paid' : 'pending' });
+    const marked = reminder.copyWith({ status: paid ? 'paid' : 'pending', paidAt: paid ? localYmd() : null });
     await this.change((db) => this.updateById(db, marked));
     await syncNotices(paid ? { cancel: [id] } : { schedule: [marked] });
   }

@@ -5,10 +5,12 @@
 
 import pdfIcon from '@material-symbols/svg-400/rounded/picture_as_pdf.svg?raw';
 import { useEffect, useRef, useState } from 'react';
+import type { DealLink } from '../actions/save_generated_document';
 import { useNavigator } from '../app/navigator';
 import { route } from '../app/routes';
 import { S } from '../core/strings';
 import type { DocType } from '../models/doc_type';
+import type { Profile } from '../models/profile';
 import { SettingsProvider } from '../providers/settings_provider';
 import { useStore } from '../providers/use_store';
 import { FilledButton } from '../widgets/buttons';
@@ -19,6 +21,7 @@ import { Scaffold } from '../widgets/scaffold';
 import { showSnack } from '../widgets/snackbar';
 import { DraftOfferBanner } from './create_document/draft_offer';
 import { FieldBlock } from './create_document/field_block';
+import { InfoBox } from './shared/info_boxes';
 import { progressOf } from './create_document/field_value';
 import { formTitle } from './create_document/field_look';
 import { type FormState, type InitialValues, startingState } from './create_document/form_state';
@@ -36,6 +39,24 @@ export interface CreateDocumentScreenProps {
   /** The record being edited; none for a new document and for a copy. */
   editId?: number | null;
   editCreatedAt?: string | null;
+  /** A new document made from a deal: `initial` then holds what the deal knows. */
+  fromDeal?: FromDeal | null;
+}
+
+export interface FromDeal {
+  /** The stage the document is attached to once generated. */
+  readonly link: DealLink;
+  /** The deal's client, by the prefix of the party the form opens him in. */
+  readonly clientIds: ReadonlyMap<string, number>;
+  /** What the deal's earlier papers record as paid, to be shown; null when none. */
+  readonly paidBefore: string | null;
+}
+
+/** The clients picked into party name fields whose name is still the one typed there. */
+function pickedClients(picks: ReadonlyMap<string, { id: number; name: string }>, form: FormState): Map<string, number> {
+  const kept = new Map<string, number>();
+  for (const [prefix, pick] of picks) if ((form.texts[`${prefix}_name`] ?? '').trim() === pick.name.trim()) kept.set(prefix, pick.id);
+  return kept;
 }
 
 /** The 2-pixel line under the title bar; it grows from nothing when the form opens. */
@@ -52,7 +73,7 @@ function ProgressLine({ fraction }: { fraction: number }) {
   );
 }
 
-export function CreateDocumentScreen({ type, initial = null, editId = null, editCreatedAt = null }: CreateDocumentScreenProps) {
+export function CreateDocumentScreen({ type, initial = null, editId = null, editCreatedAt = null, fromDeal = null }: CreateDocumentScreenProps) {
   const navigator = useNavigator();
   const settings = useStore(SettingsProvider);
   const standard = settings.marlaStandard;
@@ -64,8 +85,12 @@ export function CreateDocumentScreen({ type, initial = null, editId = null, edit
   const submitted = useRef(form);
   // Every Generate from this form writes to the one record the first made (or the one edited).
   const [draft] = useState(
-    () => new DocumentDraft(editId === null ? null : { id: editId, createdAt: editCreatedAt }, () => kept.generated(submitted.current)),
+    () => new DocumentDraft(editId === null ? null : { id: editId, createdAt: editCreatedAt }, () => kept.generated(submitted.current), fromDeal?.link ?? null),
   );
+  const picks = useRef(new Map([...(fromDeal?.clientIds ?? [])].map(([prefix, id]) => [prefix, { id, name: initial?.[`${prefix}_name`] ?? '' }])));
+  const onClientPicked = (nameKey: string, profile: Profile) => {
+    if (profile.id !== null) picks.current.set(nameKey.slice(0, -'_name'.length), { id: profile.id, name: profile.name });
+  };
   useEffect(() => warmPdfWriter(type), [type]);
 
   const offer = kept.offer;
@@ -80,6 +105,7 @@ export function CreateDocumentScreen({ type, initial = null, editId = null, edit
       return;
     }
     submitted.current = form;
+    draft.clientIds = pickedClients(picks.current, form);
     const values = buildValueMap(type, form, standard, initial, editId);
     void navigator.push(route('documentPreview', { type, values, draft }));
   };
@@ -94,6 +120,11 @@ export function CreateDocumentScreen({ type, initial = null, editId = null, edit
       }
     >
       <ProgressLine fraction={progressOf(type, form, standard)} />
+      {fromDeal?.paidBefore && (
+        <div className={styles.section}>
+          <InfoBox testId="paid-before">{S.t(`Received on this deal before: ${fromDeal.paidBefore}`, `اس ڈیل پر پہلے وصول: ${fromDeal.paidBefore}`)}</InfoBox>
+        </div>
+      )}
       {offer && <DraftOfferBanner savedAt={offer.savedAt} onContinue={kept.continueDraft} onStartEmpty={kept.startEmpty} />}
       <div className={cx(styles.body, waiting && styles.waiting)} data-screen="create-document" inert={waiting}>
         {type.sections.map((section) => (
@@ -110,6 +141,7 @@ export function CreateDocumentScreen({ type, initial = null, editId = null, edit
                   error={errors[field.key] ?? null}
                   generatePressed={generatePressed}
                   standard={standard}
+                  onClientPicked={onClientPicked}
                 />
               ))}
             </div>

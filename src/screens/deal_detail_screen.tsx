@@ -11,23 +11,26 @@ import { deleteDeal } from '../actions/delete_deal';
 import { PdfOutput } from '../core/pdf_output';
 import { StoredFile } from '../core/stored_file';
 import { S } from '../core/strings';
-import type { Deal } from '../models/deal';
-import { stageLabelOf } from '../models/deal';
+import type { Deal, DealClientRole } from '../models/deal';
 import type { DocRecord } from '../models/doc_record';
 import { CommissionProvider } from '../providers/commission_provider';
 import { DealProvider } from '../providers/deal_provider';
 import { DocumentProvider } from '../providers/document_provider';
 import { ProfileProvider } from '../providers/profile_provider';
+import { PropertyProvider } from '../providers/property_provider';
 import { ReminderProvider } from '../providers/reminder_provider';
 import { useStore, useStores } from '../providers/use_store';
 import { IconButton, TextButton } from '../widgets/buttons';
 import { Scaffold } from '../widgets/scaffold';
 import { showSnack } from '../widgets/snackbar';
-import { nameDirection, textLang } from '../widgets/text_direction';
-import { pickDocumentSheet } from './deals/attach_sheet';
-import { _StatusBadge } from './deals/deal_card';
+import { _StatusBadge } from './shared/deal_card';
 import { askDealCommissions, DealCommissionButton } from './deals/deal_commissions';
-import { headerBadge, STAGE_COUNT, statusColor } from './deals/deal_look';
+import { STAGE_COUNT } from './shared/deal_look';
+import { useStagePapers } from './deals/use_stage_papers';
+import { DealHeader } from './deals/deal_header';
+import { dealMoney } from './shared/deal_money';
+import { dealSource } from './deals/make_from_deal';
+import { askMarkSold, unsoldStockOf } from './deals/stock_sold';
 import { dealMenuSheet, type DealMenuKey } from './deals/deal_menu';
 import { _StageTile, type StageActions } from './deals/stage_tile';
 import { ReminderTiles } from './shared/reminder_tiles';
@@ -45,39 +48,35 @@ export function DealDetailScreen({ dealId }: { dealId: number }) {
       title="Deal"
       actions={deal && <MenuButton deal={deal} action={action} />}
     >
-      {deal && <DealBody deal={deal} />}
+      {deal && deal.id !== null && <DealBody deal={deal as Deal & { id: number }} />}
     </Scaffold>
   );
 }
 
 const stageIndices = Array.from({ length: STAGE_COUNT }, (_, i) => i);
 
-function DealBody({ deal }: { deal: Deal }) {
+function DealBody({ deal }: { deal: Deal & { id: number } }) {
   const deals = useStore(DealProvider);
   const docs = useStore(DocumentProvider).docs;
   const clients = useStore(ProfileProvider).profiles;
+  const properties = useStore(PropertyProvider);
+  const reminders = useStore(ReminderProvider);
   const navigator = useNavigator();
   const action = useScreenAction();
   const accept = useTapGuard();
   const docsById = useMemo(() => new Map(docs.filter((d) => d.id !== null).map((d) => [d.id!, d] as const)), [docs]);
   const clientGone = deal.clientId !== null && !clients.some((c) => c.id === deal.clientId);
-  const color = statusColor(deal.status);
+  const records = { docsById, clients, properties: properties.properties };
+  const source = dealSource(deal, records);
+  const money = dealMoney(source.docs, reminders.forDeal(deal.id), source.property);
 
   // Each writes the deal as it is stored now, not as this redraw saw it.
   const stored = (): Deal | undefined => deals.deals.find((d) => d.id === deal.id);
+  const askSold = useAskSold();
+  const papers = useStagePapers(deal, records, action);
 
   const stageActions: StageActions = {
-    attach: (stage) =>
-      void action.run(S.t('Could not attach the document.', 'دستاویز منسلک نہیں ہو سکی۔'), async () => {
-        if (docs.length === 0) {
-          showSnack('No generated documents yet to attach.', { durationMs: 4000 });
-          return;
-        }
-        const docId = await pickDocumentSheet(docs, stage, stageLabelOf(stage));
-        const now = stored();
-        if (docId === undefined || !now || !action.isShown()) return;
-        await deals.linkDoc(now, stage, docId);
-      }),
+    ...papers,
     openDoc: (doc: DocRecord) =>
       void action.run(S.t('Could not open the PDF.', 'پی ڈی ایف نہیں کھل سکی۔'), async () => {
         if (!(await StoredFile.exists(doc.pdfPath)) || !(await PdfOutput.print(doc.pdfPath!))) showSnack(S.t('PDF missing.', 'پی ڈی ایف موجود نہیں۔'));
@@ -86,27 +85,26 @@ function DealBody({ deal }: { deal: Deal }) {
       if (!accept()) return;
       void action.run(S.t('Could not move the deal on.', 'ڈیل آگے نہیں بڑھ سکی۔'), async () => {
         const now = stored();
-        if (now) await deals.advance(now);
+        if (!now) return;
+        await deals.advance(now);
+        if (now.stage >= STAGE_COUNT - 1) await askSold(now);
       });
     },
     addReminder: (stage) => void navigator.push(route('reminderEdit', { dealId: deal.id, stage })),
   };
 
+  const setRole = (clientRole: DealClientRole) =>
+    void action.run(S.t('Could not change the deal.', 'ڈیل تبدیل نہیں ہو سکی۔'), async () => {
+      const now = stored();
+      if (now && now.clientRole !== clientRole) await deals.update(now.copyWith({ clientRole }));
+    });
+  const openPlan = () =>
+    void navigator.push(route('installmentPlan', { fromDeal: { dealId: deal.id, clientName: deal.clientName, property: deal.property, balance: money.balance } }));
+
   return (
     <div className={styles.screen} data-testid="deal-detail-screen">
-      <div className={styles.header}>
-        <div className={styles.headerTop}>
-          <h2 className={styles.client} dir={nameDirection(deal.clientName)} lang={textLang(deal.clientName)}>
-            {deal.clientName}
-          </h2>
-          <_StatusBadge text={headerBadge(deal.status)} color={color} />
-        </div>
-        {clientGone && <p className={styles.clientGone}>{S.t('Client deleted', 'کلائنٹ حذف ہو چکا ہے')}</p>}
-        <p className={styles.property} dir={nameDirection(deal.property)} lang={textLang(deal.property)}>
-          {deal.property}
-        </p>
-        <DealCommissionButton deal={deal} />
-      </div>
+      <DealHeader deal={deal} clientGone={clientGone} money={money} onRole={setRole} onPlan={openPlan} />
+      <DealCommissionButton deal={deal} />
       <h2 className={styles.caption} lang="en">
         PIPELINE
       </h2>
@@ -118,6 +116,17 @@ function DealBody({ deal }: { deal: Deal }) {
       <RemindersSection deal={deal} />
     </div>
   );
+}
+
+/** After the deal completes: asks whether its stock entry, still on the books, is now sold. */
+function useAskSold(): (deal: Deal) => Promise<void> {
+  const properties = useStore(PropertyProvider);
+  const docs = useStore(DocumentProvider).docs;
+  return async (deal) => {
+    const papers = [...deal.docIds.values()].map((id) => docs.find((d) => d.id === id)?.typeId);
+    const entry = unsoldStockOf(deal, properties.properties, papers);
+    if (entry && (await askMarkSold(entry))) await properties.update(entry.copyWith({ status: 'sold' }));
+  };
 }
 
 /** `_remindersSection`: the deal's reminders, earliest due first, with "Add". */
@@ -148,13 +157,17 @@ function MenuButton({ deal, action }: { deal: Deal; action: ScreenAction }) {
   const commissions = useStore(CommissionProvider);
   const stores = useStores();
   const navigator = useNavigator();
+  const askSold = useAskSold();
 
   const _menu = async (key: DealMenuKey) => {
     const now = deals.deals.find((d) => d.id === deal.id);
     if (!now || now.id === null) return;
     const id = now.id;
     const run: Record<DealMenuKey, () => Promise<void>> = {
-      complete: () => deals.setStatus(now, 'completed'),
+      complete: async () => {
+        await deals.setStatus(now, 'completed');
+        await askSold(now);
+      },
       cancel: () => deals.setStatus(now, 'cancelled'),
       reactivate: () => deals.setStatus(now, 'active'),
       delete: async () => {

@@ -16,7 +16,8 @@ import { Fab } from '../widgets/fab';
 import { TabPage } from '../widgets/scaffold';
 import { TabHeader } from '../widgets/tab_header';
 import { VirtualList } from '../widgets/virtual_list';
-import { _DealCard } from './deals/deal_card';
+import { _DealCard } from './shared/deal_card';
+import { useDealMoney } from './shared/use_deal_money';
 import { _RemindersButton } from './shared/reminders_button';
 import { ListLadder } from './shared/list_ladder';
 import { useDrawnLater } from './shared/use_drawn_later';
@@ -53,16 +54,17 @@ export function DealsScreen() {
 /** The cards; only those in view are drawn, and only the first screenful plays its entrance. */
 function DealList({ deals }: { deals: readonly Deal[] }) {
   const navigator = useNavigator();
+  const moneyOf = useDealMoney();
   return (
     <div className={styles.list}>
       <VirtualList
         items={deals}
         itemKey={(deal, i) => deal.id ?? `new-${i}`}
-        rowHeight={122.265625}
+        rowHeight={144.265625}
         label={S.deals}
         renderItem={(deal, i, { entrance }) => (
           <div className={styles.row}>
-            <_DealCard deal={deal} position={i} entrance={entrance} onTap={() => deal.id !== null && void navigator.push(route('dealDetail', { dealId: deal.id }))} />
+            <_DealCard deal={deal} position={i} entrance={entrance} money={moneyOf(deal)} onTap={() => deal.id !== null && void navigator.push(route('dealDetail', { dealId: deal.id }))} />
           </div>
         )}
       />

@@ -45,7 +45,7 @@ const GHOST_TAP_MS = 500;
 export function DocumentPreviewScreen({ type, values, draft }: DocumentPreviewScreenProps) {
   const navigator = useNavigator();
   const stores = useStores();
-  const [session] = useState(() => new PreviewSession(type, values, draft, stores, { showMessage: (text) => showSnack(text) }));
+  const [session] = useState(() => new PreviewSession(type, values, draft, stores, { showMessage: (text, action) => showSnack(text, action && { actionLabel: action.label, onAction: action.run, durationMs: 8000 }) }));
   const state = useSyncExternalStore(
     (onChange) => session.subscribe(onChange),
     () => session.state,

@@ -10,6 +10,7 @@ import pdfIcon from '@material-symbols/svg-400/rounded/picture_as_pdf.svg?raw';
 import { useEffect, useState } from 'react';
 import { useLeaveGuard } from '../widgets/leave_guard';
 import { setPlanReminders } from '../actions/set_plan_reminders';
+import { Fmt } from '../core/format';
 import { InstallmentPlan, PlanFrequency } from '../core/installment_plan';
 import { PdfOutput } from '../core/pdf_output';
 import { S } from '../core/strings';
@@ -43,17 +44,31 @@ function remindersMessage(added: number, noticesFailed: number): string {
   );
 }
 
-export function InstallmentPlanScreen() {
-  const [clientName, setClientName] = useState('');
-  const [property, setProperty] = useState('');
-  const [totalText, setTotalText] = useState('');
+/** A plan made from a deal: for its balance, its reminders the deal's. */
+export interface PlanFromDeal {
+  readonly dealId: number;
+  readonly clientName: string;
+  readonly property: string;
+  readonly balance: number;
+}
+
+export function InstallmentPlanScreen({ fromDeal = null }: { fromDeal?: PlanFromDeal | null }) {
+  const [start] = useState(() => ({
+    clientName: fromDeal?.clientName ?? '',
+    property: fromDeal?.property ?? '',
+    totalText: fromDeal && fromDeal.balance > 0 ? Fmt.pkrPlain(fromDeal.balance) : '',
+  }));
+  const [clientName, setClientName] = useState(start.clientName);
+  const [property, setProperty] = useState(start.property);
+  const [totalText, setTotalText] = useState(start.totalText);
   const [downText, setDownText] = useState('');
   const [countText, setCountText] = useState('12');
   const [frequency, setFrequency] = useState(PlanFrequency.monthly);
   const [firstDue, setFirstDue] = useState(() => new Date(Date.now() + DEFAULT_LEAD_MS));
   const [remindersSet, setRemindersSet] = useState(false);
   // Set as reminders, the plan is kept; only figures typed and not yet set are asked about.
-  const typed = [clientName, property, totalText, downText].some((t) => t.trim() !== '') || countText !== '12';
+  const typed =
+    clientName !== start.clientName || property !== start.property || totalText !== start.totalText || downText.trim() !== '' || countText !== '12';
   useLeaveGuard(typed && !remindersSet);
 
   useEffect(warmPdfWriter, []);
@@ -75,7 +90,7 @@ export function InstallmentPlanScreen() {
       setRemindersSet(false);
     };
 
-  const action = usePlanActions(_plan, clientName, property, () => setRemindersSet(true));
+  const action = usePlanActions(_plan, clientName, property, fromDeal?.dealId ?? null, () => setRemindersSet(true));
 
   return (
     <Scaffold
@@ -120,7 +135,7 @@ export function InstallmentPlanScreen() {
 }
 
 /** Setting the plan's reminders and making its PDF, one at a time. */
-function usePlanActions(plan: InstallmentPlan, clientName: string, property: string, onRemindersSet: () => void) {
+function usePlanActions(plan: InstallmentPlan, clientName: string, property: string, dealId: number | null, onRemindersSet: () => void) {
   const stores = useStores();
   const business = useStore(SettingsProvider, (s) => s.business);
   const action = useScreenAction();
@@ -129,7 +144,7 @@ function usePlanActions(plan: InstallmentPlan, clientName: string, property: str
     action.run(
       S.t('Could not add the reminders.', 'یاد دہانیاں شامل نہیں ہو سکیں۔'),
       async () => {
-        const result = await setPlanReminders(stores, { plan: plan, clientName, property });
+        const result = await setPlanReminders(stores, { plan: plan, clientName, property, dealId });
         if (!action.isShown()) return;
         onRemindersSet();
         showSnack(remindersMessage(result.added, result.failed));

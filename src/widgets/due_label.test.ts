@@ -26,4 +26,11 @@ describe('_dueLabel', () => {
     S.lang = AppLang.ur;
     expect(_dueLabel(reminder(dueDate, status), now).text).toBe(urdu);
   });
+
+  it('a paid reminder that kept its day names the day it was paid beside the due date', () => {
+    const paid = reminder('2026-03-15', 'paid').copyWith({ paidAt: '2026-03-09' });
+    expect(_dueLabel(paid, now)).toEqual({ text: 'Paid 9 Mar 2026 · due 15 Mar 2026', tone: 'paid' });
+    S.lang = AppLang.ur;
+    expect(_dueLabel(paid, now).text).toBe('ادا شدہ 9 Mar 2026 · واجب 15 Mar 2026');
+  });
 });

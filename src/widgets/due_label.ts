@@ -22,7 +22,12 @@ export function daysUntil(reminder: Reminder, now: Date): number {
 export function _dueLabel(reminder: Reminder, now: Date = new Date()): { text: string; tone: DueTone } {
   // An unreadable date is shown as it is stored; it counts as due today.
   const d = Fmt.date(reminder.dueDate);
-  if (reminder.isPaid) return { text: S.t(`Paid · ${d}`, `ادا شدہ · ${d}`), tone: 'paid' };
+  if (reminder.isPaid) {
+    // One paid before the day was kept shows its due date alone.
+    if (!reminder.paidAt) return { text: S.t(`Paid · ${d}`, `ادا شدہ · ${d}`), tone: 'paid' };
+    const p = Fmt.date(reminder.paidAt);
+    return { text: S.t(`Paid ${p} · due ${d}`, `ادا شدہ ${p} · واجب ${d}`), tone: 'paid' };
+  }
   const n = daysUntil(reminder, now);
   if (n < 0) return { text: S.t(`Overdue by ${-n}d · ${d}`, `زائد ${-n} دن · ${d}`), tone: 'overdue' };
   if (n === 0) return { text: S.t(`Due today · ${d}`, `آج واجب · ${d}`), tone: 'ahead' };

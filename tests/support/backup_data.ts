@@ -40,22 +40,22 @@ export function samplePhone(): Tables {
       { id: 9, name: 'ثمینہ بی بی', cnic: null, phone: '0321-7654321', address: null, role: 'seller', notes: 'Urdu name', cnic_front_path: null, cnic_back_path: null, created_at: at },
     ],
     documents: [
-      { id: 11, type_id: 'token', title: 'Token — Plot 1204', fields_json: '{"buyer_name":"Ali Raza","amount":"5,00,000"}', pdf_path: '/documents/token_1.pdf', created_at: at },
-      { id: 12, type_id: 'bayana', title: 'Bayana — Plot 1204', fields_json: '{}', pdf_path: null, created_at: '2025-03-06T10:00:00.000' },
+      { id: 11, type_id: 'token', title: 'Token — Plot 1204', fields_json: '{"buyer_name":"Ali Raza","amount":"5,00,000"}', pdf_path: '/documents/token_1.pdf', created_at: at, client_ids_json: '{"buyer":4,"seller":9}' },
+      { id: 12, type_id: 'bayana', title: 'Bayana — Plot 1204', fields_json: '{}', pdf_path: null, created_at: '2025-03-06T10:00:00.000', client_ids_json: null },
     ],
     business_info: [{ id: 1, dealer_name: 'Usman', agency: 'Lake City Estates', phone: '042-111', address: 'Lahore', logo_path: '', ntn: '1234567-8' }],
+    properties: [
+      { id: 6, society: 'Lake City', plot_no: '1204', block: 'M-7', size: '5 Marla', type: 'Plot', demand: 12500000.5, owner_name: 'Ali Raza', owner_phone: '0300', status: 'available', notes: '', created_at: at, updated_at: at },
+    ],
     deals: [
-      { id: 7, client_id: 4, client_name: 'Ali Raza', property: 'Lake City · Block M-7 · Plot 1204', stage: 1, status: 'active', doc_ids_json: '{"0":11,"1":12}', created_at: at, updated_at: at },
+      { id: 7, client_id: 4, client_name: 'Ali Raza', property: 'Lake City · Block M-7 · Plot 1204', stage: 1, status: 'active', doc_ids_json: '{"0":11,"1":12}', created_at: at, updated_at: at, client_role: 'buyer', property_id: 6 },
     ],
     reminders: [
-      { id: 3, deal_id: 7, stage: 1, title: '2nd Installment', amount: '5,00,000', due_date: '2099-01-10', notes: '', status: 'pending', created_at: at },
-      { id: 5, deal_id: 7, stage: 1, title: 'Bayana balance', amount: '', due_date: '2099-02-10', notes: '', status: 'paid', created_at: at },
+      { id: 3, deal_id: 7, stage: 1, title: '2nd Installment', amount: '5,00,000', due_date: '2099-01-10', notes: '', status: 'pending', created_at: at, paid_at: null },
+      { id: 5, deal_id: 7, stage: 1, title: 'Bayana balance', amount: '', due_date: '2099-02-10', notes: '', status: 'paid', created_at: at, paid_at: '2025-03-04' },
     ],
     commissions: [
       { id: 2, deal_id: 7, client_name: 'Ali Raza', property: 'Plot 1204', deal_value: 5000000, rate_pct: 1.5, charged_to: 'Both', total_due: 150000, received: 40000, notes: '', created_at: at, updated_at: at },
-    ],
-    properties: [
-      { id: 6, society: 'Lake City', plot_no: '1204', block: 'M-7', size: '5 Marla', type: 'Plot', demand: 12500000.5, owner_name: 'Ali Raza', owner_phone: '0300', status: 'available', notes: '', created_at: at, updated_at: at },
     ],
   };
 }

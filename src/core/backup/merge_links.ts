@@ -27,7 +27,7 @@ export class MergeLinks {
       const target = link.table as MergedTable;
       const value = out[column];
       if (link.form === 'id') this.relink(out, column, target);
-      else if (typeof value === 'string') out[column] = this.translateStageMap(value, target);
+      else if (typeof value === 'string') out[column] = this.translateIdMap(value, target);
     }
     return out;
   }
@@ -67,13 +67,13 @@ export class MergeLinks {
     return this.ids.get(table)?.get(fileId) ?? null;
   }
 
-  /** Stage → row id of `target`; stages whose row is not here are dropped. */
-  private translateStageMap(text: string, target: MergedTable): string {
+  /** Stage or party → row id of `target`; entries whose row is not here are dropped. */
+  private translateIdMap(text: string, target: MergedTable): string {
     const decoded = JSON.parse(text) as Record<string, number>;
     const kept: [string, number][] = [];
-    for (const [stage, fileId] of Object.entries(decoded)) {
+    for (const [key, fileId] of Object.entries(decoded)) {
       const localId = this.local(target, fileId);
-      if (localId !== null) kept.push([stage, localId]);
+      if (localId !== null) kept.push([key, localId]);
     }
     return JSON.stringify(Object.fromEntries(kept));
   }

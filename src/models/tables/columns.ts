@@ -12,12 +12,13 @@ export type PathKind = 'pdf' | 'signature' | 'cnicFront' | 'cnicBack' | 'logo';
 
 /**
  * How a column points at another table's rows: by that row's id, or as the
- * values of a JSON object keyed by deal stage.
+ * values of a JSON object keyed by deal stage or by a document's party
+ * ("buyer", "seller"…).
  */
 export interface Link {
   /** The name of the table pointed at. */
   readonly table: string;
-  readonly form: 'id' | 'stageMap';
+  readonly form: 'id' | 'stageMap' | 'partyMap';
 }
 
 type Value = string | number | null;
@@ -139,6 +140,28 @@ export interface JsonCodec<V> {
   /** The text a missing value stands for; none when the column is required. */
   readonly empty?: string;
   readonly signatures?: boolean;
+}
+
+/**
+ * A JSON object of row ids as a Map, its member names read by `key` (null for
+ * a name that is not one); none is "{}", never null. `keyKind` and `idKind`
+ * name what a bad member should have been, for the message.
+ */
+export function idMapCodec<K>(key: (name: string) => K | null, keyKind: string, idKind: string): JsonCodec<ReadonlyMap<K, number>> & { empty: string } {
+  return {
+    read(r, column, text) {
+      const ids = new Map<K, number>();
+      for (const [name, value] of Object.entries(r.jsonObject(column, text))) {
+        const k = key(name);
+        if (k === null) r.fail(`${column}.${name}`, keyKind, name);
+        if (!Number.isInteger(value)) r.fail(`${column}.${name}`, idKind, value);
+        ids.set(k as K, value as number);
+      }
+      return ids;
+    },
+    write: (ids) => JSON.stringify(Object.fromEntries(ids)),
+    empty: '{}',
+  };
 }
 
 export function json<V>(name: string, options: SqlOptions, codec: JsonCodec<V> & { empty: string }): Column<V, false>;

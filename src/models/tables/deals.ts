@@ -1,22 +1,10 @@
-import { declareTable, id, integer, json, maybeInteger, text, textOrElse, type JsonCodec } from './columns';
+import { declareTable, id, idMapCodec, integer, json, maybeInteger, text, textOrElse } from './columns';
 
 /** Pipeline stage number to the id of the document attached at that stage. */
 export type DealDocIds = ReadonlyMap<number, number>;
 
-/** {"0":12,"2":31}: stage numbers as member names, document ids as values; none is "{}", never null. */
-const stageMap: JsonCodec<DealDocIds> & { empty: string } = {
-  read(r, key, text) {
-    const ids = new Map<number, number>();
-    for (const [name, value] of Object.entries(r.jsonObject(key, text))) {
-      if (!/^-?\d+$/.test(name)) r.fail(`${key}.${name}`, 'a stage number as member name', name);
-      if (!Number.isInteger(value)) r.fail(`${key}.${name}`, 'a document id', value);
-      ids.set(Number(name), value as number);
-    }
-    return ids;
-  },
-  write: (ids) => JSON.stringify(Object.fromEntries(ids)),
-  empty: '{}',
-};
+/** {"0":12,"2":31}: stage numbers as member names, document ids as values. */
+const stageMap = idMapCodec((name) => (/^-?\d+$/.test(name) ? Number(name) : null), 'a stage number as member name', 'a document id');
 
 /** Deals in the pipeline, stages 0 (token) to 3 (handover). */
 export const dealsTable = declareTable({
@@ -35,7 +23,14 @@ export const dealsTable = declareTable({
     createdAt: text('created_at', { notNull: true }),
     /** Defaults to `createdAt`. */
     updatedAt: textOrElse('updated_at', { notNull: true }, (before) => before['createdAt'] as string),
+    /** Normally a `DealClientRole`: whether the deal's client buys or sells; "" for a deal made before it was asked. */
+    clientRole: text('client_role', { or: '' }),
+    /** The stock entry the deal sells or lets, if picked from the inventory. */
+    propertyId: maybeInteger('property_id', { link: { table: 'properties', form: 'id' } }),
   },
-  added: [],
+  added: [
+    { version: 8, field: 'clientRole' },
+    { version: 8, field: 'propertyId' },
+  ],
   fingerprint: ['clientName', 'property', 'createdAt'],
 });

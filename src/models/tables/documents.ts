@@ -1,4 +1,4 @@
-import { declareTable, id, json, maybeText, text, type JsonCodec } from './columns';
+import { declareTable, id, idMapCodec, json, maybeText, text, type JsonCodec } from './columns';
 
 /**
  * Field key to entered text. Keys are the catalogue's field keys and
@@ -20,6 +20,16 @@ const fieldMap: JsonCodec<DocFields> = {
   signatures: true,
 };
 
+/**
+ * Party prefix ("buyer", "seller", "transferee"…) to the id of the client
+ * picked into that party's fields. Keys are never integer-like, so they keep
+ * the order they were set in.
+ */
+export type DocClientIds = ReadonlyMap<string, number>;
+
+/** {"buyer":3,"seller":9}. */
+const partyMap = idMapCodec((name) => name, 'a party name', 'a client id');
+
 /** Saved documents. */
 export const documentsTable = declareTable({
   name: 'documents',
@@ -32,7 +42,9 @@ export const documentsTable = declareTable({
     fields: json('fields_json', { notNull: true }, fieldMap),
     pdfPath: maybeText('pdf_path', { path: 'pdf' }),
     createdAt: text('created_at', { notNull: true }),
+    /** The clients picked into its party fields, so that a client's page finds the document by id. */
+    clientIds: json('client_ids_json', { link: { table: 'profiles', form: 'partyMap' } }, partyMap),
   },
-  added: [],
+  added: [{ version: 8, field: 'clientIds' }],
   fingerprint: ['typeId', 'title', 'createdAt'],
 });

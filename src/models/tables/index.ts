@@ -1,5 +1,7 @@
 // Every table of the app's file, in the order a first start creates them, a
-// backup file carries them and a restore writes them.
+// backup file carries them and a restore or merge writes them. A table comes
+// after the tables its links point at: a merge can only move a link to a row
+// it has already written.
 
 import { businessInfoTable } from './business_info';
 import { commissionsTable } from './commissions';
@@ -10,7 +12,7 @@ import { profilesTable } from './profiles';
 import { propertiesTable } from './properties';
 import { remindersTable } from './reminders';
 
-const declared = [profilesTable, documentsTable, businessInfoTable, dealsTable, remindersTable, commissionsTable, propertiesTable] as const;
+const declared = [profilesTable, documentsTable, businessInfoTable, propertiesTable, dealsTable, remindersTable, commissionsTable] as const;
 
 export type TableName = (typeof declared)[number]['name'];
 

@@ -1,4 +1,4 @@
-import { declareTable, id, maybeInteger, text } from './columns';
+import { declareTable, id, maybeInteger, maybeText, text } from './columns';
 
 /** Payment and due-date reminders. */
 export const remindersTable = declareTable({
@@ -19,7 +19,9 @@ export const remindersTable = declareTable({
     /** Normally a `ReminderStatus`; a restored backup may carry other text. */
     status: text('status', { notNull: true, default: 'pending' }),
     createdAt: text('created_at', { notNull: true }),
+    /** The day it was marked paid, year-month-day; empty while pending and for one paid before the day was kept. */
+    paidAt: maybeText('paid_at'),
   },
-  added: [],
+  added: [{ version: 8, field: 'paidAt' }],
   fingerprint: ['title', 'dueDate', 'amount'],
 });

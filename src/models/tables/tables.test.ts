@@ -5,8 +5,12 @@ describe('every table declaration', () => {
   it.each(tables.map((table) => [table.name, table] as const))('%s: links, fingerprint and upgrade steps hold together', (_name, table) => {
     const merged = new Set(tables.filter((t) => t.fingerprint !== null).map((t) => t.name));
     // A merge moves links to the new ids of the rows it matched or inserted: both ends must be merged tables.
+    // ...and the table pointed at is written first, so the row it points at already has its id here.
+    const before = tables.slice(0, tables.indexOf(table)).map((t) => t.name);
     for (const { name, link } of Object.values(table.columns)) {
-      if (link) expect([...merged], `${name} points at ${link.table}`).toEqual(expect.arrayContaining([link.table, table.name]));
+      if (!link) continue;
+      expect([...merged], `${name} points at ${link.table}`).toEqual(expect.arrayContaining([link.table, table.name]));
+      expect(before, `${name} points at ${link.table}, declared after it`).toContain(link.table);
     }
     expect(new Set(table.fingerprint ?? []).size, 'fingerprint fields repeat').toBe((table.fingerprint ?? []).length);
 

@@ -17,7 +17,8 @@ import { docIcon } from '../../widgets/doc_icons';
 import { Icon } from '../../widgets/icon';
 import { ListGroup, ListTile } from '../../widgets/list_group';
 import { langOf, nameDirection } from '../../widgets/text_direction';
-import { _DealCard } from '../deals/deal_card';
+import { _DealCard } from '../shared/deal_card';
+import { useDealMoney } from '../shared/use_deal_money';
 import { tileDetails } from '../shared/tile_details';
 import { ReminderTiles } from '../shared/reminder_tiles';
 import styles from './client_page.module.css';
@@ -37,11 +38,12 @@ const named = (text: string) => ({ dir: nameDirection(text), lang: langOf(nameDi
 
 export function DealsSection({ deals }: { deals: readonly Deal[] }) {
   const navigator = useNavigator();
+  const moneyOf = useDealMoney();
   return (
     <Section id="client-deals" title={S.t('Deals', 'ڈیلز')} count={deals.length} empty={S.t('No deals yet.', 'ابھی کوئی ڈیل نہیں۔')}>
       <div className={styles.cards}>
         {deals.map((deal, i) => (
-          <_DealCard key={deal.id} deal={deal} position={i} entrance={false} onTap={() => deal.id !== null && void navigator.push(route('dealDetail', { dealId: deal.id }))} />
+          <_DealCard key={deal.id} deal={deal} position={i} entrance={false} money={moneyOf(deal)} onTap={() => deal.id !== null && void navigator.push(route('dealDetail', { dealId: deal.id }))} />
         ))}
       </div>
     </Section>

@@ -1,5 +1,6 @@
 import type { MarlaStandard } from '../../core/area';
 import type { DocField, DocType } from '../../models/doc_type';
+import type { Profile } from '../../models/profile';
 import type { FormState } from './form_state';
 
 /** What every input of the form is drawn from. */
@@ -15,4 +16,6 @@ export interface FieldProps {
   readonly standard: MarlaStandard;
   /** Id of the field's visible caption, which names its input for a screen reader. */
   readonly labelId?: string;
+  /** Told when a saved client is picked into a party's name field. */
+  readonly onClientPicked?: (nameKey: string, profile: Profile) => void;
 }

@@ -63,7 +63,9 @@ export function TextInput(props: FieldProps) {
       return;
     }
     const profile = await _pickProfile(profiles);
-    if (profile) update((f) => withTexts(type, f, clientFill(type, f.texts, field.key, profile)));
+    if (!profile) return;
+    update((f) => withTexts(type, f, clientFill(type, f.texts, field.key, profile)));
+    props.onClientPicked?.(field.key, profile);
   };
 
   const pickSuggestion = async () => {

@@ -4,6 +4,7 @@
 // reminder. "Attach document", "Mark done" and "Complete deal" are English in
 // both interface languages.
 
+import noteAddIcon from '@material-symbols/svg-400/rounded/note_add.svg?raw';
 import addAlertIcon from '@material-symbols/svg-400/rounded/add_alert.svg?raw';
 import arrowIcon from '@material-symbols/svg-400/rounded/arrow_forward.svg?raw';
 import attachIcon from '@material-symbols/svg-400/rounded/attach_file.svg?raw';
@@ -20,11 +21,13 @@ import { Icon } from '../../widgets/icon';
 import { rippleHost, startRipple } from '../../widgets/ripple';
 import { directedTitle, textLang } from '../../widgets/text_direction';
 import { attachedDoc } from './attach';
-import { stageState } from './deal_look';
+import { stageState } from '../shared/deal_look';
 import styles from './deal_detail.module.css';
 
 export interface StageActions {
   attach(stage: number): void;
+  /** Opens the form of `type` filled from the deal, or first the sheet of the other types when none is given. */
+  make(stage: number, type?: DocType): void;
   openDoc(doc: DocRecord): void;
   advance(): void;
   addReminder(stage: number): void;
@@ -43,6 +46,7 @@ function StageTile({ deal, index, isLast, docsById, actions }: StageTileProps) {
   const active = deal.status === 'active';
   const attached = attachedDoc(deal.docIds, index, docsById);
   const state = done ? 'done' : current ? 'current' : 'ahead';
+  const own = DocType.all.find((t) => t.dealStage === index);
   return (
     <div className={styles.stage} data-testid="stage-tile" data-state={state}>
       <div className={styles.rail} aria-hidden>
@@ -59,12 +63,16 @@ function StageTile({ deal, index, isLast, docsById, actions }: StageTileProps) {
         {attached.kind === 'present' && <DocChip doc={attached.doc} onOpen={() => actions.openDoc(attached.doc)} />}
         {attached.kind === 'deleted' && <p className={styles.docDeleted}>{S.t('Document deleted', 'دستاویز حذف ہو چکی ہے')}</p>}
         {attached.kind !== 'present' && active && (
-          <OutlinedButton
-            label={attached.kind === 'deleted' ? S.t('Attach again', 'دوبارہ منسلک کریں') : 'Attach document'}
-            icon={attachIcon}
-            className={styles.attach}
-            onClick={() => actions.attach(index)}
-          />
+          <div className={styles.makeRow}>
+            <OutlinedButton
+              label={attached.kind === 'deleted' ? S.t('Attach again', 'دوبارہ منسلک کریں') : 'Attach document'}
+              icon={attachIcon}
+              className={styles.attach}
+              onClick={() => actions.attach(index)}
+            />
+            {own && <OutlinedButton label={S.t(`Make ${own.nameEn}`, `${own.nameUr} بنائیں`)} icon={noteAddIcon} className={styles.attach} onClick={() => actions.make(index, own)} />}
+            <TextButton label={S.t('Other paper', 'دوسری دستاویز')} icon={noteAddIcon} onClick={() => actions.make(index)} />
+          </div>
         )}
         {current && (
           <FilledButton

@@ -3,11 +3,12 @@
 // each change. Every step that waited checks that the screen is still open
 // before it changes what the screen shows.
 
-import { saveGeneratedDocument } from '../../actions/save_generated_document';
+import { saveGeneratedDocument, undoMoves } from '../../actions/save_generated_document';
 import { DocDeadlines } from '../../core/doc_deadlines';
 import type { CatalogueDocument, PdfFile, PrintOptions } from '../../core/pdf/pdf_service';
 import { NoticesNotSetError } from '../../core/reminder_notices';
 import { SIG_PREFIX, SignatureStore } from '../../core/signature_store';
+import { S } from '../../core/strings';
 import { localIso } from '../../core/time';
 import { DocRecord, REMINDER_IDS_KEY } from '../../models/doc_record';
 import type { DocType } from '../../models/doc_type';
@@ -16,7 +17,7 @@ import { DocumentProvider } from '../../providers/document_provider';
 import { SettingsProvider } from '../../providers/settings_provider';
 import type { DocumentDraft } from '../shared/document_draft';
 import { buildPdf } from '../shared/pdf_writer';
-import { _title, generateFailedText, remindersSetText, signatureFailedText } from '../shared/preview_texts';
+import { _title, generateFailedText, reminderMovedText, remindersSetText, signatureFailedText } from '../shared/preview_texts';
 
 export const SUCCESS_MS = 1100;
 
@@ -32,9 +33,14 @@ export interface PreviewState {
   readonly rerendering: boolean;
 }
 
+interface ReminderNote {
+  readonly text: string;
+  readonly undo?: { readonly label: string; run(): void };
+}
+
 export interface PreviewOptions {
-  /** A short message at the bottom of the screen. */
-  showMessage(text: string): void;
+  /** A short message at the bottom of the screen, with a button when `action` is given. */
+  showMessage(text: string, action?: { readonly label: string; run(): void }): void;
   /** Rendering of a catalogue document; tests wrap it to control timing. */
   build?: (doc: CatalogueDocument) => Promise<PdfFile>;
 }
@@ -148,7 +154,7 @@ export class PreviewSession {
       // Told once the action bar is there: a message shown while the spinner
       // still fills the screen is placed at the very bottom, over WhatsApp and
       // Download, for the seconds the dealer wants to tap them.
-      if (reminderNote !== null) this.options.showMessage(reminderNote);
+      if (reminderNote !== null) this.options.showMessage(reminderNote.text, reminderNote.undo);
       setTimeout(() => {
         if (this.open) this.setState({ successShown: false });
       }, SUCCESS_MS);
@@ -297,6 +303,7 @@ export class PreviewSession {
       fields: { ...this.values },
       pdfPath,
       createdAt: this.createdAt ?? localIso(),
+      clientIds: this.draft.clientIds,
     });
   }
 
@@ -305,9 +312,11 @@ export class PreviewSession {
    * Generate replacing those its earlier one added) and returns the message
    * that tells of them, or null when none were set.
    */
-  private async save(pdfPath: string): Promise<string | null> {
-    const deadlines = this.draft.managesReminders ? DocDeadlines.forDocument(this.type, this.values) : null;
-    const saved = await saveGeneratedDocument(this.stores, { record: this.record(pdfPath), deadlines });
+  private async save(pdfPath: string): Promise<ReminderNote | null> {
+    const found = DocDeadlines.forDocument(this.type, this.values);
+    const deadlines = this.draft.managesReminders ? found : null;
+    const link = this.draft.link ?? undefined;
+    const saved = await saveGeneratedDocument(this.stores, { record: this.record(pdfPath), deadlines, link, editedDeadlines: found });
     const id = saved.record.id as number;
     this.recordId = id;
     this.draft.saved(id, saved.record.createdAt);
@@ -315,8 +324,13 @@ export class PreviewSession {
     const reminderIds = saved.record.fields[REMINDER_IDS_KEY];
     if (reminderIds === undefined) delete this.values[REMINDER_IDS_KEY];
     else this.values[REMINDER_IDS_KEY] = reminderIds;
-    if (saved.noticesFailed > 0) return new NoticesNotSetError(saved.noticesFailed).text;
-    return deadlines && deadlines.length > 0 ? remindersSetText(deadlines) : null;
+    if (saved.noticesFailed > 0) return { text: new NoticesNotSetError(saved.noticesFailed).text };
+    const last = saved.moved.at(-1);
+    if (last) {
+      const undo = { label: S.t('Undo', 'واپس کریں'), run: () => void undoMoves(this.stores, saved).catch((e: unknown) => console.error('Undoing the move failed:', e)) };
+      return { text: reminderMovedText(last.after.dueDate), undo };
+    }
+    return deadlines && deadlines.length > 0 ? { text: remindersSetText(deadlines) } : null;
   }
 
   private setState(patch: Partial<PreviewState>): void {

@@ -3,6 +3,8 @@
 // an edit does) and replaces the deadline reminders the earlier one added, so
 // mending a typo never leaves two documents and two sets of alarms.
 
+import type { DealLink } from '../../actions/save_generated_document';
+
 export class DocumentDraft {
   private _recordId: number | null;
   private _createdAt: string | null;
@@ -13,14 +15,18 @@ export class DocumentDraft {
   readonly managesReminders: boolean;
   /** The first rendering of the form's latest preview: the next one saves only after it. */
   previous: Promise<void> = Promise.resolve();
+  /** The clients picked into the form's parties, by party prefix, as of its last Generate. */
+  clientIds: ReadonlyMap<string, number> = new Map();
 
   /**
    * `edit`: the saved record the form was opened on; null for a new document or a copy.
    * `onSaved`: told each time a Generate has saved the record.
+   * `link`: the deal stage a form made from a deal belongs to.
    */
   constructor(
     edit: { id: number; createdAt: string | null } | null,
     private readonly onSaved: () => void = () => {},
+    readonly link: DealLink | null = null,
   ) {
     this._recordId = edit?.id ?? null;
     this._createdAt = edit?.createdAt ?? null;

@@ -40,6 +40,13 @@ export function remindersSetText(deadlines: readonly DocDeadline[]): string {
   return S.t(`${n} reminders set`, `${n} یاد دہانیاں لگا دی گئیں`);
 }
 
+/** "Reminder moved to 5 Feb": the deal's balance reminder now falls on this paper's date (the year when it is not this one). */
+export function reminderMovedText(iso: string, now: Date = new Date()): string {
+  const full = Fmt.date(iso);
+  const date = full.endsWith(` ${now.getFullYear()}`) ? full.slice(0, -5) : full;
+  return S.t(`Reminder moved to ${date}`, `یاد دہانی ${date} پر منتقل کر دی گئی`);
+}
+
 /** The first rendering failed: nothing was saved, or an edited record was left as it was. */
 export function generateFailedText(error: unknown, editing: boolean): string {
   return failureMessage(

@@ -8,7 +8,8 @@ import type { Deal } from '../../models/deal';
 import { rippleHost, startRipple } from '../../widgets/ripple';
 import { nameDirection, textLang } from '../../widgets/text_direction';
 import { cardBadge, cardStageLine, progress, statusColor } from './deal_look';
-import styles from './deals.module.css';
+import { moneyLine, type DealMoney } from './deal_money';
+import styles from './deal_card.module.css';
 
 const staggerMs = 50;
 
@@ -17,10 +18,12 @@ interface DealCardProps {
   position: number;
   /** Part of the first screenful: fades and slides in, each card 50 ms after the one above. */
   entrance: boolean;
+  /** The deal's price, received and balance; the line stays empty while it names no price. */
+  money: DealMoney;
   onTap: () => void;
 }
 
-function DealCard({ deal, position, entrance, onTap }: DealCardProps) {
+function DealCard({ deal, position, entrance, money, onTap }: DealCardProps) {
   const color = statusColor(deal.status);
   return (
     <button
@@ -40,6 +43,9 @@ function DealCard({ deal, position, entrance, onTap }: DealCardProps) {
       </span>
       <span className={styles.property} dir={nameDirection(deal.property)} lang={textLang(deal.property)}>
         {deal.property}
+      </span>
+      <span className={styles.money} data-testid="deal-card-money">
+        {moneyLine(money)}
       </span>
       <span className={styles.bar} role="progressbar" aria-label="Progress" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(progress(deal) * 100)}>
         <span className={styles.barFill} style={{ width: `${progress(deal) * 100}%`, background: cssColor(color) }} />
