@@ -45,4 +45,12 @@ describe('a client’s records', () => {
     expect(clientRecords(new Profile({ name: 'Ali Raza', createdAt: at }), { deals, docs, reminders, commissions }).deals).toEqual([]);
     expect([cnicKey('35202-1234567-1'), cnicKey('35202'), cnicKey(null)]).toEqual(['3520212345671', '', '']);
   });
+
+  it('finds a document he was picked into by id, though its CNIC was left out or typed wrong', () => {
+    const picked = new DocRecord({ id: 7, typeId: 'token', title: '', fields: { buyer_cnic: '35202-0000000-0' }, clientIds: new Map([['buyer', 1]]), createdAt: at });
+    const someoneElse = new DocRecord({ id: 8, typeId: 'token', title: '', fields: {}, clientIds: new Map([['seller', 2]]), createdAt: at });
+    const found = clientRecords(ali, { deals: [], docs: [picked, someoneElse], reminders: [], commissions: [] });
+    expect(found.documents.map((d) => d.id)).toEqual([7]);
+  });
 });
+

@@ -1,7 +1,8 @@
 // Everything the app holds about one client: his deals, the documents that
 // name him, the reminders and the commissions of his deals and documents.
 // A document names a client through his CNIC typed into one of its CNIC
-// fields (or by being a paper of his deal); `documentNamesClient` is the one
+// fields, by being picked into a party field (remembered by id), or by being a
+// paper of his deal; `documentNamesClient` is the one
 // place that decides it.
 
 import type { CommissionEntry } from '../models/commission_entry';
@@ -35,7 +36,9 @@ export function cnicKey(text: string | null | undefined): string {
 }
 
 /** Whether the document names the client: his CNIC in any of its CNIC fields, a witness's included. */
-export function documentNamesClient(doc: DocRecord, clientCnic: string): boolean {
+export function documentNamesClient(doc: DocRecord, clientCnic: string, clientId: number | null = null): boolean {
+  // A client picked into a party field is remembered by id: that names him whatever was typed after.
+  if (clientId !== null && [...doc.clientIds.values()].includes(clientId)) return true;
   if (clientCnic === '') return false;
   for (const [key, value] of Object.entries(doc.fields)) if (key.includes('cnic') && cnicKey(value) === clientCnic) return true;
   return false;
@@ -53,7 +56,7 @@ export function clientRecords(client: Profile, stored: StoredRecords): ClientRec
   const dealDocIds = new Set(deals.flatMap((d) => [...d.docIds.values()]));
   const cnic = cnicKey(client.cnic);
   const documents = stored.docs
-    .filter((d) => (d.id !== null && dealDocIds.has(d.id)) || documentNamesClient(d, cnic))
+    .filter((d) => (d.id !== null && dealDocIds.has(d.id)) || documentNamesClient(d, cnic, client.id))
     .sort((a, b) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0));
   const docReminders = new Set(documents.flatMap((d) => reminderIdsOf(d.fields)));
   const reminders = stored.reminders.filter((r) => (r.dealId !== null && dealIds.has(r.dealId)) || (r.id !== null && docReminders.has(r.id)));
