@@ -18,7 +18,7 @@ const photo = /^(cnic_front|cnic_back|logo)_(\d{13})\.[a-z0-9]{1,10}$/;
 const signature = /^sig_\d+_[A-Za-z0-9_-]+\.png$/;
 
 /** Every path a record names. */
-async function namedPaths(): Promise<Set<string>> {
+export async function namedPaths(): Promise<Set<string>> {
   const db = await AppDatabase.instance.database;
   const named = new Set<string>();
   const add = (value: unknown) => typeof value === 'string' && value !== '' && named.add(value);

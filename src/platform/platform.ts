@@ -236,6 +236,8 @@ export interface StorageFacility {
   /** Asks for the storage to be kept; the answer is whether it is. */
   persist(): Promise<boolean>;
   persisted(): Promise<boolean>;
+  /** Bytes the app may still store (the browser's quota less its usage); null when it cannot tell. */
+  freeBytes(): Promise<number | null>;
 }
 
 /** The app leaving the screen: sent to the background, or its page closed. */

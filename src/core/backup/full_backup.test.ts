@@ -10,6 +10,7 @@ import { backupKind, exportFull, mergeOpened, openBackup, restoreOpened } from '
 
 const pdf = (tag: string) => new TextEncoder().encode(`%PDF-1.4 ${tag}\n%%EOF`);
 const fewIterations = 100_000;
+const at = (n: number) => `2025-01-0${n}T10:00:00.000`;
 
 let device: NodePlatform;
 let db: SqlDatabase;
@@ -66,7 +67,7 @@ describe('full backup', () => {
     const { summary, files } = await restoreOpened(await openBackup(file, null));
 
     expect(summary).toMatchObject({ documentCount: 1, profileCount: 1 });
-    expect(files).toEqual({ written: 5, failed: 0 });
+    expect(files).toEqual({ written: 5, skipped: 0, damagedPdfs: 0, damagedPhotos: 0 });
     expect(await db.query('documents')).toEqual(before.docs);
     expect(await db.query('profiles')).toEqual(before.clients);
     expect(await device.files.read('/documents/token_1700000000000.pdf')).toEqual(before.pdf);
@@ -120,12 +121,15 @@ describe('full backup', () => {
     const namesBefore = (await device.files.list('/documents/images')).sort();
     const { summary, files } = await mergeOpened(await openBackup(own, null));
     expect(summary.added).toBe(0);
-    expect(files).toEqual({ written: 0, failed: 0 });
+    // The letterhead's logo is the one entry no merged row names.
+    expect(files).toEqual({ written: 0, skipped: 1, damagedPdfs: 0, damagedPhotos: 0 });
     expect((await device.files.list('/documents/images')).sort()).toEqual(namesBefore);
   });
 
   it('writes only files of a kind the records keep, in their place, whatever names the zip holds', async () => {
-    const json = new TextEncoder().encode(JSON.stringify({ app: 'Sarvento', tables: { profiles: [] } }));
+    const named = (path: string, n: number) => ({ id: n, type_id: 'token', title: `T${n}`, fields_json: '{}', pdf_path: path, created_at: at(n) });
+    const rows = ['/documents/../escape.pdf', '/documents/images/../../token_1.pdf', '/documents/images/run.sh', '/documents/Sarvento_backup_2025.json', '/documents/token_2.pdf'];
+    const json = new TextEncoder().encode(JSON.stringify({ app: 'Sarvento', tables: { documents: rows.map(named) } }));
     const hostile = zipSync({
       'backup.json': json,
       'files/../escape.pdf': pdf('x'),
@@ -135,7 +139,7 @@ describe('full backup', () => {
       'files/token_2.pdf': pdf('ok'),
     });
     const { files } = await restoreOpened(await openBackup(hostile, null));
-    expect(files).toEqual({ written: 1, failed: 0 });
+    expect(files).toEqual({ written: 1, skipped: 4, damagedPdfs: 0, damagedPhotos: 0 });
     expect(await device.files.list('/documents')).toEqual(['token_2.pdf']);
   });
 

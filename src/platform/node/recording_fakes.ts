@@ -149,6 +149,13 @@ export class RecordingStorage implements StorageFacility {
   persisted(): Promise<boolean> {
     return Promise.resolve(this.kept);
   }
+
+  /** What the phone has left; null stands for a browser that cannot tell. */
+  free: number | null = null;
+
+  freeBytes(): Promise<number | null> {
+    return Promise.resolve(this.free);
+  }
 }
 
 /** `hide()` plays the app going to the background. */

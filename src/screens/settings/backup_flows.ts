@@ -41,9 +41,15 @@ async function opened(file: BackupSource, ask: PassphraseAsker): Promise<OpenedB
   return passphrase === null ? null : openBackup(file.bytes, passphrase);
 }
 
-function filesNote(files: FilesOutcome | null): string {
-  if (!files || files.failed === 0) return '';
-  return ' ' + S.t(`${files.failed} photos or PDFs could not be stored.`, `${files.failed} تصاویر یا پی ڈی ایف محفوظ نہیں ہو سکیں۔`);
+/** What became of the full backup's files, when anything is worth saying. */
+function filesNote(files: FilesOutcome | null, merged: boolean): string {
+  if (!files) return '';
+  const notes: string[] = [];
+  const [en, ur] = merged ? ['added', 'شامل نہیں کی گئیں'] : ['restored', 'بحال نہیں کی گئیں'];
+  if (files.damagedPhotos > 0) notes.push(S.t(`${files.damagedPhotos} photos in the file were damaged and were not ${en}.`, `فائل میں ${files.damagedPhotos} تصاویر خراب تھیں اور ${ur}۔`));
+  if (files.damagedPdfs > 0) notes.push(S.t(`${files.damagedPdfs} PDFs in the file were damaged and were not ${en}.`, `فائل میں ${files.damagedPdfs} پی ڈی ایف خراب تھیں اور ${ur}۔`));
+  if (files.skipped > 0) notes.push(S.t(`${files.skipped} files in the backup belong to no record and were left out.`, `بیک اپ کی ${files.skipped} فائلیں کسی ریکارڈ کی نہیں تھیں، اس لیے چھوڑ دی گئیں۔`));
+  return notes.map((note) => ` ${note}`).join('');
 }
 
 /** Any of the three kinds of backup file; null when nothing was done. */
@@ -52,7 +58,7 @@ export async function restoreFile(stores: StoreSet, file: BackupSource, ask: Pas
   if (!backup) return null;
   const { summary, files } = await restoreOpened(backup);
   await reloadAfterBackup(stores);
-  return restoredMessage(summary) + filesNote(files);
+  return restoredMessage(summary) + filesNote(files, false);
 }
 
 export async function mergeFile(stores: StoreSet, file: BackupSource, ask: PassphraseAsker = async () => null): Promise<string | null> {
@@ -60,5 +66,5 @@ export async function mergeFile(stores: StoreSet, file: BackupSource, ask: Passp
   if (!backup) return null;
   const { summary, files } = await mergeOpened(backup);
   await reloadAfterBackup(stores);
-  return mergedMessage(summary) + filesNote(files);
+  return mergedMessage(summary) + filesNote(files, true);
 }
