@@ -126,6 +126,28 @@ describe('full backup', () => {
     expect((await device.files.list('/documents/images')).sort()).toEqual(namesBefore);
   });
 
+  it('merged again, puts back the empty or missing files of the records it skips, and never another record\'s', async () => {
+    await busyPhone('same');
+    const own = await exported();
+    await device.files.write('/documents/token_1700000000000.pdf', new Uint8Array());
+    await device.files.delete('/documents/images/cnic_front_1700.jpg');
+    const { summary, files } = await mergeOpened(await openBackup(own, null), 777);
+    expect(summary.added).toBe(0);
+    expect(files).toMatchObject({ written: 2 });
+    expect(await device.files.read('/documents/token_1700000000000.pdf')).toEqual(pdf('same'));
+    expect(await device.files.exists('/documents/images/cnic_front_1700.jpg')).toBe(true);
+
+    // Another phone's document 1 is another record: its signature does not fill this one's gap.
+    await busyPhone('munshi');
+    const munshi = await exported();
+    await busyPhone('dealer');
+    await device.files.delete('/documents/signatures/sig_1_buyer.png');
+    await mergeOpened(await openBackup(munshi, null), 777);
+    expect(await device.files.exists('/documents/signatures/sig_1_buyer.png')).toBe(false);
+    const [merged] = await db.query('documents', { where: "title = 'Ali → munshi'" });
+    expect(JSON.parse(String(merged?.['fields_json']))).toEqual({ _sig_buyer: '/documents/signatures/sig_1_buyer_m7770.png' });
+  });
+
   it('writes only files of a kind the records keep, in their place, whatever names the zip holds', async () => {
     const named = (path: string, n: number) => ({ id: n, type_id: 'token', title: `T${n}`, fields_json: '{}', pdf_path: path, created_at: at(n) });
     const rows = ['/documents/../escape.pdf', '/documents/images/../../token_1.pdf', '/documents/images/run.sh', '/documents/Sarvento_backup_2025.json', '/documents/token_2.pdf'];
