@@ -16,8 +16,11 @@ export const pieceBytes = 1024 * 1024;
 const tagBytes = 16;
 /** High enough to make guessing slow on a laptop, low enough for a phone to open in a second or two. */
 export const defaultIterations = 600_000;
-/** A file asking for more is not one of ours, and would hang the phone. */
-const mostIterations = 10_000_000;
+/**
+ * A file asking for more is not one of ours: a header may otherwise make the
+ * phone work many times the normal time before "wrong passphrase".
+ */
+export const mostIterations = 2 * defaultIterations;
 const fewestIterations = 100_000;
 
 export const wrongPassphrase = () =>

@@ -6,6 +6,7 @@ import type { SqlDatabase } from '../../platform/platform';
 import { AppDatabase } from '../database';
 import { BackupService } from '../backup_service';
 import { UserFacingError } from '../failure';
+import { defaultIterations } from './backup_seal';
 import { backupKind, exportFull, mergeOpened, openBackup, restoreOpened } from './full_backup';
 
 const pdf = (tag: string) => new TextEncoder().encode(`%PDF-1.4 ${tag}\n%%EOF`);
@@ -50,6 +51,12 @@ async function busyPhone(tag: string): Promise<void> {
   await db.insert('business_info', { id: 1, agency: tag, logo_path: '/documents/images/logo_1700.png' });
 }
 
+function withIterations(sealed: Uint8Array, iterations: number): Uint8Array {
+  const out = sealed.slice();
+  new DataView(out.buffer).setUint32(8, iterations);
+  return out;
+}
+
 async function exported(passphrase: string | null = null): Promise<Uint8Array> {
   return (await device.files.read(await exportFull(passphrase, fewIterations))) ?? new Uint8Array();
 }
@@ -85,6 +92,8 @@ describe('full backup', () => {
     for (const [bytes, passphrase] of [
       [file, 'kabutar 41'],
       [file.slice(0, file.length - 5), 'kabutar 42'],
+      // A header asking for more work than twice ours is not ours; refused without doing it.
+      [withIterations(file, 2 * defaultIterations + 1), 'kabutar 42'],
     ] as const) {
       const error = await openBackup(bytes, passphrase).then(() => null, (e: unknown) => e);
       expect(error).toBeInstanceOf(UserFacingError);
