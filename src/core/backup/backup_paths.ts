@@ -4,7 +4,7 @@
 import type { Row, SqlExecutor } from '../../platform/platform';
 import { backupTables, type BackupTable } from './backup_file';
 import { pathsOf, withRenamed } from './file_refs';
-import { _fingerprint } from './fingerprint';
+import { MergeTwins } from './merge_twins';
 
 type ParsedFile = { tables: Record<string, unknown> };
 
@@ -23,6 +23,11 @@ const isRow = (row: unknown): row is Row => typeof row === 'object' && row !== n
 function rowsOf(file: ParsedFile | null, table: BackupTable): Row[] {
   const rows = file?.tables[table];
   return Array.isArray(rows) ? rows.filter(isRow) : [];
+}
+
+/** The file's rows of `table` that are objects ([] when it has none or does not parse). */
+export function rowsIn(json: Uint8Array, table: BackupTable): Row[] {
+  return rowsOf(parsed(json), table);
 }
 
 /** Every path the rows name; the letterhead's only when it is taken too (a merge never takes it). */
@@ -52,18 +57,15 @@ export function withChangedPaths(json: Uint8Array, changes: ReadonlyMap<string, 
  * as: the same record's own file, which the merge may put back when it is
  * missing or empty here.
  */
-export async function twinPaths(json: Uint8Array, db: SqlExecutor, twinKey: (table: 'documents' | 'profiles', row: Readonly<Row>) => string = _fingerprint): Promise<Set<string>> {
+export async function twinPaths(json: Uint8Array, db: SqlExecutor): Promise<Set<string>> {
   const shared = new Set<string>();
   const file = parsed(json);
   for (const table of ['documents', 'profiles'] as const) {
-    const here = new Map<string, Set<string>>();
-    for (const row of await db.query(table)) {
-      const paths = here.get(twinKey(table, row)) ?? new Set<string>();
-      for (const path of pathsOf(table, row)) paths.add(path);
-      here.set(twinKey(table, row), paths);
-    }
+    const here = new Map((await db.query(table)).map((row) => [row['id'] as number, new Set(pathsOf(table, row))]));
+    const twins = await MergeTwins.of(db, table, false);
     for (const row of rowsOf(file, table)) {
-      const local = here.get(twinKey(table, row));
+      const twin = twins.match(row);
+      const local = twin && !twin.added ? here.get(twin.id) : undefined;
       if (local) for (const path of pathsOf(table, row)) if (local.has(path)) shared.add(path);
     }
   }

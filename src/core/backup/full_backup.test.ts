@@ -41,7 +41,8 @@ async function busyPhone(tag: string): Promise<void> {
   });
   await db.insert('profiles', {
     name: `Client ${tag}`,
-    cnic: '35202-1234567-1',
+    // One person per phone: a CNIC shared across phones is one client.
+    cnic: `3520${tag.charCodeAt(0) % 10}-1234567-1`,
     phone: '0300',
     role: 'buyer',
     cnic_front_path: '/documents/images/cnic_front_1700.jpg',
@@ -86,7 +87,7 @@ describe('full backup', () => {
     await busyPhone('sealed');
     const file = await exported('kabutar 42');
     expect(backupKind(file)).toBe('sealed');
-    expect(new TextDecoder('latin1').decode(file)).not.toContain('35202-1234567-1');
+    expect(new TextDecoder('latin1').decode(file)).not.toContain('1234567-1');
 
     await freshPhone();
     for (const [bytes, passphrase] of [

@@ -7,7 +7,7 @@
 import { Zip, ZipDeflate, ZipPassThrough } from 'fflate';
 import { platform } from '../../platform/platform';
 import { AppDatabase } from '../database';
-import { BackupFormatError, BackupService, type BackupSummary, type MergeSummary } from '../backup_service';
+import { BackupFormatError, BackupService, type BackupSummary, type MergeChoices, type MergeSummary } from '../backup_service';
 import { localIso } from '../time';
 import { backupStamp, backupTables, encodeBackup, maxBackupBytes } from './backup_file';
 import { Sealer, isSealed, unseal } from './backup_seal';
@@ -15,7 +15,8 @@ import { isRecordFile, pathsOf } from './file_refs';
 import { namedPaths } from '../file_sweep';
 import { checkSpace, filesFolder, outcomeOf, pathChanges, planFiles, writeLandings, type FilesOutcome } from './archive_files';
 import { notePending, settlePending } from './backup_pending';
-import { namedByRows, twinPaths, withChangedPaths } from './backup_paths';
+import { namedByRows, rowsIn, twinPaths, withChangedPaths } from './backup_paths';
+import { clientsWithOtherNumber } from './merge_twins';
 import { bytesSource, damagedArchive, entryBytes, readDirectory, type ArchiveSource, type ZipEntry } from './zip_reader';
 
 export type { FilesOutcome } from './archive_files';
@@ -148,6 +149,11 @@ async function withFiles<T>(archive: OpenedArchive, json: Uint8Array, merging: b
   return { summary, files: outcome };
 }
 
+/** How many of the backup's clients are here under the same CNIC with another number: the merge asks once which numbers are current. */
+export async function clientsToAskAbout(opened: OpenedBackup): Promise<number> {
+  return clientsWithOtherNumber(await AppDatabase.instance.database, rowsIn(opened.json, 'profiles'));
+}
+
 /** Replaces the rows and the files they name; the phone's records then name exactly these files. */
 export async function restoreOpened(opened: OpenedBackup, now: number = Date.now()): Promise<{ summary: BackupSummary; files: FilesOutcome | null }> {
   const restore = (json: Uint8Array) => BackupService.restore({ bytes: json });
@@ -161,8 +167,8 @@ export async function restoreOpened(opened: OpenedBackup, now: number = Date.now
  * makes the incoming file take a new name, which the merged rows then name.
  * The letterhead is never merged, so its logo is not brought in either.
  */
-export async function mergeOpened(opened: OpenedBackup, now: number = Date.now()): Promise<{ summary: MergeSummary; files: FilesOutcome | null }> {
-  const merge = (json: Uint8Array) => BackupService.merge({ bytes: json });
+export async function mergeOpened(opened: OpenedBackup, now: number = Date.now(), choices: MergeChoices = {}): Promise<{ summary: MergeSummary; files: FilesOutcome | null }> {
+  const merge = (json: Uint8Array) => BackupService.merge({ bytes: json }, choices);
   if (!opened.archive) return { summary: await merge(opened.json), files: null };
   return withFiles(opened.archive, opened.json, true, now, merge);
 }

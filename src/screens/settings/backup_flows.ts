@@ -6,7 +6,7 @@
 import { BackupFormatError, type BackupSource } from '../../core/backup_service';
 import { BackupSent } from '../../core/backup/backup_sent';
 import { sendBackup, shareBackup } from '../../core/backup/backup_transfer';
-import { backupKind, exportFull, mergeOpened, openBackup, restoreOpened, type FilesOutcome, type OpenedBackup } from '../../core/backup/full_backup';
+import { backupKind, clientsToAskAbout, exportFull, mergeOpened, openBackup, restoreOpened, type FilesOutcome, type OpenedBackup } from '../../core/backup/full_backup';
 import { failureMessage } from '../../core/failure';
 import { S } from '../../core/strings';
 import type { StoreSet } from '../../providers/app_stores';
@@ -61,10 +61,20 @@ export async function restoreFile(stores: StoreSet, file: BackupSource, ask: Pas
   return restoredMessage(summary) + filesNote(files, false);
 }
 
-export async function mergeFile(stores: StoreSet, file: BackupSource, ask: PassphraseAsker = async () => null): Promise<string | null> {
+/**
+ * Asked once per merge when the file has clients of this phone (same CNIC)
+ * under other numbers: yes for the file's numbers, no for this phone's,
+ * null to merge nothing.
+ */
+export type NumbersAsker = (clients: number) => Promise<boolean | null>;
+
+export async function mergeFile(stores: StoreSet, file: BackupSource, ask: PassphraseAsker = async () => null, askNumbers: NumbersAsker = async () => false): Promise<string | null> {
   const backup = await opened(file, ask);
   if (!backup) return null;
-  const { summary, files } = await mergeOpened(backup);
+  const clients = await clientsToAskAbout(backup);
+  const filePhonesWin = clients > 0 ? await askNumbers(clients) : false;
+  if (filePhonesWin === null) return null;
+  const { summary, files } = await mergeOpened(backup, Date.now(), { filePhonesWin });
   await reloadAfterBackup(stores);
   return mergedMessage(summary) + filesNote(files, true);
 }

@@ -19,7 +19,7 @@ import { useScreenAction, type ScreenAction } from '../shared/use_screen_action'
 import { AutoCopyBox } from './auto_copy_box';
 import { backupFailureText, exportAndShare, exportFullAndShare, mergeFile, restoreFile } from './backup_flows';
 import { askPassphrase, choosePassphrase } from './passphrase_dialogs';
-import { askIncoming, confirmRestore } from './restore_dialogs';
+import { askCurrentNumbers, askIncoming, confirmRestore } from './restore_dialogs';
 import { SentLines } from './sent_lines';
 import { SettingsSection } from './settings_section';
 import styles from './settings.module.css';
@@ -57,7 +57,7 @@ function useBackupSteps(stores: StoreSet) {
   const merge = (file: () => Promise<BackupSource | null>) =>
     runStep(action, mergeWhat(), async () => {
       const picked = await file();
-      return picked ? mergeFile(stores, picked, askPassphrase) : null;
+      return picked ? mergeFile(stores, picked, askPassphrase, askCurrentNumbers) : null;
     }, 5000);
   return {
     action,
