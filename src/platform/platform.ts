@@ -191,10 +191,18 @@ export interface PickedFile {
   bytes: Uint8Array;
 }
 
+/** A picked file left where it is, to be read a range at a time (a backup may be far larger than memory allows). */
+export interface PickedBlob {
+  name: string;
+  mimeType: string;
+  blob: Blob;
+}
+
 export interface PickersFacility {
   /** null when the user cancels. */
   pickImage(): Promise<PickedFile | null>;
   pickFile(accept?: string): Promise<PickedFile | null>;
+  pickFileInPlace(accept?: string): Promise<PickedBlob | null>;
 }
 
 /** The host app does not answer this channel or method. */

@@ -11,9 +11,9 @@
 import { UserFacingError } from '../failure';
 
 const magic = new TextEncoder().encode('SRVSEAL1');
-const headerLength = magic.length + 4 + 16 + 8;
+export const headerLength = magic.length + 4 + 16 + 8;
 export const pieceBytes = 1024 * 1024;
-const tagBytes = 16;
+export const tagBytes = 16;
 /** High enough to make guessing slow on a laptop, low enough for a phone to open in a second or two. */
 export const defaultIterations = 600_000;
 /**
@@ -21,7 +21,7 @@ export const defaultIterations = 600_000;
  * phone work many times the normal time before "wrong passphrase".
  */
 export const mostIterations = 2 * defaultIterations;
-const fewestIterations = 100_000;
+export const fewestIterations = 100_000;
 
 export const wrongPassphrase = () =>
   new UserFacingError('Wrong passphrase, or the file is damaged. Nothing was changed.', 'غلط پاس فریز، یا فائل خراب ہے۔ کچھ بھی تبدیل نہیں ہوا۔');
@@ -30,9 +30,9 @@ export function isSealed(bytes: Uint8Array): boolean {
   return bytes.length >= magic.length && magic.every((b, i) => bytes[i] === b);
 }
 
-const subtle = () => globalThis.crypto.subtle;
+export const subtle = () => globalThis.crypto.subtle;
 
-async function keyOf(passphrase: string, salt: Uint8Array, iterations: number): Promise<CryptoKey> {
+export async function keyOf(passphrase: string, salt: Uint8Array, iterations: number): Promise<CryptoKey> {
   const base = await subtle().importKey('raw', new TextEncoder().encode(passphrase), 'PBKDF2', false, ['deriveKey']);
   return subtle().deriveKey(
     { name: 'PBKDF2', hash: 'SHA-256', salt: salt as Uint8Array<ArrayBuffer>, iterations },
@@ -43,14 +43,14 @@ async function keyOf(passphrase: string, salt: Uint8Array, iterations: number): 
   );
 }
 
-function nonce(prefix: Uint8Array, index: number): Uint8Array<ArrayBuffer> {
+export function nonce(prefix: Uint8Array, index: number): Uint8Array<ArrayBuffer> {
   const iv = new Uint8Array(12);
   iv.set(prefix, 0);
   new DataView(iv.buffer).setUint32(8, index);
   return iv;
 }
 
-function boundTo(header: Uint8Array, last: boolean): Uint8Array<ArrayBuffer> {
+export function boundTo(header: Uint8Array, last: boolean): Uint8Array<ArrayBuffer> {
   const data = new Uint8Array(header.length + 1);
   data.set(header, 0);
   data[header.length] = last ? 1 : 0;
@@ -121,48 +121,4 @@ export class Sealer {
     await this.out(length);
     await this.out(sealed);
   }
-}
-
-/** The bytes inside a sealed file; a wrong passphrase or any change to the file fails with one message. */
-export async function unseal(bytes: Uint8Array, passphrase: string): Promise<Uint8Array> {
-  if (bytes.length < headerLength) throw wrongPassphrase();
-  const header = bytes.subarray(0, headerLength);
-  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  const iterations = view.getUint32(magic.length);
-  if (iterations < fewestIterations || iterations > mostIterations) throw wrongPassphrase();
-  const key = await keyOf(passphrase, header.slice(magic.length + 4, magic.length + 20), iterations);
-  const prefix = header.subarray(magic.length + 20);
-  const pieces: Uint8Array[] = [];
-  let at = headerLength;
-  let index = 0;
-  let total = 0;
-  for (;;) {
-    if (at + 4 > bytes.length) throw wrongPassphrase();
-    const length = view.getUint32(at);
-    const end = at + 4 + length;
-    if (length < tagBytes || length > pieceBytes + tagBytes || end > bytes.length) throw wrongPassphrase();
-    const last = end === bytes.length;
-    let opened: ArrayBuffer;
-    try {
-      opened = await subtle().decrypt(
-        { name: 'AES-GCM', iv: nonce(prefix, index), additionalData: boundTo(header, last) },
-        key,
-        bytes.slice(at + 4, end),
-      );
-    } catch {
-      throw wrongPassphrase();
-    }
-    pieces.push(new Uint8Array(opened));
-    total += opened.byteLength;
-    at = end;
-    index += 1;
-    if (last) break;
-  }
-  const out = new Uint8Array(total);
-  let offset = 0;
-  for (const piece of pieces) {
-    out.set(piece, offset);
-    offset += piece.length;
-  }
-  return out;
 }

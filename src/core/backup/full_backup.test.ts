@@ -105,6 +105,22 @@ describe('full backup', () => {
     expect(summary.profileCount).toBe(1);
   });
 
+  it('sealed and larger than a piece, is read in place from a picked file; cut at a piece\'s edge it opens no more', async () => {
+    await busyPhone('large');
+    const photo = new Uint8Array(2_600_000).map((_, i) => (i * 31) & 0xff);
+    await device.files.write('/documents/images/cnic_back_1700.jpg', photo);
+    const file = await exported('kabutar 42');
+    expect(file.length).toBeGreaterThan(2 * 1024 * 1024);
+
+    await freshPhone();
+    const atEdge = file.slice(0, 36 + 4 + 1024 * 1024 + 16);
+    const error = await openBackup(new Blob([atEdge]), 'kabutar 42').then(() => null, (e: unknown) => e);
+    expect((error as UserFacingError).en).toBe('Wrong passphrase, or the file is damaged. Nothing was changed.');
+    const { files } = await restoreOpened(await openBackup(new Blob([file]), 'kabutar 42'));
+    expect(files).toMatchObject({ written: 5, damagedPhotos: 0 });
+    expect(await device.files.read('/documents/images/cnic_back_1700.jpg')).toEqual(photo);
+  });
+
   it('merged, keeps a different local file of the same name and gives the incoming one a new name its rows point to', async () => {
     await busyPhone('munshi');
     const munshi = await exported();

@@ -9,8 +9,9 @@ import { platform } from '../../platform/platform';
 import { AppDatabase } from '../database';
 import { BackupFormatError, BackupService, type BackupSummary, type MergeChoices, type MergeSummary } from '../backup_service';
 import { localIso } from '../time';
-import { backupStamp, backupTables, encodeBackup, maxBackupBytes } from './backup_file';
-import { Sealer, isSealed, unseal } from './backup_seal';
+import { backupMessages, backupStamp, backupTables, encodeBackup, maxBackupBytes } from './backup_file';
+import { Sealer, isSealed } from './backup_seal';
+import { openSealed } from './sealed_source';
 import { isRecordFile, pathsOf } from './file_refs';
 import { namedPaths } from '../file_sweep';
 import { checkSpace, filesFolder, outcomeOf, pathChanges, planFiles, writeLandings, type FilesOutcome } from './archive_files';
@@ -97,17 +98,35 @@ export interface OpenedBackup {
   readonly archive: OpenedArchive | null;
 }
 
+/** A backup file as it arrives: bytes already read, or a picked file read a range at a time. */
+export type BackupInput = Uint8Array | Blob;
+
+function sourceOf(input: BackupInput): ArchiveSource {
+  if (input instanceof Uint8Array) return bytesSource(input);
+  return { size: input.size, read: async (offset, length) => new Uint8Array(await input.slice(offset, offset + length).arrayBuffer()) };
+}
+
+/** Which of the three kinds the file is, from its first bytes. */
+export async function backupKindOf(input: BackupInput): Promise<BackupKind> {
+  return backupKind(await sourceOf(input).read(0, 8));
+}
+
 /**
  * Opens any of the three kinds. A sealed file needs its passphrase (a wrong
  * one fails with one message); a zip's directory is checked whole before its
- * JSON is read; nothing is written here.
+ * JSON is read; nothing is written here. A full backup stays where it is and
+ * is read a range at a time.
  */
-export async function openBackup(bytes: Uint8Array, passphrase: string | null): Promise<OpenedBackup> {
-  let archive = bytes;
-  if (isSealed(bytes)) archive = await unseal(bytes, passphrase ?? '');
-  else if (backupKind(bytes) === 'json') return { json: bytes, archive: null };
-  if (backupKind(archive) !== 'zip') throw new BackupFormatError('Not a Sarvento backup file.');
-  const source = bytesSource(archive);
+export async function openBackup(input: BackupInput, passphrase: string | null): Promise<OpenedBackup> {
+  const raw = sourceOf(input);
+  const head = await raw.read(0, 8);
+  if (backupKind(head) === 'json') {
+    if (input instanceof Uint8Array) return { json: input, archive: null };
+    if (raw.size > maxBackupBytes) throw new BackupFormatError(backupMessages.tooLarge);
+    return { json: await raw.read(0, raw.size), archive: null };
+  }
+  const source = isSealed(head) ? await openSealed(raw, passphrase ?? '') : raw;
+  if (backupKind(await source.read(0, 4)) !== 'zip') throw new BackupFormatError('Not a Sarvento backup file.');
   const entries = await readDirectory(source);
   const entry = entries.find((e) => e.name === jsonEntry);
   if (!entry) throw new BackupFormatError('This full backup holds no backup data.');

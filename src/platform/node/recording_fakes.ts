@@ -11,6 +11,7 @@ import {
   type OrientationFacility,
   type OrientationSet,
   type PickedFile,
+  type PickedBlob,
   type PickersFacility,
   type PrintFacility,
   type ScheduledNotification,
@@ -100,6 +101,11 @@ export class QueuedPickers implements PickersFacility {
   pickFile(accept?: string): Promise<PickedFile | null> {
     this.requests.push(accept === undefined ? { kind: 'file' } : { kind: 'file', accept });
     return Promise.resolve(this.queue.shift() ?? null);
+  }
+
+  async pickFileInPlace(accept?: string): Promise<PickedBlob | null> {
+    const file = await this.pickFile(accept);
+    return file && { name: file.name, mimeType: file.mimeType, blob: new Blob([file.bytes as Uint8Array<ArrayBuffer>], { type: file.mimeType }) };
   }
 }
 

@@ -6,7 +6,7 @@
 import { BackupFormatError, type BackupSource } from '../../core/backup_service';
 import { BackupSent } from '../../core/backup/backup_sent';
 import { sendBackup, shareBackup } from '../../core/backup/backup_transfer';
-import { backupKind, clientsToAskAbout, exportFull, mergeOpened, openBackup, restoreOpened, type FilesOutcome, type OpenedBackup } from '../../core/backup/full_backup';
+import { backupKindOf, clientsToAskAbout, exportFull, mergeOpened, openBackup, restoreOpened, type FilesOutcome, type OpenedBackup } from '../../core/backup/full_backup';
 import { failureMessage } from '../../core/failure';
 import { S } from '../../core/strings';
 import type { StoreSet } from '../../providers/app_stores';
@@ -34,11 +34,15 @@ export async function exportFullAndShare(passphrase: string | null): Promise<voi
 /** Asks for the passphrase of a sealed file; null when the dealer gives up. */
 export type PassphraseAsker = () => Promise<string | null>;
 
+/** A backup file handed in (its bytes) or picked (left where it is, read a range at a time). */
+export type BackupPick = BackupSource | { readonly blob: Blob };
+
 /** null when a sealed file's passphrase was not given: nothing happens then. */
-async function opened(file: BackupSource, ask: PassphraseAsker): Promise<OpenedBackup | null> {
-  if (backupKind(file.bytes) !== 'sealed') return openBackup(file.bytes, null);
+async function opened(file: BackupPick, ask: PassphraseAsker): Promise<OpenedBackup | null> {
+  const input = 'blob' in file ? file.blob : file.bytes;
+  if ((await backupKindOf(input)) !== 'sealed') return openBackup(input, null);
   const passphrase = await ask();
-  return passphrase === null ? null : openBackup(file.bytes, passphrase);
+  return passphrase === null ? null : openBackup(input, passphrase);
 }
 
 /** What became of the full backup's files, when anything is worth saying. */
@@ -53,7 +57,7 @@ function filesNote(files: FilesOutcome | null, merged: boolean): string {
 }
 
 /** Any of the three kinds of backup file; null when nothing was done. */
-export async function restoreFile(stores: StoreSet, file: BackupSource, ask: PassphraseAsker = async () => null): Promise<string | null> {
+export async function restoreFile(stores: StoreSet, file: BackupPick, ask: PassphraseAsker = async () => null): Promise<string | null> {
   const backup = await opened(file, ask);
   if (!backup) return null;
   const { summary, files } = await restoreOpened(backup);
@@ -68,7 +72,7 @@ export async function restoreFile(stores: StoreSet, file: BackupSource, ask: Pas
  */
 export type NumbersAsker = (clients: number) => Promise<boolean | null>;
 
-export async function mergeFile(stores: StoreSet, file: BackupSource, ask: PassphraseAsker = async () => null, askNumbers: NumbersAsker = async () => false): Promise<string | null> {
+export async function mergeFile(stores: StoreSet, file: BackupPick, ask: PassphraseAsker = async () => null, askNumbers: NumbersAsker = async () => false): Promise<string | null> {
   const backup = await opened(file, ask);
   if (!backup) return null;
   const clients = await clientsToAskAbout(backup);
