@@ -114,9 +114,9 @@ describe('full backup', () => {
 
     await freshPhone();
     const atEdge = file.slice(0, 36 + 4 + 1024 * 1024 + 16);
-    const error = await openBackup(new Blob([atEdge]), 'kabutar 42').then(() => null, (e: unknown) => e);
+    const error = await openBackup(new Blob([atEdge as Uint8Array<ArrayBuffer>]), 'kabutar 42').then(() => null, (e: unknown) => e);
     expect((error as UserFacingError).en).toBe('Wrong passphrase, or the file is damaged. Nothing was changed.');
-    const { files } = await restoreOpened(await openBackup(new Blob([file]), 'kabutar 42'));
+    const { files } = await restoreOpened(await openBackup(new Blob([file as Uint8Array<ArrayBuffer>]), 'kabutar 42'));
     expect(files).toMatchObject({ written: 5, damagedPhotos: 0 });
     expect(await device.files.read('/documents/images/cnic_back_1700.jpg')).toEqual(photo);
   });
