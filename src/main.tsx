@@ -12,6 +12,7 @@ import { preloadScreen } from './app/routes';
 import { whenIdle } from './app/when_idle';
 import { appUpdate } from './core/app_update';
 import { settleLeftoverBackup } from './core/backup/backup_pending';
+import { sweepBrokenExports } from './core/backup/full_exports';
 import { sweepLeftoverFiles } from './core/file_sweep';
 import { incomingBackup } from './core/incoming_backup';
 import { markStart } from './core/start_marks';
@@ -37,6 +38,7 @@ void firstScreenShown.then(() => preloadScreen('createDocument')).catch(() => un
 setTimeout(
   () =>
     void settleLeftoverBackup()
+      .then(() => sweepBrokenExports())
       .then(() => sweepLeftoverFiles())
       .catch((error: unknown) => console.error('Sweeping left-over files failed:', error)),
   3000,

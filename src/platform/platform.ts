@@ -130,6 +130,10 @@ export interface FilesFacility {
   openWriter(path: string): Promise<FileWriter>;
   /** Names (not paths) of the entries of a folder; [] when it does not exist. */
   list(dir: string): Promise<string[]>;
+  /** The stored file as a Blob read from storage when used, not held in memory; null when it does not exist. */
+  blob(path: string): Promise<Blob | null>;
+  /** Gives a file another name, replacing a file of that name. */
+  rename(from: string, to: string): Promise<void>;
   mkdir(dir: string): Promise<void>;
 }
 
@@ -146,10 +150,13 @@ export interface ShareFile {
   name?: string;
 }
 
+/** How files left: through the share sheet, or (without one) to the browser's downloads, which may still be reading them. */
+export type ShareOutcome = 'shared' | 'downloaded';
+
 export interface ShareFacility {
   share(file: ShareFile, text: string): Promise<void>;
-  /** Several files in one go (a report's tables). */
-  shareFiles(files: readonly ShareFile[], text: string): Promise<void>;
+  /** Several files in one go (a report's tables, or one file whose caller needs to know how it left). */
+  shareFiles(files: readonly ShareFile[], text: string): Promise<ShareOutcome>;
   /**
    * A text alone. 'copied' when no share sheet could take it and it was put
    * on the clipboard instead, for the caller to say so.

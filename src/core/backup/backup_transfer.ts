@@ -1,7 +1,7 @@
 // How a backup leaves the phone and how one is chosen to come back: the
 // system share sheet and the system file picker.
 
-import { platform, type PickedBlob } from '../../platform/platform';
+import { platform, type PickedBlob, type ShareOutcome } from '../../platform/platform';
 import { BackupService } from '../backup_service';
 import { BackupSent } from './backup_sent';
 
@@ -13,9 +13,9 @@ export function pickBackupFile(): Promise<PickedBlob | null> {
   return platform().pickers.pickFileInPlace();
 }
 
-export function shareBackup(path: string, text: string): Promise<void> {
+export function shareBackup(path: string, text: string): Promise<ShareOutcome> {
   const mimeType = path.endsWith('.json') ? 'application/json' : path.endsWith('.zip') ? 'application/zip' : 'application/octet-stream';
-  return platform().share.share({ path, mimeType }, text);
+  return platform().share.shareFiles([{ path, mimeType }], text);
 }
 
 /** Exports a backup, hands it to the share sheet with `text`, and notes that one left the phone. */

@@ -12,6 +12,7 @@ import { localIso } from '../time';
 import { backupMessages, backupStamp, backupTables, encodeBackup, maxBackupBytes } from './backup_file';
 import { Sealer, isSealed } from './backup_seal';
 import { openSealed } from './sealed_source';
+import { fullPrefix, partSuffix } from './full_exports';
 import { isRecordFile, pathsOf } from './file_refs';
 import { namedPaths } from '../file_sweep';
 import { checkSpace, filesFolder, outcomeOf, pathChanges, planFiles, writeLandings, type FilesOutcome } from './archive_files';
@@ -22,7 +23,6 @@ import { bytesSource, damagedArchive, entryBytes, readDirectory, type ArchiveSou
 
 export type { FilesOutcome } from './archive_files';
 
-export const fullPrefix = 'Sarvento_full';
 const jsonEntry = 'backup.json';
 
 export type BackupKind = 'json' | 'zip' | 'sealed';
@@ -47,7 +47,7 @@ export async function exportFull(passphrase: string | null, iterations?: number)
   for (const table of backupTables) for (const row of tables[table]) for (const path of pathsOf(table, row)) if (isRecordFile(path, dir)) named.add(path);
 
   const path = `${dir}/${fullPrefix}_${backupStamp(localIso())}.${passphrase ? 'sarvento' : 'zip'}`;
-  const writer = await files.openWriter(path);
+  const writer = await files.openWriter(`${path}${partSuffix}`);
   try {
     const sealer = passphrase ? await Sealer.start(passphrase, (bytes) => writer.write(bytes), iterations) : null;
     const sink = sealer ? (bytes: Uint8Array) => sealer.push(bytes) : (bytes: Uint8Array) => writer.write(bytes);
@@ -83,6 +83,7 @@ export async function exportFull(passphrase: string | null, iterations?: number)
     await writer.abort();
     throw error;
   }
+  await files.rename(`${path}${partSuffix}`, path);
   return path;
 }
 

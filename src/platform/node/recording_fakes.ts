@@ -17,6 +17,7 @@ import {
   type ScheduledNotification,
   type ShareFacility,
   type ShareFile,
+  type ShareOutcome,
   type StorageFacility,
 } from '../platform';
 
@@ -25,13 +26,13 @@ export class RecordingShare implements ShareFacility {
   readonly shared: { file: ShareFile; text: string }[] = [];
   readonly texts: string[] = [];
 
-  share(file: ShareFile, text: string): Promise<void> {
-    return this.shareFiles([file], text);
+  async share(file: ShareFile, text: string): Promise<void> {
+    await this.shareFiles([file], text);
   }
 
-  shareFiles(files: readonly ShareFile[], text: string): Promise<void> {
+  shareFiles(files: readonly ShareFile[], text: string): Promise<ShareOutcome> {
     for (const file of files) this.shared.push({ file, text });
-    return Promise.resolve();
+    return Promise.resolve('shared');
   }
 
   shareText(text: string): Promise<'shared' | 'copied'> {

@@ -6,6 +6,7 @@
 import { BackupFormatError, type BackupSource } from '../../core/backup_service';
 import { BackupSent } from '../../core/backup/backup_sent';
 import { sendBackup, shareBackup } from '../../core/backup/backup_transfer';
+import { afterShared } from '../../core/backup/full_exports';
 import { backupKindOf, clientsToAskAbout, exportFull, mergeOpened, openBackup, restoreOpened, type FilesOutcome, type OpenedBackup } from '../../core/backup/full_backup';
 import { failureMessage } from '../../core/failure';
 import { S } from '../../core/strings';
@@ -24,11 +25,12 @@ export function backupFailureText(what: string, error: unknown): string {
 /** Exports with the default prefix and hands the file to the share sheet with `text`. */
 export const exportAndShare = sendBackup;
 
-/** Writes a full backup (sealed when a passphrase is given) and hands it to the share sheet. */
-export async function exportFullAndShare(passphrase: string | null): Promise<void> {
+/** Writes a full backup (sealed when a passphrase is given), hands it to the share sheet, and keeps it only when asked to. */
+export async function exportFullAndShare(passphrase: string | null, keepCopy = false): Promise<void> {
   const path = await exportFull(passphrase);
-  await shareBackup(path, 'Sarvento full backup');
+  const outcome = await shareBackup(path, 'Sarvento full backup');
   await BackupSent.record();
+  await afterShared(path, outcome, keepCopy);
 }
 
 /** Asks for the passphrase of a sealed file; null when the dealer gives up. */

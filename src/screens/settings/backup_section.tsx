@@ -64,9 +64,9 @@ function useBackupSteps(stores: StoreSet) {
     exportBackup: () => runStep(action, exportWhat(), () => exportAndShare(S.exportBackup).then(() => null), undefined, sent),
     exportFull: () =>
       runStep(action, exportWhat(), async () => {
-        const passphrase = await choosePassphrase();
-        if (passphrase === null) return null;
-        await exportFullAndShare(passphrase === '' ? null : passphrase);
+        const choice = await choosePassphrase();
+        if (choice === null) return null;
+        await exportFullAndShare(choice.passphrase === '' ? null : choice.passphrase, choice.keepCopy);
         return S.t('Full backup ready to send', 'مکمل بیک اپ بھیجنے کے لیے تیار');
       }, undefined, sent),
     send: () => runStep(action, exportWhat(), () => exportAndShare('Sarvento backup').then(() => S.t('Backup ready to send', 'بیک اپ بھیجنے کے لیے تیار')), undefined, sent),
