@@ -180,17 +180,23 @@ describe('a crafted full backup', () => {
     expect(await allFiles()).toHaveLength(1 + (damaged.damagedPhotos === 1 ? 0 : 1) + (damaged.damagedPdfs === 1 ? 0 : 1));
   });
 
-  it('takes nothing when the phone fills up part way, and keeps the old files', async () => {
+  it.each([
+    ['opening the second file', 2, false],
+    ['writing into the first file', 1, true],
+    ['writing into the second, squeezed file', 2, true],
+  ])('takes nothing when the phone fills up part way (%s), and keeps the old files', async (_, failing, inWrite) => {
     const before = await dumpAll(db);
     const openWriter = device.files.openWriter.bind(device.files);
+    const full = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     let opened = 0;
     vi.spyOn(device.files, 'openWriter').mockImplementation(async (path) => {
       opened += 1;
-      // The second file to land finds the phone full.
-      if (opened === 2) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-      return openWriter(path);
+      if (opened === failing && !inWrite) throw full();
+      const writer = await openWriter(path);
+      return opened === failing ? { ...writer, write: () => Promise.reject(full()) } : writer;
     });
-    const error = await openBackup(archive(), null)
+    const zip = archive({ 'files/token_1700000000002.pdf': [new Uint8Array(100_000).fill(7), { level: 6 }] });
+    const error = await openBackup(zip, null)
       .then((o) => restoreOpened(o))
       .then(() => null, (e: unknown) => e);
     expect(error).toBeInstanceOf(DOMException);

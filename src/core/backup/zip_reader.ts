@@ -142,7 +142,7 @@ async function dataStart(source: ArchiveSource, entry: ZipEntry): Promise<number
  * Unpacks one entry into `sink` a piece at a time. Answers false, having
  * handed over at most its declared size, when the entry is damaged: not
  * there, of an unknown method, shorter or longer than declared, or its
- * checksum wrong.
+ * checksum wrong. A failure of `sink` is thrown as it is.
  */
 export async function unpackEntry(source: ArchiveSource, entry: ZipEntry, sink: (piece: Uint8Array) => Promise<void>): Promise<boolean> {
   const start = await dataStart(source, entry);
@@ -160,26 +160,27 @@ export async function unpackEntry(source: ArchiveSource, entry: ZipEntry, sink: 
     produced += piece.length;
     if (produced <= entry.size) out.push(piece);
   });
-  try {
-    for (let at = 0; at < entry.packedSize; at += readPiece) {
-      const packed = await source.read(start + at, Math.min(readPiece, entry.packedSize - at));
-      if (entry.method === 0) {
-        await take(packed);
-        continue;
-      }
-      // Fed in small steps: one step of zeros can grow a thousandfold, and a
-      // step that outgrows the declared size ends the entry there.
-      for (let i = 0; i < packed.length; i += inflateStep) {
-        inflate.push(packed.subarray(i, i + inflateStep), at + i + inflateStep >= entry.packedSize);
-        if (produced > entry.size) return false;
-        const pieces = out;
-        out = [];
-        for (const piece of pieces) await take(piece);
-      }
+  for (let at = 0; at < entry.packedSize; at += readPiece) {
+    const packed = await source.read(start + at, Math.min(readPiece, entry.packedSize - at));
+    if (entry.method === 0) {
+      await take(packed);
+      continue;
     }
-  } catch {
-    // fflate's own complaint about the deflate stream: the entry is damaged.
-    return false;
+    // Fed in small steps: one step of zeros can grow a thousandfold, and a
+    // step that outgrows the declared size ends the entry there.
+    for (let i = 0; i < packed.length; i += inflateStep) {
+      try {
+        inflate.push(packed.subarray(i, i + inflateStep), at + i + inflateStep >= entry.packedSize);
+      } catch {
+        // fflate's own complaint about the deflate stream: the entry is damaged.
+        return false;
+      }
+      if (produced > entry.size) return false;
+      const pieces = out;
+      out = [];
+      // A failing sink (a full phone) is no damage of the entry: it reaches the caller.
+      for (const piece of pieces) await take(piece);
+    }
   }
   return (entry.method === 0 || entry.packedSize > 0) && size === entry.size && crc === entry.crc;
 }
