@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppDatabase } from './database';
 import { sweepLeftoverFiles } from './file_sweep';
+import { filesInFlight } from './files_in_flight';
 import { setupTestPlatform, type NodePlatform } from '../platform/node/test_platform';
 
 const now = 1_766_000_000_000;
@@ -46,6 +47,15 @@ describe('sweepLeftoverFiles', () => {
     expect(await sweepLeftoverFiles(now)).toBe(gone.length);
     for (const path of kept) expect(await device.files.exists(path), path).toBe(true);
     for (const path of gone) expect(await device.files.exists(path), path).toBe(false);
+  });
+
+  it('leaves the files a restore is still landing', async () => {
+    const landing = `/documents/images/cnic_front_${hours(48)}.jpg`;
+    await device.files.write(landing, new Uint8Array([1]));
+    const release = filesInFlight.hold([landing]);
+    expect(await sweepLeftoverFiles(now)).toBe(0);
+    release();
+    expect(await sweepLeftoverFiles(now)).toBe(1);
   });
 
   it('touches nothing on a phone without the folders', async () => {

@@ -10,6 +10,7 @@
 import { platform } from '../platform/platform';
 import { SIG_PREFIX } from './signature_store';
 import { AppDatabase } from './database';
+import { filesInFlight } from './files_in_flight';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** The form documents' PDFs, "{type}_{milliseconds}.pdf"; the calculators' files are not records and stay. */
@@ -74,7 +75,7 @@ export async function sweepLeftoverFiles(now: number = Date.now()): Promise<numb
   const named = await namedPaths();
   let removed = 0;
   for (const path of candidates) {
-    if (named.has(path)) continue;
+    if (named.has(path) || filesInFlight.has(path)) continue;
     await files.delete(path);
     removed += 1;
   }

@@ -15,7 +15,8 @@ import { openSealed } from './sealed_source';
 import { fullPrefix, partSuffix } from './full_exports';
 import { isRecordFile, pathsOf } from './file_refs';
 import { namedPaths } from '../file_sweep';
-import { checkSpace, filesFolder, outcomeOf, pathChanges, planFiles, writeLandings, type FilesOutcome } from './archive_files';
+import { checkSpace, filesFolder, outcomeOf, pathChanges, planFiles, writeLandings, type FilesOutcome, type FilesPlan } from './archive_files';
+import { filesInFlight } from '../files_in_flight';
 import { notePending, settlePending } from './backup_pending';
 import { namedByRows, rowsIn, twinPaths, withChangedPaths } from './backup_paths';
 import { clientsWithOtherNumber } from './merge_twins';
@@ -151,7 +152,17 @@ async function withFiles<T>(archive: OpenedArchive, json: Uint8Array, merging: b
   const ownTwins = merging ? await twinPaths(json, await AppDatabase.instance.database) : new Set<string>();
   const plan = await planFiles(namedByRows(json, !merging), archive.entries, dir, { namedHere, ownTwins, now });
   await checkSpace(plan, json.length);
-  const listed = [...[...plan.landings.values()].map(({ target }) => target), ...(merging ? [] : namedHere)];
+  const targets = [...plan.landings.values()].map(({ target }) => target);
+  const listed = [...targets, ...(merging ? [] : namedHere)];
+  const release = filesInFlight.hold(targets);
+  try {
+    return await landAndWrite(archive, json, plan, listed, dir, operation);
+  } finally {
+    release();
+  }
+}
+
+async function landAndWrite<T>(archive: OpenedArchive, json: Uint8Array, plan: FilesPlan, listed: readonly string[], dir: string, operation: Operation<T>): Promise<{ summary: T; files: FilesOutcome }> {
   await notePending(listed);
   let summary: T;
   let outcome: FilesOutcome;
