@@ -55,7 +55,7 @@ export async function exportFull(passphrase: string | null, iterations?: number)
     const queue: Uint8Array[] = [];
     let failure: Error | null = null;
     // fflate hands its output over while data is pushed; it is written out
-    // after each file, so at most one file's worth waits in memory.
+    // after each piece, so at most a piece of a file waits in memory.
     const zip = new Zip((error, chunk) => {
       if (error) failure = error;
       else queue.push(chunk);
@@ -64,17 +64,23 @@ export async function exportFull(passphrase: string | null, iterations?: number)
       if (failure) throw failure;
       for (let chunk = queue.shift(); chunk; chunk = queue.shift()) await sink(chunk);
     };
-    const add = async (name: string, bytes: Uint8Array, squeeze: boolean) => {
-      // PDFs, PNGs and JPEGs are squeezed already; only the JSON gains from it.
-      const entry = squeeze ? new ZipDeflate(name, { level: 6 }) : new ZipPassThrough(name);
-      zip.add(entry);
-      entry.push(bytes, true);
-      await drain();
-    };
-    await add(jsonEntry, new TextEncoder().encode(encodeBackup(createdAt, AppDatabase.version, tables)), true);
+    const json = new ZipDeflate(jsonEntry, { level: 6 });
+    zip.add(json);
+    json.push(new TextEncoder().encode(encodeBackup(createdAt, AppDatabase.version, tables)), true);
+    await drain();
     for (const file of named) {
-      const bytes = await files.read(file);
-      if (bytes) await add(`${filesFolder}${file.slice(dir.length + 1)}`, bytes, false);
+      const stored = await files.blob(file);
+      if (!stored) continue;
+      // PDFs, PNGs and JPEGs are squeezed already: stored as they are, read a piece at a time.
+      const entry = new ZipPassThrough(`${filesFolder}${file.slice(dir.length + 1)}`);
+      zip.add(entry);
+      const reader = stored.stream().getReader();
+      for (let piece = await reader.read(); !piece.done; piece = await reader.read()) {
+        entry.push(piece.value);
+        await drain();
+      }
+      entry.push(new Uint8Array(), true);
+      await drain();
     }
     zip.end();
     await drain();
