@@ -1,8 +1,9 @@
 // "Full backup (with photos and PDFs)": one zip file holding the usual JSON
 // backup unchanged as "backup.json" and, under "files/", every file its rows
 // name, so a phone that is lost takes nothing with it. It is written piece by
-// piece (one file in memory at a time) and may be sealed with a passphrase.
-// Restore and merge take it as well as the plain JSON file.
+// piece (a piece of one file in memory at a time) and may be sealed with a
+// passphrase. Restore and merge take it as well as the plain JSON file, read
+// the same way from where it lies.
 
 import { Zip, ZipDeflate, ZipPassThrough } from 'fflate';
 import { platform } from '../../platform/platform';
@@ -168,6 +169,7 @@ async function withFiles<T>(archive: OpenedArchive, json: Uint8Array, merging: b
   }
 }
 
+/** Lists, lands, runs the rows' operation and settles: whatever happens, only what the records name stays. */
 async function landAndWrite<T>(archive: OpenedArchive, json: Uint8Array, plan: FilesPlan, listed: readonly string[], dir: string, operation: Operation<T>): Promise<{ summary: T; files: FilesOutcome }> {
   await notePending(listed);
   let summary: T;
@@ -199,9 +201,9 @@ export async function restoreOpened(opened: OpenedBackup, now: number = Date.now
 }
 
 /**
- * Merges the rows, then adds the files they name. A file already here under
- * the same name with the same bytes is not written again; a different one
- * makes the incoming file take a new name, which the merged rows then name.
+ * Adds the rows the phone lacks and the files they name. A file already here
+ * under the same name with the same bytes is not written again; a different
+ * one makes the incoming file take a new name, which the merged rows then name.
  * The letterhead is never merged, so its logo is not brought in either.
  */
 export async function mergeOpened(opened: OpenedBackup, now: number = Date.now(), choices: MergeChoices = {}): Promise<{ summary: MergeSummary; files: FilesOutcome | null }> {
