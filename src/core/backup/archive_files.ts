@@ -80,7 +80,8 @@ export async function planFiles(named: ReadonlySet<string>, entries: readonly Zi
       missing.push(path);
       continue;
     }
-    const local = await files.read(path);
+    // Once the stored files are known, a name not among them needs no read.
+    const local = files.known && !files.existsNow(path) ? null : await files.read(path);
     if (local && local.length > 0 && local.length === entry.size && crc32(local) === entry.crc) {
       reused += 1;
       continue;

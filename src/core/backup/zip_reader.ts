@@ -128,14 +128,26 @@ export async function readDirectory(source: ArchiveSource): Promise<ZipEntry[]> 
   return entries;
 }
 
-/** Where the entry's packed bytes start: after its own header, whose name and extra lengths may differ from the directory's. */
-async function dataStart(source: ArchiveSource, entry: ZipEntry): Promise<number | null> {
-  const header = await source.read(entry.headerAt, localHeaderBytes);
-  if (header.length < localHeaderBytes) return null;
-  const view = new DataView(header.buffer, header.byteOffset, header.byteLength);
+/** Room read past a local header for its name and extra field, so a small entry takes one read with its header. */
+const headerSlack = 512;
+
+/**
+ * Where the entry's packed bytes start (after its own header, whose name and
+ * extra lengths may differ from the directory's), and a reader that answers
+ * from the bytes read with the header where it can: one read per small entry.
+ */
+async function entryReader(source: ArchiveSource, entry: ZipEntry): Promise<{ start: number; read: ArchiveSource['read'] } | null> {
+  const head = await source.read(entry.headerAt, Math.min(localHeaderBytes + headerSlack + entry.packedSize, readPiece));
+  if (head.length < localHeaderBytes) return null;
+  const view = new DataView(head.buffer, head.byteOffset, head.byteLength);
   if (view.getUint32(0, true) !== 0x04034b50) return null;
   const start = entry.headerAt + localHeaderBytes + view.getUint16(26, true) + view.getUint16(28, true);
-  return start + entry.packedSize <= source.size ? start : null;
+  if (start + entry.packedSize > source.size) return null;
+  const read = (offset: number, length: number) => {
+    const from = offset - entry.headerAt;
+    return from + length <= head.length ? Promise.resolve(head.subarray(from, from + length)) : source.read(offset, length);
+  };
+  return { start, read };
 }
 
 /**
@@ -145,8 +157,9 @@ async function dataStart(source: ArchiveSource, entry: ZipEntry): Promise<number
  * checksum wrong. A failure of `sink` is thrown as it is.
  */
 export async function unpackEntry(source: ArchiveSource, entry: ZipEntry, sink: (piece: Uint8Array) => Promise<void>): Promise<boolean> {
-  const start = await dataStart(source, entry);
-  if (start === null || (entry.method !== 0 && entry.method !== 8) || (entry.method === 0 && entry.packedSize !== entry.size)) return false;
+  const reader = await entryReader(source, entry);
+  if (reader === null || (entry.method !== 0 && entry.method !== 8) || (entry.method === 0 && entry.packedSize !== entry.size)) return false;
+  const { start, read } = reader;
   let crc = 0;
   let size = 0;
   const take = async (piece: Uint8Array) => {
@@ -161,7 +174,7 @@ export async function unpackEntry(source: ArchiveSource, entry: ZipEntry, sink: 
     if (produced <= entry.size) out.push(piece);
   });
   for (let at = 0; at < entry.packedSize; at += readPiece) {
-    const packed = await source.read(start + at, Math.min(readPiece, entry.packedSize - at));
+    const packed = await read(start + at, Math.min(readPiece, entry.packedSize - at));
     if (entry.method === 0) {
       await take(packed);
       continue;
