@@ -58,13 +58,48 @@ export function boundTo(header: Uint8Array, last: boolean): Uint8Array<ArrayBuff
 }
 
 /**
+ * Bytes handed over in any amounts, handed on to `out` in pieces of 1 MiB
+ * (the last one shorter); only one piece is held at once.
+ */
+export class Pieces {
+  private pending: Uint8Array[] = [];
+  private pendingBytes = 0;
+
+  constructor(private readonly out: (piece: Uint8Array, last: boolean) => Promise<void>) {}
+
+  async push(bytes: Uint8Array): Promise<void> {
+    this.pending.push(bytes);
+    this.pendingBytes += bytes.length;
+    while (this.pendingBytes > pieceBytes) await this.out(this.take(pieceBytes), false);
+  }
+
+  async finish(): Promise<void> {
+    await this.out(this.take(this.pendingBytes), true);
+  }
+
+  private take(count: number): Uint8Array {
+    const piece = new Uint8Array(count);
+    let at = 0;
+    while (at < count) {
+      const head = this.pending[0] as Uint8Array;
+      const used = Math.min(head.length, count - at);
+      piece.set(head.subarray(0, used), at);
+      at += used;
+      if (used === head.length) this.pending.shift();
+      else this.pending[0] = head.subarray(used);
+    }
+    this.pendingBytes -= count;
+    return piece;
+  }
+}
+
+/**
  * Seals bytes handed over piece by piece: `push` takes any amount and hands
  * sealed output to `out` a piece at a time; `finish` seals the rest as the
  * last piece. Only one piece is held at once.
  */
 export class Sealer {
-  private pending: Uint8Array[] = [];
-  private pendingBytes = 0;
+  private readonly pieces = new Pieces((piece, last) => this.seal(piece, last));
   private index = 0;
 
   private constructor(
@@ -85,29 +120,12 @@ export class Sealer {
     return new Sealer(await keyOf(passphrase, salt, iterations), header, out);
   }
 
-  async push(bytes: Uint8Array): Promise<void> {
-    this.pending.push(bytes);
-    this.pendingBytes += bytes.length;
-    while (this.pendingBytes > pieceBytes) await this.seal(this.take(pieceBytes), false);
+  push(bytes: Uint8Array): Promise<void> {
+    return this.pieces.push(bytes);
   }
 
-  async finish(): Promise<void> {
-    await this.seal(this.take(this.pendingBytes), true);
-  }
-
-  private take(count: number): Uint8Array {
-    const piece = new Uint8Array(count);
-    let at = 0;
-    while (at < count) {
-      const head = this.pending[0] as Uint8Array;
-      const used = Math.min(head.length, count - at);
-      piece.set(head.subarray(0, used), at);
-      at += used;
-      if (used === head.length) this.pending.shift();
-      else this.pending[0] = head.subarray(used);
-    }
-    this.pendingBytes -= count;
-    return piece;
+  finish(): Promise<void> {
+    return this.pieces.finish();
   }
 
   private async seal(piece: Uint8Array, last: boolean): Promise<void> {
@@ -116,9 +134,9 @@ export class Sealer {
       await subtle().encrypt({ name: 'AES-GCM', iv: nonce(prefix, this.index), additionalData: boundTo(this.header, last) }, this.key, piece as Uint8Array<ArrayBuffer>),
     );
     this.index += 1;
-    const length = new Uint8Array(4);
-    new DataView(length.buffer).setUint32(0, sealed.length);
-    await this.out(length);
-    await this.out(sealed);
+    const record = new Uint8Array(4 + sealed.length);
+    new DataView(record.buffer).setUint32(0, sealed.length);
+    record.set(sealed, 4);
+    await this.out(record);
   }
 }

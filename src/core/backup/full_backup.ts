@@ -11,7 +11,7 @@ import { AppDatabase } from '../database';
 import { BackupFormatError, BackupService, type BackupSummary, type MergeChoices, type MergeSummary } from '../backup_service';
 import { localIso } from '../time';
 import { backupMessages, backupStamp, backupTables, encodeBackup, maxBackupBytes } from './backup_file';
-import { Sealer, isSealed } from './backup_seal';
+import { Pieces, Sealer, isSealed } from './backup_seal';
 import { openSealed } from './sealed_source';
 import { fullPrefix, partSuffix } from './full_exports';
 import { isRecordFile, pathsOf } from './file_refs';
@@ -51,8 +51,12 @@ export async function exportFull(passphrase: string | null, iterations?: number)
   const path = `${dir}/${fullPrefix}_${backupStamp(localIso())}.${passphrase ? 'sarvento' : 'zip'}`;
   const writer = await files.openWriter(`${path}${partSuffix}`);
   try {
+    // Written a piece of 1 MiB at a time either way: a write to the browser's
+    // storage costs a trip whatever its size, and fflate hands over a header,
+    // the data and a trailer for every file.
     const sealer = passphrase ? await Sealer.start(passphrase, (bytes) => writer.write(bytes), iterations) : null;
-    const sink = sealer ? (bytes: Uint8Array) => sealer.push(bytes) : (bytes: Uint8Array) => writer.write(bytes);
+    const plain = sealer ? null : new Pieces((bytes) => writer.write(bytes));
+    const sink = (bytes: Uint8Array) => (sealer ?? plain)!.push(bytes);
     const queue: Uint8Array[] = [];
     let failure: Error | null = null;
     // fflate hands its output over while data is pushed; it is written out
@@ -85,7 +89,7 @@ export async function exportFull(passphrase: string | null, iterations?: number)
     }
     zip.end();
     await drain();
-    await sealer?.finish();
+    await (sealer ?? plain)!.finish();
     await writer.close();
   } catch (error) {
     await writer.abort();
