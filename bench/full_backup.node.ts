@@ -9,7 +9,7 @@
 //   npx tsx bench/full_backup.node.ts
 
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, openAsBlob } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -84,7 +84,8 @@ async function measure(operation: 'backup' | 'restore', root: string, archive: s
   if (operation === 'restore') {
     await AppDatabase.instance.database;
   }
-  const bytes = operation === 'restore' ? await device.files.read(archive) : null;
+  // Picked as the phone's file picker hands it over: a file read where it is.
+  const picked = operation === 'restore' ? await openAsBlob(join(device.files.root, archive.split('/').at(-1)!)) : null;
   globalThis.gc?.();
   const before = process.memoryUsage().rss;
   let peak = before;
@@ -92,7 +93,7 @@ async function measure(operation: 'backup' | 'restore', root: string, archive: s
   if (operation === 'backup') await exportFull(null);
   else {
     freshPhone();
-    await restoreOpened(await openBackup(bytes!, null));
+    await restoreOpened(await openBackup(picked!, null));
   }
   clearInterval(sampler);
   peak = Math.max(peak, process.memoryUsage().rss);
@@ -115,7 +116,8 @@ async function main(): Promise<void> {
     const bytes = (await device.files.read(archive))!;
     const target = freshPhone();
     await AppDatabase.instance.database;
-    times.restore.push(await timed(async () => restoreOpened(await openBackup((await target.files.read(archive)) ?? bytes, null))));
+    const picked = await openAsBlob(join(device.files.root, archive.split('/').at(-1)!));
+    times.restore.push(await timed(async () => restoreOpened(await openBackup(picked, null))));
     const raw = freshPhone();
     await raw.files.write(archive, bytes);
     times.rawRestore.push(await timed(() => rawRestore(raw, archive, files)));
@@ -130,7 +132,7 @@ async function main(): Promise<void> {
     const child = spawnSync('npx', ['tsx', '--expose-gc', fileURLToPath(import.meta.url), '--measure', operation, root, archive], { encoding: 'utf8' });
     if (child.status !== 0) throw new Error(child.stderr);
     const { grown } = JSON.parse(child.stdout.trim().split('\n').at(-1)!) as { grown: number };
-    const held = operation === 'restore' ? ` beyond the backup file itself (${mb(total)}, handed over whole by the file picker and read before)` : '';
+    const held = operation === 'restore' ? ' (the backup file picked, read where it is)' : '';
     console.log(`  peak memory of the ${operation}: grew ${mb(grown)}${held} = ${(grown / largest).toFixed(1)}x the largest file, ${(grown / total).toFixed(2)}x all files`);
   }
 }

@@ -181,7 +181,8 @@ test('the PIN: set, asked at the next start, waited out after five wrong, and sw
   // Closed and opened again, the wait still holds; once its time has passed the right PIN opens.
   await page.reload();
   await expect(lock.getByText(/^Too many wrong PINs\. Try again in \d+ s\.$/)).toBeVisible();
-  await page.evaluate(() => localStorage.setItem('CapacitorStorage.lock_wrong_at', String(Date.now() - 31_000)));
+  // The wait counts down only while the lock is shown; waiting its 30 s out here is played by what it stores.
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.lock_wait_left', '0'));
   await page.reload();
   await expect(lock.getByRole('button', { name: 'Unlock' })).toBeEnabled();
   await pin.pressSequentially('12345');

@@ -11,6 +11,8 @@ import { firstScreenShown } from './app/first_screen';
 import { preloadScreen } from './app/routes';
 import { whenIdle } from './app/when_idle';
 import { appUpdate } from './core/app_update';
+import { settleLeftoverBackup } from './core/backup/backup_pending';
+import { sweepBrokenExports } from './core/backup/full_exports';
 import { sweepLeftoverFiles } from './core/file_sweep';
 import { incomingBackup } from './core/incoming_backup';
 import { markStart } from './core/start_marks';
@@ -31,8 +33,16 @@ void firstScreenShown.then(() =>
 // a dealer with a client waiting taps Token within a second of opening the
 // app, before any idle moment.
 void firstScreenShown.then(() => preloadScreen('createDocument')).catch(() => undefined);
-// Left-over files of a save cut short go once the first screen is up; a sweep that fails leaves them for the next start.
-setTimeout(() => void sweepLeftoverFiles().catch((error: unknown) => console.error('Sweeping left-over files failed:', error)), 3000);
+// Left-over files of a save cut short go once the first screen is up, after
+// a restore cut short is settled; a sweep that fails leaves them for the next start.
+setTimeout(
+  () =>
+    void settleLeftoverBackup()
+      .then(() => sweepBrokenExports())
+      .then(() => sweepLeftoverFiles())
+      .catch((error: unknown) => console.error('Sweeping left-over files failed:', error)),
+  3000,
+);
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

@@ -13,7 +13,8 @@ import { localIso, parseIsoMoment } from './time';
 import { backupStamp, backupTables, encodeBackup, _readTables, type BackupTable, type BackupTableArrays } from './backup/backup_file';
 import { readFileRows, type FileRow } from './backup/backup_rows';
 import { MergeSummary, type BackupSummary } from './backup/backup_summary';
-import { _fingerprint, type MergedTable } from './backup/fingerprint';
+import { type MergedTable } from './backup/fingerprint';
+import { MergeTwins } from './backup/merge_twins';
 import { MergeLinks } from './backup/merge_links';
 import { clearPathsOfOtherKinds } from './backup/path_kinds';
 
@@ -23,6 +24,12 @@ export { MergeSummary, type BackupSummary } from './backup/backup_summary';
 /** A file the user picked: only its bytes are read. */
 export interface BackupSource {
   readonly bytes: Uint8Array;
+}
+
+/** What the dealer chose for the whole merge. */
+export interface MergeChoices {
+  /** Whether the file's number is current for a client both phones have with different numbers. */
+  readonly filePhonesWin?: boolean;
 }
 
 const lastAutoKey = Prefs.backupLastAuto.key;
@@ -84,8 +91,9 @@ export class BackupService {
   /**
    * Adds the file's rows that are not here yet, under new ids, with their
    * links moved to the ids those rows have here. The letterhead is never merged.
+   * A client with a local client's CNIC is that client (see MergeTwins).
    */
-  static async merge(file: BackupSource): Promise<MergeSummary> {
+  static async merge(file: BackupSource, { filePhonesWin = false }: MergeChoices = {}): Promise<MergeSummary> {
     const arrays = new Map(_readTables(file.bytes));
     arrays.delete('business_info');
     // Made final first: a row still waiting for its delete would stand in for the file's copy of it, then go.
@@ -101,32 +109,26 @@ export class BackupService {
       let added = 0;
       let skipped = 0;
       for (const [table, rows] of prepared as Map<MergedTable, FileRow[]>) {
-        const here = new Map<string, number>();
-        for (const row of await txn.query(table)) {
-          const key = _fingerprint(table, row);
-          if (!here.has(key)) here.set(key, row['id'] as number);
-        }
+        const sameAs = await MergeTwins.of(txn, table, filePhonesWin);
         // No table links to itself, so the rows to add are known before any
         // is written and go in one batch; a file row that repeats one of them
         // is linked to its new id once the batch has answered.
         const toAdd: Row[] = [];
-        const pending = new Map<string, number>();
         const twins: { fileId: Row[string] | undefined; twin: number; added: boolean }[] = [];
         for (const { row } of rows) {
           const { id: fileId, ...rest } = row;
           const values = links.translate(table, rest);
-          const key = _fingerprint(table, values);
-          const twin = here.get(key);
-          const addedTwin = pending.get(key);
-          if (twin !== undefined || addedTwin !== undefined) {
+          const twin = sameAs.match(values);
+          if (twin) {
             skipped += 1;
-            twins.push({ fileId, twin: twin ?? addedTwin!, added: twin === undefined });
+            twins.push({ fileId, twin: twin.id, added: twin.added });
             continue;
           }
-          pending.set(key, toAdd.length);
+          sameAs.add(values, toAdd.length);
           twins.push({ fileId, twin: toAdd.length, added: true });
           toAdd.push(values);
         }
+        for (const [id, change] of sameAs.changes) await txn.update(table, change, 'id = ?', [id]);
         const ids = await insertRows(txn, table, toAdd);
         for (const { fileId, twin, added } of twins) links.record(table, fileId, added ? ids[twin]! : twin);
         toAdd.forEach((values, i) => {

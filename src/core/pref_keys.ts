@@ -28,7 +28,10 @@ export const Prefs = {
   messageLang: pref<string | null>('message_lang', null),
   /** Wrong PINs in a row, and when the last was typed (ms since 1970). */
   lockWrongCount: pref('lock_wrong_count', 0),
+  /** Where an earlier version kept when the last wrong PIN was typed; read once, then removed. */
   lockWrongAt: pref('lock_wrong_at', 0),
+  /** The PIN wait left, in ms of the lock screen being shown (not a deadline on the phone's clock). */
+  lockWaitLeft: pref('lock_wait_left', 0),
   lockSalt: pref('lock_salt', ''),
   lockHash: pref('lock_hash', ''),
   /** A new PIN's salt and hash while they are written, so a stop halfway leaves one whole PIN. */

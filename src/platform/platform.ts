@@ -130,6 +130,10 @@ export interface FilesFacility {
   openWriter(path: string): Promise<FileWriter>;
   /** Names (not paths) of the entries of a folder; [] when it does not exist. */
   list(dir: string): Promise<string[]>;
+  /** The stored file as a Blob read from storage when used, not held in memory; null when it does not exist. */
+  blob(path: string): Promise<Blob | null>;
+  /** Gives a file another name, replacing a file of that name. */
+  rename(from: string, to: string): Promise<void>;
   mkdir(dir: string): Promise<void>;
 }
 
@@ -146,10 +150,13 @@ export interface ShareFile {
   name?: string;
 }
 
+/** How files left: through the share sheet, or (without one) to the browser's downloads, which may still be reading them. */
+export type ShareOutcome = 'shared' | 'downloaded';
+
 export interface ShareFacility {
   share(file: ShareFile, text: string): Promise<void>;
-  /** Several files in one go (a report's tables). */
-  shareFiles(files: readonly ShareFile[], text: string): Promise<void>;
+  /** Several files in one go (a report's tables, or one file whose caller needs to know how it left). */
+  shareFiles(files: readonly ShareFile[], text: string): Promise<ShareOutcome>;
   /**
    * A text alone. 'copied' when no share sheet could take it and it was put
    * on the clipboard instead, for the caller to say so.
@@ -191,10 +198,18 @@ export interface PickedFile {
   bytes: Uint8Array;
 }
 
+/** A picked file left where it is, to be read a range at a time (a backup may be far larger than memory allows). */
+export interface PickedBlob {
+  name: string;
+  mimeType: string;
+  blob: Blob;
+}
+
 export interface PickersFacility {
   /** null when the user cancels. */
   pickImage(): Promise<PickedFile | null>;
   pickFile(accept?: string): Promise<PickedFile | null>;
+  pickFileInPlace(accept?: string): Promise<PickedBlob | null>;
 }
 
 /** The host app does not answer this channel or method. */
@@ -236,6 +251,8 @@ export interface StorageFacility {
   /** Asks for the storage to be kept; the answer is whether it is. */
   persist(): Promise<boolean>;
   persisted(): Promise<boolean>;
+  /** Bytes the app may still store (the browser's quota less its usage); null when it cannot tell. */
+  freeBytes(): Promise<number | null>;
 }
 
 /** The app leaving the screen: sent to the background, or its page closed. */

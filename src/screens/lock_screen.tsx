@@ -42,7 +42,8 @@ export function LockScreen({ onSuccess, title }: LockScreenProps) {
         return;
       }
       setPin('');
-      if (answer.kind === 'wrong') setError(S.t('Wrong PIN', 'غلط پن'));
+      // An entry too short to be a PIN is not counted; an empty one (Enter pressed twice) says nothing.
+      if (answer.kind === 'wrong' || (answer.kind === 'short' && pin !== '')) setError(S.t('Wrong PIN', 'غلط پن'));
       if (answer.waitMs > 0) wait.start(answer.waitMs);
     });
   };

@@ -11,14 +11,17 @@
 import { UserFacingError } from '../failure';
 
 const magic = new TextEncoder().encode('SRVSEAL1');
-const headerLength = magic.length + 4 + 16 + 8;
+export const headerLength = magic.length + 4 + 16 + 8;
 export const pieceBytes = 1024 * 1024;
-const tagBytes = 16;
+export const tagBytes = 16;
 /** High enough to make guessing slow on a laptop, low enough for a phone to open in a second or two. */
 export const defaultIterations = 600_000;
-/** A file asking for more is not one of ours, and would hang the phone. */
-const mostIterations = 10_000_000;
-const fewestIterations = 100_000;
+/**
+ * A file asking for more is not one of ours: a header may otherwise make the
+ * phone work many times the normal time before "wrong passphrase".
+ */
+export const mostIterations = 2 * defaultIterations;
+export const fewestIterations = 100_000;
 
 export const wrongPassphrase = () =>
   new UserFacingError('Wrong passphrase, or the file is damaged. Nothing was changed.', 'غلط پاس فریز، یا فائل خراب ہے۔ کچھ بھی تبدیل نہیں ہوا۔');
@@ -27,9 +30,9 @@ export function isSealed(bytes: Uint8Array): boolean {
   return bytes.length >= magic.length && magic.every((b, i) => bytes[i] === b);
 }
 
-const subtle = () => globalThis.crypto.subtle;
+export const subtle = () => globalThis.crypto.subtle;
 
-async function keyOf(passphrase: string, salt: Uint8Array, iterations: number): Promise<CryptoKey> {
+export async function keyOf(passphrase: string, salt: Uint8Array, iterations: number): Promise<CryptoKey> {
   const base = await subtle().importKey('raw', new TextEncoder().encode(passphrase), 'PBKDF2', false, ['deriveKey']);
   return subtle().deriveKey(
     { name: 'PBKDF2', hash: 'SHA-256', salt: salt as Uint8Array<ArrayBuffer>, iterations },
@@ -40,18 +43,54 @@ async function keyOf(passphrase: string, salt: Uint8Array, iterations: number): 
   );
 }
 
-function nonce(prefix: Uint8Array, index: number): Uint8Array<ArrayBuffer> {
+export function nonce(prefix: Uint8Array, index: number): Uint8Array<ArrayBuffer> {
   const iv = new Uint8Array(12);
   iv.set(prefix, 0);
   new DataView(iv.buffer).setUint32(8, index);
   return iv;
 }
 
-function boundTo(header: Uint8Array, last: boolean): Uint8Array<ArrayBuffer> {
+export function boundTo(header: Uint8Array, last: boolean): Uint8Array<ArrayBuffer> {
   const data = new Uint8Array(header.length + 1);
   data.set(header, 0);
   data[header.length] = last ? 1 : 0;
   return data;
+}
+
+/**
+ * Bytes handed over in any amounts, handed on to `out` in pieces of 1 MiB
+ * (the last one shorter); only one piece is held at once.
+ */
+export class Pieces {
+  private pending: Uint8Array[] = [];
+  private pendingBytes = 0;
+
+  constructor(private readonly out: (piece: Uint8Array, last: boolean) => Promise<void>) {}
+
+  async push(bytes: Uint8Array): Promise<void> {
+    this.pending.push(bytes);
+    this.pendingBytes += bytes.length;
+    while (this.pendingBytes > pieceBytes) await this.out(this.take(pieceBytes), false);
+  }
+
+  async finish(): Promise<void> {
+    await this.out(this.take(this.pendingBytes), true);
+  }
+
+  private take(count: number): Uint8Array {
+    const piece = new Uint8Array(count);
+    let at = 0;
+    while (at < count) {
+      const head = this.pending[0] as Uint8Array;
+      const used = Math.min(head.length, count - at);
+      piece.set(head.subarray(0, used), at);
+      at += used;
+      if (used === head.length) this.pending.shift();
+      else this.pending[0] = head.subarray(used);
+    }
+    this.pendingBytes -= count;
+    return piece;
+  }
 }
 
 /**
@@ -60,8 +99,7 @@ function boundTo(header: Uint8Array, last: boolean): Uint8Array<ArrayBuffer> {
  * last piece. Only one piece is held at once.
  */
 export class Sealer {
-  private pending: Uint8Array[] = [];
-  private pendingBytes = 0;
+  private readonly pieces = new Pieces((piece, last) => this.seal(piece, last));
   private index = 0;
 
   private constructor(
@@ -82,29 +120,12 @@ export class Sealer {
     return new Sealer(await keyOf(passphrase, salt, iterations), header, out);
   }
 
-  async push(bytes: Uint8Array): Promise<void> {
-    this.pending.push(bytes);
-    this.pendingBytes += bytes.length;
-    while (this.pendingBytes > pieceBytes) await this.seal(this.take(pieceBytes), false);
+  push(bytes: Uint8Array): Promise<void> {
+    return this.pieces.push(bytes);
   }
 
-  async finish(): Promise<void> {
-    await this.seal(this.take(this.pendingBytes), true);
-  }
-
-  private take(count: number): Uint8Array {
-    const piece = new Uint8Array(count);
-    let at = 0;
-    while (at < count) {
-      const head = this.pending[0] as Uint8Array;
-      const used = Math.min(head.length, count - at);
-      piece.set(head.subarray(0, used), at);
-      at += used;
-      if (used === head.length) this.pending.shift();
-      else this.pending[0] = head.subarray(used);
-    }
-    this.pendingBytes -= count;
-    return piece;
+  finish(): Promise<void> {
+    return this.pieces.finish();
   }
 
   private async seal(piece: Uint8Array, last: boolean): Promise<void> {
@@ -113,53 +134,9 @@ export class Sealer {
       await subtle().encrypt({ name: 'AES-GCM', iv: nonce(prefix, this.index), additionalData: boundTo(this.header, last) }, this.key, piece as Uint8Array<ArrayBuffer>),
     );
     this.index += 1;
-    const length = new Uint8Array(4);
-    new DataView(length.buffer).setUint32(0, sealed.length);
-    await this.out(length);
-    await this.out(sealed);
+    const record = new Uint8Array(4 + sealed.length);
+    new DataView(record.buffer).setUint32(0, sealed.length);
+    record.set(sealed, 4);
+    await this.out(record);
   }
-}
-
-/** The bytes inside a sealed file; a wrong passphrase or any change to the file fails with one message. */
-export async function unseal(bytes: Uint8Array, passphrase: string): Promise<Uint8Array> {
-  if (bytes.length < headerLength) throw wrongPassphrase();
-  const header = bytes.subarray(0, headerLength);
-  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  const iterations = view.getUint32(magic.length);
-  if (iterations < fewestIterations || iterations > mostIterations) throw wrongPassphrase();
-  const key = await keyOf(passphrase, header.slice(magic.length + 4, magic.length + 20), iterations);
-  const prefix = header.subarray(magic.length + 20);
-  const pieces: Uint8Array[] = [];
-  let at = headerLength;
-  let index = 0;
-  let total = 0;
-  for (;;) {
-    if (at + 4 > bytes.length) throw wrongPassphrase();
-    const length = view.getUint32(at);
-    const end = at + 4 + length;
-    if (length < tagBytes || length > pieceBytes + tagBytes || end > bytes.length) throw wrongPassphrase();
-    const last = end === bytes.length;
-    let opened: ArrayBuffer;
-    try {
-      opened = await subtle().decrypt(
-        { name: 'AES-GCM', iv: nonce(prefix, index), additionalData: boundTo(header, last) },
-        key,
-        bytes.slice(at + 4, end),
-      );
-    } catch {
-      throw wrongPassphrase();
-    }
-    pieces.push(new Uint8Array(opened));
-    total += opened.byteLength;
-    at = end;
-    index += 1;
-    if (last) break;
-  }
-  const out = new Uint8Array(total);
-  let offset = 0;
-  for (const piece of pieces) {
-    out.set(piece, offset);
-    offset += piece.length;
-  }
-  return out;
 }

@@ -38,8 +38,12 @@ export function pathsOf(table: BackupTable, row: Readonly<Row>): string[] {
   return paths;
 }
 
-/** The row with each path of `renamed` replaced by its new name; other values as they were. */
-export function withRenamed(table: BackupTable, row: Readonly<Record<string, unknown>>, renamed: ReadonlyMap<string, string>): Record<string, unknown> {
+/**
+ * The row with each path of `renamed` replaced by its new name, or taken out
+ * where the new name is null (a column set to null, a signature dropped);
+ * other values as they were.
+ */
+export function withRenamed(table: BackupTable, row: Readonly<Record<string, unknown>>, renamed: ReadonlyMap<string, string | null>): Record<string, unknown> {
   const out: Record<string, unknown> = { ...row };
   for (const { column } of pathColumns[table]) {
     const value = out[column];
@@ -49,7 +53,10 @@ export function withRenamed(table: BackupTable, row: Readonly<Record<string, unk
     const fields = signatures(out[column]);
     if (fields && Object.entries(fields).some(([key, value]) => key.startsWith(SIG_PREFIX) && typeof value === 'string' && renamed.has(value))) {
       for (const [key, value] of Object.entries(fields)) {
-        if (key.startsWith(SIG_PREFIX) && typeof value === 'string' && renamed.has(value)) fields[key] = renamed.get(value);
+        if (!key.startsWith(SIG_PREFIX) || typeof value !== 'string' || !renamed.has(value)) continue;
+        const other = renamed.get(value);
+        if (other === null) delete fields[key];
+        else fields[key] = other;
       }
       out[column] = JSON.stringify(fields);
     }

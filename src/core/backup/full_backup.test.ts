@@ -6,10 +6,12 @@ import type { SqlDatabase } from '../../platform/platform';
 import { AppDatabase } from '../database';
 import { BackupService } from '../backup_service';
 import { UserFacingError } from '../failure';
+import { defaultIterations } from './backup_seal';
 import { backupKind, exportFull, mergeOpened, openBackup, restoreOpened } from './full_backup';
 
 const pdf = (tag: string) => new TextEncoder().encode(`%PDF-1.4 ${tag}\n%%EOF`);
 const fewIterations = 100_000;
+const at = (n: number) => `2025-01-0${n}T10:00:00.000`;
 
 let device: NodePlatform;
 let db: SqlDatabase;
@@ -39,7 +41,8 @@ async function busyPhone(tag: string): Promise<void> {
   });
   await db.insert('profiles', {
     name: `Client ${tag}`,
-    cnic: '35202-1234567-1',
+    // One person per phone: a CNIC shared across phones is one client.
+    cnic: `3520${tag.charCodeAt(0) % 10}-1234567-1`,
     phone: '0300',
     role: 'buyer',
     cnic_front_path: '/documents/images/cnic_front_1700.jpg',
@@ -47,6 +50,12 @@ async function busyPhone(tag: string): Promise<void> {
     created_at: '2025-01-01T10:00:00.000',
   });
   await db.insert('business_info', { id: 1, agency: tag, logo_path: '/documents/images/logo_1700.png' });
+}
+
+function withIterations(sealed: Uint8Array, iterations: number): Uint8Array {
+  const out = sealed.slice();
+  new DataView(out.buffer).setUint32(8, iterations);
+  return out;
 }
 
 async function exported(passphrase: string | null = null): Promise<Uint8Array> {
@@ -66,7 +75,7 @@ describe('full backup', () => {
     const { summary, files } = await restoreOpened(await openBackup(file, null));
 
     expect(summary).toMatchObject({ documentCount: 1, profileCount: 1 });
-    expect(files).toEqual({ written: 5, failed: 0 });
+    expect(files).toEqual({ written: 5, skipped: 0, damagedPdfs: 0, damagedPhotos: 0 });
     expect(await db.query('documents')).toEqual(before.docs);
     expect(await db.query('profiles')).toEqual(before.clients);
     expect(await device.files.read('/documents/token_1700000000000.pdf')).toEqual(before.pdf);
@@ -78,12 +87,14 @@ describe('full backup', () => {
     await busyPhone('sealed');
     const file = await exported('kabutar 42');
     expect(backupKind(file)).toBe('sealed');
-    expect(new TextDecoder('latin1').decode(file)).not.toContain('35202-1234567-1');
+    expect(new TextDecoder('latin1').decode(file)).not.toContain('1234567-1');
 
     await freshPhone();
     for (const [bytes, passphrase] of [
       [file, 'kabutar 41'],
       [file.slice(0, file.length - 5), 'kabutar 42'],
+      // A header asking for more work than twice ours is not ours; refused without doing it.
+      [withIterations(file, 2 * defaultIterations + 1), 'kabutar 42'],
     ] as const) {
       const error = await openBackup(bytes, passphrase).then(() => null, (e: unknown) => e);
       expect(error).toBeInstanceOf(UserFacingError);
@@ -92,6 +103,22 @@ describe('full backup', () => {
     expect(await db.query('profiles')).toEqual([]);
     const { summary } = await restoreOpened(await openBackup(file, 'kabutar 42'));
     expect(summary.profileCount).toBe(1);
+  });
+
+  it('sealed and larger than a piece, is read in place from a picked file; cut at a piece\'s edge it opens no more', async () => {
+    await busyPhone('large');
+    const photo = new Uint8Array(2_600_000).map((_, i) => (i * 31) & 0xff);
+    await device.files.write('/documents/images/cnic_back_1700.jpg', photo);
+    const file = await exported('kabutar 42');
+    expect(file.length).toBeGreaterThan(2 * 1024 * 1024);
+
+    await freshPhone();
+    const atEdge = file.slice(0, 36 + 4 + 1024 * 1024 + 16);
+    const error = await openBackup(new Blob([atEdge as Uint8Array<ArrayBuffer>]), 'kabutar 42').then(() => null, (e: unknown) => e);
+    expect((error as UserFacingError).en).toBe('Wrong passphrase, or the file is damaged. Nothing was changed.');
+    const { files } = await restoreOpened(await openBackup(new Blob([file as Uint8Array<ArrayBuffer>]), 'kabutar 42'));
+    expect(files).toMatchObject({ written: 5, damagedPhotos: 0 });
+    expect(await device.files.read('/documents/images/cnic_back_1700.jpg')).toEqual(photo);
   });
 
   it('merged, keeps a different local file of the same name and gives the incoming one a new name its rows point to', async () => {
@@ -120,12 +147,37 @@ describe('full backup', () => {
     const namesBefore = (await device.files.list('/documents/images')).sort();
     const { summary, files } = await mergeOpened(await openBackup(own, null));
     expect(summary.added).toBe(0);
-    expect(files).toEqual({ written: 0, failed: 0 });
+    // The letterhead's logo is the one entry no merged row names.
+    expect(files).toEqual({ written: 0, skipped: 1, damagedPdfs: 0, damagedPhotos: 0 });
     expect((await device.files.list('/documents/images')).sort()).toEqual(namesBefore);
   });
 
+  it('merged again, puts back the empty or missing files of the records it skips, and never another record\'s', async () => {
+    await busyPhone('same');
+    const own = await exported();
+    await device.files.write('/documents/token_1700000000000.pdf', new Uint8Array());
+    await device.files.delete('/documents/images/cnic_front_1700.jpg');
+    const { summary, files } = await mergeOpened(await openBackup(own, null), 777);
+    expect(summary.added).toBe(0);
+    expect(files).toMatchObject({ written: 2 });
+    expect(await device.files.read('/documents/token_1700000000000.pdf')).toEqual(pdf('same'));
+    expect(await device.files.exists('/documents/images/cnic_front_1700.jpg')).toBe(true);
+
+    // Another phone's document 1 is another record: its signature does not fill this one's gap.
+    await busyPhone('munshi');
+    const munshi = await exported();
+    await busyPhone('dealer');
+    await device.files.delete('/documents/signatures/sig_1_buyer.png');
+    await mergeOpened(await openBackup(munshi, null), 777);
+    expect(await device.files.exists('/documents/signatures/sig_1_buyer.png')).toBe(false);
+    const [merged] = await db.query('documents', { where: "title = 'Ali → munshi'" });
+    expect(JSON.parse(String(merged?.['fields_json']))).toEqual({ _sig_buyer: '/documents/signatures/sig_1_buyer_m7770.png' });
+  });
+
   it('writes only files of a kind the records keep, in their place, whatever names the zip holds', async () => {
-    const json = new TextEncoder().encode(JSON.stringify({ app: 'Sarvento', tables: { profiles: [] } }));
+    const named = (path: string, n: number) => ({ id: n, type_id: 'token', title: `T${n}`, fields_json: '{}', pdf_path: path, created_at: at(n) });
+    const rows = ['/documents/../escape.pdf', '/documents/images/../../token_1.pdf', '/documents/images/run.sh', '/documents/Sarvento_backup_2025.json', '/documents/token_2.pdf'];
+    const json = new TextEncoder().encode(JSON.stringify({ app: 'Sarvento', tables: { documents: rows.map(named) } }));
     const hostile = zipSync({
       'backup.json': json,
       'files/../escape.pdf': pdf('x'),
@@ -135,7 +187,7 @@ describe('full backup', () => {
       'files/token_2.pdf': pdf('ok'),
     });
     const { files } = await restoreOpened(await openBackup(hostile, null));
-    expect(files).toEqual({ written: 1, failed: 0 });
+    expect(files).toEqual({ written: 1, skipped: 4, damagedPdfs: 0, damagedPhotos: 0 });
     expect(await device.files.list('/documents')).toEqual(['token_2.pdf']);
   });
 

@@ -1,23 +1,31 @@
 // "Full backup (with photos and PDFs)": one zip file holding the usual JSON
 // backup unchanged as "backup.json" and, under "files/", every file its rows
 // name, so a phone that is lost takes nothing with it. It is written piece by
-// piece (one file in memory at a time) and may be sealed with a passphrase.
-// Restore and merge take it as well as the plain JSON file.
+// piece (a piece of one file in memory at a time) and may be sealed with a
+// passphrase. Restore and merge take it as well as the plain JSON file, read
+// the same way from where it lies.
 
-import { Zip, ZipDeflate, ZipPassThrough, unzipSync } from 'fflate';
-import { platform, type Row } from '../../platform/platform';
+import { Zip, ZipDeflate, ZipPassThrough } from 'fflate';
+import { platform } from '../../platform/platform';
 import { AppDatabase } from '../database';
-import { BackupFormatError, BackupService, type BackupSummary, type MergeSummary } from '../backup_service';
+import { BackupFormatError, BackupService, type BackupSummary, type MergeChoices, type MergeSummary } from '../backup_service';
 import { localIso } from '../time';
-import { backupStamp, backupTables, encodeBackup, maxBackupBytes, type BackupTable } from './backup_file';
-import { Sealer, isSealed, unseal } from './backup_seal';
-import { isRecordFile, pathsOf, withRenamed } from './file_refs';
+import { backupMessages, backupStamp, backupTables, encodeBackup, maxBackupBytes } from './backup_file';
+import { Pieces, Sealer, isSealed } from './backup_seal';
+import { openSealed } from './sealed_source';
+import { fullPrefix, partSuffix } from './full_exports';
+import { isRecordFile, pathsOf } from './file_refs';
+import { namedPaths } from '../file_sweep';
+import { checkSpace, filesFolder, outcomeOf, pathChanges, planFiles, writeLandings, type FilesOutcome, type FilesPlan } from './archive_files';
+import { filesInFlight } from '../files_in_flight';
+import { notePending, settlePending } from './backup_pending';
+import { namedByRows, rowsIn, twinPaths, withChangedPaths } from './backup_paths';
+import { clientsWithOtherNumber } from './merge_twins';
+import { bytesSource, damagedArchive, entryBytes, readDirectory, type ArchiveSource, type ZipEntry } from './zip_reader';
 
-export const fullPrefix = 'Sarvento_full';
+export type { FilesOutcome } from './archive_files';
+
 const jsonEntry = 'backup.json';
-const filesFolder = 'files/';
-/** No file the app makes comes near this; a larger entry is not ours. */
-const largestEntry = 200 * 1024 * 1024;
 
 export type BackupKind = 'json' | 'zip' | 'sealed';
 
@@ -41,14 +49,18 @@ export async function exportFull(passphrase: string | null, iterations?: number)
   for (const table of backupTables) for (const row of tables[table]) for (const path of pathsOf(table, row)) if (isRecordFile(path, dir)) named.add(path);
 
   const path = `${dir}/${fullPrefix}_${backupStamp(localIso())}.${passphrase ? 'sarvento' : 'zip'}`;
-  const writer = await files.openWriter(path);
+  const writer = await files.openWriter(`${path}${partSuffix}`);
   try {
+    // Written a piece of 1 MiB at a time either way: a write to the browser's
+    // storage costs a trip whatever its size, and fflate hands over a header,
+    // the data and a trailer for every file.
     const sealer = passphrase ? await Sealer.start(passphrase, (bytes) => writer.write(bytes), iterations) : null;
-    const sink = sealer ? (bytes: Uint8Array) => sealer.push(bytes) : (bytes: Uint8Array) => writer.write(bytes);
+    const plain = sealer ? null : new Pieces((bytes) => writer.write(bytes));
+    const sink = (bytes: Uint8Array) => (sealer ?? plain)!.push(bytes);
     const queue: Uint8Array[] = [];
     let failure: Error | null = null;
     // fflate hands its output over while data is pushed; it is written out
-    // after each file, so at most one file's worth waits in memory.
+    // after each piece, so at most a piece of a file waits in memory.
     const zip = new Zip((error, chunk) => {
       if (error) failure = error;
       else queue.push(chunk);
@@ -57,183 +69,149 @@ export async function exportFull(passphrase: string | null, iterations?: number)
       if (failure) throw failure;
       for (let chunk = queue.shift(); chunk; chunk = queue.shift()) await sink(chunk);
     };
-    const add = async (name: string, bytes: Uint8Array, squeeze: boolean) => {
-      // PDFs, PNGs and JPEGs are squeezed already; only the JSON gains from it.
-      const entry = squeeze ? new ZipDeflate(name, { level: 6 }) : new ZipPassThrough(name);
-      zip.add(entry);
-      entry.push(bytes, true);
-      await drain();
-    };
-    await add(jsonEntry, new TextEncoder().encode(encodeBackup(createdAt, AppDatabase.version, tables)), true);
+    const json = new ZipDeflate(jsonEntry, { level: 6 });
+    zip.add(json);
+    json.push(new TextEncoder().encode(encodeBackup(createdAt, AppDatabase.version, tables)), true);
+    await drain();
     for (const file of named) {
-      const bytes = await files.read(file);
-      if (bytes) await add(`${filesFolder}${file.slice(dir.length + 1)}`, bytes, false);
+      const stored = await files.blob(file);
+      if (!stored) continue;
+      // PDFs, PNGs and JPEGs are squeezed already: stored as they are, read a piece at a time.
+      const entry = new ZipPassThrough(`${filesFolder}${file.slice(dir.length + 1)}`);
+      zip.add(entry);
+      const reader = stored.stream().getReader();
+      for (let piece = await reader.read(); !piece.done; piece = await reader.read()) {
+        entry.push(piece.value);
+        await drain();
+      }
+      entry.push(new Uint8Array(), true);
+      await drain();
     }
     zip.end();
     await drain();
-    await sealer?.finish();
+    await (sealer ?? plain)!.finish();
     await writer.close();
   } catch (error) {
     await writer.abort();
     throw error;
   }
+  await files.rename(`${path}${partSuffix}`, path);
   return path;
+}
+
+/** A full backup's zip: where its bytes are, and its directory, read once. */
+export interface OpenedArchive {
+  readonly source: ArchiveSource;
+  readonly entries: readonly ZipEntry[];
 }
 
 /** A backup file ready to use: its JSON, and for a full backup the zip with its files. */
 export interface OpenedBackup {
   readonly json: Uint8Array;
-  readonly archive: Uint8Array | null;
+  readonly archive: OpenedArchive | null;
+}
+
+/** A backup file as it arrives: bytes already read, or a picked file read a range at a time. */
+export type BackupInput = Uint8Array | Blob;
+
+function sourceOf(input: BackupInput): ArchiveSource {
+  if (input instanceof Uint8Array) return bytesSource(input);
+  return { size: input.size, read: async (offset, length) => new Uint8Array(await input.slice(offset, offset + length).arrayBuffer()) };
+}
+
+/** Which of the three kinds the file is, from its first bytes. */
+export async function backupKindOf(input: BackupInput): Promise<BackupKind> {
+  return backupKind(await sourceOf(input).read(0, 8));
 }
 
 /**
  * Opens any of the three kinds. A sealed file needs its passphrase (a wrong
- * one fails with one message); nothing is written here.
+ * one fails with one message); a zip's directory is checked whole before its
+ * JSON is read; nothing is written here. A full backup stays where it is and
+ * is read a range at a time.
  */
-export async function openBackup(bytes: Uint8Array, passphrase: string | null): Promise<OpenedBackup> {
-  let archive = bytes;
-  if (isSealed(bytes)) archive = await unseal(bytes, passphrase ?? '');
-  else if (backupKind(bytes) === 'json') return { json: bytes, archive: null };
-  if (backupKind(archive) !== 'zip') throw new BackupFormatError('Not a Sarvento backup file.');
-  let json: Uint8Array | undefined;
+export async function openBackup(input: BackupInput, passphrase: string | null): Promise<OpenedBackup> {
+  const raw = sourceOf(input);
+  const head = await raw.read(0, 8);
+  if (backupKind(head) === 'json') {
+    if (input instanceof Uint8Array) return { json: input, archive: null };
+    if (raw.size > maxBackupBytes) throw new BackupFormatError(backupMessages.tooLarge);
+    return { json: await raw.read(0, raw.size), archive: null };
+  }
+  const source = isSealed(head) ? await openSealed(raw, passphrase ?? '') : raw;
+  if (backupKind(await source.read(0, 4)) !== 'zip') throw new BackupFormatError('Not a Sarvento backup file.');
+  const entries = await readDirectory(source);
+  const entry = entries.find((e) => e.name === jsonEntry);
+  if (!entry) throw new BackupFormatError('This full backup holds no backup data.');
+  const json = await entryBytes(source, entry, maxBackupBytes);
+  if (!json) throw damagedArchive();
+  return { json, archive: { source, entries } };
+}
+
+type Operation<T> = (json: Uint8Array) => Promise<T>;
+
+/**
+ * All or nothing across rows and files: the files land first (under names
+ * nothing else uses), listed beforehand; the rows, with their paths set to
+ * where the files landed, are written in one transaction; then every listed
+ * file no record names goes, the replaced ones after a restore or the new
+ * ones after a failure. A kill between the steps is settled at the next start.
+ */
+async function withFiles<T>(archive: OpenedArchive, json: Uint8Array, merging: boolean, now: number, operation: Operation<T>): Promise<{ summary: T; files: FilesOutcome }> {
+  const dir = await documentsDir();
+  const namedHere = await namedPaths();
+  const ownTwins = merging ? await twinPaths(json, await AppDatabase.instance.database) : new Set<string>();
+  const plan = await planFiles(namedByRows(json, !merging), archive.entries, dir, { namedHere, ownTwins, now });
+  await checkSpace(plan, json.length);
+  const targets = [...plan.landings.values()].map(({ target }) => target);
+  const listed = [...targets, ...(merging ? [] : namedHere)];
+  const release = filesInFlight.hold(targets);
   try {
-    json = unzipSync(archive, { filter: (f) => f.name === jsonEntry && f.originalSize <= maxBackupBytes })[jsonEntry];
+    return await landAndWrite(archive, json, plan, listed, dir, operation);
+  } finally {
+    release();
+  }
+}
+
+/** Lists, lands, runs the rows' operation and settles: whatever happens, only what the records name stays. */
+async function landAndWrite<T>(archive: OpenedArchive, json: Uint8Array, plan: FilesPlan, listed: readonly string[], dir: string, operation: Operation<T>): Promise<{ summary: T; files: FilesOutcome }> {
+  await notePending(listed);
+  let summary: T;
+  let outcome: FilesOutcome;
+  try {
+    const { written, gone } = await writeLandings(archive.source, plan);
+    const changes = pathChanges(plan, gone);
+    summary = await operation(changes.size > 0 ? withChangedPaths(json, changes) : json);
+    outcome = outcomeOf(plan, written, gone, dir);
   } catch (error) {
-    throw new BackupFormatError('This backup file is damaged.', { cause: error });
+    await settlePending(listed).catch(() => undefined);
+    throw error;
   }
-  if (!json) throw new BackupFormatError('This full backup holds no backup data.');
-  return { json, archive };
+  // Committed: a file that cannot be removed now is removed at the next start.
+  await settlePending(listed).catch(() => undefined);
+  return { summary, files: outcome };
 }
 
-/** The stored paths of the archive's files that are of a kind the records keep, in their place; others are passed over. */
-function entriesOf(archive: Uint8Array, dir: string): Map<string, string> {
-  const entries = new Map<string, string>();
-  try {
-    unzipSync(archive, {
-      filter: (f) => {
-        if (!f.name.startsWith(filesFolder) || f.originalSize > largestEntry) return false;
-        const path = `${dir}/${f.name.slice(filesFolder.length)}`;
-        if (isRecordFile(path, dir)) entries.set(f.name, path);
-        return false;
-      },
-    });
-  } catch (error) {
-    throw new BackupFormatError('This backup file is damaged.', { cause: error });
-  }
-  return entries;
+/** How many of the backup's clients are here under the same CNIC with another number: the merge asks once which numbers are current. */
+export async function clientsToAskAbout(opened: OpenedBackup): Promise<number> {
+  return clientsWithOtherNumber(await AppDatabase.instance.database, rowsIn(opened.json, 'profiles'));
 }
 
-function entryBytes(archive: Uint8Array, name: string): Uint8Array | null {
-  try {
-    return unzipSync(archive, { filter: (f) => f.name === name })[name] ?? null;
-  } catch {
-    return null;
-  }
-}
-
-const sameBytes = (a: Uint8Array, b: Uint8Array) => a.length === b.length && a.every((x, i) => x === b[i]);
-
-/** What a restore or merge of a full backup did with its files. */
-export interface FilesOutcome {
-  readonly written: number;
-  /** Files that could not be read from the archive or written to the phone. */
-  readonly failed: number;
-}
-
-async function writeEntries(archive: Uint8Array, targets: ReadonlyMap<string, string>): Promise<FilesOutcome> {
-  const files = platform().files;
-  let written = 0;
-  let failed = 0;
-  for (const [name, path] of targets) {
-    const bytes = entryBytes(archive, name);
-    try {
-      if (!bytes) throw new Error(`unreadable entry ${name}`);
-      await files.write(path, bytes);
-      written += 1;
-    } catch {
-      failed += 1;
-    }
-  }
-  return { written, failed };
+/** Replaces the rows and the files they name; the phone's records then name exactly these files. */
+export async function restoreOpened(opened: OpenedBackup, now: number = Date.now()): Promise<{ summary: BackupSummary; files: FilesOutcome | null }> {
+  const restore = (json: Uint8Array) => BackupService.restore({ bytes: json });
+  if (!opened.archive) return { summary: await restore(opened.json), files: null };
+  return withFiles(opened.archive, opened.json, false, now, restore);
 }
 
 /**
- * Restores the rows (nothing is changed when that fails), then puts the
- * files in place: the phone's records now name exactly these files.
+ * Adds the rows the phone lacks and the files they name. A file already here
+ * under the same name with the same bytes is not written again; a different
+ * one makes the incoming file take a new name, which the merged rows then name.
+ * The letterhead is never merged, so its logo is not brought in either.
  */
-export async function restoreOpened(opened: OpenedBackup): Promise<{ summary: BackupSummary; files: FilesOutcome | null }> {
-  const dir = await documentsDir();
-  const entries = opened.archive ? entriesOf(opened.archive, dir) : null;
-  const summary = await BackupService.restore({ bytes: opened.json });
-  return { summary, files: opened.archive && entries ? await writeEntries(opened.archive, entries) : null };
-}
-
-/**
- * Merges the rows, then adds the files. A file already here under the same
- * name is kept: an identical one is not written again, and a different one
- * makes the incoming file take a new name, which the merged rows then name.
- */
-export async function mergeOpened(opened: OpenedBackup, now: number = Date.now()): Promise<{ summary: MergeSummary; files: FilesOutcome | null }> {
-  if (!opened.archive) return { summary: await BackupService.merge({ bytes: opened.json }), files: null };
-  const files = platform().files;
-  const dir = await documentsDir();
-  const targets = new Map<string, string>();
-  const renamed = new Map<string, string>();
-  // The letterhead is never merged, so its logo is not brought in either.
-  const named = namedByMergedRows(opened.json);
-  for (const [name, path] of entriesOf(opened.archive, dir)) {
-    if (!named.has(path)) continue;
-    const local = await files.read(path);
-    if (!local) {
-      targets.set(name, path);
-      continue;
-    }
-    const incoming = entryBytes(opened.archive, name);
-    if (!incoming || sameBytes(local, incoming)) continue;
-    let other = path;
-    for (let n = 0; other === path || (await files.exists(other)); n += 1) other = path.replace(/(\.[a-z0-9]+)$/i, `_m${now}${n}$1`);
-    renamed.set(path, other);
-    targets.set(name, other);
-  }
-  const json = renamed.size > 0 ? withRenamedPaths(opened.json, renamed) : opened.json;
-  const summary = await BackupService.merge({ bytes: json });
-  return { summary, files: await writeEntries(opened.archive, targets) };
-}
-
-type ParsedFile = { tables?: Record<string, unknown> };
-
-/** The file's object, or null when it does not parse or has no tables (the merge then says why). */
-function parsed(json: Uint8Array): (ParsedFile & { tables: Record<string, unknown> }) | null {
-  try {
-    const file = JSON.parse(new TextDecoder().decode(json)) as ParsedFile;
-    return typeof file.tables === 'object' && file.tables !== null ? (file as ParsedFile & { tables: Record<string, unknown> }) : null;
-  } catch {
-    return null;
-  }
-}
-
-const isRow = (row: unknown): row is Record<string, unknown> => typeof row === 'object' && row !== null && !Array.isArray(row);
-
-function namedByMergedRows(json: Uint8Array): Set<string> {
-  const named = new Set<string>();
-  const tables = parsed(json)?.tables ?? {};
-  for (const table of backupTables) {
-    const rows = tables[table];
-    if (table === 'business_info' || !Array.isArray(rows)) continue;
-    for (const row of rows) if (isRow(row)) for (const path of pathsOf(table, row as Row)) named.add(path);
-  }
-  return named;
-}
-
-/** The JSON with the renamed paths. */
-function withRenamedPaths(json: Uint8Array, renamed: ReadonlyMap<string, string>): Uint8Array {
-  const file = parsed(json);
-  if (!file) return json;
-  const tables = file.tables;
-  for (const table of backupTables) {
-    const rows = tables[table];
-    if (!Array.isArray(rows)) continue;
-    tables[table] = rows.map((row: unknown) => (isRow(row) ? withRenamed(table as BackupTable, row, renamed) : row));
-  }
-  return new TextEncoder().encode(JSON.stringify(file));
+export async function mergeOpened(opened: OpenedBackup, now: number = Date.now(), choices: MergeChoices = {}): Promise<{ summary: MergeSummary; files: FilesOutcome | null }> {
+  const merge = (json: Uint8Array) => BackupService.merge({ bytes: json }, choices);
+  if (!opened.archive) return { summary: await merge(opened.json), files: null };
+  return withFiles(opened.archive, opened.json, true, now, merge);
 }

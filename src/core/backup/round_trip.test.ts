@@ -77,4 +77,13 @@ describe('backup round trips', () => {
       runs,
     );
   });
+
+  it('keeps a leading U+FEFF in text values, ASCII or Urdu, through export and restore', async () => {
+    const names = ['\ufeffAli', '\ufeffثمینہ', '\ufeff', 'Ali\ufeff', '\ufeff\ufeffB'];
+    const rows = names.map((name, i) => ({ id: i + 1, name, notes: `\ufeff${i}`, created_at: '2025-01-01T10:00:00.000' }));
+    const bytes = await exportOf({ ...(await dumpAll(await phoneWith({} as Tables))), profiles: rows });
+    const db = await phoneWith({} as Tables);
+    await BackupService.restore({ bytes });
+    expect((await db.query('profiles', { orderBy: 'id' })).map((row) => [row['name'], row['notes']])).toEqual(rows.map((row) => [row.name, row.notes]));
+  });
 });

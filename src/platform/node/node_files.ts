@@ -113,6 +113,21 @@ export class NodeFiles implements FilesFacility {
     }
   }
 
+  async blob(path: string): Promise<Blob | null> {
+    const bytes = await this.read(path);
+    return bytes && new Blob([bytes as Uint8Array<ArrayBuffer>]);
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    const source = documentSegments(from);
+    const target = documentSegments(to);
+    if (source.length === 0 || target.length === 0) throw new Error('cannot rename the documents folder');
+    await mkdir(dirname(this.real(target)), { recursive: true });
+    await rename(this.real(source), this.real(target));
+    this.knownFiles.forget(source);
+    this.knownFiles.add(target);
+  }
+
   async mkdir(dir: string): Promise<void> {
     await mkdir(this.real(documentSegments(dir)), { recursive: true });
   }

@@ -17,11 +17,13 @@ import {
   type OrientationSet,
   type PhoneContact,
   type PickedFile,
+  type PickedBlob,
   type PickersFacility,
   type PrintFacility,
   type ScheduledNotification,
   type ShareFacility,
   type ShareFile,
+  type ShareOutcome,
   type StorageFacility,
 } from '../platform';
 
@@ -30,13 +32,13 @@ export class RecordingShare implements ShareFacility {
   readonly shared: { file: ShareFile; text: string }[] = [];
   readonly texts: string[] = [];
 
-  share(file: ShareFile, text: string): Promise<void> {
-    return this.shareFiles([file], text);
+  async share(file: ShareFile, text: string): Promise<void> {
+    await this.shareFiles([file], text);
   }
 
-  shareFiles(files: readonly ShareFile[], text: string): Promise<void> {
+  shareFiles(files: readonly ShareFile[], text: string): Promise<ShareOutcome> {
     for (const file of files) this.shared.push({ file, text });
-    return Promise.resolve();
+    return Promise.resolve('shared');
   }
 
   shareText(text: string): Promise<'shared' | 'copied'> {
@@ -107,6 +109,11 @@ export class QueuedPickers implements PickersFacility {
     this.requests.push(accept === undefined ? { kind: 'file' } : { kind: 'file', accept });
     return Promise.resolve(this.queue.shift() ?? null);
   }
+
+  async pickFileInPlace(accept?: string): Promise<PickedBlob | null> {
+    const file = await this.pickFile(accept);
+    return file && { name: file.name, mimeType: file.mimeType, blob: new Blob([file.bytes as Uint8Array<ArrayBuffer>], { type: file.mimeType }) };
+  }
 }
 
 export type ChannelHandler = (args: Record<string, unknown>) => Promise<unknown>;
@@ -154,6 +161,13 @@ export class RecordingStorage implements StorageFacility {
 
   persisted(): Promise<boolean> {
     return Promise.resolve(this.kept);
+  }
+
+  /** What the phone has left; null stands for a browser that cannot tell. */
+  free: number | null = null;
+
+  freeBytes(): Promise<number | null> {
+    return Promise.resolve(this.free);
   }
 }
 

@@ -11,6 +11,10 @@ function toSqlValue(value: WasmValue): SqlValue {
   return typeof value === 'bigint' ? Number(value) : (value as SqlValue);
 }
 
+function startsWithBom(heap: Uint8Array, at: number, length: number): boolean {
+  return length >= 3 && heap[at] === 0xef && heap[at + 1] === 0xbb && heap[at + 2] === 0xbf;
+}
+
 export class SqlEngine {
   private readonly handles = new Map<number, Database>();
   private nextHandle = 1;
@@ -43,13 +47,37 @@ export class SqlEngine {
     return db;
   }
 
+  /**
+   * The library decodes text with a decoder that drops a leading U+FEFF, so a
+   * client's name typed or pasted with one would lose it on every read; the
+   * stored bytes still hold it and put it back.
+   */
   rows(handle: number, sql: string, args: readonly SqlValue[]): Row[] {
-    const found = this.database(handle).selectObjects(sql, args.length ? [...args] : undefined);
-    return found.map((raw) => {
-      const row: Row = {};
-      for (const key of Object.keys(raw)) row[key] = toSqlValue(raw[key] ?? null);
-      return row;
-    });
+    const { wasm } = this.sqlite3;
+    // The engine's own entry points, without the library's conversions: this runs for every text value read.
+    const raw = wasm.exports as { sqlite3_column_bytes(stmt: unknown, i: number): number; sqlite3_column_blob(stmt: unknown, i: number): number };
+    // Plain ASCII text (most of it) has as many bytes as characters and no mark; only other text is looked at.
+    const lostBom = (pointer: unknown, i: number, value: string) => {
+      const length = raw.sqlite3_column_bytes(pointer, i);
+      return length !== value.length && startsWithBom(wasm.heap8u(), Number(raw.sqlite3_column_blob(pointer, i)), length);
+    };
+    const stmt = this.database(handle).prepare(sql);
+    try {
+      if (args.length) stmt.bind([...args]);
+      const names = stmt.getColumnNames();
+      const rows: Row[] = [];
+      while (stmt.step()) {
+        const row: Row = {};
+        for (let i = 0; i < names.length; i += 1) {
+          const value = toSqlValue(stmt.get(i));
+          row[names[i]!] = typeof value === 'string' && lostBom(stmt.pointer, i, value) ? `\ufeff${value}` : value;
+        }
+        rows.push(row);
+      }
+      return rows;
+    } finally {
+      stmt.finalize();
+    }
   }
 
   run(handle: number, sql: string, args: readonly SqlValue[]): RunResult {

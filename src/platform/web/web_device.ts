@@ -42,6 +42,16 @@ export class WebStorage implements StorageFacility {
       return false;
     }
   }
+
+  async freeBytes(): Promise<number | null> {
+    try {
+      const estimate = await navigator.storage?.estimate?.();
+      if (estimate?.quota === undefined || estimate.usage === undefined) return null;
+      return Math.max(0, estimate.quota - estimate.usage);
+    } catch {
+      return null;
+    }
+  }
 }
 
 export class WebLinks implements LinksFacility {

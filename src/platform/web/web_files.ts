@@ -146,6 +146,38 @@ export class WebFiles implements FilesFacility {
     }
   }
 
+  async blob(path: string): Promise<Blob | null> {
+    const file = await this.fileHandle(documentSegments(path));
+    return file ? file.getFile() : null;
+  }
+
+  /** Moved by the storage itself where it can; otherwise copied a piece at a time and the old one removed. */
+  async rename(from: string, to: string): Promise<void> {
+    const source = documentSegments(from);
+    const target = documentSegments(to);
+    const handle = await this.fileHandle(source);
+    const name = target.at(-1);
+    if (!handle || name === undefined) throw new DOMException(`no file ${from}`, 'NotFoundError');
+    const movable = handle as FileSystemFileHandle & { move?: (dir: FileSystemDirectoryHandle, name: string) => Promise<void> };
+    if (movable.move) {
+      if (await this.exists(to)) await this.delete(to);
+      await movable.move(await this.folder(target.slice(0, -1), true), name);
+    } else {
+      const writer = await this.openWriter(to);
+      const reader = (await handle.getFile()).stream().getReader();
+      try {
+        for (let piece = await reader.read(); !piece.done; piece = await reader.read()) await writer.write(piece.value);
+        await writer.close();
+      } catch (e) {
+        await writer.abort();
+        throw e;
+      }
+      await this.delete(from);
+    }
+    this.knownFiles.forget(source);
+    this.knownFiles.add(target);
+  }
+
   async mkdir(dir: string): Promise<void> {
     await this.folder(documentSegments(dir), true);
   }

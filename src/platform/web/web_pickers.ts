@@ -1,9 +1,9 @@
 // The system file picker, through a file input that is never shown.
 
-import type { PickedFile, PickersFacility } from '../platform';
+import type { PickedBlob, PickedFile, PickersFacility } from '../platform';
 
-function pick(accept: string | undefined): Promise<PickedFile | null> {
-  return new Promise((resolve, reject) => {
+function pickInPlace(accept: string | undefined): Promise<File | null> {
+  return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     if (accept) input.accept = accept;
@@ -11,20 +11,17 @@ function pick(accept: string | undefined): Promise<PickedFile | null> {
     input.addEventListener(
       'change',
       () => {
-        const file = input.files?.[0];
-        if (!file) {
-          resolve(null);
-          return;
-        }
-        file.arrayBuffer().then(
-          (buffer) => resolve({ name: file.name, mimeType: file.type, bytes: new Uint8Array(buffer) }),
-          reject,
-        );
+        resolve(input.files?.[0] ?? null);
       },
       { once: true },
     );
     input.click();
   });
+}
+
+async function pick(accept: string | undefined): Promise<PickedFile | null> {
+  const file = await pickInPlace(accept);
+  return file && { name: file.name, mimeType: file.type, bytes: new Uint8Array(await file.arrayBuffer()) };
 }
 
 export class WebPickers implements PickersFacility {
@@ -34,5 +31,10 @@ export class WebPickers implements PickersFacility {
 
   pickFile(accept?: string): Promise<PickedFile | null> {
     return pick(accept);
+  }
+
+  async pickFileInPlace(accept?: string): Promise<PickedBlob | null> {
+    const file = await pickInPlace(accept);
+    return file && { name: file.name, mimeType: file.type, blob: file };
   }
 }

@@ -2,7 +2,7 @@
 // has one, otherwise the files are downloaded so the dealer can send them on,
 // and a text is put on the clipboard.
 
-import type { FilesFacility, ShareFacility, ShareFile } from '../platform';
+import type { FilesFacility, ShareFacility, ShareFile, ShareOutcome } from '../platform';
 import { downloadFile } from './download';
 
 /** Closing the share sheet is the dealer's choice, not a failure. */
@@ -18,21 +18,26 @@ async function offer(data: ShareData): Promise<void> {
 export class WebShare implements ShareFacility {
   constructor(private readonly files: FilesFacility) {}
 
-  share(file: ShareFile, text: string): Promise<void> {
-    return this.shareFiles([file], text);
+  async share(file: ShareFile, text: string): Promise<void> {
+    await this.shareFiles([file], text);
   }
 
-  async shareFiles(files: readonly ShareFile[], text: string): Promise<void> {
+  /** The files are handed over as they are stored, never read into memory here (a full backup may be hundreds of MB). */
+  async shareFiles(files: readonly ShareFile[], text: string): Promise<ShareOutcome> {
     const shared: File[] = [];
     for (const file of files) {
-      const bytes = await this.files.read(file.path);
-      if (!bytes) throw new Error(`file not found: ${file.path}`);
+      const stored = await this.files.blob(file.path);
+      if (!stored) throw new Error(`file not found: ${file.path}`);
       const name = file.name ?? file.path.split('/').at(-1) ?? 'file';
-      shared.push(new File([bytes as Uint8Array<ArrayBuffer>], name, { type: file.mimeType }));
+      shared.push(new File([stored], name, { type: file.mimeType }));
     }
     const data: ShareData = { files: shared, text };
-    if (typeof navigator.share === 'function' && navigator.canShare?.(data)) return offer(data);
+    if (typeof navigator.share === 'function' && navigator.canShare?.(data)) {
+      await offer(data);
+      return 'shared';
+    }
     for (const file of shared) downloadFile(file);
+    return 'downloaded';
   }
 
   async shareText(text: string): Promise<'shared' | 'copied'> {

@@ -1,5 +1,7 @@
-// The seconds left before the lock takes another PIN, counted down once a
-// second while there are any.
+// The seconds left before the lock takes another PIN. The wait is counted
+// down by the time this screen is actually shown, measured on the page's own
+// monotonic clock (never the phone's clock, which the dealer can move), and
+// what is left is stored at each step so a restart carries it on.
 
 import { useCallback, useEffect, useState } from 'react';
 import { PinAttempts } from '../../core/pin_attempts';
@@ -11,19 +13,20 @@ export interface LockWait {
   start(ms: number): void;
 }
 
+const tickMs = 1000;
+/**
+ * A step longer than this was the page asleep or in the background, where
+ * the screen is not seen: only this much of it counts.
+ */
+const longestStepMs = 1500;
+
 export function useLockWait(): LockWait {
-  const [until, setUntil] = useState(0);
-  const [now, setNow] = useState(() => Date.now());
+  const [leftMs, setLeftMs] = useState(0);
 
   useEffect(() => {
     let shown = true;
     PinAttempts.waitMs()
-      .then((ms) => {
-        if (shown && ms > 0) {
-          setNow(Date.now());
-          setUntil(Date.now() + ms);
-        }
-      })
+      .then((ms) => shown && setLeftMs(ms))
       .catch(() => undefined);
     return () => {
       shown = false;
@@ -31,16 +34,22 @@ export function useLockWait(): LockWait {
   }, []);
 
   useEffect(() => {
-    if (until <= now) return;
-    const timer = setTimeout(() => setNow(Date.now()), Math.min(1000, until - now));
-    return () => clearTimeout(timer);
-  }, [until, now]);
+    if (leftMs <= 0) return;
+    let shown = true;
+    const from = performance.now();
+    const timer = setTimeout(() => {
+      const step = document.visibilityState === 'hidden' ? 0 : Math.min(longestStepMs, performance.now() - from);
+      PinAttempts.elapse(step)
+        .then((ms) => shown && setLeftMs(ms))
+        .catch(() => shown && setLeftMs(Math.max(0, leftMs - step)));
+    }, Math.min(tickMs, leftMs));
+    return () => {
+      shown = false;
+      clearTimeout(timer);
+    };
+  }, [leftMs]);
 
-  const start = useCallback((ms: number) => {
-    const at = Date.now();
-    setNow(at);
-    setUntil(at + ms);
-  }, []);
+  const start = useCallback((ms: number) => setLeftMs(ms), []);
 
-  return { seconds: until > now ? Math.ceil((until - now) / 1000) : 0, start };
+  return { seconds: Math.ceil(leftMs / 1000), start };
 }

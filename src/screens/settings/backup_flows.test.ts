@@ -45,6 +45,18 @@ describe('restore and merge from the settings', () => {
     expect(app.settings.business.agency).toBe('Old Agency');
   });
 
+  it('asks once which numbers are current when the file has clients of this phone under other numbers; no answer merges nothing', async () => {
+    await restoreFile(app.stores, fileOf({ profiles: [client('Ali Raza', '35202-1234567-1'), { ...client('Bilal Khan', '35202-7654321-3'), id: 8 }] }));
+    const renumbered = fileOf({ profiles: [{ ...client('Ali Raza', '35202-1234567-1'), phone: '0301-2' }, { ...client('Bilal Khan', '35202-7654321-3'), id: 8, phone: '0301-3' }] });
+    const asked: number[] = [];
+    const answer = (choice: boolean | null) => async (clients: number) => (asked.push(clients), choice);
+
+    expect(await mergeFile(app.stores, renumbered, undefined, answer(null))).toBeNull();
+    expect(await mergeFile(app.stores, renumbered, undefined, answer(true))).toBe('Nothing new — all 2 records were already here.');
+    expect(asked).toEqual([2, 2]);
+    expect(app.stores.get(ProfileProvider).profiles.map((p) => p.phone).sort()).toEqual(['0301-2', '0301-3']);
+  });
+
   it.each([
     ['a file of another app', new TextEncoder().encode('{"app":"Other","tables":{}}'), 'This file is not a Sarvento backup. Nothing was changed.'],
     ['a truncated file', new TextEncoder().encode('{"app":"Sarvento","tables":{"profiles":[{"na'), /Nothing was changed\.$/],

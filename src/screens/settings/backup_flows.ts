@@ -7,7 +7,8 @@ import { BackupFormatError, type BackupSource } from '../../core/backup_service'
 import { NewerBackupError } from '../../core/backup/backup_file';
 import { BackupSent } from '../../core/backup/backup_sent';
 import { sendBackup, shareBackup } from '../../core/backup/backup_transfer';
-import { backupKind, exportFull, mergeOpened, openBackup, restoreOpened, type FilesOutcome, type OpenedBackup } from '../../core/backup/full_backup';
+import { afterShared } from '../../core/backup/full_exports';
+import { backupKindOf, clientsToAskAbout, exportFull, mergeOpened, openBackup, restoreOpened, type FilesOutcome, type OpenedBackup } from '../../core/backup/full_backup';
 import { failureMessage } from '../../core/failure';
 import { S } from '../../core/strings';
 import type { StoreSet } from '../../providers/app_stores';
@@ -30,41 +31,62 @@ export function backupFailureText(what: string, error: unknown): string {
 /** Exports with the default prefix and hands the file to the share sheet with `text`. */
 export const exportAndShare = sendBackup;
 
-/** Writes a full backup (sealed when a passphrase is given) and hands it to the share sheet. */
-export async function exportFullAndShare(passphrase: string | null): Promise<void> {
+/** Writes a full backup (sealed when a passphrase is given), hands it to the share sheet, and keeps it only when asked to. */
+export async function exportFullAndShare(passphrase: string | null, keepCopy = false): Promise<void> {
   const path = await exportFull(passphrase);
-  await shareBackup(path, 'Sarvento full backup');
+  const outcome = await shareBackup(path, 'Sarvento full backup');
   await BackupSent.record();
+  await afterShared(path, outcome, keepCopy);
 }
 
 /** Asks for the passphrase of a sealed file; null when the dealer gives up. */
 export type PassphraseAsker = () => Promise<string | null>;
 
+/** A backup file handed in (its bytes) or picked (left where it is, read a range at a time). */
+export type BackupPick = BackupSource | { readonly blob: Blob };
+
 /** null when a sealed file's passphrase was not given: nothing happens then. */
-async function opened(file: BackupSource, ask: PassphraseAsker): Promise<OpenedBackup | null> {
-  if (backupKind(file.bytes) !== 'sealed') return openBackup(file.bytes, null);
+async function opened(file: BackupPick, ask: PassphraseAsker): Promise<OpenedBackup | null> {
+  const input = 'blob' in file ? file.blob : file.bytes;
+  if ((await backupKindOf(input)) !== 'sealed') return openBackup(input, null);
   const passphrase = await ask();
-  return passphrase === null ? null : openBackup(file.bytes, passphrase);
+  return passphrase === null ? null : openBackup(input, passphrase);
 }
 
-function filesNote(files: FilesOutcome | null): string {
-  if (!files || files.failed === 0) return '';
-  return ' ' + S.t(`${files.failed} photos or PDFs could not be stored.`, `${files.failed} تصاویر یا پی ڈی ایف محفوظ نہیں ہو سکیں۔`);
+/** What became of the full backup's files, when anything is worth saying. */
+function filesNote(files: FilesOutcome | null, merged: boolean): string {
+  if (!files) return '';
+  const notes: string[] = [];
+  const [en, ur] = merged ? ['added', 'شامل نہیں کی گئیں'] : ['restored', 'بحال نہیں کی گئیں'];
+  if (files.damagedPhotos > 0) notes.push(S.t(`${files.damagedPhotos} photos in the file were damaged and were not ${en}.`, `فائل میں ${files.damagedPhotos} تصاویر خراب تھیں اور ${ur}۔`));
+  if (files.damagedPdfs > 0) notes.push(S.t(`${files.damagedPdfs} PDFs in the file were damaged and were not ${en}.`, `فائل میں ${files.damagedPdfs} پی ڈی ایف خراب تھیں اور ${ur}۔`));
+  if (files.skipped > 0) notes.push(S.t(`${files.skipped} files in the backup belong to no record and were left out.`, `بیک اپ کی ${files.skipped} فائلیں کسی ریکارڈ کی نہیں تھیں، اس لیے چھوڑ دی گئیں۔`));
+  return notes.map((note) => ` ${note}`).join('');
 }
 
 /** Any of the three kinds of backup file; null when nothing was done. */
-export async function restoreFile(stores: StoreSet, file: BackupSource, ask: PassphraseAsker = async () => null): Promise<string | null> {
+export async function restoreFile(stores: StoreSet, file: BackupPick, ask: PassphraseAsker = async () => null): Promise<string | null> {
   const backup = await opened(file, ask);
   if (!backup) return null;
   const { summary, files } = await restoreOpened(backup);
   await reloadAfterBackup(stores);
-  return restoredMessage(summary) + filesNote(files);
+  return restoredMessage(summary) + filesNote(files, false);
 }
 
-export async function mergeFile(stores: StoreSet, file: BackupSource, ask: PassphraseAsker = async () => null): Promise<string | null> {
+/**
+ * Asked once per merge when the file has clients of this phone (same CNIC)
+ * under other numbers: yes for the file's numbers, no for this phone's,
+ * null to merge nothing.
+ */
+export type NumbersAsker = (clients: number) => Promise<boolean | null>;
+
+export async function mergeFile(stores: StoreSet, file: BackupPick, ask: PassphraseAsker = async () => null, askNumbers: NumbersAsker = async () => false): Promise<string | null> {
   const backup = await opened(file, ask);
   if (!backup) return null;
-  const { summary, files } = await mergeOpened(backup);
+  const clients = await clientsToAskAbout(backup);
+  const filePhonesWin = clients > 0 ? await askNumbers(clients) : false;
+  if (filePhonesWin === null) return null;
+  const { summary, files } = await mergeOpened(backup, Date.now(), { filePhonesWin });
   await reloadAfterBackup(stores);
-  return mergedMessage(summary) + filesNote(files);
+  return mergedMessage(summary) + filesNote(files, true);
 }

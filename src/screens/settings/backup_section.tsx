@@ -7,7 +7,6 @@ import mergeIcon from '@material-symbols/svg-400/rounded/merge.svg?raw';
 import zipIcon from '@material-symbols/svg-400/rounded/folder_zip.svg?raw';
 import uploadIcon from '@material-symbols/svg-400/rounded/upload.svg?raw';
 import { useContext, useEffect, useState } from 'react';
-import type { BackupSource } from '../../core/backup_service';
 import { pickBackupFile } from '../../core/backup/backup_transfer';
 import { incomingBackup } from '../../core/incoming_backup';
 import { S } from '../../core/strings';
@@ -17,9 +16,9 @@ import { showSnack } from '../../widgets/snackbar';
 import { _Row } from '../shared/list_pieces';
 import { useScreenAction, type ScreenAction } from '../shared/use_screen_action';
 import { AutoCopyBox } from './auto_copy_box';
-import { backupFailureText, exportAndShare, exportFullAndShare, mergeFile, restoreFile } from './backup_flows';
+import { backupFailureText, exportAndShare, exportFullAndShare, mergeFile, restoreFile, type BackupPick } from './backup_flows';
 import { askPassphrase, choosePassphrase } from './passphrase_dialogs';
-import { askIncoming, confirmRestore } from './restore_dialogs';
+import { askCurrentNumbers, askIncoming, confirmRestore } from './restore_dialogs';
 import { SentLines } from './sent_lines';
 import { SettingsSection } from './settings_section';
 import styles from './settings.module.css';
@@ -48,16 +47,16 @@ function useBackupSteps(stores: StoreSet) {
   const action = useScreenAction();
   const [sends, setSends] = useState(0);
   const sent = () => setSends((n) => n + 1);
-  const restore = (file: () => Promise<BackupSource | null>) =>
+  const restore = (file: () => Promise<BackupPick | null>) =>
     runStep(action, restoreWhat(), async () => {
       if (!(await confirmRestore())) return null;
       const picked = await file();
       return picked ? restoreFile(stores, picked, askPassphrase) : null;
     });
-  const merge = (file: () => Promise<BackupSource | null>) =>
+  const merge = (file: () => Promise<BackupPick | null>) =>
     runStep(action, mergeWhat(), async () => {
       const picked = await file();
-      return picked ? mergeFile(stores, picked, askPassphrase) : null;
+      return picked ? mergeFile(stores, picked, askPassphrase, askCurrentNumbers) : null;
     }, 5000);
   return {
     action,
@@ -65,9 +64,9 @@ function useBackupSteps(stores: StoreSet) {
     exportBackup: () => runStep(action, exportWhat(), () => exportAndShare(S.exportBackup).then(() => null), undefined, sent),
     exportFull: () =>
       runStep(action, exportWhat(), async () => {
-        const passphrase = await choosePassphrase();
-        if (passphrase === null) return null;
-        await exportFullAndShare(passphrase === '' ? null : passphrase);
+        const choice = await choosePassphrase();
+        if (choice === null) return null;
+        await exportFullAndShare(choice.passphrase === '' ? null : choice.passphrase, choice.keepCopy);
         return S.t('Full backup ready to send', 'مکمل بیک اپ بھیجنے کے لیے تیار');
       }, undefined, sent),
     send: () => runStep(action, exportWhat(), () => exportAndShare('Sarvento backup').then(() => S.t('Backup ready to send', 'بیک اپ بھیجنے کے لیے تیار')), undefined, sent),

@@ -5,21 +5,29 @@ import { useState } from 'react';
 import { S } from '../../core/strings';
 import { AlertDialog, showDialog } from '../../widgets/dialog';
 import { FilledButton, TextButton } from '../../widgets/buttons';
+import { SwitchRow } from '../../widgets/switch_row';
 import { TextField } from '../../widgets/text_field';
 import styles from './settings.module.css';
 
-/** The passphrase, '' for none, or null when cancelled. */
-export async function choosePassphrase(): Promise<string | null> {
-  return (await showDialog<string>((close) => <ChoosePassphrase close={close} />)) ?? null;
+/** What the dealer chose for a full backup: the passphrase ('' for none), and whether a copy stays on the phone once sent. */
+export interface FullBackupChoice {
+  readonly passphrase: string;
+  readonly keepCopy: boolean;
 }
 
-function ChoosePassphrase({ close }: { close: (passphrase?: string) => void }) {
+/** The choice, or null when cancelled. */
+export async function choosePassphrase(): Promise<FullBackupChoice | null> {
+  return (await showDialog<FullBackupChoice>((close) => <ChoosePassphrase close={close} />)) ?? null;
+}
+
+function ChoosePassphrase({ close }: { close: (choice?: FullBackupChoice) => void }) {
   const [first, setFirst] = useState('');
   const [repeat, setRepeat] = useState('');
+  const [keepCopy, setKeepCopy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const make = () => {
     if (first !== repeat) setError(S.t('Passphrases do not match', 'پاس فریز مختلف ہیں'));
-    else close(first);
+    else close({ passphrase: first, keepCopy });
   };
   return (
     <AlertDialog
@@ -44,6 +52,12 @@ function ChoosePassphrase({ close }: { close: (passphrase?: string) => void }) {
       <p className={styles.pinNote}>
         {S.t('A forgotten passphrase cannot be recovered.', 'بھولا ہوا پاس فریز واپس نہیں مل سکتا۔')}
       </p>
+      <SwitchRow
+        title={S.t('Keep a copy on this phone', 'اس فون پر ایک کاپی رکھیں')}
+        subtitle={S.t('Only the newest copy is kept', 'صرف سب سے نئی کاپی رکھی جاتی ہے')}
+        value={keepCopy}
+        onChange={setKeepCopy}
+      />
     </AlertDialog>
   );
 }

@@ -56,3 +56,27 @@ export function askIncoming(name: string): Promise<IncomingChoice | undefined> {
     </AlertDialog>
   ));
 }
+
+/** Which numbers are current for the clients both phones have (same CNIC) under different numbers; null leaves the merge. */
+export async function askCurrentNumbers(clients: number): Promise<boolean | null> {
+  const answer = await showDialog<boolean>((close) => (
+    <AlertDialog
+      title={S.t('Other phone numbers', 'دوسرے فون نمبر')}
+      actions={
+        <>
+          <TextButton label={S.cancel} onClick={() => close()} />
+          <TextButton label={S.t('Keep this phone’s', 'اس فون کے رکھیں')} onClick={() => close(false)} />
+          <FilledButton label={S.t('Use the file’s', 'فائل کے لیں')} onClick={() => close(true)} className={styles.dialogSave} />
+        </>
+      }
+    >
+      <p className={styles.dialogText}>
+        {S.t(
+          `${clients} clients in the file are clients here (same CNIC) with another phone number. Which numbers are current? The other number is kept in each client’s notes.`,
+          `فائل کے ${clients} کلائنٹس یہاں بھی ہیں (وہی شناختی کارڈ) مگر دوسرے فون نمبر کے ساتھ۔ کون سے نمبر موجودہ ہیں؟ دوسرا نمبر ہر کلائنٹ کے نوٹس میں رکھا جاتا ہے۔`,
+        )}
+      </p>
+    </AlertDialog>
+  ));
+  return answer ?? null;
+}

@@ -1,0 +1,212 @@
+// Reads a full backup's zip without trusting it. The directory at its end is
+// read once and checked against the file's own size and against what a
+// Sarvento backup can hold before any entry is looked at; an entry is then
+// unpacked a piece at a time, its size and CRC-32 checked as it goes, so a
+// bomb stops at the size it declared and a damaged entry is told, not written.
+
+import { Inflate } from 'fflate';
+import { UserFacingError } from '../failure';
+import { crc32 } from './crc32';
+
+/** Bytes of a backup file, read a range at a time (a picked File, or bytes already in memory). */
+export interface ArchiveSource {
+  readonly size: number;
+  read(offset: number, length: number): Promise<Uint8Array>;
+}
+
+export function bytesSource(bytes: Uint8Array): ArchiveSource {
+  return { size: bytes.length, read: (offset, length) => Promise.resolve(bytes.subarray(offset, offset + length)) };
+}
+
+export interface ZipEntry {
+  readonly name: string;
+  readonly method: number;
+  readonly crc: number;
+  readonly packedSize: number;
+  readonly size: number;
+  readonly headerAt: number;
+}
+
+/**
+ * A busy dealer makes some 20,000 files a year (PDFs, two or three signatures
+ * each, two ID photos per client); two such years fit with room to spare.
+ */
+export const mostEntries = 50_000;
+/** No file the app makes comes near this; a larger entry is not ours. */
+export const largestEntry = 200 * 1024 * 1024;
+/** A zip without its large-file extension cannot describe more, and fflate writes none. */
+export const mostUnpackedBytes = 4 * 1024 * 1024 * 1024 - 1;
+/**
+ * PDFs and photos are stored as they are and the JSON squeezes some tenfold;
+ * an entry of a megabyte or more that claims to grow over 200 times is a bomb.
+ */
+export const mostRatio = 200;
+const ratioFloor = 1024 * 1024;
+
+const endRecordBytes = 22;
+const headerBytes = 46;
+const localHeaderBytes = 30;
+const readPiece = 256 * 1024;
+const inflateStep = 16 * 1024;
+
+/** A full backup refused before anything was written, said in both languages. */
+export class ArchiveRefusal extends UserFacingError {
+  constructor(en: string, ur: string) {
+    super(en, ur);
+    this.name = 'ArchiveRefusal';
+  }
+}
+
+export const damagedArchive = () => new ArchiveRefusal('This backup file is damaged. Nothing was changed.', 'یہ بیک اپ فائل خراب ہے۔ کچھ بھی تبدیل نہیں ہوا۔');
+
+export const oversizedArchive = () =>
+  new ArchiveRefusal(
+    'This file holds more than a Sarvento backup can, so it was not opened. Nothing was changed.',
+    'اس فائل میں Sarvento بیک اپ کی گنجائش سے زیادہ مواد ہے، اس لیے اسے نہیں کھولا گیا۔ کچھ بھی تبدیل نہیں ہوا۔',
+  );
+
+export function noSpaceForArchive(shortBytes: number): ArchiveRefusal {
+  const mb = Math.max(1, Math.ceil(shortBytes / (1024 * 1024)));
+  return new ArchiveRefusal(
+    `This backup needs about ${mb} MB more free space than the phone has. Free some space and try again. Nothing was changed.`,
+    `اس بیک اپ کے لیے فون میں تقریباً ${mb} MB مزید خالی جگہ چاہیے۔ کچھ جگہ خالی کر کے دوبارہ کوشش کریں۔ کچھ بھی تبدیل نہیں ہوا۔`,
+  );
+}
+
+/** Where the directory is, from the record that ends the file (a comment of up to 64 KiB may follow it). */
+async function endRecord(source: ArchiveSource): Promise<{ count: number; size: number; offset: number; at: number }> {
+  const tailLength = Math.min(source.size, endRecordBytes + 0xffff);
+  const tail = await source.read(source.size - tailLength, tailLength);
+  const view = new DataView(tail.buffer, tail.byteOffset, tail.byteLength);
+  for (let i = tail.length - endRecordBytes; i >= 0; i -= 1) {
+    if (view.getUint32(i, true) !== 0x06054b50 || i + endRecordBytes + view.getUint16(i + 20, true) !== tail.length) continue;
+    return { count: view.getUint16(i + 10, true), size: view.getUint32(i + 12, true), offset: view.getUint32(i + 16, true), at: source.size - tailLength + i };
+  }
+  throw damagedArchive();
+}
+
+function checkEntry(entry: ZipEntry, directoryAt: number): void {
+  if (entry.headerAt + localHeaderBytes + entry.packedSize > directoryAt) throw damagedArchive();
+  if (entry.size > largestEntry) throw oversizedArchive();
+  if (entry.size >= ratioFloor && entry.size > entry.packedSize * mostRatio) throw oversizedArchive();
+}
+
+/**
+ * Every entry of the directory, read in one pass. Refuses (before anything is
+ * unpacked) a directory that does not fit the file, more entries than a backup
+ * holds, an implausible size or ratio.
+ */
+export async function readDirectory(source: ArchiveSource): Promise<ZipEntry[]> {
+  const end = await endRecord(source);
+  if (end.offset + end.size > end.at || end.count * headerBytes > end.size) throw damagedArchive();
+  if (end.count > mostEntries) throw oversizedArchive();
+  const bytes = await source.read(end.offset, end.size);
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const names = new TextDecoder();
+  const entries: ZipEntry[] = [];
+  let total = 0;
+  let at = 0;
+  for (let n = 0; n < end.count; n += 1) {
+    if (at + headerBytes > bytes.length || view.getUint32(at, true) !== 0x02014b50) throw damagedArchive();
+    const nameLength = view.getUint16(at + 28, true);
+    const skip = nameLength + view.getUint16(at + 30, true) + view.getUint16(at + 32, true);
+    if (at + headerBytes + skip > bytes.length) throw damagedArchive();
+    const entry: ZipEntry = {
+      name: names.decode(bytes.subarray(at + headerBytes, at + headerBytes + nameLength)),
+      method: view.getUint16(at + 10, true),
+      crc: view.getUint32(at + 16, true),
+      packedSize: view.getUint32(at + 20, true),
+      size: view.getUint32(at + 24, true),
+      headerAt: view.getUint32(at + 42, true),
+    };
+    checkEntry(entry, end.offset);
+    total += entry.size;
+    if (total > mostUnpackedBytes) throw oversizedArchive();
+    entries.push(entry);
+    at += headerBytes + skip;
+  }
+  return entries;
+}
+
+/** Room read past a local header for its name and extra field, so a small entry takes one read with its header. */
+const headerSlack = 512;
+
+/**
+ * Where the entry's packed bytes start (after its own header, whose name and
+ * extra lengths may differ from the directory's), and a reader that answers
+ * from the bytes read with the header where it can: one read per small entry.
+ */
+async function entryReader(source: ArchiveSource, entry: ZipEntry): Promise<{ start: number; read: ArchiveSource['read'] } | null> {
+  const head = await source.read(entry.headerAt, Math.min(localHeaderBytes + headerSlack + entry.packedSize, readPiece));
+  if (head.length < localHeaderBytes) return null;
+  const view = new DataView(head.buffer, head.byteOffset, head.byteLength);
+  if (view.getUint32(0, true) !== 0x04034b50) return null;
+  const start = entry.headerAt + localHeaderBytes + view.getUint16(26, true) + view.getUint16(28, true);
+  if (start + entry.packedSize > source.size) return null;
+  const read = (offset: number, length: number) => {
+    const from = offset - entry.headerAt;
+    return from + length <= head.length ? Promise.resolve(head.subarray(from, from + length)) : source.read(offset, length);
+  };
+  return { start, read };
+}
+
+/**
+ * Unpacks one entry into `sink` a piece at a time. Answers false, having
+ * handed over at most its declared size, when the entry is damaged: not
+ * there, of an unknown method, shorter or longer than declared, or its
+ * checksum wrong. A failure of `sink` is thrown as it is.
+ */
+export async function unpackEntry(source: ArchiveSource, entry: ZipEntry, sink: (piece: Uint8Array) => Promise<void>): Promise<boolean> {
+  const reader = await entryReader(source, entry);
+  if (reader === null || (entry.method !== 0 && entry.method !== 8) || (entry.method === 0 && entry.packedSize !== entry.size)) return false;
+  const { start, read } = reader;
+  let crc = 0;
+  let size = 0;
+  const take = async (piece: Uint8Array) => {
+    crc = crc32(piece, crc);
+    size += piece.length;
+    await sink(piece);
+  };
+  let produced = 0;
+  let out: Uint8Array[] = [];
+  const inflate = new Inflate((piece) => {
+    produced += piece.length;
+    if (produced <= entry.size) out.push(piece);
+  });
+  for (let at = 0; at < entry.packedSize; at += readPiece) {
+    const packed = await read(start + at, Math.min(readPiece, entry.packedSize - at));
+    if (entry.method === 0) {
+      await take(packed);
+      continue;
+    }
+    // Fed in small steps: one step of zeros can grow a thousandfold, and a
+    // step that outgrows the declared size ends the entry there.
+    for (let i = 0; i < packed.length; i += inflateStep) {
+      try {
+        inflate.push(packed.subarray(i, i + inflateStep), at + i + inflateStep >= entry.packedSize);
+      } catch {
+        // fflate's own complaint about the deflate stream: the entry is damaged.
+        return false;
+      }
+      if (produced > entry.size) return false;
+      const pieces = out;
+      out = [];
+      // A failing sink (a full phone) is no damage of the entry: it reaches the caller.
+      for (const piece of pieces) await take(piece);
+    }
+  }
+  return (entry.method === 0 || entry.packedSize > 0) && size === entry.size && crc === entry.crc;
+}
+
+/** The whole entry when it is sound and not larger than `limit`, else null. */
+export async function entryBytes(source: ArchiveSource, entry: ZipEntry, limit: number): Promise<Uint8Array | null> {
+  if (entry.size > limit) return null;
+  const whole = new Uint8Array(entry.size);
+  let at = 0;
+  const sound = await unpackEntry(source, entry, (piece) => {
+    whole.set(piece, at);
+    at += piece.length;
+    return Promise.resolve();
+  });
+  return sound ? whole : null;
+}
