@@ -70,7 +70,15 @@ test('an exported backup restored on an empty phone brings the records and the l
   await expectAccessible(other, '[role="dialog"]');
   await dialog.getByRole('button', { name: 'Restore backup' }).tap();
   await (await chooser).setFiles({ name: 'Sarvento_backup.json', mimeType: 'application/json', buffer: file });
-  await expect(snack(other, 'Restore backup: 1 + 1 + 0')).toBeVisible();
+  await expect(other.getByRole('status')).toContainText(
+    'Restored 1 document, 1 client, 0 deals, 0 reminders, 0 commissions. Photos and PDFs were not in this file — restore a full backup to bring them back.',
+  );
+  // The restored client's CNIC on a phone without a PIN: one is offered, not forced.
+  const offer = other.getByRole('dialog').filter({ hasText: 'Set a PIN?' });
+  await expect(offer).toBeVisible();
+  await expectAccessible(other, '[role="dialog"]');
+  await offer.getByRole('button', { name: 'Not now' }).tap();
+  await expect(offer).toHaveCount(0);
   // The letterhead is the restored one at once, not after a restart.
   await expect(screen(other).getByText('Raza Estate', { exact: true })).toBeVisible();
   await other.getByRole('tab', { name: 'Clients' }).tap();

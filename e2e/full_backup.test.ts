@@ -77,7 +77,9 @@ test('a sealed full backup restored on an empty phone: PDFs open, photos show, t
   await expect(screen(other).getByText('Add your agency / letterhead')).toBeVisible();
 
   await restore('kabutar 42');
-  await expect(other.getByText('Restore backup: 1 + 1 + 0')).toBeVisible({ timeout: 20_000 });
+  await expect(other.getByText(/^Restored 1 document, 1 client, 0 deals/)).toBeVisible({ timeout: 20_000 });
+  await expect(other.getByText(/Photos and PDFs were not in this file/)).toHaveCount(0);
+  await other.getByRole('dialog').filter({ hasText: 'Set a PIN?' }).getByRole('button', { name: 'Not now' }).tap();
   await expect(screen(other).getByText('Raza Estate', { exact: true })).toBeVisible();
   expect(await storedNames(other, 'images')).toEqual(['cnic_front_1700.jpg', 'logo_1700.jpg']);
   // Opened again, as after a restart, so the app knows the files from the start.

@@ -80,6 +80,7 @@ test('a sealed backup shared to the app asks Restore, then its passphrase, and r
   const locked = page.getByRole('dialog').filter({ hasText: 'This backup is locked' });
   await locked.locator('[name="open_passphrase"]').fill(passphrase);
   await locked.getByRole('button', { name: 'Open' }).tap();
-  await expect(page.getByText('Restore backup: 0 + 1 + 0')).toBeVisible();
+  await expect(page.getByText(/^Restored 0 documents, 1 client, 0 deals/)).toBeVisible();
+  await page.getByRole('dialog').filter({ hasText: 'Set a PIN?' }).getByRole('button', { name: 'Not now' }).tap();
   expect(await queryStored(page, 'SELECT name FROM profiles')).toEqual([{ name: 'Bilal Khan' }]);
 });

@@ -94,7 +94,7 @@ describe('restore', () => {
     const summary = await BackupService.restore({ bytes });
 
     expect(await dumpAll(db)).toEqual(before);
-    expect(summary).toEqual({ documentCount: 2, profileCount: 2, dealCount: 1, noticesFailed: 0, pathsCleared: 0 });
+    expect(summary).toEqual({ documentCount: 2, profileCount: 2, dealCount: 1, reminderCount: 2, commissionCount: 1, holdsCnics: true, noticesFailed: 0, pathsCleared: 0 });
   });
 
   it('replaces only the tables the file carries; drops unknown members, defaults missing ones', async () => {
@@ -112,7 +112,7 @@ describe('restore', () => {
       { id: 20, name: 'Bilal', cnic: null, phone: null, address: null, role: 'buyer', notes: null, cnic_front_path: null, cnic_back_path: null, created_at: '2025-01-01T00:00:00.000' },
     ]);
     expect({ ...after, profiles: before.profiles }).toEqual(before);
-    expect(summary).toEqual({ documentCount: 0, profileCount: 1, dealCount: 0, noticesFailed: 0, pathsCleared: 0 });
+    expect(summary).toEqual({ documentCount: 0, profileCount: 1, dealCount: 0, reminderCount: 0, commissionCount: 0, holdsCnics: false, noticesFailed: 0, pathsCleared: 0 });
   });
 
   it('refuses a row without a required value before anything is written', async () => {

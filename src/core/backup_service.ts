@@ -67,7 +67,7 @@ export class BackupService {
     await pendingDeletes.flush();
     const db = await AppDatabase.instance.database;
     const dir = await documentsDir();
-    const { counts, reminderIdsBefore, pathsCleared } = await db.transaction(async (txn) => {
+    const { counts, reminderIdsBefore, pathsCleared, holdsCnics } = await db.transaction(async (txn) => {
       const reminderIdsBefore = await reminderIds(txn);
       const { prepared, pathsCleared } = await prepareRows(txn, arrays, true, dir);
       const counts = new Map<BackupTable, number>();
@@ -76,13 +76,17 @@ export class BackupService {
         await insertRows(txn, table, rows.map(({ row }) => row), 'replace');
         counts.set(table, rows.length);
       }
-      return { counts, reminderIdsBefore, pathsCleared };
+      const holdsCnics = (prepared.get('profiles') ?? []).some(({ row }) => typeof row['cnic'] === 'string' && row['cnic'].trim() !== '');
+      return { counts, reminderIdsBefore, pathsCleared, holdsCnics };
     });
     const noticesFailed = await resyncNotifications(reminderIdsBefore, readableReminders(await db.query('reminders')));
     return {
       documentCount: counts.get('documents') ?? 0,
       profileCount: counts.get('profiles') ?? 0,
       dealCount: counts.get('deals') ?? 0,
+      reminderCount: counts.get('reminders') ?? 0,
+      commissionCount: counts.get('commissions') ?? 0,
+      holdsCnics,
       noticesFailed,
       pathsCleared,
     };

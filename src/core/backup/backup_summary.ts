@@ -7,6 +7,10 @@ export interface BackupSummary {
   readonly documentCount: number;
   readonly profileCount: number;
   readonly dealCount: number;
+  readonly reminderCount: number;
+  readonly commissionCount: number;
+  /** Whether a restored client has a CNIC: such a phone wants a PIN. */
+  readonly holdsCnics: boolean;
   /** Reminders restored whose phone notices could not be set (0 normally). */
   readonly noticesFailed: number;
   /** File paths taken out of rows because they named a file of another kind (0 normally). */

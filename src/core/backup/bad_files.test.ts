@@ -103,7 +103,7 @@ describe('a good file from the earlier app name', () => {
     const summary = await BackupService.restore({ bytes: fixture('earlier_app_v6.json') });
 
     const after = await dumpAll(db);
-    expect(summary).toEqual({ documentCount: 1, profileCount: 1, dealCount: 1, noticesFailed: 0, pathsCleared: 0 });
+    expect(summary).toEqual({ documentCount: 1, profileCount: 1, dealCount: 1, reminderCount: 1, commissionCount: 0, holdsCnics: true, noticesFailed: 0, pathsCleared: 0 });
     expect(after.deals[0]).toMatchObject({ id: 2, client_id: 1, doc_ids_json: '{"0":3}', client_role: null, property_id: null });
     // The columns added since that file was written restore empty.
     expect(after.documents[0]).toMatchObject({ client_ids_json: null });

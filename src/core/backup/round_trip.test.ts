@@ -35,7 +35,16 @@ describe('backup round trips', () => {
         const summary = await BackupService.restore({ bytes });
 
         expect(await dumpAll(db)).toEqual(expected);
-        expect(summary).toEqual({ documentCount: source.documents.length, profileCount: source.profiles.length, dealCount: source.deals.length, noticesFailed: 0, pathsCleared: 0 });
+        expect(summary).toEqual({
+          documentCount: source.documents.length,
+          profileCount: source.profiles.length,
+          dealCount: source.deals.length,
+          reminderCount: source.reminders.length,
+          commissionCount: source.commissions.length,
+          holdsCnics: source.profiles.some((p) => typeof p['cnic'] === 'string' && p['cnic'].trim() !== ''),
+          noticesFailed: 0,
+          pathsCleared: 0,
+        });
       }),
       runs,
     );

@@ -29,7 +29,12 @@ describe('restore and merge from the settings', () => {
   it('after a restore the stores hold the file rows and the letterhead is the restored one', async () => {
     const file = fileOf({ profiles: [client('Ali Raza', '35202-1234567-1')], business_info: [{ id: 1, agency: 'Raza Estate', dealer_name: 'Ali' }] });
 
-    expect(await restoreFile(app.stores, file)).toBe('Restore backup: 0 + 1 + 0');
+    // The client brought a CNIC to a phone without a PIN: a PIN is offered.
+    let offered = 0;
+    expect(await restoreFile(app.stores, file, async () => null, () => offered++)).toBe(
+      'Restored 0 documents, 1 client, 0 deals, 0 reminders, 0 commissions. Photos and PDFs were not in this file — restore a full backup to bring them back.',
+    );
+    expect(offered).toBe(1);
 
     expect(app.settings.business.agency).toBe('Raza Estate');
     expect(app.stores.get(ProfileProvider).profiles.map((p) => p.name)).toEqual(['Ali Raza']);
@@ -109,6 +114,6 @@ describe('a backup made by a newer app', () => {
   });
 
   it('of the same version as the app is read as before', async () => {
-    expect(await restoreFile(app.stores, { bytes: same })).toBe('Restore backup: 0 + 1 + 0');
+    expect(await restoreFile(app.stores, { bytes: same })).toBe('Restored 0 documents, 1 client, 0 deals, 0 reminders, 0 commissions. Photos and PDFs were not in this file — restore a full backup to bring them back.');
   });
 });

@@ -3,6 +3,7 @@
 // fails leaves the phone as it was (the service writes in one transaction),
 // and the message says so.
 
+import { AppLock } from '../../core/app_lock';
 import { BackupFormatError, type BackupSource } from '../../core/backup_service';
 import { NewerBackupError } from '../../core/backup/backup_file';
 import { BackupSent } from '../../core/backup/backup_sent';
@@ -64,13 +65,17 @@ function filesNote(files: FilesOutcome | null, merged: boolean): string {
   return notes.map((note) => ` ${note}`).join('');
 }
 
-/** Any of the three kinds of backup file; null when nothing was done. */
-export async function restoreFile(stores: StoreSet, file: BackupPick, ask: PassphraseAsker = async () => null): Promise<string | null> {
+/**
+ * Any of the three kinds of backup file; null when nothing was done.
+ * `offerPin` runs when the restored clients hold CNICs and no PIN guards them.
+ */
+export async function restoreFile(stores: StoreSet, file: BackupPick, ask: PassphraseAsker = async () => null, offerPin: () => void = () => {}): Promise<string | null> {
   const backup = await opened(file, ask);
   if (!backup) return null;
   const { summary, files } = await restoreOpened(backup);
   await reloadAfterBackup(stores);
-  return restoredMessage(summary) + filesNote(files, false);
+  if (summary.holdsCnics && !(await AppLock.isSet())) offerPin();
+  return restoredMessage(summary, files !== null) + filesNote(files, false);
 }
 
 /**

@@ -18,7 +18,7 @@ import { useScreenAction, type ScreenAction } from '../shared/use_screen_action'
 import { AutoCopyBox } from './auto_copy_box';
 import { backupFailureText, exportAndShare, exportFullAndShare, mergeFile, restoreFile, type BackupPick } from './backup_flows';
 import { askPassphrase, choosePassphrase } from './passphrase_dialogs';
-import { askCurrentNumbers, askIncoming, confirmRestore } from './restore_dialogs';
+import { askCurrentNumbers, askIncoming, confirmRestore, offerPin } from './restore_dialogs';
 import { SentLines } from './sent_lines';
 import { SettingsSection } from './settings_section';
 import styles from './settings.module.css';
@@ -51,7 +51,7 @@ function useBackupSteps(stores: StoreSet) {
     runStep(action, restoreWhat(), async () => {
       if (!(await confirmRestore())) return null;
       const picked = await file();
-      return picked ? restoreFile(stores, picked, askPassphrase) : null;
+      return picked ? restoreFile(stores, picked, askPassphrase, () => void offerPin()) : null;
     });
   const merge = (file: () => Promise<BackupPick | null>) =>
     runStep(action, mergeWhat(), async () => {

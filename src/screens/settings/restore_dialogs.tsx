@@ -1,9 +1,11 @@
-// The questions asked before a backup file is used: the restore warning, and
-// what to do with a file shared into the app from outside.
+// The questions asked around a backup file: the restore warning, what to do
+// with a file shared into the app from outside, and after a restore that
+// brought CNICs to a phone without a PIN, the offer of one.
 
 import { S } from '../../core/strings';
 import { AlertDialog, showDialog } from '../../widgets/dialog';
 import { FilledButton, TextButton } from '../../widgets/buttons';
+import { openSetPinDialog } from './set_pin_dialog';
 import styles from './settings.module.css';
 
 /** Yes only for the filled button. */
@@ -79,4 +81,27 @@ export async function askCurrentNumbers(clients: number): Promise<boolean | null
     </AlertDialog>
   ));
   return answer ?? null;
+}
+
+/** After a restore that brought CNICs to a phone without a PIN: an offer to set one, never forced. */
+export async function offerPin(): Promise<void> {
+  const set = await showDialog<boolean>((close) => (
+    <AlertDialog
+      title={S.t('Set a PIN?', 'پن لگائیں؟')}
+      actions={
+        <>
+          <TextButton label={S.t('Not now', 'ابھی نہیں')} onClick={() => close(false)} />
+          <FilledButton label={S.t('Set PIN', 'پن لگائیں')} onClick={() => close(true)} className={styles.dialogSave} />
+        </>
+      }
+    >
+      <p className={styles.dialogText}>
+        {S.t(
+          'The restored clients include CNICs. A PIN keeps them from anyone who picks up this phone.',
+          'بحال شدہ کلائنٹس میں شناختی کارڈ نمبر ہیں۔ پن انہیں ہر اس شخص سے بچاتا ہے جو یہ فون اٹھائے۔',
+        )}
+      </p>
+    </AlertDialog>
+  ));
+  if (set) await openSetPinDialog();
 }

@@ -29,8 +29,17 @@ export function autoCopyStatus(last: Date | null, now: Date = new Date()): AutoC
   return { stale: age > staleAfterMs, line };
 }
 
-export function restoredMessage(summary: BackupSummary): string {
-  return `${S.restoreBackup}: ${summary.documentCount} + ${summary.profileCount} + ${summary.dealCount}`;
+const counted = (n: number, one: string): string => `${n} ${one}${n === 1 ? '' : 's'}`;
+
+/** What a restore brought back, by name; and, after a plain file, that photos and PDFs were not in it. */
+export function restoredMessage(summary: BackupSummary, withFiles: boolean): string {
+  const { documentCount: d, profileCount: p, dealCount: k, reminderCount: r, commissionCount: c } = summary;
+  const en = [counted(d, 'document'), counted(p, 'client'), counted(k, 'deal'), counted(r, 'reminder'), counted(c, 'commission')].join(', ');
+  const lines = [S.t(`Restored ${en}.`, `بحال ہوئے: ${d} دستاویزات، ${p} کلائنٹس، ${k} ڈیلز، ${r} یاد دہانیاں، ${c} کمیشن۔`)];
+  if (summary.pathsCleared > 0) lines.push(S.t(`${summary.pathsCleared} file paths that named the wrong kind of file were taken out.`, `${summary.pathsCleared} غلط قسم کی فائلوں کے راستے نکال دیے گئے۔`));
+  if (summary.noticesFailed > 0) lines.push(S.t(`${summary.noticesFailed} reminder notices could not be set.`, `${summary.noticesFailed} یاد دہانیوں کی اطلاعات نہیں لگ سکیں۔`));
+  if (!withFiles) lines.push(S.t('Photos and PDFs were not in this file — restore a full backup to bring them back.', 'تصاویر اور پی ڈی ایف اس فائل میں نہیں تھیں — انہیں واپس لانے کے لیے مکمل بیک اپ بحال کریں۔'));
+  return lines.join(' ');
 }
 
 export function mergedMessage(summary: MergeSummary): string {
