@@ -147,6 +147,7 @@ test('a short tick under the finger when a delete\'s Undo message shows and when
   await field(page, 'name').fill('Usman Tariq');
   await page.getByRole('button', { name: 'Save' }).tap();
   await page.getByTestId('client-card').filter({ hasText: 'Usman Tariq' }).tap();
+  await page.getByRole('button', { name: 'Edit', exact: true }).tap();
   await page.getByRole('button', { name: 'Delete' }).tap();
   await expect(page.getByRole('status')).toContainText('Client deleted');
   expect(await buzzes()).toEqual([12]);
