@@ -9,7 +9,8 @@ export default defineConfig({
   testMatch: '**/*.test.ts',
   fullyParallel: true,
   workers: 4,
-  retries: process.env.CI ? 1 : 0,
+  // A test that fails once is a fault to find, in CI too.
+  retries: 0,
   timeout: 60_000,
   outputDir: 'test-results',
   reporter: [['list']],

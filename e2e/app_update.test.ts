@@ -8,6 +8,7 @@ import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test, type Page } from '@playwright/test';
+import { leave } from './leave';
 import { build } from 'vite';
 import { field, typeInto } from './dealer';
 import { expect, openInstalled } from './installed_app';
@@ -94,7 +95,7 @@ test('a new version waits for Reload on the tab frame, never over a form; one th
   expect(await buildMark(page)).toBe('first');
 
   // Back on the tabs, the dealer is asked.
-  await page.goBack();
+  await leave(page);
   await expect(page.getByRole('heading', { name: 'Add Client' })).toBeHidden();
   await expect(prompt).toBeVisible();
   await page.getByRole('button', { name: 'Reload' }).tap();

@@ -4,6 +4,7 @@
 // each with a moment to undo it.
 
 import { expect, test, type Page } from '@playwright/test';
+import { leave } from './leave';
 import { field, openHome, typeInto, withRows } from './dealer';
 import { queryStored } from './stored_database';
 import { cardPhoto, storedFileExists, storedNames } from './stored_files';
@@ -170,7 +171,7 @@ test('a photo opens full size and can be pinched; a long-pressed photo can be pu
   await longPress(page, 'Front');
   await expect(page.getByRole('status')).toHaveCount(0, { timeout: 10_000 });
   expect(await storedFileExists(page, front)).toBe(true);
-  await page.goBack();
+  await leave(page);
   await expect(page.getByRole('heading', { name: 'Edit Client' })).toHaveCount(0);
   expect((await storedClients(page))[0]!.cnic_front_path).toBe(front);
   expect(await storedFileExists(page, front)).toBe(true);
@@ -203,7 +204,7 @@ test('a photo opens full size and can be pinched; a long-pressed photo can be pu
   await cards(page).tap();
   await pickPhoto(page, 'Back', '#1b5e82');
   await longPress(page, 'Back');
-  await page.goBack();
+  await leave(page);
   await expect(page.getByRole('heading', { name: 'Edit Client' })).toHaveCount(0);
   await expect.poll(() => storedNames(page, 'images')).toEqual([second.split('/').at(-1)]);
 

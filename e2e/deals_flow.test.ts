@@ -6,6 +6,7 @@
 // Once in Urdu and once in the dark look.
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { leave } from './leave';
 import { expectAccessible } from './axe';
 import { field, openHome, pickDate, typeInto, ymd } from './dealer';
 import { scrollToReach } from './scrolled';
@@ -42,9 +43,7 @@ async function recordOpenedLinks(page: Page): Promise<void> {
 const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 /** The top screen's back button. */
-async function back(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /^(Back|واپس)$/ }).last().tap();
-}
+const back = (page: Page) => leave(page, 'button');
 
 /** From the home tab: a document's form filled, generated, and the preview left once its PDF is ready. */
 async function generate(page: Page, look: Look, open: Locator, fill: () => Promise<void>): Promise<void> {

@@ -2,6 +2,7 @@
 // as test artefacts), the press effect, and swipe-to-delete with real touches.
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { leave } from './leave';
 import { Touch, pointIn } from './touch';
 import { animationsDone } from './dealer';
 
@@ -36,7 +37,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(page.getByRole('dialog')).toBeVisible();
     await page.waitForTimeout(300);
     await page.screenshot({ path: info.outputPath(`gallery-${scheme}-sheet.png`) });
-    await page.goBack();
+    await leave(page);
     await page.getByRole('button', { name: 'Open a dialog' }).tap();
     await page.waitForTimeout(300);
     await page.screenshot({ path: info.outputPath(`gallery-${scheme}-dialog.png`) });

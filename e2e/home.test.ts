@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { leave } from './leave';
 import { openHome, withRows, ymd } from './dealer';
 
 const sectionOrder = async (page: Page) =>
@@ -16,13 +17,13 @@ test('the home tab: tiles, every other document type, the tools, and where each 
 
   await page.getByRole('button', { name: 'Commission', exact: true }).tap();
   await expect(page.getByRole('heading', { name: 'Commission' })).toBeVisible();
-  await page.goBack();
+  await leave(page);
   await expect(page.getByRole('heading', { name: 'Sarvento' })).toBeVisible();
 
   await page.getByRole('button', { name: /Handover Letter/ }).tap();
   await expect(page.getByRole('heading', { name: 'Handover Letter' })).toBeVisible();
   await expect(page.locator('[name="possession_date"]')).toHaveValue(ymd());
-  await page.getByRole('button', { name: 'Back' }).tap();
+  await leave(page, 'button');
   await expect(page.getByRole('heading', { name: 'Sarvento' })).toBeVisible();
 
   await page.getByRole('button', { name: /This Month/ }).tap();

@@ -4,6 +4,7 @@
 // that finds the record again.
 
 import { expect, test, type Page } from '@playwright/test';
+import { leave } from './leave';
 import { expectAccessible } from './axe';
 import { openHome, withRows } from './dealer';
 import { queryStored } from './stored_database';
@@ -142,7 +143,7 @@ test('with a year of records: a reminder swiped away and a client deleted come b
   expect(await stored()).toBe(1);
   await expect.poll(stored, { timeout: 10_000 }).toBe(0);
 
-  await page.goBack();
+  await leave(page);
   await page.getByRole('tab', { name: 'Clients' }).tap();
   const cards = page.getByTestId('client-card');
   const name = (await cards.first().getByText(/^Client \d+$/).textContent())!;

@@ -6,6 +6,7 @@
 // interface as much as in the Urdu one.
 
 import { expect, test, type Page } from '@playwright/test';
+import { leave } from './leave';
 import { openHome, withRows } from './dealer';
 
 const urduName = 'علی رضا';
@@ -64,7 +65,7 @@ for (const lang of ['en', 'ur'] as const) {
     await openHome(page, { lang });
     await withRows(page, rows);
     const back = async () => {
-      await page.goBack();
+      await leave(page);
       await expect(page.getByRole('tab', { name: t('Home', 'ہوم') })).toBeVisible();
     };
 
@@ -87,7 +88,7 @@ for (const lang of ['en', 'ur'] as const) {
     await page.getByRole('button', { name: t('New', 'نیا') }).tap();
     await expect(page.getByTestId('reminder-edit-screen')).toBeVisible();
     await expectUrduMarked(page, 'new reminder');
-    await page.goBack();
+    await leave(page);
     await back();
 
     // The tools of the Home tab, and the commission calculator.
@@ -105,7 +106,7 @@ for (const lang of ['en', 'ur'] as const) {
         await page.getByRole('button', { name: t('Add', 'شامل کریں') }).tap();
         await expect(page.getByTestId('property-edit-screen')).toBeVisible();
         await expectUrduMarked(page, 'new stock entry');
-        await page.goBack();
+        await leave(page);
       },
       '[data-screen="installment-plan"]': async () => {
         await page.getByRole('button', { name: new RegExp(`^${t('Every', 'ہر')}`) }).tap();
