@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { test, type Page } from '@playwright/test';
 import { leave } from './leave';
 import { build } from 'vite';
-import { field, typeInto } from './dealer';
+import { field, framesDrawn, typeInto } from './dealer';
 import { expect, openInstalled } from './installed_app';
 import { expectAccessible } from './axe';
 import { queryStored } from './stored_database';
@@ -88,7 +88,8 @@ test('a new version waits for Reload on the tab frame, never over a form; one th
   await expect(prompt).toBeHidden();
   host.deploy(second);
   expect(await lookForUpdate(page)).toBe('waiting');
-  await page.waitForTimeout(500);
+  // The app hears of the waiting version before the test does; a prompt it put up would be drawn by now.
+  await framesDrawn(page);
   await expect(prompt).toBeHidden();
   await expect(field(page, 'name')).toHaveValue('Bilal');
   expect(await page.evaluate(() => (window as { __samePage?: boolean }).__samePage)).toBe(true);

@@ -5,7 +5,7 @@
 
 import { expect, test, type Page } from '@playwright/test';
 import { leave } from './leave';
-import { field, openHome, typeInto, withRows } from './dealer';
+import { animationsDone, field, openHome, typeInto, withRows } from './dealer';
 import { queryStored } from './stored_database';
 import { cardPhoto, storedFileExists, storedNames } from './stored_files';
 import { startIsShown } from './text_cut';
@@ -35,6 +35,7 @@ async function pickPhoto(page: Page, box: 'Front' | 'Back', colour: string): Pro
 async function longPress(page: Page, box: 'Front' | 'Back'): Promise<void> {
   const touch = await Touch.on(page);
   await touch.start(await pointIn(photoBox(page, box)));
+  // A long press is the finger held past the app's half-second hold: real time, as a finger holds.
   await page.waitForTimeout(800);
   await touch.end();
 }
@@ -95,7 +96,7 @@ test('a dealer adds two clients with photos, finds one by part of its CNIC and e
   await expect(cards(page).first()).toContainText('Buyer');
   await expect(cards(page).nth(1)).toContainText('61101-XXXXXXX-3');
   await expect(cards(page).nth(1)).toContainText('Seller');
-  await page.waitForTimeout(400);
+  await animationsDone(page);
   await page.screenshot({ path: info.outputPath('clients-list.png') });
 
   const [ali, bilal] = await storedClients(page);
@@ -233,7 +234,7 @@ test('in Urdu and dark: the list, its role tags and its no-match line', async ({
   await page.getByRole('tab', { name: 'کلائنٹس' }).tap();
   await expect(page.getByRole('heading', { name: 'کلائنٹس', exact: true })).toBeVisible();
   await expect(cards(page)).toHaveText([/^KKamran Ali.*35202-XXXXXXX-9.*بیچنے والا$/, /^Zzahid.*03001112223.*ایجنٹ$/]);
-  await page.waitForTimeout(400);
+  await animationsDone(page);
   await page.screenshot({ path: info.outputPath('clients-urdu-dark.png') });
   // The Urdu hint reads from the right, its ellipsis at its end; typed English reads from the left.
   await expect(page.getByRole('searchbox')).toHaveCSS('direction', 'rtl');

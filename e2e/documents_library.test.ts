@@ -7,7 +7,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { leave } from './leave';
 import { shareFileName } from '../src/core/pdf/share_name';
 import { DocType } from '../src/models/doc_type';
-import { field, openHome, typeInto, withRows } from './dealer';
+import { animationsDone, field, openHome, typeInto, withRows } from './dealer';
 import { queryStored } from './stored_database';
 import { removeStoredFile, storedFileExists } from './stored_files';
 import { startIsShown } from './text_cut';
@@ -145,7 +145,7 @@ test('a token receipt for a saved client is found, copied, edited, swiped away a
 
   // Duplicate and save: a second record, without the first one's id or time.
   await openMenu(page, 0);
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await page.screenshot({ path: info.outputPath('documents-menu.png') });
   await menuRow(page, 'Duplicate').tap();
   await expect(field(page, 'plot_no')).toHaveValue('42-B');

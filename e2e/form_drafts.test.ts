@@ -83,7 +83,8 @@ test('a page that dies without a word while the dealer types keeps what was type
   await openHome(page);
   await openToken(page);
   await typeInto(page, 'buyer_name', 'Ali Raza');
-  await page.waitForTimeout(600);
+  // Killed once the draft holds what was typed: the moment the app keeps it.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.form_draft_token'))).toContain('Ali Raza');
   await page.close({ runBeforeUnload: false });
 
   const again = await context.newPage();

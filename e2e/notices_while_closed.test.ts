@@ -61,12 +61,13 @@ test('a notice due while the app was closed shows at the next start, once; one s
   await expect(next.getByRole('heading', { name: 'Sarvento' })).toBeVisible();
   await expect.poll(() => onShow(next)).toEqual(['Rs 5,00,000 due in 1 day']);
 
-  // Shown once: closed from the notification centre, it does not come back at the start after.
+  // Shown once: closed from the notification centre, it does not come back at the start after,
+  // where only a notice fallen due since shows (so the start has looked).
   await next.evaluate(async () => (await (await navigator.serviceWorker.ready).getNotifications()).forEach((n) => n.close()));
+  await storeNotices(next, [[12, 'Rs 2,00,000 due in 3 days', -minute]]);
   await next.reload();
   await expect(next.getByRole('heading', { name: 'Sarvento' })).toBeVisible();
-  await next.waitForTimeout(1000);
-  expect(await onShow(next)).toEqual([]);
+  await expect.poll(() => onShow(next)).toEqual(['Rs 2,00,000 due in 3 days']);
 });
 
 test('woken for periodic background sync, the service worker posts the notices due, once', async ({ context, page }) => {
@@ -87,17 +88,19 @@ test('woken for periodic background sync, the service worker posts the notices d
   const sync = { origin: new URL(host.url).origin, registrationId: await registrationId, tag: 'sarvento-reminders' };
 
   // Woken again until the worker answers: a wake-up that finds it still starting may be lost.
-  await expect
-    .poll(
-      async () => {
-        await cdp.send('ServiceWorker.dispatchPeriodicSyncEvent', sync);
-        return onShow(page);
-      },
-      { timeout: 30_000 },
-    )
-    .toEqual(['Payment due in 3 days']);
+  const wokenUntil = (shown: string[]) =>
+    expect
+      .poll(
+        async () => {
+          await cdp.send('ServiceWorker.dispatchPeriodicSyncEvent', sync);
+          return onShow(page);
+        },
+        { timeout: 30_000 },
+      )
+      .toEqual(shown);
+  await wokenUntil(['Payment due in 3 days']);
+  // Shown once: woken again, the worker posts only a notice fallen due since (so it has looked).
   await page.evaluate(async () => (await (await navigator.serviceWorker.ready).getNotifications()).forEach((n) => n.close()));
-  await cdp.send('ServiceWorker.dispatchPeriodicSyncEvent', sync);
-  await page.waitForTimeout(1000);
-  expect(await onShow(page)).toEqual([]);
+  await storeNotices(page, [[22, 'Payment due in 2 days', -minute]]);
+  await wokenUntil(['Payment due in 2 days']);
 });

@@ -7,7 +7,7 @@
 
 import { expect, test, type Page } from '@playwright/test';
 import { leave } from './leave';
-import { openHome, withRows } from './dealer';
+import { animationsDone, framesDrawn, openHome, withRows } from './dealer';
 
 const urduName = 'علی رضا';
 
@@ -53,8 +53,9 @@ function urduOutsideUrdu(page: Page): Promise<string[]> {
 }
 
 async function expectUrduMarked(page: Page, screen: string): Promise<void> {
-  // Entrances and lazily drawn rows settle first.
-  await page.waitForTimeout(300);
+  // Lazily drawn rows are drawn, and entrances settle, first.
+  await framesDrawn(page);
+  await animationsDone(page);
   expect.soft(await urduOutsideUrdu(page), screen).toEqual([]);
 }
 
