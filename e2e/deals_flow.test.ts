@@ -182,7 +182,7 @@ for (const look of looks) {
       await typeInto(page, 'amount', amount);
       await pickDate(page, 'due_date', due);
       await expectAccessible(page, '[data-testid="reminder-edit-screen"]');
-      await save.tap();
+      await leave(page, save);
       await expect(field(page, 'title')).toHaveCount(0);
     };
     await addReminder('Balance overdue', '150000', ymd(-1));

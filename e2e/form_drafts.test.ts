@@ -138,7 +138,7 @@ test('a generated document leaves no draft, and editing it keeps none either', a
   await typeInto(page, 'plot_no', '7');
   await leave(page);
   await expect(page.getByRole('tab', { name: 'Documents' })).toBeVisible();
-  await page.getByRole('tab', { name: 'Home' }).tap();
+  await leave(page, page.getByRole('tab', { name: 'Home' }));
   await openToken(page);
   await expect(field(page, 'plot_no')).toHaveValue('');
   await expect(offer(page)).toHaveCount(0);
