@@ -103,27 +103,21 @@ test('woken for periodic background sync, the service worker posts the notices d
   const sync = { origin: new URL(host.url).origin, registrationId: await registrationId, tag: 'sarvento-reminders' };
 
   // Woken again until the worker answers: a wake-up that finds it still starting may be lost.
-  await expect
-    .poll(
-      async () => {
-        await cdp.send('ServiceWorker.dispatchPeriodicSyncEvent', sync);
-        return onShow(page);
-      },
-      { timeout: 30_000 },
-    )
-    .toEqual(['Payment due in 3 days']);
+  const wokenUntil = <T,>(read: () => Promise<T>, expected: T) =>
+    expect
+      .poll(
+        async () => {
+          await cdp.send('ServiceWorker.dispatchPeriodicSyncEvent', sync);
+          return read();
+        },
+        { timeout: 30_000 },
+      )
+      .toEqual(expected);
+  await wokenUntil(() => onShow(page), ['Payment due in 3 days']);
   // Shown once: woken again, the worker does not post it again. A notice fallen due meanwhile is taken out
   // then: the worker has looked by then.
   await page.evaluate(async () => (await (await navigator.serviceWorker.ready).getNotifications()).forEach((n) => n.close()));
   await storeNotices(page, [[22, 'Payment due in 2 days', -minute]]);
-  await expect
-    .poll(
-      async () => {
-        await cdp.send('ServiceWorker.dispatchPeriodicSyncEvent', sync);
-        return waiting(page);
-      },
-      { timeout: 30_000 },
-    )
-    .toEqual([21]);
+  await wokenUntil(() => waiting(page), [21]);
   expect(await onShow(page)).not.toContain('Payment due in 3 days');
 });
