@@ -9,7 +9,8 @@ export default defineConfig({
   testMatch: '**/*.test.ts',
   fullyParallel: true,
   workers: 4,
-  retries: process.env.CI ? 1 : 0,
+  // A test that fails once is a fault to find, in CI too.
+  retries: 0,
   timeout: 60_000,
   outputDir: 'test-results',
   reporter: [['list']],
@@ -30,7 +31,10 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+    // --strictPort already keeps two servers off one port. Vite's own lock refuses a second preview of the
+    // project while one still runs: a run started as the last one's server is shutting down, or a second run
+    // on another port beside it, would not start.
+    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
     timeout: 60_000,

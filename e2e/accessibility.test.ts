@@ -5,6 +5,7 @@
 // interface language.
 
 import { expect, test, type Page } from '@playwright/test';
+import { leave } from './leave';
 import { expectAccessible } from './axe';
 import { openHome, typeInto, withRows } from './dealer';
 
@@ -58,7 +59,7 @@ for (const look of looks) {
     expect(await focusedInside(page, 'main')).toBe(true);
     await expect(page.locator('main').last().locator('input').first()).toBeVisible();
     await expectAccessible(page);
-    await page.goBack();
+    await leave(page);
     await expect(add).toBeFocused();
 
     // The form, named fields and a named progress line; then the preview and the signature pad.

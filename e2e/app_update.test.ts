@@ -8,8 +8,9 @@ import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test, type Page } from '@playwright/test';
+import { leave } from './leave';
 import { build } from 'vite';
-import { field, typeInto } from './dealer';
+import { field, framesDrawn, typeInto } from './dealer';
 import { expect, openInstalled } from './installed_app';
 import { expectAccessible } from './axe';
 import { queryStored } from './stored_database';
@@ -87,15 +88,15 @@ test('a new version waits for Reload on the tab frame, never over a form; one th
   await expect(prompt).toBeHidden();
   host.deploy(second);
   expect(await lookForUpdate(page)).toBe('waiting');
-  await page.waitForTimeout(500);
+  // The app hears of the waiting version before the test does; a prompt it put up would be drawn by now.
+  await framesDrawn(page);
   await expect(prompt).toBeHidden();
   await expect(field(page, 'name')).toHaveValue('Bilal');
   expect(await page.evaluate(() => (window as { __samePage?: boolean }).__samePage)).toBe(true);
   expect(await buildMark(page)).toBe('first');
 
   // Back on the tabs (the half-typed client let go), the dealer is asked.
-  await page.goBack();
-  await page.getByRole('dialog').getByRole('button', { name: 'Discard', exact: true }).tap();
+  await leave(page, 'back', { discard: true });
   await expect(page.getByRole('heading', { name: 'Add Client' })).toBeHidden();
   await expect(prompt).toBeVisible();
   await page.getByRole('button', { name: 'Reload' }).tap();

@@ -3,6 +3,7 @@
 // does it leave the app.
 
 import { expect, test, type Page } from '@playwright/test';
+import { leave } from './leave';
 import { openHome } from './dealer';
 
 const onTab = (page: Page, name: string) => expect(page.getByRole('tab', { name, selected: true })).toBeVisible();
@@ -12,7 +13,7 @@ test('back goes from another tab to Home, and leaves the app only from Home', as
   for (const tab of ['Deals', 'Documents', 'Clients', 'Settings']) {
     await page.getByRole('tab', { name: tab }).tap();
     await onTab(page, tab);
-    await page.goBack();
+    await leave(page);
     await onTab(page, 'Home');
   }
 
@@ -20,15 +21,16 @@ test('back goes from another tab to Home, and leaves the app only from Home', as
   await page.getByRole('tab', { name: 'Clients' }).tap();
   await page.getByRole('button', { name: 'Add Client' }).tap();
   await expect(page.getByRole('heading', { name: /Client/ }).last()).toBeVisible();
-  await page.goBack();
+  await leave(page);
   await onTab(page, 'Clients');
   await expect(page.getByRole('button', { name: 'Add Client' })).toBeVisible();
-  await page.goBack();
+  await leave(page);
   await onTab(page, 'Home');
 
   // Tabs switched by tap leave no trail behind them: one back from Home leaves.
   await page.getByRole('tab', { name: 'Documents' }).tap();
   await page.getByRole('tab', { name: 'Home' }).tap();
+  // Back from Home leaves the app itself: no screen of it is left to wait for.
   await page.goBack();
   await expect.poll(() => page.url()).not.toContain('127.0.0.1');
 });

@@ -46,7 +46,7 @@ const screens: Screen[] = [
     name: 'new deal',
     open: async (page) => {
       await page.getByRole('tab', { name: 'Deals' }).tap();
-      await page.getByRole('button', { name: 'New Deal' }).tap();
+      await page.getByRole('button', { name: /^(New Deal|نئی ڈیل)$/ }).tap();
     },
     key: 'property',
     text: 'Plot 12, DHA',

@@ -4,7 +4,8 @@
 // each with a moment to undo it.
 
 import { expect, test, type Page } from '@playwright/test';
-import { field, openHome, typeInto, withRows } from './dealer';
+import { leave } from './leave';
+import { animationsDone, field, openHome, typeInto, withRows } from './dealer';
 import { queryStored } from './stored_database';
 import { cardPhoto, storedFileExists, storedNames } from './stored_files';
 import { startIsShown } from './text_cut';
@@ -34,6 +35,7 @@ async function pickPhoto(page: Page, box: 'Front' | 'Back', colour: string): Pro
 async function longPress(page: Page, box: 'Front' | 'Back'): Promise<void> {
   const touch = await Touch.on(page);
   await touch.start(await pointIn(photoBox(page, box)));
+  // A long press is the finger held past the app's half-second hold: real time, as a finger holds.
   await page.waitForTimeout(800);
   await touch.end();
 }
@@ -112,7 +114,7 @@ test('a dealer adds two clients with photos, finds one by part of its CNIC and e
   await expect(cards(page).first()).toContainText('Buyer');
   await expect(cards(page).nth(1)).toContainText('61101-XXXXXXX-3');
   await expect(cards(page).nth(1)).toContainText('Seller');
-  await page.waitForTimeout(400);
+  await animationsDone(page);
   await page.screenshot({ path: info.outputPath('clients-list.png') });
 
   const [ali, bilal] = await storedClients(page);
@@ -189,8 +191,7 @@ test('a photo opens full size and can be pinched; a long-pressed photo can be pu
   await expect(page.getByRole('status')).toHaveCount(0, { timeout: 10_000 });
   expect(await storedFileExists(page, front)).toBe(true);
   // Back asks before the change goes; what was saved stays.
-  await page.goBack();
-  await page.getByRole('dialog').getByRole('button', { name: 'Discard', exact: true }).tap();
+  await leave(page, 'back', { discard: true });
   await expect(page.getByRole('heading', { name: 'Edit Client' })).toHaveCount(0);
   await backToList(page);
   expect((await storedClients(page))[0]!.cnic_front_path).toBe(front);
@@ -224,7 +225,7 @@ test('a photo opens full size and can be pinched; a long-pressed photo can be pu
   await editClient(page);
   await pickPhoto(page, 'Back', '#1b5e82');
   await longPress(page, 'Back');
-  await page.goBack();
+  await leave(page);
   await expect(page.getByRole('heading', { name: 'Edit Client' })).toHaveCount(0);
   await backToList(page);
   await expect.poll(() => storedNames(page, 'images')).toEqual([second.split('/').at(-1)]);
@@ -254,7 +255,7 @@ test('in Urdu and dark: the list, its role tags and its no-match line', async ({
   await page.getByRole('tab', { name: 'کلائنٹس' }).tap();
   await expect(page.getByRole('heading', { name: 'کلائنٹس', exact: true })).toBeVisible();
   await expect(cards(page)).toHaveText([/^KKamran Ali.*35202-XXXXXXX-9.*بیچنے والا$/, /^Zzahid.*03001112223.*ایجنٹ$/]);
-  await page.waitForTimeout(400);
+  await animationsDone(page);
   await page.screenshot({ path: info.outputPath('clients-urdu-dark.png') });
   // The Urdu hint reads from the right, its ellipsis at its end; typed English reads from the left.
   await expect(page.getByRole('searchbox')).toHaveCSS('direction', 'rtl');

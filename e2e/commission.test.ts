@@ -5,6 +5,7 @@
 // year of records, in English, in Urdu and in the dark look.
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { leave } from './leave';
 import { Fmt } from '../src/core/format';
 import { expectAccessible } from './axe';
 import { openHome, typeInto } from './dealer';
@@ -109,7 +110,7 @@ for (const look of looks) {
     await pay('100000');
     await expect(page.getByRole('alert')).toHaveText(t('More than the Rs 75,000 still due', 'باقی Rs 75,000 سے زیادہ ہے'));
     expect((await queryStored(page, "SELECT received FROM commissions WHERE client_name = 'Ali Raza'"))[0]?.received).toBe(0);
-    await page.goBack();
+    await leave(page);
     await expect(page.locator('[name="payment"]')).toHaveCount(0);
 
     await pay('50000');
@@ -134,7 +135,7 @@ for (const look of looks) {
     expect(await queryStored(page, "SELECT id FROM commissions WHERE client_name = 'Ali Raza'")).toEqual([]);
 
     // Back on the calculator, everything typed is still there; the receipt is made from it.
-    await page.getByRole('button', { name: t('Back', 'واپس') }).tap();
+    await leave(page, 'button');
     await expect(page.locator('[name="client_name"]')).toHaveValue('Ali Raza');
     await expect(page.locator('[name="deal_value"]')).toHaveValue('2,500,000');
     await page.getByRole('button', { name: t('Generate Receipt', 'رسید بنائیں') }).tap();
@@ -154,7 +155,7 @@ for (const look of looks) {
     await page.getByRole('button', { name: 'WhatsApp' }).tap();
     await expect.poll(async () => (await shared(page)).length).toBe(1);
     expect((await shared(page))[0]?.text).toBe('Commission Receipt — Sarvento');
-    await page.getByRole('button', { name: t('Back', 'واپس') }).tap();
+    await leave(page, 'button');
     await page.getByRole('tab', { name: t('Documents', 'دستاویزات') }).tap();
     await expect(page.getByTestId('document-tile').first()).toContainText('Commission · Rs 75,000');
   });

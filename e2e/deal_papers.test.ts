@@ -84,7 +84,7 @@ for (const look of looks) {
 
     // A deal from the two: the client buys, the property comes from stock.
     await page.getByRole('tab', { name: look.t('Deals', 'ڈیلز') }).tap();
-    await page.getByRole('button', { name: 'New Deal' }).tap();
+    await page.getByRole('button', { name: /^(New Deal|نئی ڈیل)$/ }).tap();
     await page.getByRole('button', { name: 'Client: Select client' }).tap();
     await page.getByRole('button', { name: new RegExp(`^${CLIENT}`) }).tap();
     await expect(page.getByRole('radio', { name: look.t('Client buys', 'کلائنٹ خریدار') })).toHaveAttribute('aria-checked', 'true');

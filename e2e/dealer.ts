@@ -11,9 +11,24 @@ interface Start {
   dark?: boolean;
 }
 
-/** Resolves once no transition or animation on the page is running: what is measured then is where things stay. */
+/**
+ * Resolves once no transition or animation on the page is running (a spinner's endless one aside): what is
+ * measured or pictured then is where things stay.
+ */
 export async function animationsDone(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+}
+
+/**
+ * Resolves once the page has drawn a few frames more: a change set going just before (a message shown, a
+ * prompt) is on the page by then. For checks that something does not appear.
+ */
+export async function framesDrawn(page: Page, frames = 3): Promise<void> {
+  await page.evaluate(async (count) => {
+    for (let i = 0; i < count; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+  }, frames);
 }
 
 export async function openHome(page: Page, { lang = 'en', dark = false }: Start = {}): Promise<void> {
@@ -41,7 +56,7 @@ export const field = (page: Page, key: string): Locator => page.locator(`[name="
 // double tap, and the text typed after the second never reaches the input.
 // Fields scrolled into view one after another come to rest on the same spot,
 // so a finger that moves on at once waits out that time first, as a dealer's
-// does anyway.
+// does anyway: a pause a real finger takes, so it is waited in real time.
 const DOUBLE_TAP_MS = 350;
 const lastTap = new WeakMap<Page, number>();
 

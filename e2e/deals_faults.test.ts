@@ -39,6 +39,7 @@ const detail = (page: Page) => page.getByTestId('deal-detail-screen');
 async function doubleTap(page: Page, target: Locator): Promise<void> {
   const { x, y } = await pointIn(target);
   await page.touchscreen.tap(x, y);
+  // A finger's double tap: the second comes a quarter second after the first, in real time.
   await page.waitForTimeout(250);
   await page.touchscreen.tap(x, y);
 }
@@ -61,8 +62,7 @@ test.describe('deals and reminders that go wrong', () => {
 
     await doubleTap(page, token.getByRole('button', { name: 'Mark done' }));
     await expect(detail(page).getByTestId('stage-tile').nth(1)).toHaveAttribute('data-state', 'current');
-    await page.waitForTimeout(600);
-    expect(await queryStored(page, 'SELECT stage, doc_ids_json FROM deals WHERE id = 1')).toEqual([{ stage: 1, doc_ids_json: '{"0":5}' }]);
+    await expect.poll(() => queryStored(page, 'SELECT stage, doc_ids_json FROM deals WHERE id = 1')).toEqual([{ stage: 1, doc_ids_json: '{"0":5}' }]);
   });
 
   test('a deal whose client was deleted still opens, and its reminder says there is nobody to send it to', async ({ page }) => {
@@ -76,15 +76,16 @@ test.describe('deals and reminders that go wrong', () => {
   });
 
   test('a double tap on Create Deal makes one deal', async ({ page }) => {
-    await page.getByRole('button', { name: 'New Deal' }).tap();
+    await page.getByRole('button', { name: /^(New Deal|نئی ڈیل)$/ }).tap();
     await page.getByRole('button', { name: 'Client: Select client' }).tap();
     await page.getByRole('button', { name: /^Sara Malik/ }).tap();
     await typeInto(page, 'property', 'Plot 9, Lake City');
     await doubleTap(page, page.getByRole('button', { name: 'Create Deal' }));
     await expect(page.getByTestId('deal-create-screen')).toHaveCount(0);
-    await page.waitForTimeout(600);
+    await expect
+      .poll(() => queryStored(page, `SELECT client_id, stage, status FROM deals WHERE property = 'Plot 9, Lake City'`))
+      .toEqual([{ client_id: 1, stage: 0, status: 'active' }]);
     await expect(page.getByTestId('deal-create-screen')).toHaveCount(0);
-    expect(await queryStored(page, `SELECT client_id, stage, status FROM deals WHERE property = 'Plot 9, Lake City'`)).toEqual([{ client_id: 1, stage: 0, status: 'active' }]);
     await expect(page.getByTestId('deal-card').first()).toContainText('Stage 1/4: Token Paid');
   });
 
@@ -111,9 +112,9 @@ test.describe('deals and reminders that go wrong', () => {
     await pickDate(page, 'due_date', ymd(10));
     await doubleTap(page, page.getByRole('button', { name: 'Save Reminder' }));
     await expect(page.getByTestId('reminder-edit-screen')).toHaveCount(0);
-    await page.waitForTimeout(600);
-    const rows = await queryStored(page, `SELECT id FROM reminders WHERE title = 'Plot 7 installment'`);
-    expect(rows).toHaveLength(1);
+    const saved = () => queryStored(page, `SELECT id FROM reminders WHERE title = 'Plot 7 installment'`);
+    await expect.poll(saved).toHaveLength(1);
+    const rows = await saved();
     const id = Number(rows[0]!.id);
     const own = async () => (await scheduledNoticeIds(page)).filter((n) => Math.floor(n / 10) === id);
     await expect.poll(own).toEqual([id * 10, id * 10 + 1, id * 10 + 2]);
@@ -122,6 +123,7 @@ test.describe('deals and reminders that go wrong', () => {
     await tile.getByRole('checkbox').tap();
     await expect(screen.locator('[data-section="paid"]').getByTestId('reminder-tile').filter({ hasText: 'Plot 7 installment' })).toHaveCount(1);
     await expect.poll(own).toEqual([]);
+    // The dealer's next tap on the check is a new intention only past the app's half second, in real time.
     await page.waitForTimeout(600);
     await tile.getByRole('checkbox').tap();
     await expect(screen.locator('[data-section="upcoming"]').getByTestId('reminder-tile').filter({ hasText: 'Plot 7 installment' })).toHaveCount(1);
@@ -163,10 +165,11 @@ test.describe('deals and reminders that go wrong', () => {
     await expect(first).toContainText('Rent March');
     await touch.tap(spot);
     await page.clock.resume();
-    await page.waitForTimeout(800);
-    expect(await queryStored(page, 'SELECT title, status FROM reminders WHERE id IN (2, 3) ORDER BY id')).toEqual([
-      { title: 'Rent March', status: 'pending' },
-      { title: 'Rent April', status: 'paid' },
-    ]);
+    await expect
+      .poll(() => queryStored(page, 'SELECT title, status FROM reminders WHERE id IN (2, 3) ORDER BY id'))
+      .toEqual([
+        { title: 'Rent March', status: 'pending' },
+        { title: 'Rent April', status: 'paid' },
+      ]);
   });
 });

@@ -6,6 +6,7 @@
 // Once in Urdu and once in the dark look.
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { leave } from './leave';
 import { expectAccessible } from './axe';
 import { field, openHome, pickDate, typeInto, ymd } from './dealer';
 import { scrollToReach } from './scrolled';
@@ -42,9 +43,7 @@ async function recordOpenedLinks(page: Page): Promise<void> {
 const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 /** The top screen's back button. */
-async function back(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /^(Back|واپس)$/ }).last().tap();
-}
+const back = (page: Page) => leave(page, 'button');
 
 /** From the home tab: a document's form filled, generated, and the preview left once its PDF is ready. */
 async function generate(page: Page, look: Look, open: Locator, fill: () => Promise<void>): Promise<void> {
@@ -134,7 +133,7 @@ for (const look of looks) {
     const dealsTab = page.getByTestId('deals-screen');
     await expect(dealsTab.getByTestId('deal-card').first()).toBeVisible();
     await expectAccessible(page, '[data-testid="deals-screen"]');
-    await page.getByRole('button', { name: 'New Deal' }).tap();
+    await page.getByRole('button', { name: /^(New Deal|نئی ڈیل)$/ }).tap();
     const create = page.getByRole('button', { name: 'Create Deal' });
     await expect(create).toBeDisabled();
     await page.getByRole('button', { name: 'Client: Select client' }).tap();
@@ -183,7 +182,7 @@ for (const look of looks) {
       await typeInto(page, 'amount', amount);
       await pickDate(page, 'due_date', due);
       await expectAccessible(page, '[data-testid="reminder-edit-screen"]');
-      await save.tap();
+      await leave(page, save);
       await expect(field(page, 'title')).toHaveCount(0);
     };
     await addReminder('Balance overdue', '150000', ymd(-1));

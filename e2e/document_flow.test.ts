@@ -3,6 +3,7 @@
 // dark look.
 
 import { expect, test, type Page } from '@playwright/test';
+import { leave } from './leave';
 import '../src/core/pdf/pdfjs_node_shims';
 import { shareFileName } from '../src/core/pdf/share_name';
 import { DocType, type SignatureSlot } from '../src/models/doc_type';
@@ -249,8 +250,8 @@ test('editing a signed receipt: slots signed and cleared on the preview stay so 
   await expect(page.getByText('PDF Ready', { exact: true })).toBeHidden();
   await sign('buyer', 0);
 
-  await page.getByRole('button', { name: 'Back' }).tap();
-  await page.getByRole('button', { name: 'Back' }).tap();
+  await leave(page, 'button');
+  await leave(page, 'button');
   await page.getByRole('tab', { name: 'Documents' }).tap();
   await page.getByTestId('document-tile').first().getByRole('button', { name: 'More' }).tap();
   await page.getByRole('menuitem', { name: 'Edit' }).tap();
@@ -261,7 +262,7 @@ test('editing a signed receipt: slots signed and cleared on the preview stay so 
   await expect.poll(async () => '_sig_buyer' in (await fields())).toBe(false);
 
   // A typo seen on the signed PDF, mended on the form underneath.
-  await page.getByRole('button', { name: 'Back' }).tap();
+  await leave(page, 'button');
   await typeInto(page, 'plot_no', 'C');
   await page.getByRole('button', { name: /^(Generate PDF|پی ڈی ایف بنائیں)$/ }).tap();
   await expect(page.getByText('PDF Ready', { exact: true })).toBeVisible();

@@ -3,6 +3,7 @@
 // the document takes its pending reminders with it.
 
 import { expect, test, type Page } from '@playwright/test';
+import { leave } from './leave';
 import { field, openHome, typeInto, ymd } from './dealer';
 import { queryStored } from './stored_database';
 
@@ -20,18 +21,18 @@ for (const lang of ['en', 'ur'] as const) {
     await generate(page, lang);
 
     // Back on the form: the plot number and the days mended, Generate again, twice.
-    await page.goBack();
+    await leave(page);
     await field(page, 'plot_no').fill('12-C');
     await generate(page, lang);
-    await page.goBack();
+    await leave(page);
     await field(page, 'completion_days').fill('45');
     await generate(page, lang);
     await expect.poll(() => queryStored(page, 'SELECT due_date FROM reminders')).toEqual([{ due_date: ymd(45) }]);
     const docs = await queryStored(page, 'SELECT fields_json FROM documents');
     expect(docs.map((d) => JSON.parse(String(d['fields_json'])).plot_no)).toEqual(['12-C']);
 
-    await page.goBack();
-    await page.goBack();
+    await leave(page);
+    await leave(page);
     await page.getByRole('tab', { name: lang === 'ur' ? 'دستاویزات' : 'Documents' }).tap();
     await page.getByTestId('document-tile').first().getByRole('button', { name: lang === 'ur' ? 'مزید' : 'More' }).tap();
     await page.getByRole('dialog').getByRole('menuitem', { name: lang === 'ur' ? 'حذف کریں' : 'Delete', exact: true }).tap();

@@ -4,9 +4,10 @@
 // the tab does when a record's PDF file has gone.
 
 import { expect, test, type Page } from '@playwright/test';
+import { leave } from './leave';
 import { shareFileName } from '../src/core/pdf/share_name';
 import { DocType } from '../src/models/doc_type';
-import { field, openHome, typeInto, withRows } from './dealer';
+import { animationsDone, field, openHome, typeInto, withRows } from './dealer';
 import { queryStored } from './stored_database';
 import { removeStoredFile, storedFileExists } from './stored_files';
 import { startIsShown } from './text_cut';
@@ -54,9 +55,9 @@ const shares = (page: Page) => page.evaluate(() => (window as unknown as { __sha
 async function generateAndReturn(page: Page): Promise<void> {
   await page.getByRole('button', { name: /^(Generate PDF|پی ڈی ایف بنائیں)$/ }).tap();
   await expect(page.getByText('PDF Ready')).toBeVisible({ timeout: 20_000 });
-  await page.goBack();
+  await leave(page);
   await expect(page.getByRole('button', { name: /^(Generate PDF|پی ڈی ایف بنائیں)$/ })).toBeVisible();
-  await page.goBack();
+  await leave(page);
   await expect(page.getByRole('tablist')).toBeInViewport();
 }
 
@@ -144,7 +145,7 @@ test('a token receipt for a saved client is found, copied, edited, swiped away a
 
   // Duplicate and save: a second record, without the first one's id or time.
   await openMenu(page, 0);
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await page.screenshot({ path: info.outputPath('documents-menu.png') });
   await menuRow(page, 'Duplicate').tap();
   await expect(field(page, 'plot_no')).toHaveValue('42-B');
@@ -228,7 +229,7 @@ test('print and share of a record whose PDF was removed say so and open nothing'
   await expect(tiles(page).nth(1)).toContainText('Tax Estimate');
   await openMenu(page, 1);
   await expect(page.getByRole('dialog').getByRole('menuitem')).toHaveText(['Share on WhatsApp', 'Download / Print', 'Delete']);
-  await page.goBack();
+  await leave(page);
   await openMenu(page, 2);
   await expect(page.getByRole('dialog').getByRole('menuitem')).toHaveText(['Share on WhatsApp', 'Download / Print', 'Delete']);
   await menuRow(page, 'Delete').tap();
@@ -262,7 +263,7 @@ test('in Urdu and dark: Urdu type names and no-match line, the filter sheet in E
   await expect(tiles(page).last().getByText('محمد عمران → Ali Raza')).toHaveCSS('direction', 'ltr');
   await page.getByRole('button', { name: 'Filter by type' }).tap();
   await expect(page.getByRole('dialog').getByRole('button', { name: 'All documents' })).toBeVisible();
-  await page.goBack();
+  await leave(page);
   await page.getByRole('searchbox').fill('Lahore ZZ');
   await expect(page.getByText('"lahore zz" سے کچھ نہیں ملا')).toBeVisible();
   await page.getByRole('searchbox').fill('');

@@ -2,6 +2,7 @@
 // CNIC photo, a client or document found by the digits on a card.
 
 import { expect, test } from '@playwright/test';
+import { leave } from './leave';
 import { expectAccessible } from './axe';
 import { field, openHome, typeInto, withRows } from './dealer';
 
@@ -81,8 +82,8 @@ test('a tap on a library document opens its pages in the app, with WhatsApp, Sha
   await typeInto(page, 'amount', '5,00,000');
   await page.getByRole('button', { name: /^(Generate PDF|پی ڈی ایف بنائیں)$/ }).tap();
   await expect(page.locator('[data-screen="document-preview"] canvas').first()).toBeVisible();
-  await page.goBack();
-  await page.goBack();
+  await leave(page);
+  await leave(page);
   await page.getByRole('tab', { name: 'Documents' }).tap();
   await page.getByTestId('document-tile').first().getByRole('button').first().tap();
 

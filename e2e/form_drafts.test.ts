@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { leave } from './leave';
 import { expectAccessible } from './axe';
 import { field, fillTokenRequired, openHome, typeInto } from './dealer';
 import { withYearOfRecords } from './year_of_records';
@@ -12,10 +13,8 @@ async function openToken(page: Page, tile = 'Token', title = 'Token Receipt'): P
 }
 
 async function back(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Back', exact: true }).tap();
+  await leave(page, 'button');
   await expect(page.getByRole('heading', { name: 'Sarvento' })).toBeVisible();
-  // Gone, not only sliding off: a form opened next is then the only one whose fields are read.
-  await expect(form(page)).toHaveCount(0);
 }
 
 test('a form left by back is offered again: continued after a reload, then started empty', async ({ page }) => {
@@ -57,7 +56,7 @@ test('a form left by back is offered again: continued after a reload, then start
 
   // Typed on and left by the system back: the addition is kept too.
   await typeInto(page, 'seller_name', 'Bilal Khan');
-  await page.goBack();
+  await leave(page);
   await expect(page.getByRole('heading', { name: 'Sarvento' })).toBeVisible();
   await openToken(page);
   await offer(page).getByRole('button', { name: 'Continue' }).tap();
@@ -84,7 +83,8 @@ test('a page that dies without a word while the dealer types keeps what was type
   await openHome(page);
   await openToken(page);
   await typeInto(page, 'buyer_name', 'Ali Raza');
-  await page.waitForTimeout(600);
+  // Killed once the draft holds what was typed: the moment the app keeps it.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.form_draft_token'))).toContain('Ali Raza');
   await page.close({ runBeforeUnload: false });
 
   const again = await context.newPage();
@@ -121,7 +121,7 @@ test('a generated document leaves no draft, and editing it keeps none either', a
   await fillTokenRequired(page);
   await page.getByRole('button', { name: /^(Generate PDF|پی ڈی ایف بنائیں)$/ }).tap();
   await expect(page.getByText('PDF Ready')).toBeVisible({ timeout: 20_000 });
-  await page.getByRole('button', { name: 'Back', exact: true }).tap();
+  await leave(page, 'button');
   await expect(page.getByRole('heading', { name: 'Token Receipt' })).toBeVisible();
   await back(page);
   await openToken(page);
@@ -136,9 +136,9 @@ test('a generated document leaves no draft, and editing it keeps none either', a
   await expect(field(page, 'buyer_name')).toHaveValue('Ali Raza');
   await expect(offer(page)).toHaveCount(0);
   await typeInto(page, 'plot_no', '7');
-  await page.goBack();
+  await leave(page);
   await expect(page.getByRole('tab', { name: 'Documents' })).toBeVisible();
-  await page.getByRole('tab', { name: 'Home' }).tap();
+  await leave(page, page.getByRole('tab', { name: 'Home' }));
   await openToken(page);
   await expect(field(page, 'plot_no')).toHaveValue('');
   await expect(offer(page)).toHaveCount(0);
@@ -151,7 +151,7 @@ test('in Urdu and dark, with a year of records: the question is asked in Urdu an
   await openToken(page, tile, tile);
   await typeInto(page, 'buyer_name', 'علی رضا');
   await typeInto(page, 'amount', '75000');
-  await page.goBack();
+  await leave(page);
   await expect(page.getByRole('heading', { name: 'Sarvento' })).toBeVisible();
 
   await openToken(page, tile, tile);

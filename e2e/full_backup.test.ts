@@ -3,6 +3,7 @@
 // restored logo is on the next document printed.
 
 import { expect, test, type Page } from '@playwright/test';
+import { leave } from './leave';
 import { expectAccessible } from './axe';
 import { openHome, typeInto, withRows } from './dealer';
 import { recordSharing, shared } from './share_recorder';
@@ -88,16 +89,14 @@ test('a sealed full backup restored on an empty phone: PDFs open, photos show, t
   await other.getByRole('tab', { name: 'Documents' }).tap();
   await other.getByTestId('document-tile').first().getByRole('button').first().tap();
   await expect(other.locator('[data-screen="document-view"] canvas').first()).toBeVisible();
-  await other.getByRole('button', { name: 'Back' }).first().tap();
+  await leave(other, 'button');
 
   await other.getByRole('tab', { name: 'Clients' }).tap();
   await other.getByTestId('client-card').first().tap();
   await other.getByRole('button', { name: 'Edit', exact: true }).tap();
   await expect(other.getByRole('button', { name: 'Front', exact: true }).locator('img')).toBeVisible();
-  await other.getByRole('button', { name: 'Back' }).first().tap();
-  await expect(other.getByRole('heading', { name: 'Edit Client' })).toHaveCount(0);
-  await other.getByRole('button', { name: 'Back' }).first().tap();
-  await expect(other.getByTestId('client-screen')).toHaveCount(0);
+  await leave(other, 'button');
+  await leave(other, 'button');
 
   await other.getByRole('tab', { name: 'Home' }).tap();
   await other.getByRole('button', { name: 'Token', exact: true }).tap();

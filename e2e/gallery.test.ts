@@ -2,7 +2,8 @@
 // as test artefacts), the press effect, and swipe-to-delete with real touches.
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { Touch, pointIn } from './touch';
+import { leave } from './leave';
+import { movingRows, Touch, pointIn } from './touch';
 import { animationsDone } from './dealer';
 
 async function openGallery(page: Page): Promise<void> {
@@ -34,11 +35,12 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.getByRole('tab', { name: 'Overlays' }).tap();
     await page.getByRole('button', { name: 'Tall sheet with search' }).tap();
     await expect(page.getByRole('dialog')).toBeVisible();
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await page.screenshot({ path: info.outputPath(`gallery-${scheme}-sheet.png`) });
-    await page.goBack();
+    await leave(page);
     await page.getByRole('button', { name: 'Open a dialog' }).tap();
-    await page.waitForTimeout(300);
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await animationsDone(page);
     await page.screenshot({ path: info.outputPath(`gallery-${scheme}-dialog.png`) });
   });
 }
@@ -101,12 +103,12 @@ test('swiping a row from the end deletes it; a short swipe or a vertical drag do
 
   const start = await pointIn(row(3), 0.9);
   await touch.drag(start, { x: start.x - 60, y: start.y });
-  await page.waitForTimeout(400);
+  await expect(movingRows(page)).toHaveCount(0);
   await expect(row(3)).toBeVisible();
   await expect(row(3).locator('..')).not.toHaveAttribute('style', /translateX/);
 
   await touch.drag(start, { x: start.x + 4, y: start.y - 150 });
-  await page.waitForTimeout(400);
+  await expect(movingRows(page)).toHaveCount(0);
   await expect(row(3)).toHaveCount(1);
 
   const again = await pointIn(row(3), 0.9);

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openHome, withRows, ymd } from './dealer';
+import { leave } from './leave';
+import { animationsDone, openHome, withRows, ymd } from './dealer';
 
 const sectionOrder = async (page: Page) =>
   page.locator('[data-screen="home"]').evaluate((home) => [...home.children].map((e) => e.textContent?.trim() ?? ''));
@@ -16,13 +17,13 @@ test('the home tab: tiles, every other document type, the tools, and where each 
 
   await page.getByRole('button', { name: 'Commission', exact: true }).tap();
   await expect(page.getByRole('heading', { name: 'Commission' })).toBeVisible();
-  await page.goBack();
+  await leave(page);
   await expect(page.getByRole('heading', { name: 'Sarvento' })).toBeVisible();
 
   await page.getByRole('button', { name: /Handover Letter/ }).tap();
   await expect(page.getByRole('heading', { name: 'Handover Letter' })).toBeVisible();
   await expect(page.locator('[name="possession_date"]')).toHaveValue(ymd());
-  await page.getByRole('button', { name: 'Back' }).tap();
+  await leave(page, 'button');
   await expect(page.getByRole('heading', { name: 'Sarvento' })).toBeVisible();
 
   await page.getByRole('button', { name: /This Month/ }).tap();
@@ -75,13 +76,13 @@ for (const look of [
     }
     const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
     expect(background).toBe(look.dark ? 'rgb(10, 15, 30)' : 'rgb(248, 249, 250)');
-    await page.waitForTimeout(400); // the tiles' entrance
+    await animationsDone(page); // the tiles' entrance
     await page.screenshot({ path: `test-results/home-${look.name.toLowerCase()}.png` });
 
     await page.getByRole('button', { name: tiles[0], exact: true }).tap();
     await expect(page.getByRole('heading', { name: look.lang === 'ur' ? 'ٹوکن منی رسید' : 'Token Receipt' })).toBeVisible();
     await expect(page.getByText(look.lang === 'ur' ? 'خریدار کا نام' : 'Buyer name')).toBeVisible();
-    await page.waitForTimeout(400); // the page transition
+    await animationsDone(page); // the page transition
     await page.screenshot({ path: `test-results/token-form-${look.name.toLowerCase()}.png` });
   });
 }

@@ -4,7 +4,7 @@
 // another tab and back, and searches the whole list, not only what is drawn.
 
 import { expect, test, type Page } from '@playwright/test';
-import { openHome } from './dealer';
+import { framesDrawn, openHome } from './dealer';
 import { withYearOfRecords, yearCounts } from './year_of_records';
 
 const panel = (page: Page, tab: string) => page.locator(`[role=tabpanel][aria-label="${tab}"]`);
@@ -37,8 +37,16 @@ for (const list of [
     // Halfway, away to Home and back: the same place and the same rows.
     await scroller(page, list.tab).evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
     await expect.poll(() => rows.first().textContent()).not.toContain(list.last);
-    await page.waitForTimeout(300); // rows drawn there are measured and the offset settles
-    const middle = await scroller(page, list.tab).evaluate((el) => el.scrollTop);
+    // Rows drawn there are measured and the offset settles: it stays put over a few frames.
+    const offset = () => scroller(page, list.tab).evaluate((el) => el.scrollTop);
+    await expect
+      .poll(async () => {
+        const before = await offset();
+        await framesDrawn(page);
+        return (await offset()) === before;
+      })
+      .toBe(true);
+    const middle = await offset();
     const before = await rows.allTextContents();
     await page.getByRole('tab', { name: 'Home' }).tap();
     await page.getByRole('tab', { name: list.tab }).tap();

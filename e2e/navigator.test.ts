@@ -2,6 +2,7 @@
 // pushed screens returning values, and the system back action.
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { leave } from './leave';
 import { animationsDone } from './dealer';
 
 async function openGallery(page: Page): Promise<void> {
@@ -53,12 +54,12 @@ test('a pushed screen returns the value it pops with; back returns nothing', asy
   await expect(page.getByRole('heading', { name: 'Pushed screen 2' })).toBeVisible();
   await page.getByRole('button', { name: 'Return 42' }).tap();
   await expect(page.getByText('Came back with 42')).toBeVisible();
-  await page.goBack();
+  await leave(page);
   await expect(result(page)).toHaveText('Returned: nothing');
 
   // The app bar's back button pops too.
   await page.getByRole('button', { name: 'Push a screen' }).tap();
-  await page.getByRole('button', { name: 'Back' }).tap();
+  await leave(page, 'button');
   await expect(result(page)).toHaveText('Returned: nothing');
   await expect(page.getByRole('tab', { name: 'Overlays' })).toBeVisible();
   // Everything is closed and the first tab is in front, so the app leaves no
@@ -75,7 +76,7 @@ test('back closes an open sheet before it pops the screen', async ({ page }) => 
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByRole('heading', { name: 'Stage' })).toBeVisible();
 
-  await page.goBack();
+  await leave(page);
   await expect(sheet).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Pushed screen 1' })).toBeVisible();
   await expect(page.getByTestId('screen-note')).toHaveText('Stage: nothing');
@@ -84,7 +85,7 @@ test('back closes an open sheet before it pops the screen', async ({ page }) => 
   await sheet.getByRole('button', { name: 'Agreement' }).tap();
   await expect(page.getByTestId('screen-note')).toHaveText('Stage: Agreement');
 
-  await page.goBack();
+  await leave(page);
   await expect(page.getByRole('heading', { name: 'Pushed screen 1' })).toHaveCount(0);
   await expect(result(page)).toHaveText('Returned: nothing');
 });

@@ -39,6 +39,20 @@ async function storeNotices(page: Page, notices: [id: number, body: string, inMs
   }, list);
 }
 
+/** The ids of the notices still waiting in the store: a notice shown has been taken out. */
+const waiting = (page: Page) =>
+  page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('sarvento-notices', 1);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const request = db.transaction('notices').objectStore('notices').getAllKeys();
+    const keys = await new Promise<IDBValidKey[]>((resolve) => (request.onsuccess = () => resolve(request.result)));
+    db.close();
+    return keys.map(Number);
+  });
+
 /** The bodies of the notifications the app's service worker has on show. */
 const onShow = (page: Page) =>
   page.evaluate(async () => (await (await navigator.serviceWorker.ready).getNotifications()).map((n) => n.body).sort());
@@ -61,12 +75,14 @@ test('a notice due while the app was closed shows at the next start, once; one s
   await expect(next.getByRole('heading', { name: 'Sarvento' })).toBeVisible();
   await expect.poll(() => onShow(next)).toEqual(['Rs 5,00,000 due in 1 day']);
 
-  // Shown once: closed from the notification centre, it does not come back at the start after.
+  // Shown once: closed from the notification centre, it does not come back at the start after. A notice
+  // fallen due meanwhile is taken out there: the start has looked by then.
   await next.evaluate(async () => (await (await navigator.serviceWorker.ready).getNotifications()).forEach((n) => n.close()));
+  await storeNotices(next, [[12, 'Rs 2,00,000 due in 3 days', -minute]]);
   await next.reload();
   await expect(next.getByRole('heading', { name: 'Sarvento' })).toBeVisible();
-  await next.waitForTimeout(1000);
-  expect(await onShow(next)).toEqual([]);
+  await expect.poll(() => waiting(next)).toEqual([11]);
+  expect(await onShow(next)).not.toContain('Rs 5,00,000 due in 1 day');
 });
 
 test('woken for periodic background sync, the service worker posts the notices due, once', async ({ context, page }) => {
@@ -87,17 +103,21 @@ test('woken for periodic background sync, the service worker posts the notices d
   const sync = { origin: new URL(host.url).origin, registrationId: await registrationId, tag: 'sarvento-reminders' };
 
   // Woken again until the worker answers: a wake-up that finds it still starting may be lost.
-  await expect
-    .poll(
-      async () => {
-        await cdp.send('ServiceWorker.dispatchPeriodicSyncEvent', sync);
-        return onShow(page);
-      },
-      { timeout: 30_000 },
-    )
-    .toEqual(['Payment due in 3 days']);
+  const wokenUntil = <T,>(read: () => Promise<T>, expected: T) =>
+    expect
+      .poll(
+        async () => {
+          await cdp.send('ServiceWorker.dispatchPeriodicSyncEvent', sync);
+          return read();
+        },
+        { timeout: 30_000 },
+      )
+      .toEqual(expected);
+  await wokenUntil(() => onShow(page), ['Payment due in 3 days']);
+  // Shown once: woken again, the worker does not post it again. A notice fallen due meanwhile is taken out
+  // then: the worker has looked by then.
   await page.evaluate(async () => (await (await navigator.serviceWorker.ready).getNotifications()).forEach((n) => n.close()));
-  await cdp.send('ServiceWorker.dispatchPeriodicSyncEvent', sync);
-  await page.waitForTimeout(1000);
-  expect(await onShow(page)).toEqual([]);
+  await storeNotices(page, [[22, 'Payment due in 2 days', -minute]]);
+  await wokenUntil(() => waiting(page), [21]);
+  expect(await onShow(page)).not.toContain('Payment due in 3 days');
 });

@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, test, type Download, type Page } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './chromium_path';
-import { downloadedText, typeInto } from './dealer';
+import { animationsDone, downloadedText, typeInto } from './dealer';
 import { expect, openInstalled } from './installed_app';
 import { hostPort, projectDist, StaticHost } from './static_host';
 import { pointIn, Touch } from './touch';
@@ -24,14 +24,14 @@ test.afterAll(() => host.stop());
 async function sign(page: Page): Promise<void> {
   const pad = page.locator('canvas').last();
   await expect(pad).toBeVisible();
-  await page.waitForTimeout(400); // the pad grows in
+  await animationsDone(page); // the pad grows in
   const touch = await Touch.on(page);
   await touch.start(await pointIn(pad, 0.2, 0.5));
   for (let i = 1; i <= 12; i++) {
     await touch.move(await pointIn(pad, 0.2 + 0.05 * i, 0.5 + 0.1 * Math.sin(i)));
-    await page.waitForTimeout(16);
+    await page.waitForTimeout(16); // a finger's pace: a move a frame, in real time
   }
-  await page.waitForTimeout(150);
+  await page.waitForTimeout(150); // the rest before the lift, in real time
   await touch.end();
 }
 
@@ -69,7 +69,7 @@ test('after one online visit: offline it starts, generates, signs and prints a t
 
   // Download prints through the browser's PDF viewer, or, in a browser without one, saves the file.
   // The dealer looks at the signed page first: a tap on Download within half a second of the pad
-  // closing is taken for the second tap of a double tap on Done and dropped.
+  // closing is taken for the second tap of a double tap on Done and dropped: the pause is the dealer's, in real time.
   await page.waitForTimeout(600);
   let saved: Download | null = null;
   page.on('download', (download) => (saved = download));

@@ -132,7 +132,7 @@ async function commissionFromTheDeal(page: Page, t: (en: string, ur: string) => 
   await expect(form.locator('[name="property"]')).toHaveValue('Plot 12, DHA Phase 6');
   await expect(form.locator('[name="deal_value"]')).toHaveValue('22,500,000');
   await form.getByRole('radio', { name: '2%' }).tap();
-  await form.getByRole('radio', { name: 'Buyer' }).tap();
+  await form.getByRole('radio', { name: /^(Buyer|خریدار)$/ }).tap();
   await form.getByRole('button', { name: t('Save to ledger', 'لیجر میں محفوظ کریں') }).tap();
   await expect.poll(async () => queryStored(page, `SELECT deal_id, client_name, total_due FROM commissions WHERE deal_id = ${ID.deal}`)).toEqual([
     { deal_id: ID.deal, client_name: 'Ali Raza', total_due: 450_000 },

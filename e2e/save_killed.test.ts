@@ -42,6 +42,7 @@ for (const delay of [0, 90, 165, 240]) {
     for (const [key, text] of Object.entries(texts)) await typeInto(page, key, text);
     await page.getByRole('button', { name: /^(Generate PDF|پی ڈی ایف بنائیں)$/ }).tap();
     await page.waitForFunction(() => (window as { documentWritten?: boolean }).documentWritten === true, null, { polling: 5, timeout: 30_000 });
+    // The kill comes this long after the row is written, in real time, as the phone's would: the time is what is tried.
     await page.waitForTimeout(delay + 50);
     // Closed as the phone kills it: no unload handlers, no further task of the page or its worker.
     await page.close({ runBeforeUnload: false });

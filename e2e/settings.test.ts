@@ -4,6 +4,7 @@
 // wrong PINs.
 
 import { expect, test, type Page } from '@playwright/test';
+import { leave } from './leave';
 import { expectAccessible } from './axe';
 import { openHome, typeInto } from './dealer';
 import { cardPhoto, storedBytes, storedNames } from './stored_files';
@@ -62,8 +63,8 @@ test.describe('letterhead and measurement', () => {
     expect(pdf.includes('/Subtype /Image') && pdf.includes('/DCTDecode')).toBe(true);
 
     // Taken off, or replaced by another pick, and the sheet left by back without Save: the letterhead keeps its logo, file and all.
-    await page.getByRole('button', { name: 'Back' }).first().tap();
-    await page.getByRole('button', { name: 'Back' }).first().tap();
+    await leave(page, 'button');
+    await leave(page, 'button');
     await settingsTab(page).tap();
     const openEditor = async () => {
       await screen(page).getByText('Raza Estate', { exact: true }).tap();
@@ -75,17 +76,17 @@ test.describe('letterhead and measurement', () => {
       await (await picker).setFiles({ name: 'logo.jpg', mimeType: 'image/jpeg', buffer: await cardPhoto(page, color) });
       await expect.poll(async () => (await storedNames(page, 'images')).length).toBe(2);
     };
-    const leave = async () => {
-      await page.goBack();
+    const leaveEditor = async () => {
+      await leave(page);
       await expect(editor).toHaveCount(0);
     };
     await openEditor();
     await page.getByRole('button', { name: 'Remove logo' }).tap();
     await expect(editor.getByRole('button', { name: 'Add' })).toBeVisible();
-    await leave();
+    await leaveEditor();
     await openEditor();
     await pickLogo('#7b1fa2');
-    await leave();
+    await leaveEditor();
     await expect.poll(() => storedNames(page, 'images')).toEqual([logoName]);
     await openEditor();
 
@@ -118,7 +119,7 @@ test.describe('letterhead and measurement', () => {
       if (draftLeft) await page.getByTestId('draft-offer').getByRole('button', { name: 'خالی شروع کریں' }).tap();
       await typeInto(page, 'size', '5');
       const text = (await page.getByTestId('area-size').textContent()) ?? '';
-      await page.getByRole('button', { name: 'واپس' }).first().tap();
+      await leave(page, 'button');
       return text;
     };
     await openSettings(page, 'ur');
@@ -193,7 +194,7 @@ test('the PIN: set, asked at the next start, waited out after five wrong, and sw
   await lockSwitch.tap();
   const confirm = page.locator('[data-screen="lock"]');
   await expect(confirm.getByRole('heading', { name: 'Confirm your PIN' })).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).first().tap();
+  await leave(page, 'button');
   await expect(confirm).toHaveCount(0);
   await expect(lockSwitch).toHaveAttribute('aria-checked', 'true');
   await lockSwitch.tap();

@@ -46,6 +46,7 @@ test('a tap on the pad’s Done right after a fast stroke closes the pad with th
     await expect(padTitle).toBeVisible();
     const canvas = page.locator('canvas').last();
     await flick(touch, await pointIn(canvas, 0.2, 0.4), await pointIn(canvas, 0.8, 0.6));
+    // The dealer's half second between the flick and the tap on Done, in real time: the tap that Chromium drops.
     await page.waitForTimeout(500);
     await tap(touch, await pointIn(page.getByRole('button', { name: 'Done' })));
     await expect(padTitle, `try ${attempt + 1}`).toBeHidden({ timeout: 3_000 });
@@ -57,7 +58,7 @@ test('a tap on the pad’s Done right after a fast stroke closes the pad with th
   await buyerBox.locator('button').first().tap();
   const canvas = page.locator('canvas').last();
   await flick(touch, await pointIn(canvas, 0.2, 0.4), await pointIn(canvas, 0.8, 0.6));
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(500); // the same half second, before Clear
   await tap(touch, await pointIn(page.getByRole('button', { name: 'Clear' })));
   await expect
     .poll(() => canvas.evaluate((c: HTMLCanvasElement) => c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data.some((v) => v !== 0)))
@@ -65,7 +66,8 @@ test('a tap on the pad’s Done right after a fast stroke closes the pad with th
   await tap(touch, await pointIn(page.getByRole('button', { name: 'Done' })));
   await expect(padTitle).toBeHidden({ timeout: 3_000 });
 
-  // No late click reached the preview: still there, no pad or sheet opened from it.
+  // No late click reached the preview: still there, no pad or sheet opened from it. Chromium sends a click
+  // it held back on its own timer, in real time: the wait gives such a click the time to land.
   await page.waitForTimeout(800);
   await expect(page.locator('[data-screen="document-preview"]')).toBeVisible();
   await expect(padTitle).toBeHidden();

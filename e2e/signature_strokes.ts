@@ -2,18 +2,14 @@
 // as real touch events (Playwright's mouse drags fire no touch handlers).
 
 import type { Page } from '@playwright/test';
+import { animationsDone } from './dealer';
 
 /** Waits until the pad stands still (it fades and grows in), then draws two strokes shaped by `seed`. */
 export async function drawSignature(page: Page, seed: number): Promise<void> {
   const pad = page.locator('canvas').last();
-  let last = '';
-  for (let tries = 0; ; tries++) {
-    const seen = JSON.stringify(await pad.boundingBox());
-    if (seen === last) break;
-    if (tries > 100) throw new Error('the pad never stood still');
-    last = seen;
-    await page.waitForTimeout(100);
-  }
+  // Drawn where the pad stands once it has grown in.
+  await pad.waitFor();
+  await animationsDone(page);
   const box = await pad.boundingBox();
   if (!box) throw new Error('no pad shown');
   const cdp = await page.context().newCDPSession(page);
@@ -24,6 +20,7 @@ export async function drawSignature(page: Page, seed: number): Promise<void> {
       const fx = 0.15 + (0.7 * i) / 16;
       const fy = 0.45 + s * 0.1 + 0.08 * Math.sin(i * (0.8 + seed * 0.3));
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(fx, fy)] });
+      // A finger's pace, a move a frame: the pad draws and smooths by the real time between moves.
       await page.waitForTimeout(16);
     }
     // The finger rests a moment before it lifts. Lifted while still moving, the

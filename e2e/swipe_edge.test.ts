@@ -3,7 +3,7 @@
 
 import { expect, test } from '@playwright/test';
 import { openHome, withRows } from './dealer';
-import { pointIn, Touch } from './touch';
+import { movingRows, pointIn, Touch } from './touch';
 
 test('a swipe from the screen edge leaves the document; one from inside the row deletes it', async ({ page }) => {
   await openHome(page);
@@ -15,7 +15,8 @@ test('a swipe from the screen edge leaves the document; one from inside the row 
   const middle = await pointIn(tile, 0.5);
 
   await touch.drag({ x: 388, y: middle.y }, { x: 20, y: middle.y }, 10);
-  await page.waitForTimeout(700); // longer than a swipe's slide and close
+  // At rest at once: a swipe taken would keep the row moving until it is deleted.
+  await expect(movingRows(page)).toHaveCount(0);
   await expect(tile).toHaveCount(1);
 
   await touch.drag(await pointIn(tile, 0.85), await pointIn(tile, 0.05), 10);

@@ -4,6 +4,7 @@
 // among a year of documents — in English, in Urdu and in the dark look.
 
 import { expect, test, type Page } from '@playwright/test';
+import { leave } from './leave';
 import { expectAccessible } from './axe';
 import { openHome, typeInto } from './dealer';
 import { pdfLines } from './pdf_text';
@@ -100,7 +101,7 @@ for (const look of looks) {
     expect([sent?.text, sent?.files.map((f) => f.name)]).toEqual(['Tax Estimate — Sarvento', [path.split('/').at(-1)]]);
     await page.screenshot({ path: test.info().outputPath(`${look.name}-pdf.png`) });
 
-    await page.getByRole('button', { name: look.lang === 'ur' ? 'واپس' : 'Back' }).tap();
+    await leave(page, 'button');
     await page.getByRole('tab', { name: look.documents }).tap();
     await expect(page.getByTestId('document-tile').first()).toContainText('Tax Estimate · Rs 3,720,000');
   });

@@ -54,3 +54,6 @@ export async function pointIn(locator: Locator, fx = 0.5, fy = 0.5): Promise<Poi
   if (!box) throw new Error('element is not shown');
   return { x: box.x + box.width * fx, y: box.y + box.height * fy };
 }
+
+/** Swiped rows still on the move: sliding back after a short swipe, or leaving to be deleted. */
+export const movingRows = (page: Page): Locator => page.locator('[data-moving]');

@@ -4,6 +4,7 @@
 // that finds the record again.
 
 import { expect, test, type Page } from '@playwright/test';
+import { leave } from './leave';
 import { expectAccessible } from './axe';
 import { openHome, withRows } from './dealer';
 import { queryStored } from './stored_database';
@@ -39,6 +40,8 @@ async function allowKill(page: Page): Promise<void> {
 
 test('a swiped document comes back in its place with Undo; two in a row are each kept; sent away it goes at once; a kill before the time is up keeps it', async ({ page, context }, info) => {
   await allowKill(page);
+  // The page's clock is the test's from the start, so the Undo's time can be run out without waiting it.
+  await page.clock.install();
   await openHome(page);
   await withRows(page, [doc('Kamran → Zahid', '2025-02-01T09:00:00.000'), doc('Sana → Omar', '2025-02-02T09:00:00.000'), doc('Ali → Bilal', '2025-02-03T09:00:00.000')]);
   await page.getByRole('tab', { name: 'Documents' }).tap();
@@ -66,7 +69,7 @@ test('a swiped document comes back in its place with Undo; two in a row are each
   await expect.poll(() => queryStored(page, 'SELECT title FROM documents ORDER BY id')).toEqual([{ title: 'Kamran → Zahid' }, { title: 'Sana → Omar' }]);
   await undo(page).tap();
   await expect(tiles(page)).toHaveText([titles[1]!, titles[2]!]);
-  await page.waitForTimeout(5500);
+  await page.clock.runFor(5500);
   expect(await count(page, 'documents')).toBe(2);
 
   // Sent to the background, the app makes the waiting delete final before the phone may end it there.
@@ -142,7 +145,7 @@ test('with a year of records: a reminder swiped away and a client deleted come b
   expect(await stored()).toBe(1);
   await expect.poll(stored, { timeout: 10_000 }).toBe(0);
 
-  await page.goBack();
+  await leave(page);
   await page.getByRole('tab', { name: 'Clients' }).tap();
   const cards = page.getByTestId('client-card');
   const name = (await cards.first().getByText(/^Client \d+$/).textContent())!;

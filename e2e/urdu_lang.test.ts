@@ -6,7 +6,8 @@
 // interface as much as in the Urdu one.
 
 import { expect, test, type Page } from '@playwright/test';
-import { openHome, withRows } from './dealer';
+import { leave } from './leave';
+import { animationsDone, framesDrawn, openHome, withRows } from './dealer';
 
 const urduName = 'علی رضا';
 
@@ -52,8 +53,9 @@ function urduOutsideUrdu(page: Page): Promise<string[]> {
 }
 
 async function expectUrduMarked(page: Page, screen: string): Promise<void> {
-  // Entrances and lazily drawn rows settle first.
-  await page.waitForTimeout(300);
+  // Lazily drawn rows are drawn, and entrances settle, first.
+  await framesDrawn(page);
+  await animationsDone(page);
   expect.soft(await urduOutsideUrdu(page), screen).toEqual([]);
 }
 
@@ -64,7 +66,7 @@ for (const lang of ['en', 'ur'] as const) {
     await openHome(page, { lang });
     await withRows(page, rows);
     const back = async () => {
-      await page.goBack();
+      await leave(page);
       await expect(page.getByRole('tab', { name: t('Home', 'ہوم') })).toBeVisible();
     };
 
@@ -76,7 +78,7 @@ for (const lang of ['en', 'ur'] as const) {
     await expect(page.getByTestId('deal-detail-screen')).toBeVisible();
     await expectUrduMarked(page, 'deal detail');
     await back();
-    await page.getByRole('button', { name: 'New Deal' }).tap();
+    await page.getByRole('button', { name: /^(New Deal|نئی ڈیل)$/ }).tap();
     await expect(page.getByTestId('deal-create-screen')).toBeVisible();
     await expectUrduMarked(page, 'new deal');
     await back();
@@ -87,7 +89,7 @@ for (const lang of ['en', 'ur'] as const) {
     await page.getByRole('button', { name: t('New', 'نیا') }).tap();
     await expect(page.getByTestId('reminder-edit-screen')).toBeVisible();
     await expectUrduMarked(page, 'new reminder');
-    await page.goBack();
+    await leave(page);
     await back();
 
     // The tools of the Home tab, and the commission calculator.
@@ -105,7 +107,7 @@ for (const lang of ['en', 'ur'] as const) {
         await page.getByRole('button', { name: t('Add', 'شامل کریں') }).tap();
         await expect(page.getByTestId('property-edit-screen')).toBeVisible();
         await expectUrduMarked(page, 'new stock entry');
-        await page.goBack();
+        await leave(page);
       },
       '[data-screen="installment-plan"]': async () => {
         await page.getByRole('button', { name: new RegExp(`^${t('Every', 'ہر')}`) }).tap();

@@ -4,7 +4,7 @@
 // Closing the sheet is the dealer's choice; a sheet that fails says why.
 
 import { expect, test, type Page } from '@playwright/test';
-import { downloadedText, openStoredDocumentMenu as openSendMenu, storedPdf as pdf } from './dealer';
+import { downloadedText, framesDrawn, openStoredDocumentMenu as openSendMenu, storedPdf as pdf } from './dealer';
 
 const SENT_AS = 'Token Receipt – 1 Feb 2025.pdf';
 const send = (page: Page) => page.getByRole('dialog').getByRole('menuitem', { name: 'Share on WhatsApp', exact: true }).tap();
@@ -47,7 +47,8 @@ test.describe('a share sheet that does not send', () => {
       await expect.poll(() => page.evaluate(() => (window as unknown as { __offered: string[] }).__offered)).toEqual([SENT_AS]);
       if (shown) await expect(page.getByRole('status')).toHaveText(shown);
       else {
-        await page.waitForTimeout(300);
+        // The sheet has answered; a message the app put up for it would be drawn by now.
+        await framesDrawn(page);
         await expect(page.getByRole('status')).toHaveCount(0);
       }
     });

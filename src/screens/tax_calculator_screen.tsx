@@ -48,9 +48,10 @@ const startInputs = (): TaxInputs => ({ valueText: '', purchaseText: '', provinc
 
 export function TaxCalculatorScreen() {
   const { fields: inputs, set, dirty } = useForm(startInputs);
-  useLeaveGuard(dirty);
   const { valueText, purchaseText, province, buyerFiler, sellerFiler } = inputs;
   const made = useMadePdf();
+  // Once the estimate is made, what was typed is on it.
+  useLeaveGuard(dirty && !made.file);
   const sending = usePdfSending(made.file, 'Tax Estimate — Sarvento');
 
   useEffect(warmPdfWriter, []);
