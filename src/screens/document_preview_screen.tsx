@@ -4,6 +4,7 @@
 
 import chatIcon from '@material-symbols/svg-400/rounded/chat.svg?raw';
 import downloadIcon from '@material-symbols/svg-400/rounded/download.svg?raw';
+import hourglassIcon from '@material-symbols/svg-400/rounded/hourglass.svg?raw';
 import shareIcon from '@material-symbols/svg-400/rounded/share.svg?raw';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useNavigator } from '../app/navigator';
@@ -23,7 +24,9 @@ import { Scaffold } from '../widgets/scaffold';
 import { snackFloor } from '../widgets/snack_host';
 import { showSnack } from '../widgets/snackbar';
 import type { DocumentDraft } from './document_preview/document_draft';
-import { PreviewSession } from './document_preview/preview_session';
+import { finishingText, useFinishing, type Outgoing } from './document_preview/finishing';
+import { PreviewSession, type ShownPdf } from './document_preview/preview_session';
+import { marksOver, SignatureMarks } from './document_preview/signature_marks';
 import { _shareText, padTitle } from './document_preview/preview_texts';
 import { SignaturesSection } from './document_preview/signatures_section';
 import { SuccessOverlay } from './shared/success_overlay';
@@ -64,6 +67,12 @@ export function DocumentPreviewScreen({ type, values, draft }: DocumentPreviewSc
 
   const file = state.file;
   const padClosedAt = useRef(-Infinity);
+  const finishing = useFinishing();
+  /** The rendered files by their bytes, to know which one the pages on screen show. */
+  const rendered = useRef(new WeakMap<Uint8Array, ShownPdf>());
+  if (file) rendered.current.set(file.bytes, file);
+  const [drawn, setDrawn] = useState<ShownPdf | null>(null);
+  const marks = marksOver(drawn, type.signatureSlots, state.signatures);
   const shareText = _shareText(type, settings.business);
   const sentAs = () => shareFileName(type, values, draft.createdAt ?? localYmd());
 
@@ -71,8 +80,7 @@ export function DocumentPreviewScreen({ type, values, draft }: DocumentPreviewSc
    * Runs an outgoing action on the current file once the signatures drawn so
    * far are in it; a failure is told at the bottom.
    */
-  const send = (action: (path: string) => Promise<unknown>) => {
-    if (!file) return;
+  const send = (action: (path: string) => Promise<unknown>): Promise<unknown> =>
     session
       .settled()
       .then(() => session.state.file && action(session.state.file.path))
@@ -80,15 +88,19 @@ export function DocumentPreviewScreen({ type, values, draft }: DocumentPreviewSc
         console.error('Sending the PDF failed:', e);
         showSnack(failureMessage(S.t('The PDF could not be sent.', 'پی ڈی ایف بھیجی نہیں جا سکی۔'), e, S.t('The document is saved.', 'دستاویز محفوظ ہے۔')));
       });
+
+  /** A tap on an outgoing button: it says "Finishing…" while a signature just drawn is put in the file. */
+  const outgoing = (key: Outgoing, work: () => Promise<unknown>) => {
+    if (file) finishing.run(key, session.finishing, work);
   };
+  const labelOf = (key: Outgoing, label: string) => (finishing.waiting === key ? finishingText() : label);
 
   /**
    * Download and Share of a paper that goes on stamp paper ask first which
    * paper it is printed on; on stamp paper the top of the first page is left
    * blank for the paper's printed head (its depth is a setting).
    */
-  const sendOnPaper = async (action: (path: string) => Promise<unknown>) => {
-    if (!file) return;
+  const sendOnPaper = async (action: (path: string) => Promise<unknown>): Promise<unknown> => {
     if (!type.needsStamp) return send(action);
     const cm = settings.stampPaperCm;
     const paper = await pickOption({
@@ -98,9 +110,9 @@ export function DocumentPreviewScreen({ type, values, draft }: DocumentPreviewSc
         { value: 'stamp', label: S.t('Stamp paper', 'اسٹامپ پیپر'), subtitle: S.t(`The top ${cm} cm of the first page is left blank`, `پہلے صفحے کا اوپر کا ${cm} سینٹی میٹر خالی رہے گا`) },
       ],
     });
-    if (paper === 'plain') send(action);
+    if (paper === 'plain') return send(action);
     if (paper !== 'stamp') return;
-    session
+    return session
       .stampPaperFile(cm)
       .then((stamped) => action(stamped.path))
       .catch((e: unknown) => {
@@ -122,8 +134,16 @@ export function DocumentPreviewScreen({ type, values, draft }: DocumentPreviewSc
       actions={
         file && (
           <>
-            <IconButton icon={shareIcon} label={S.t('Share', 'شیئر کریں')} onClick={() => void sendOnPaper((p) => PdfOutput.share(p, shareText, sentAs()))} />
-            <IconButton icon={downloadIcon} label={S.t('Print or save', 'پرنٹ یا محفوظ کریں')} onClick={() => void sendOnPaper(PdfOutput.print)} />
+            <IconButton
+              icon={finishing.waiting === 'share' ? hourglassIcon : shareIcon}
+              label={labelOf('share', S.t('Share', 'شیئر کریں'))}
+              onClick={() => outgoing('share', () => sendOnPaper((p) => PdfOutput.share(p, shareText, sentAs())))}
+            />
+            <IconButton
+              icon={finishing.waiting === 'print' ? hourglassIcon : downloadIcon}
+              label={labelOf('print', S.t('Print or save', 'پرنٹ یا محفوظ کریں'))}
+              onClick={() => outgoing('print', () => sendOnPaper(PdfOutput.print))}
+            />
           </>
         )
       }
@@ -137,7 +157,15 @@ export function DocumentPreviewScreen({ type, values, draft }: DocumentPreviewSc
           <p className={styles.error}>{state.error}</p>
         ) : (
           <div className={styles.column}>
-            {file && <PdfPages className={styles.viewer} data={file.bytes} label={type.nameEn} />}
+            {file && (
+              <PdfPages
+                className={styles.viewer}
+                data={file.bytes}
+                label={type.nameEn}
+                onDrawn={(bytes) => setDrawn(rendered.current.get(bytes) ?? null)}
+                overlay={(pages) => <SignatureMarks marks={marks} pages={pages} />}
+              />
+            )}
             <SignaturesSection
               slots={type.signatureSlots}
               signatures={state.signatures}
@@ -146,12 +174,17 @@ export function DocumentPreviewScreen({ type, values, draft }: DocumentPreviewSc
               onClear={(slot) => void session.clear(slot.id)}
             />
             <div className={styles.actions} {...snackFloor}>
-              <FilledButton color="var(--c-whatsapp)" label="WhatsApp" icon={chatIcon} onClick={() => send((p) => PdfOutput.sendWhatsApp(p, shareText, sentAs()))} />
+              <FilledButton
+                color="var(--c-whatsapp)"
+                label={labelOf('whatsapp', 'WhatsApp')}
+                icon={chatIcon}
+                onClick={() => outgoing('whatsapp', () => send((p) => PdfOutput.sendWhatsApp(p, shareText, sentAs())))}
+              />
               <OutlinedButton
-                label="Download"
+                label={labelOf('download', 'Download')}
                 icon={downloadIcon}
                 onClick={() => {
-                  if (performance.now() >= padClosedAt.current + GHOST_TAP_MS) void sendOnPaper(PdfOutput.print);
+                  if (performance.now() >= padClosedAt.current + GHOST_TAP_MS) outgoing('download', () => sendOnPaper(PdfOutput.print));
                 }}
               />
             </div>

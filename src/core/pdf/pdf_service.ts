@@ -17,7 +17,7 @@ import type { PdfMeta } from './pdf_document';
 import { PdfColors } from './pdf_colors';
 import { _footer, documentPage, PdfFrame } from './pdf_frame';
 import { _letterhead } from './pdf_letterhead';
-import { _signatures, _twoSignatures, signatureRow, type SignatureImages } from './pdf_signatures';
+import { _signatures, _twoSignatures, signatureRow, type SignatureImages, type SlotBox } from './pdf_signatures';
 import { buildInstallmentPlan } from './plan_pdf';
 import { _detailsTable, _kvTable, type KvRow } from './pdf_tables';
 import { _amountWords, _display, filledFields } from './pdf_values';
@@ -26,7 +26,7 @@ import { buildTax } from './tax_pdf';
 export type { CommissionReceipt } from './calculator_rows';
 export type { KvRow } from './pdf_tables';
 export type { PdfMeta } from './pdf_document';
-export type { SignatureImages } from './pdf_signatures';
+export type { SignatureImages, SlotBox } from './pdf_signatures';
 
 export interface CatalogueDocument {
   info: BusinessInfo;
@@ -63,6 +63,8 @@ export interface PdfFile {
   /** Where it was written in the documents directory. */
   path: string;
   bytes: Uint8Array;
+  /** A catalogue document's signature boxes by slot id. */
+  signatureBoxes?: Readonly<Record<string, SlotBox>>;
 }
 
 /** The short papers that belong on one sheet. */
@@ -95,19 +97,20 @@ export class PdfService {
    */
   static async build(input: CatalogueDocument): Promise<PdfFile> {
     const stamp = input.stamp ?? Date.now();
-    let frame = await PdfService.layout(input, stamp, 1);
-    if (ONE_PAGE_TYPES.has(input.type.id) && frame.doc.bufferedPageRange().count > 1) {
-      frame = await PdfService.layout(input, stamp, TIGHT_SPACING);
+    let laid = await PdfService.layout(input, stamp, 1);
+    if (ONE_PAGE_TYPES.has(input.type.id) && laid.frame.doc.bufferedPageRange().count > 1) {
+      laid = await PdfService.layout(input, stamp, TIGHT_SPACING);
     }
-    return PdfService.save(frame, input.type.id, stamp);
+    const file = await PdfService.save(laid.frame, input.type.id, stamp);
+    return { ...file, signatureBoxes: laid.boxes };
   }
 
   /** Lays the document out and finishes it in memory, writing nothing: readies the writer's code and fonts. */
   static async rehearse(input: CatalogueDocument): Promise<void> {
-    await (await PdfService.layout(input, Date.now(), 1)).finish();
+    await (await PdfService.layout(input, Date.now(), 1)).frame.finish();
   }
 
-  private static async layout(input: CatalogueDocument, stamp: number, spacing: number): Promise<PdfFrame> {
+  private static async layout(input: CatalogueDocument, stamp: number, spacing: number): Promise<{ frame: PdfFrame; boxes: Readonly<Record<string, SlotBox>> }> {
     const { info, standard, signatures, type } = input;
     const print = input.print ?? {};
     const values = withOwnDate(type, input.values, input.createdAt);
@@ -136,9 +139,10 @@ export class PdfService {
     }
     // The signatures stand on a page with at least the last clause, and the
     // disclaimer with the signatures: no page holds only what follows the terms.
+    const signed = signatureRow(frame, type, signatures, today, print.thumbBoxes === true);
     const tail: [number, Prepared][] = [
       ...(type.needsStamp ? [[14, stampNote(frame)] as [number, Prepared]] : []),
-      [28, signatureRow(frame, type, signatures, today, print.thumbBoxes === true)],
+      [28, signed],
       [18, disclaimer(frame)],
     ];
     const tailHeight = tail.reduce((h, [gap, block]) => h + gap * spacing + block.height, 0);
@@ -149,7 +153,7 @@ export class PdfService {
       frame.gap(gap);
       block.draw();
     }
-    return frame;
+    return { frame, boxes: signed.boxes };
   }
 
   /** The tax estimate's rows, as "tax_{milliseconds}.pdf". */

@@ -3,6 +3,7 @@
 
 import type { DocType } from '../../models/doc_type';
 import { PdfColors } from './pdf_colors';
+import { A4 } from './pdf_document';
 import type { PdfFrame, PdfImage } from './pdf_frame';
 import type { Prepared } from './pdf_blocks';
 import type { TextBlock } from './text_engine';
@@ -10,7 +11,26 @@ import type { TextBlock } from './text_engine';
 /** Signature images by slot id (PNG bytes). */
 export type SignatureImages = Readonly<Record<string, Uint8Array>>;
 
+/**
+ * Where a slot's signature image stands: its page (from 0) and its box as
+ * shares of the page's width and height, top-left first. A screen draws a
+ * fresh signature there at once, before the file with it is rendered again.
+ */
+export interface SlotBox {
+  readonly page: number;
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The signature row's prepared block, and the slots' boxes once it is drawn. */
+export interface SignatureRow extends Prepared {
+  readonly boxes: Readonly<Record<string, SlotBox>>;
+}
+
 interface Column {
+  slot?: string;
   space: number;
   image: PdfImage | null;
   texts: { block: TextBlock; gap: number }[];
@@ -22,13 +42,15 @@ const THUMB_WIDTH = 40;
 const THUMB_HEIGHT = 44;
 
 const LINE = 0.8;
+/** The height a signature image is fitted into, standing on its line. */
+const SIGN_HEIGHT = 44;
 
 /** One column per signature slot, buyer first; a signed slot shows its image and "Dastakhat: " with the date. */
 export function _signatures(frame: PdfFrame, type: DocType, signatures: SignatureImages | null, date: string): void {
   signatureRow(frame, type, signatures, date).draw();
 }
 
-export function signatureRow(frame: PdfFrame, type: DocType, signatures: SignatureImages | null, date: string, thumbBoxes = false): Prepared {
+export function signatureRow(frame: PdfFrame, type: DocType, signatures: SignatureImages | null, date: string, thumbBoxes = false): SignatureRow {
   const slots = type.signatureSlots;
   const width = columnWidth(frame, slots.length, 14);
   const columns = slots.map((slot): Column => {
@@ -37,9 +59,10 @@ export function signatureRow(frame: PdfFrame, type: DocType, signatures: Signatu
     const texts = [{ block: frame.layout(`${slot.labelEn} / ${slot.labelUr}`, { size: 9, align: 'center' }, width), gap: 3 }];
     if (image) texts.push({ block: frame.layout(`Dastakhat: ${date}`, { size: 7, align: 'center' }, width), gap: 0 });
     const thumb = thumbBoxes ? frame.layout('Thumb impression\nنشان انگوٹھا', { size: 5.5, align: 'center' }, THUMB_WIDTH - 2) : undefined;
-    return { space: 46, image, texts, ...(thumb && { thumb }) };
+    return { slot: slot.id, space: 46, image, texts, ...(thumb && { thumb }) };
   });
-  return { height: Math.max(...columns.map(columnHeight)), draw: () => drawRow(frame, columns, width, 14) };
+  const boxes: Record<string, SlotBox> = {};
+  return { height: Math.max(...columns.map(columnHeight)), draw: () => drawRow(frame, columns, width, 14, boxes), boxes };
 }
 
 /** Two blank signature lines with the given labels. */
@@ -55,15 +78,20 @@ const columnWidth = (frame: PdfFrame, count: number, gap: number): number => (fr
 
 const columnHeight = (c: Column): number => c.space + LINE + c.texts.reduce((h, t) => h + t.gap + t.block.height, 0);
 
-/** The columns side by side, top-aligned, kept together on one page. */
-function drawRow(frame: PdfFrame, columns: readonly Column[], width: number, gap: number): void {
+/** The columns side by side, top-aligned, kept together on one page; each slot's image box is noted in `boxes`. */
+function drawRow(frame: PdfFrame, columns: readonly Column[], width: number, gap: number, boxes?: Record<string, SlotBox>): void {
   frame.keep(Math.max(...columns.map(columnHeight)));
   const top = frame.y;
+  const page = frame.pageIndex;
   columns.forEach((column, i) => {
     const x = frame.left + i * (width + gap);
     // With a thumb box the signature keeps the room to its left.
     const signWidth = column.thumb ? width - THUMB_WIDTH - 4 : width;
-    if (column.image) frame.image(column.image, x, top + column.space - 44, signWidth, 44, 'bottom');
+    const imageTop = top + column.space - SIGN_HEIGHT;
+    if (boxes && column.slot !== undefined) {
+      boxes[column.slot] = { page, left: x / A4.width, top: imageTop / A4.height, width: signWidth / A4.width, height: SIGN_HEIGHT / A4.height };
+    }
+    if (column.image) frame.image(column.image, x, imageTop, signWidth, SIGN_HEIGHT, 'bottom');
     if (column.thumb) {
       const boxX = x + width - THUMB_WIDTH;
       const boxY = top + column.space - THUMB_HEIGHT;
