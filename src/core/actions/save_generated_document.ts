@@ -8,6 +8,8 @@ import { DocRecord, REMINDER_IDS_KEY, reminderIdsOf, withReminderIds } from '../
 import { Reminder } from '../../models/reminder';
 import type { SqlExecutor } from '../../platform/platform';
 import type { StoreSet } from '../../providers/app_stores';
+import { DocumentProvider } from '../../providers/document_provider';
+import { ReminderProvider } from '../../providers/reminder_provider';
 import { AppDatabase } from '../database';
 import type { DocDeadline } from '../doc_deadlines';
 import { ReminderNotices } from '../reminder_notices';
@@ -49,9 +51,18 @@ export interface SavedDocument {
 export async function saveGeneratedDocument(stores: StoreSet, doc: GeneratedDocument): Promise<SavedDocument> {
   const db = await AppDatabase.instance.database;
   const written = await db.transaction((txn) => writeDocument(txn, doc));
-  await stores.reload(doc.link ? ['documents', 'reminders', 'deals'] : ['documents', 'reminders']);
+  // Only the rows written are read back: a phone with a year of records pays nothing extra per save.
+  await reloadWritten(stores, written, doc.link !== undefined);
   const noticesFailed = await ReminderNotices.sync({ cancel: written.removedIds, schedule: written.added });
   return { record: written.record, remindersAdded: written.added, remindersRemoved: written.removedIds.length, noticesFailed };
+}
+
+/** Each store re-reads the rows the save wrote; one that cannot is left with its `loadError`, as a reload leaves it. */
+async function reloadWritten(stores: StoreSet, written: Written, linked: boolean): Promise<void> {
+  const reminders = [...written.added.map((r) => r.id as number), ...written.removedIds];
+  await stores.get(DocumentProvider).reloadRows(written.record.id === null ? [] : [written.record.id]).catch(() => undefined);
+  await stores.get(ReminderProvider).reloadRows(reminders).catch(() => undefined);
+  if (linked) await stores.reload(['deals']);
 }
 
 interface Written {
