@@ -89,6 +89,11 @@ export abstract class RecordStore<T extends Keyed> extends Observable {
     this.shown = hidden.size === 0 ? this.rows : this.rows.filter((row) => row.id === null || !hidden.has(row.id));
   }
 
+  /** A load has succeeded: the list holds what the table held then. Until then an empty list means "not read yet". */
+  get loaded(): boolean {
+    return this.whole;
+  }
+
   /**
    * Why the last load failed, or null when it succeeded. The list then still
    * holds what the previous load read (empty before the first), which a screen
@@ -103,8 +108,12 @@ export abstract class RecordStore<T extends Keyed> extends Observable {
    * load: the list stays as it was and nobody is notified.
    */
   async load(): Promise<void> {
+    // Data that could not be opened is the root gate's to tell, in place of every screen: not logged here.
+    const db = await AppDatabase.instance.database.catch((error: unknown) => {
+      this.failure = error;
+      throw error;
+    });
     try {
-      const db = await AppDatabase.instance.database;
       const rows = await db.query(this.table, { orderBy: this.orderBy });
       this.rows = rows.map(this.read);
       this.show();
