@@ -96,3 +96,17 @@ test('data that will not open replaces the early home with its failure screen: n
     { documents: 0, reminders: 1, profiles: 1 },
   ]);
 });
+
+test('a tile tapped twice on the early home, before the records arrive, opens its form once they do', async ({ page }) => {
+  await openHome(page);
+  await withRows(page, [client]);
+  const release = await holdTheData(page);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Sarvento', exact: true })).toBeVisible();
+  const token = page.getByRole('button', { name: 'Token', exact: true });
+  await token.tap();
+  await token.tap();
+  release();
+  await expect(page.getByRole('heading', { name: 'Token Receipt' })).toBeVisible();
+  await expect(page.locator('[data-screen="create-document"]')).toHaveCount(1);
+});

@@ -9,6 +9,7 @@ import {
   type SqliteFacility,
 } from '../platform';
 import { SqlConnection } from './connection';
+import { plannedCreate } from './create_plan';
 import type { SqlTransport } from './transport';
 
 const storedVersion = async (db: Pick<SqlDatabase, 'rawQuery'>): Promise<number> => {
@@ -26,6 +27,11 @@ async function bringToVersion(db: SqlDatabase, options: OpenDatabaseOptions, bef
   if (!Number.isInteger(target) || target < 1) throw new Error(`invalid schema version ${target}`);
   if (before > target) throw new NewerDatabaseError(before, target);
   if (before === target) return;
+  const planned = before === 0 ? await plannedCreate(options, target) : null;
+  if (planned) {
+    await db.executeMany([...planned, `PRAGMA user_version = ${target}`]);
+    return;
+  }
   await db.transaction(async (txn) => {
     const stored = await storedVersion(txn);
     if (stored > target) throw new NewerDatabaseError(stored, target);
