@@ -53,7 +53,7 @@ async function choicesAndLock(app: AppStores, attempt: number): Promise<boolean>
  * `stores` makes the app's stores on its first call and hands back the same
  * ones after; their loads wait for the data to open.
  */
-function RootGate({ stores }: { stores: () => AppStores }) {
+function RootGate({ stores, lockRead }: { stores: () => AppStores; lockRead?: { readonly value: boolean } }) {
   const app = stores();
   const step = useCallback((attempt: number) => openData(app, attempt), [app]);
   const { state, retry } = useStart(step);
@@ -64,7 +64,7 @@ function RootGate({ stores }: { stores: () => AppStores }) {
   }
   return (
     <StoreContext.Provider value={app.stores}>
-      <OpenGate app={app} dataOpen={state.kind === 'ready'} pinPassed={pinPassed} onPinPassed={() => setPinPassed(true)} />
+      <OpenGate app={app} dataOpen={state.kind === 'ready'} lockRead={lockRead} pinPassed={pinPassed} onPinPassed={() => setPinPassed(true)} />
     </StoreContext.Provider>
   );
 }
@@ -72,15 +72,17 @@ function RootGate({ stores }: { stores: () => AppStores }) {
 interface OpenGateProps {
   app: AppStores;
   dataOpen: boolean;
+  /** Whether a PIN is set, when it was read before the first render. */
+  lockRead: { readonly value: boolean } | undefined;
   pinPassed: boolean;
   onPinPassed: () => void;
 }
 
 /** The lock, the first-run screen or home, rebuilt on every settings notification. */
-function OpenGate({ app, dataOpen, pinPassed, onPinPassed }: OpenGateProps) {
+function OpenGate({ app, dataOpen, lockRead, pinPassed, onPinPassed }: OpenGateProps) {
   const settings = useStore(SettingsProvider);
   const step = useCallback((attempt: number) => choicesAndLock(app, attempt), [app]);
-  const { state, retry } = useStart(step);
+  const { state, retry } = useStart(step, lockRead);
   const ready = dataOpen && settings.loaded;
   const readiness = useDataReadiness(ready);
   // The page speaks the interface language, so a screen reader reads Urdu with
