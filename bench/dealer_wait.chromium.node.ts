@@ -3,8 +3,8 @@
 // on the Token tile to the PDF handed to WhatsApp (the share sheet, recorded).
 // Only the app's waits are added up: the form opening, the first PDF
 // ("Generate PDF" until "PDF Ready"), each of three signatures (the pad
-// opening, and "Done" until the signature shows) and the send, sent right
-// after the last "Done";
+// opening, and "Done" until the signature shows, the last until its rebuilt
+// PDF is ready, which a WhatsApp tapped at once waits for) and the send;
 // the typing, the looking and the drawing are the person's. Then a second
 // receipt in the same run, whose "Generate PDF" until "PDF Ready" is the warm
 // baseline of the first. Each "Done" is timed until the signature shows, until
@@ -184,7 +184,7 @@ async function round(page: Page): Promise<Round> {
     pads.push(await pressUntil(page, () => preview.locator(`[data-slot="${slot}"] button`).first().tap(), { kind: 'text', selector: 'h1', text: `${label} Signature` }));
     await drawSignature(page, i);
     signatures.push(await doneUntil(page, slot, before));
-    // The dealer looks between signatures, but sends right after the last "Done".
+    // The dealer looks between signatures; after the last, the send is tapped as soon as the pages are redrawn.
     if (i < 2) await page.waitForTimeout(LOOK_MS);
   }
   const send = await pressUntil(page, tap(page, 'WhatsApp'), { kind: 'shared', count: 1 });
@@ -229,8 +229,9 @@ async function runPace(browser: Browser, pace: Pace, pageErrors: string[]): Prom
 function report(pace: Pace, rounds: Round[]): void {
   const m = (pick: (r: Round) => number) => median(rounds.map(pick));
   const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
-  const visible = (r: Round) => sum(r.signatures.map((d) => d.visible));
-  const total = m((r) => r.form + r.firstPdf + sum(r.pads) + visible(r) + r.send);
+  // The dealer goes on once a signature shows; after the last, WhatsApp waits for its rebuilt PDF.
+  const signing = (r: Round) => sum(r.signatures.slice(0, -1).map((d) => d.visible)) + r.signatures.at(-1)!.ready;
+  const total = m((r) => r.form + r.firstPdf + sum(r.pads) + signing(r) + r.send);
   const redrawnTotal = m((r) => r.form + r.firstPdf + sum(r.pads) + sum(r.signatures.map((d) => d.redrawn)) + r.send);
   console.log(`token receipt at a person's pace, 390x844, Chromium, ${paceName(pace, THROTTLE)}, ${YEAR ? 'a year of records' : 'nothing else stored'}, median of ${ROUNDS} rounds`);
   console.log(`the app's waits, tap on Token until the PDF is handed to WhatsApp (absolute): ${total.toFixed(0)} ms`);
@@ -241,7 +242,7 @@ function report(pace: Pace, rounds: Round[]): void {
     const d = (pick: (t: DoneTimes) => number) => m((r) => pick(r.signatures[i]!)).toFixed(0);
     console.log(`  signature ${i + 1}: pad opening ${m((r) => r.pads[i]!).toFixed(0)} ms; "Done" until the signature shows ${d((t) => t.visible)} ms, the PDF rebuilt ${d((t) => t.ready)} ms, its pages drawn ${d((t) => t.redrawn)} ms`);
   }
-  console.log(`  send right after the third "Done", "WhatsApp" until the share sheet has the file: ${m((r) => r.send).toFixed(0)} ms`);
+  console.log(`  send, "WhatsApp" (tapped once the third PDF is ready) until the share sheet has the file: ${m((r) => r.send).toFixed(0)} ms`);
   console.log(ratioLine('first document vs the second, "Generate PDF" until "PDF Ready"', m((r) => r.firstPdf), m((r) => r.warmPdf)));
   console.log(ratioLine('"Done" until the rebuilt PDF is ready (median of the three) vs the second document\'s "Generate PDF"', median(rounds.flatMap((r) => r.signatures.map((d) => d.ready))), m((r) => r.warmPdf)));
   const pct = (xs: number[], p: number) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))]!;
