@@ -31,6 +31,7 @@ import { phonePage, tapUntil as tapOnPhone } from './support/phone_page';
 import { breakdownLines, readStartTimes, type StartTimes } from './support/start_breakdown';
 import { benchSite } from './support/bench_site';
 import { failOnPageErrors } from './support/app_page';
+import { paceName, pacesToRun, startPhonePace, type Pace } from './support/phone_pace';
 
 const THROTTLE = 4;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
@@ -61,9 +62,12 @@ writeFileSync(join(out, 'blank.html'), '<!doctype html><html lang="en"><meta cha
 
 const pageErrors: string[] = [];
 
+/** The CPU throttling of the pace being run: none at the phone pace, which slows the whole renderer itself. */
+let throttle = THROTTLE;
+
 /** A new context (empty storage) and page; the app's service worker only where `installed`. */
 const freshPage = (browser: Browser, installed = false, first = home): Promise<Page> =>
-  phonePage(browser, { origin, stepMs: STEP_MS, throttle: THROTTLE, first, errors: pageErrors, installed });
+  phonePage(browser, { origin, stepMs: STEP_MS, throttle, first, errors: pageErrors, installed });
 
 const homeShown = async (page: Page): Promise<number> => {
   const at = await page.waitForFunction(() => onScreenProbe.shownAt, null, { timeout: STEP_MS });
@@ -232,40 +236,67 @@ async function floorRound(browser: Browser): Promise<{ cold: number; warm: numbe
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
-const server = await startPreview(port, ['--config', join(root, 'vite.config.ts'), '--outDir', out]);
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-try {
-  const app: AppRound[] = [];
-  const blank: { cold: number; warm: number }[] = [];
-  const installed: InstalledRound[] = [];
-  const floor: { cold: number; warm: number }[] = [];
-  for (let r = 0; r < ROUNDS; r++) {
-    const runApp = async () => app.push(await appRound(browser));
-    const runBlank = async () => blank.push(await blankRound(browser));
-    const runInstalled = async () => installed.push(await installedRound(browser));
-    const runFloor = async () => floor.push(await floorRound(browser));
-    // Rotate which goes first, so that none always follows another's work.
-    const runs = [runApp, runFloor, runBlank, runInstalled];
-    for (let i = 0; i < runs.length; i++) await runs[(r + i) % runs.length]!();
-  }
-  const of = <T>(list: T[], key: keyof T) => median(list.map((x) => Number(x[key])));
+interface PaceRuns {
+  app: AppRound[];
+  floor: { cold: number; warm: number }[];
+  blank: { cold: number; warm: number }[];
+  installed: InstalledRound[];
+}
 
-  console.log(`home tab interactive, 390x844, Chromium at ${THROTTLE}x CPU throttling, median of ${ROUNDS} rounds`);
+/**
+ * The rounds at one pace, rotating which goes first so that none always
+ * follows another's work. The blank page and the service worker's starts are
+ * run with the page throttled only: they answer questions of their own.
+ */
+async function runPace(browser: Browser, pace: Pace): Promise<PaceRuns> {
+  const runs: PaceRuns = { app: [], floor: [], blank: [], installed: [] };
+  throttle = pace === 'page' ? THROTTLE : 1;
+  const slowed = pace === 'phone' ? startPhonePace() : null;
+  try {
+    for (let r = 0; r < ROUNDS; r++) {
+      const runApp = async () => runs.app.push(await appRound(browser));
+      const runBlank = async () => runs.blank.push(await blankRound(browser));
+      const runInstalled = async () => runs.installed.push(await installedRound(browser));
+      const runFloor = async () => runs.floor.push(await floorRound(browser));
+      const order = pace === 'page' ? [runApp, runFloor, runBlank, runInstalled] : [runApp, runFloor];
+      for (let i = 0; i < order.length; i++) await order[(r + i) % order.length]!();
+    }
+  } finally {
+    await slowed?.stop();
+  }
+  return runs;
+}
+
+const of = <T>(list: T[], key: keyof T) => median(list.map((x) => Number(x[key])));
+
+function report(pace: Pace, { app, floor, blank, installed }: PaceRuns): void {
+  console.log(`home tab interactive, 390x844, Chromium, ${paceName(pace, THROTTLE)}, median of ${ROUNDS} rounds`);
   console.log(ratioLine('first start (empty storage), app vs React floor page', of(app, 'cold'), of(floor, 'cold')));
   console.log(ratioLine('returning start (reload, storage kept), app vs React floor page', of(app, 'warm'), of(floor, 'warm')));
-  console.log(ratioLine('first start (empty storage), app vs blank page', of(app, 'cold'), of(blank, 'cold')));
-  console.log(ratioLine('returning start (reload, storage kept), app vs blank page', of(app, 'warm'), of(blank, 'warm')));
-  for (const line of breakdownLines('first start', app.map((a) => a.coldSteps), of(app, 'cold'))) console.log(line);
-  for (const line of breakdownLines('returning start', app.map((a) => a.warmSteps), of(app, 'warm'))) console.log(line);
-  console.log(ratioLine('returning start offline from the service worker vs online from the server, no worker', of(installed, 'offline'), of(app, 'warm')));
-  console.log(ratioLine('returning start online from the service worker vs online from the server, no worker', of(installed, 'online'), of(app, 'warm')));
-  const fetched = installed[0]!.network;
-  console.log(`fetched from the network on a returning start with the service worker: ${fetched.requests.length} requests, ${kb(fetched.bytes)} (${fetched.requests.join(', ') || 'none'})`);
+  if (blank.length > 0) {
+    console.log(ratioLine('first start (empty storage), app vs blank page', of(app, 'cold'), of(blank, 'cold')));
+    console.log(ratioLine('returning start (reload, storage kept), app vs blank page', of(app, 'warm'), of(blank, 'warm')));
+  }
+  const workerNote = pace === 'page' ? 'the worker not slowed' : 'the worker slowed like the page';
+  for (const line of breakdownLines('first start', app.map((a) => a.coldSteps), of(app, 'cold'), workerNote)) console.log(line);
+  for (const line of breakdownLines('returning start', app.map((a) => a.warmSteps), of(app, 'warm'), workerNote)) console.log(line);
+  if (installed.length > 0) {
+    console.log(ratioLine('returning start offline from the service worker vs online from the server, no worker', of(installed, 'offline'), of(app, 'warm')));
+    console.log(ratioLine('returning start online from the service worker vs online from the server, no worker', of(installed, 'online'), of(app, 'warm')));
+    const fetched = installed[0]!.network;
+    console.log(`fetched from the network on a returning start with the service worker: ${fetched.requests.length} requests, ${kb(fetched.bytes)} (${fetched.requests.join(', ') || 'none'})`);
+  }
   const { start, after } = app[0]!.bytes;
   console.log(`JS fetched at first start until the home tab is interactive: ${start.jsFiles} files, ${kb(start.js)} (${kb(start.jsGzip)} gzipped), and ${kb(start.wasm)} of wasm`);
   console.log(`JS fetched after it, until the network is quiet: ${after.jsFiles} files, ${kb(after.js)} (${kb(after.jsGzip)} gzipped)`);
   console.log(`tap Token until the form is on screen (absolute): ${of(app, 'tokenForm').toFixed(0)} ms`);
   console.log(`"Generate PDF" until "PDF Ready", first document (absolute): ${of(app, 'pdfReady').toFixed(0)} ms`);
+}
+
+const server = await startPreview(port, ['--config', join(root, 'vite.config.ts'), '--outDir', out]);
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+try {
+  for (const pace of pacesToRun()) report(pace, await runPace(browser, pace));
 } finally {
   await browser.close();
   server.kill();

@@ -7,7 +7,8 @@
 //   - one keystroke in the tab's search field until the list shows its first
 //     match (a Backspace that widens a narrow search to the whole list).
 // Records are written through the build's own database worker before the app
-// opens (as the end-to-end tests do), unthrottled.
+// opens (as the end-to-end tests do), unthrottled. Run with the page alone
+// throttled and at the phone pace (the worker slowed too), BENCH_PACE for one.
 //
 //   npm run bench -- lists
 
@@ -19,6 +20,7 @@ import { median, ratioLine } from './harness/timing';
 import { startPreview } from './harness/preview_server';
 import { buildApp, failOnPageErrors, openAppWith, untilShown } from './support/app_page';
 import { benchSite } from './support/bench_site';
+import { paceName, pacesToRun, startPhonePace, type Pace } from './support/phone_pace';
 
 const THROTTLE = 4;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
@@ -58,10 +60,10 @@ await buildApp(root, out);
 
 const pageErrors: string[] = [];
 
-const openWith = (browser: Browser, count: number): Promise<Page> =>
+const openWith = (browser: Browser, count: number, pace: Pace): Promise<Page> =>
   openAppWith(browser, {
     origin,
-    throttle: THROTTLE,
+    throttle: pace === 'page' ? THROTTLE : 1,
     statements: yearStatements({ documents: count, clients: count, deals: 1, reminders: 1, commissions: 1, properties: 1 }),
     keysArePresses: true,
     pageErrors,
@@ -100,26 +102,33 @@ async function measure(page: Page, list: ListCase): Promise<Figures> {
   return { firstRow, worstFrame: frames.at(-1)!, p95Frame: frames[Math.floor(frames.length * 0.95)]!, keystroke };
 }
 
-const server = await startPreview(port, ['--config', join(root, 'vite.config.ts'), '--outDir', out]);
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-try {
-  const results = new Map<string, Figures[]>(); // `${tab} ${size}`
+type Results = Map<string, Figures[]>; // `${tab} ${size}`
+
+/** The rounds at one pace; the phone pace slows the browser from the moment the records are written until the list is measured. */
+async function runPace(browser: Browser, pace: Pace): Promise<Results> {
+  const results: Results = new Map();
   for (let r = 0; r < ROUNDS; r++) {
     const sizes = r % 2 ? [...SIZES].reverse().concat(BASE) : [BASE, ...SIZES];
     for (const size of sizes) {
       for (const list of lists) {
-        const page = await openWith(browser, size);
+        const page = await openWith(browser, size, pace);
+        const slowed = pace === 'phone' ? startPhonePace() : null;
         try {
           const key = `${list.tab} ${size}`;
           results.set(key, [...(results.get(key) ?? []), await measure(page, list)]);
         } finally {
+          await slowed?.stop();
           await page.context().close();
         }
       }
     }
   }
+  return results;
+}
+
+function report(pace: Pace, results: Results): void {
   const med = (tab: string, size: number, key: keyof Figures) => median(results.get(`${tab} ${size}`)!.map((f) => f[key]));
-  console.log(`lists, 390x844, Chromium at ${THROTTLE}x CPU throttling, median of ${ROUNDS} rounds, each size against ${BASE} records`);
+  console.log(`lists, 390x844, Chromium, ${paceName(pace, THROTTLE)}, median of ${ROUNDS} rounds, each size against ${BASE} records`);
   for (const { tab } of lists) {
     for (const size of SIZES) {
       console.log(ratioLine(`${tab}, ${size}: tab tapped until the first row`, med(tab, size, 'firstRow'), med(tab, BASE, 'firstRow')));
@@ -128,6 +137,12 @@ try {
       console.log(ratioLine(`${tab}, ${size}: scroll, worst frame`, med(tab, size, 'worstFrame'), med(tab, BASE, 'worstFrame')));
     }
   }
+}
+
+const server = await startPreview(port, ['--config', join(root, 'vite.config.ts'), '--outDir', out]);
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+try {
+  for (const pace of pacesToRun()) report(pace, await runPace(browser, pace));
 } finally {
   await browser.close();
   server.kill();

@@ -6,7 +6,7 @@ import './start_data';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './core/theme/app_theme';
-import { SarventoApp } from './app/sarvento_app';
+import { readGateChoices, SarventoApp } from './app/sarvento_app';
 import { firstScreenShown } from './app/first_screen';
 import { preloadScreen } from './app/routes';
 import { whenIdle } from './app/when_idle';
@@ -44,10 +44,13 @@ setTimeout(
   3000,
 );
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <SarventoApp />
-  </StrictMode>,
+// The preferences answer within the same task: the first render knows its first screen.
+void readGateChoices().then(() =>
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <SarventoApp />
+    </StrictMode>,
+  ),
 );
 
 // Off the start path: the service worker (offline files, new versions) and a

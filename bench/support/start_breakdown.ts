@@ -62,7 +62,7 @@ export function readStartTimes(page: Page): Promise<StartTimes> {
 
 type Step = [label: string, from: keyof StartTimes | null, to: keyof StartTimes];
 
-/** Page steps (throttled), each from the step it waits on. */
+/** Page steps, each from the step it waits on. */
 const pageSteps: Step[] = [
   ['scripts received', null, 'scriptsReceived'],
   ['script evaluation', 'scriptsReceived', 'script'],
@@ -72,7 +72,7 @@ const pageSteps: Step[] = [
   ['home tab drawn after settings', 'settingsLoaded', 'homeDrawn'],
 ];
 
-/** Worker steps: CPU throttling does not reach workers, so on a phone these run about as many times slower as the page's. */
+/** Worker steps: CPU throttling does not reach workers; the phone pace slows them as it slows the page. */
 const workerSteps: Step[] = [
   ['worker created (page)', null, 'workerCreated'],
   ['worker running', 'workerCreated', 'workerStart'],
@@ -88,24 +88,33 @@ const medianOf = (list: number[]): number => {
   return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
 };
 
-function stepLine([label, from, to]: Step, runs: StartTimes[]): string {
+interface StepSpan {
+  line: string;
+  /** Median end since navigation start, for ordering; Infinity when never reached. */
+  end: number;
+}
+
+function stepSpan(where: string, [label, from, to]: Step, runs: StartTimes[]): StepSpan {
   const spans = runs.map((t) => (t[to] === undefined || (from && t[from] === undefined) ? null : Number(t[to]) - (from ? Number(t[from]) : 0)));
   const ends = runs.map((t) => t[to]).filter((v): v is number => typeof v === 'number');
   const known = spans.filter((v): v is number => v !== null);
-  if (!known.length) return `  ${label}: not reached (no mark)`;
-  return `  ${label}: ${medianOf(known).toFixed(0)} ms (ends at ${medianOf(ends).toFixed(0)} ms)`;
+  if (!known.length) return { line: `  ${where} ${label}: not reached (no mark)`, end: Infinity };
+  const end = medianOf(ends);
+  return { line: `  ${where} ${label}: ${medianOf(known).toFixed(0)} ms (ends at ${end.toFixed(0)} ms)`, end };
 }
 
-/** One line per step, medians over the runs: the page's, then the worker's apart. */
-export function breakdownLines(title: string, runs: StartTimes[], interactive: number): string[] {
+/**
+ * One line per step, medians over the runs, the page's and the worker's on
+ * the one clock of the page's timeline, in the order they end.
+ */
+export function breakdownLines(title: string, runs: StartTimes[], interactive: number, workerNote: string): string[] {
   const cached = runs.filter((t) => t.wasmCached).length;
   const fcp = runs.map((t) => t.firstContentfulPaint).filter((v): v is number => v !== undefined);
+  const steps = [...pageSteps.map((s) => stepSpan('page:', s, runs)), ...workerSteps.map((s) => stepSpan('worker:', s, runs))].sort((a, b) => a.end - b.end);
   return [
-    `${title}, median of ${runs.length}, ms since navigation start:`,
-    ...pageSteps.map((s) => stepLine(s, runs)),
+    `${title}, median of ${runs.length}, ms since navigation start (${workerNote}):`,
+    ...steps.map((s) => s.line),
     `  first contentful paint: ${fcp.length ? medianOf(fcp).toFixed(0) : '-'} ms; home tab interactive: ${interactive.toFixed(0)} ms`,
-    `  in the database worker (not CPU-throttled: on a phone about as slow as the page):`,
-    ...workerSteps.map((s) => stepLine(s, runs)),
     `  wasm from the browser's cache in ${cached} of ${runs.length}`,
   ];
 }

@@ -10,6 +10,8 @@ import { DocType } from '../models/doc_type';
 import { Reminder } from '../models/reminder';
 import type { SqlExecutor } from '../platform/platform';
 import type { StoreSet } from '../providers/app_stores';
+import { DocumentProvider } from '../providers/document_provider';
+import { ReminderProvider } from '../providers/reminder_provider';
 import { AppDatabase } from '../core/database';
 import type { DocDeadline } from '../core/doc_deadlines';
 import { ReminderNotices } from '../core/reminder_notices';
@@ -74,7 +76,8 @@ export interface SavedDocument {
 export async function saveGeneratedDocument(stores: StoreSet, doc: GeneratedDocument): Promise<SavedDocument> {
   const db = await AppDatabase.instance.database;
   const written = await db.transaction((txn) => writeDocument(txn, doc));
-  await stores.reload(doc.link ? ['documents', 'reminders', 'deals'] : ['documents', 'reminders']);
+  // Only the rows written are read back: a phone with a year of records pays nothing extra per save.
+  await reloadWritten(stores, written, doc.link !== undefined);
   const noticesFailed = await ReminderNotices.sync({ cancel: written.removedIds, schedule: [...written.added, ...written.moved.map((m) => m.after)] });
   return { record: written.record, remindersAdded: written.added, remindersRemoved: written.removedIds.length, moved: written.moved, noticesFailed };
 }
@@ -132,6 +135,22 @@ export async function attachDocument(stores: StoreSet, link: DealLink, docId: nu
   await stores.reload(['documents', 'reminders', 'deals']);
   if (done?.dropped != null) await ReminderNotices.sync({ cancel: [done.dropped], schedule: done.moved.map((m) => m.after) });
   return done && { record: done.record, moved: done.moved };
+}
+
+/**
+ * Each store re-reads the rows the save wrote; one that cannot is left with
+ * its `loadError`, as a reload leaves it. A reminder moved from an earlier
+ * paper changes that paper's row too, so then both tables are read whole.
+ */
+async function reloadWritten(stores: StoreSet, written: Written, linked: boolean): Promise<void> {
+  if (written.moved.length > 0) {
+    await stores.reload(linked ? ['documents', 'reminders', 'deals'] : ['documents', 'reminders']);
+    return;
+  }
+  const reminders = [...written.added.map((r) => r.id as number), ...written.removedIds];
+  await stores.get(DocumentProvider).reloadRows(written.record.id === null ? [] : [written.record.id]).catch(() => undefined);
+  await stores.get(ReminderProvider).reloadRows(reminders).catch(() => undefined);
+  if (linked) await stores.reload(['deals']);
 }
 
 interface Written {

@@ -6,11 +6,16 @@ import { useCallback, useEffect, useState } from 'react';
 
 export type StartState<T> = { kind: 'waiting' } | { kind: 'ready'; value: T } | { kind: 'failed'; error: unknown };
 
-export function useStart<T>(step: (attempt: number) => Promise<T>): { state: StartState<T>; retry: () => void } {
-  const [state, setState] = useState<StartState<T>>({ kind: 'waiting' });
+/**
+ * `known`: the first attempt's value when it was already had before the
+ * first render; the gate then draws its outcome in its first commit.
+ */
+export function useStart<T>(step: (attempt: number) => Promise<T>, known?: { readonly value: T }): { state: StartState<T>; retry: () => void } {
+  const [state, setState] = useState<StartState<T>>(known ? { kind: 'ready', value: known.value } : { kind: 'waiting' });
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
+    if (attempt === 0 && known) return;
     let shown = true;
     step(attempt).then(
       (value) => shown && setState({ kind: 'ready', value }),
@@ -19,7 +24,7 @@ export function useStart<T>(step: (attempt: number) => Promise<T>): { state: Sta
     return () => {
       shown = false;
     };
-  }, [step, attempt]);
+  }, [step, attempt, known]);
 
   const retry = useCallback(() => {
     setState({ kind: 'waiting' });

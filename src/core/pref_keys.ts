@@ -16,6 +16,8 @@ const pref = <T>(key: string, fallback: T): Pref<T> => ({ key, fallback });
 
 export const Prefs = {
   lang: pref('lang', AppLang.en),
+  /** Set once the settings were first loaded whole: a returning start draws its home before the data answers. */
+  dataOpened: pref('data_opened', false),
   onboardingSeen: pref('onboarding_seen', false),
   marlaStandard: pref('marla_standard', MarlaStandard.society),
   /** The blank head of a stamp paper left above the text, in cm. */

@@ -47,7 +47,7 @@ export class StoreSet {
 export interface AppStores {
   stores: StoreSet;
   settings: SettingsProvider;
-  /** The settings store's first load; the root gate waits for it and shows its failure. */
+  /** The settings store's first load; the root gate draws the home once its choices are read, and shows its failure. */
   settingsLoad: Promise<void>;
 }
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppDatabase } from '../core/database';
 import { DocRecord } from '../models/doc_record';
 import { Profile } from '../models/profile';
 import { DocumentProvider } from './document_provider';
@@ -66,5 +67,43 @@ describe('the change cycle shared by the record stores', () => {
     await expect(store.add(new Profile({ name: 'Bilal', createdAt: at }))).rejects.toThrow();
     expect(store.profiles.map((p) => p.name)).toEqual(['Ali']);
     expect(notified()).toBe(0);
+  });
+
+  describe('a store that knows its order', () => {
+    const saved = (title: string, createdAt: string) => new DocRecord({ typeId: 'token', title, fields: {}, createdAt });
+
+    it('re-reads only the rows a write named and places them as a load of the whole table does, ties included', async () => {
+      const store = new DocumentProvider();
+      await store.load();
+      const made: DocRecord[] = [];
+      for (const [title, day] of [['b', '02'], ['a', '01'], ['b2', '02'], ['c', '03'], ['b3', '02']] as const) {
+        made.push(await store.save(saved(title, `2025-01-${day}T10:00:00.000`)));
+      }
+      // Written behind the store: a reload of named rows does not see it.
+      await t.db.insert('documents', { type_id: 'token', title: 'behind', fields_json: '{}', created_at: at });
+      const query = vi.spyOn(await AppDatabase.instance.database, 'query');
+      const notified = countNotifications(store);
+      // Both moved onto the day of b, b2 and b3: among equals, the order they were stored in.
+      await store.update(new DocRecord({ ...made[3]!, createdAt: '2025-01-02T10:00:00.000' }));
+      await store.update(new DocRecord({ ...made[1]!, createdAt: '2025-01-02T10:00:00.000' }));
+      await store.remove(made[0]!.id!);
+      expect(query.mock.calls.map(([, options]) => options?.where)).toEqual(['id IN (?)', 'id IN (?)', 'id IN (?)']);
+      expect(notified()).toBe(3);
+
+      const whole = new DocumentProvider();
+      await whole.load();
+      expect(whole.docs.map((d) => d.title)).toEqual(['behind', 'a', 'b2', 'c', 'b3']);
+      expect(store.docs).toEqual(whole.docs.filter((d) => d.title !== 'behind'));
+    });
+
+    it('reads the whole table again while its last load had failed', async () => {
+      const store = new DocumentProvider();
+      const badId = await t.db.insert('documents', { type_id: 'token', title: 'bad', fields_json: '[]', created_at: at });
+      await expect(store.load()).rejects.toThrow();
+      await t.db.update('documents', { fields_json: '{}' }, 'id = ?', [badId]);
+      await store.save(saved('new', at));
+      expect(store.docs.map((d) => d.title).sort()).toEqual(['bad', 'new']);
+      expect(store.loadError).toBeNull();
+    });
   });
 });

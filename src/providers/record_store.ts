@@ -1,6 +1,8 @@
-// The change cycle every record store shares: one SQL write, a reload of the
-// whole table in the store's order, one notification. Nothing is edited in
-// place, so after a change the list is exactly what the table holds.
+// The change cycle every record store shares: one SQL write, a reload of
+// what it changed, one notification. A store that knows its own order re-reads
+// only the rows a write named and puts each in its place; otherwise, and after
+// a write that failed, the whole table is read again. Either way, after a
+// change the list is exactly what the table holds.
 
 import { AppDatabase } from '../core/database';
 import { markStart } from '../core/start_marks';
@@ -14,17 +16,45 @@ export interface Keyed {
   readonly id: number | null;
 }
 
+/**
+ * The store's SQL order as a comparison, for putting a re-read row in its
+ * place. It must order exactly as the store's `orderBy`, ties included.
+ */
+export interface RowOrder<T> {
+  // A method's parameters are compared both ways, so a store of documents still counts as a store of keyed records.
+  compare(a: T, b: T): number;
+}
+
+/** Beyond this many rows, one read of the whole table is the cheaper reload. */
+const MOST_ROWS_RELOADED = 50;
+
+/** `rows` with `row` inserted before the first row it sorts ahead of. */
+function placed<T>(rows: T[], row: T, order: RowOrder<T>): void {
+  let low = 0;
+  let high = rows.length;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (order.compare(row, rows[mid]!) < 0) high = mid;
+    else low = mid + 1;
+  }
+  rows.splice(low, 0, row);
+}
+
 export abstract class RecordStore<T extends Keyed> extends Observable {
   private rows: readonly T[] = [];
   private hidden: ReadonlySet<number> = new Set();
   private shown: readonly T[] = [];
   private failure: unknown = null;
+  /** A load has succeeded: the list holds the table, and a row can be re-read into it alone. */
+  private whole = false;
 
   protected constructor(
     /** The table the store holds; the store set reloads stores by it. */
     readonly table: TableName,
     private readonly orderBy: string,
     private readonly read: (map: RecordMap) => T,
+    /** The same order as `orderBy`, when rows are to be re-read one by one. */
+    private readonly order?: RowOrder<T>,
   ) {
     super();
   }
@@ -60,6 +90,11 @@ export abstract class RecordStore<T extends Keyed> extends Observable {
     this.shown = hidden.size === 0 ? this.rows : this.rows.filter((row) => row.id === null || !hidden.has(row.id));
   }
 
+  /** A load has succeeded: the list holds what the table held then. Until then an empty list means "not read yet". */
+  get loaded(): boolean {
+    return this.whole;
+  }
+
   /**
    * Why the last load failed, or null when it succeeded. The list then still
    * holds what the previous load read (empty before the first), which a screen
@@ -74,8 +109,12 @@ export abstract class RecordStore<T extends Keyed> extends Observable {
    * load: the list stays as it was and nobody is notified.
    */
   async load(): Promise<void> {
+    // Data that could not be opened is the root gate's to tell, in place of every screen: not logged here.
+    const db = await AppDatabase.instance.database.catch((error: unknown) => {
+      this.failure = error;
+      throw error;
+    });
     try {
-      const db = await AppDatabase.instance.database;
       const rows = await db.query(this.table, { orderBy: this.orderBy });
       this.rows = rows.map(this.read);
       this.show();
@@ -85,17 +124,44 @@ export abstract class RecordStore<T extends Keyed> extends Observable {
       throw error;
     }
     this.failure = null;
+    this.whole = true;
     markStart(`store-${this.table}`);
     this.notify();
   }
 
   /**
-   * Runs one write on the connection, then reloads whatever the write did: a
-   * write that failed part way may still have changed the table, and the list
-   * must show what the table holds. The write's failure is handed on before
+   * Re-reads the rows with these ids and notifies: each one found takes its
+   * place in the list, each one gone leaves it. A store without its order, one
+   * whose last load failed, or many rows at once read the whole table instead.
+   */
+  async reloadRows(ids: readonly number[]): Promise<void> {
+    const order = this.order;
+    const wanted = [...new Set(ids)];
+    if (!order || !this.whole || this.failure !== null || wanted.length > MOST_ROWS_RELOADED) return this.load();
+    try {
+      const db = await AppDatabase.instance.database;
+      const found = wanted.length === 0 ? [] : await db.query(this.table, { where: `id IN (${wanted.map(() => '?').join(', ')})`, whereArgs: wanted });
+      const stale = new Set(wanted);
+      const rows = this.rows.filter((row) => row.id === null || !stale.has(row.id));
+      for (const map of found) placed(rows, this.read(map), order);
+      this.rows = rows;
+      this.show();
+    } catch (error) {
+      this.failure = error;
+      console.error(`Reloading rows of ${this.table} failed:`, error);
+      throw error;
+    }
+    this.notify();
+  }
+
+  /**
+   * Runs one write on the connection, then reloads whatever the write did:
+   * the rows `rowsOf` names from a write that succeeded, else the whole table
+   * (a write that failed part way may still have changed it, and the list
+   * must show what the table holds). The write's failure is handed on before
    * the load's; the write's result is handed back.
    */
-  protected async change<R>(write: (db: SqlDatabase) => Promise<R>): Promise<R> {
+  protected async change<R>(write: (db: SqlDatabase) => Promise<R>, rowsOf?: (result: R) => readonly number[]): Promise<R> {
     const db = await AppDatabase.instance.database;
     let outcome: { ok: true; value: R } | { ok: false; error: unknown };
     try {
@@ -104,7 +170,7 @@ export abstract class RecordStore<T extends Keyed> extends Observable {
       outcome = { ok: false, error };
     }
     try {
-      await this.load();
+      await (outcome.ok && rowsOf ? this.reloadRows(rowsOf(outcome.value)) : this.load());
     } catch (loadError) {
       if (outcome.ok) throw loadError;
     }

@@ -62,6 +62,20 @@ describe('ReminderProvider', () => {
     expect(store.upcoming.map((r) => r.title)).toEqual(['today', 'garbled', 'next']);
   });
 
+  it('works the split out once per list and day: each opening reads the same lists until a change or midnight', async () => {
+    await store.add(reminder('today', '2025-06-15'));
+    await store.add(reminder('tomorrow', '2025-06-16'));
+    const upcoming = store.upcoming;
+    expect(store.upcoming).toBe(upcoming);
+    expect(store.overdue).toBe(store.overdue);
+    await store.markPaid(stored('tomorrow'), true);
+    expect(store.upcoming.map((r) => r.title)).toEqual(['today']);
+    expect(store.paid.map((r) => r.title)).toEqual(['tomorrow']);
+    vi.setSystemTime(new Date(2025, 5, 16, 0, 1));
+    expect(store.overdue.map((r) => r.title)).toEqual(['today']);
+    expect(store.upcoming).toEqual([]);
+  });
+
   it('forDeal holds every reminder of the deal, whatever its status, by due', async () => {
     await store.add(reminder('b', '2025-08-01', { dealId: 7, status: 'paid' }));
     await store.add(reminder('a', '2025-07-01', { dealId: 7, status: 'skipped' }));

@@ -1,7 +1,7 @@
 import type { NoticeChange } from '../core/reminder_notices';
 import { localYmd } from '../core/time';
 import { Reminder } from '../models/reminder';
-import { RecordStore } from './record_store';
+import { RecordStore, type RowOrder } from './record_store';
 
 /** The notices' code (and its time zones) loads with the first change, not with the start. */
 const syncNotices = async (change: NoticeChange): Promise<void> => {
@@ -17,13 +17,41 @@ function byDue(reminders: readonly Reminder[]): Reminder[] {
     .map((keyed) => keyed.reminder);
 }
 
+/** As the table orders them: by the due date's text, then as stored. */
+const dueDateOrder: RowOrder<Reminder> = {
+  compare: (a, b) => (a.dueDate === b.dueDate ? (a.id ?? 0) - (b.id ?? 0) : a.dueDate < b.dueDate ? -1 : 1),
+};
+
+/** The reminders split for their screen, worked out once per list and day. */
+interface Split {
+  readonly of: readonly Reminder[];
+  readonly day: number;
+  readonly overdue: readonly Reminder[];
+  readonly upcoming: readonly Reminder[];
+  readonly paid: readonly Reminder[];
+}
+
+const startOfToday = (): number => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+};
+
+function split(reminders: readonly Reminder[], day: number): Split {
+  const pending = byDue(reminders.filter((r) => r.status === 'pending'));
+  const firstUpcoming = pending.findIndex((r) => r.due.getTime() >= day);
+  const cut = firstUpcoming < 0 ? pending.length : firstUpcoming;
+  return { of: reminders, day, overdue: pending.slice(0, cut), upcoming: pending.slice(cut), paid: reminders.filter((r) => r.status === 'paid') };
+}
+
 /**
  * The reminders, earliest due date first. Every change also keeps the
  * reminder's local notifications in step.
  */
 export class ReminderProvider extends RecordStore<Reminder> {
+  private splitCache: Split | null = null;
+
   constructor() {
-    super('reminders', 'due_date ASC', Reminder.fromMap);
+    super('reminders', 'due_date ASC, id', Reminder.fromMap, dueDateOrder);
   }
 
   get reminders(): readonly Reminder[] {
@@ -34,17 +62,30 @@ export class ReminderProvider extends RecordStore<Reminder> {
     return this.reminders.filter((r) => r.status === 'pending');
   }
 
-  get paid(): Reminder[] {
-    return this.reminders.filter((r) => r.status === 'paid');
+  /**
+   * The list split into overdue, upcoming and paid, sorted once per change of
+   * the list (or of the day): every opening of the reminders, and every
+   * redraw that counts the overdue ones, reads the same arrays.
+   */
+  private get split(): Split {
+    const day = startOfToday();
+    const cached = this.splitCache;
+    if (cached && cached.of === this.reminders && cached.day === day) return cached;
+    this.splitCache = split(this.reminders, day);
+    return this.splitCache;
   }
 
-  get overdue(): Reminder[] {
-    return byDue(this.pending.filter((r) => r.isOverdue));
+  get paid(): readonly Reminder[] {
+    return this.split.paid;
+  }
+
+  get overdue(): readonly Reminder[] {
+    return this.split.overdue;
   }
 
   /** Due today or later, and those whose date cannot be read. */
-  get upcoming(): Reminder[] {
-    return byDue(this.pending.filter((r) => !r.isOverdue));
+  get upcoming(): readonly Reminder[] {
+    return this.split.upcoming;
   }
 
   /** A new day moves reminders from due to overdue without a row changing: watchers read them again. */
@@ -63,14 +104,20 @@ export class ReminderProvider extends RecordStore<Reminder> {
    * `NoticesNotSetError` with the list already showing the saved row.
    */
   async add(reminder: Reminder): Promise<void> {
-    const id = await this.change((db) => this.insert(db, reminder));
+    const id = await this.change(
+      (db) => this.insert(db, reminder),
+      (newId) => [newId],
+    );
     await syncNotices({ schedule: [reminder.copyWith({ id })] });
   }
 
   async update(reminder: Reminder): Promise<void> {
     const id = reminder.id;
     if (id === null) return;
-    await this.change((db) => this.updateById(db, reminder));
+    await this.change(
+      (db) => this.updateById(db, reminder),
+      () => [id],
+    );
     await syncNotices(reminder.isPaid ? { cancel: [id] } : { schedule: [reminder] });
   }
 
@@ -79,12 +126,18 @@ export class ReminderProvider extends RecordStore<Reminder> {
     const id = reminder.id;
     if (id === null) return;
     const marked = reminder.copyWith({ status: paid ? 'paid' : 'pending', paidAt: paid ? localYmd() : null });
-    await this.change((db) => this.updateById(db, marked));
+    await this.change(
+      (db) => this.updateById(db, marked),
+      () => [id],
+    );
     await syncNotices(paid ? { cancel: [id] } : { schedule: [marked] });
   }
 
   async remove(id: number): Promise<void> {
-    await this.change((db) => this.deleteById(db, id));
+    await this.change(
+      (db) => this.deleteById(db, id),
+      () => [id],
+    );
     await syncNotices({ cancel: [id] });
   }
 
@@ -99,6 +152,7 @@ export class ReminderProvider extends RecordStore<Reminder> {
         await txn.delete('reminders', 'deal_id = ?', [dealId]);
         return rows.map((row) => row['id'] as number);
       }),
+      (deleted) => deleted,
     );
     await syncNotices({ cancel: ids });
   }

@@ -65,7 +65,8 @@ describe('SettingsProvider', () => {
     await store.setMarlaStandard(MarlaStandard.traditional);
     await store.completeOnboarding();
     expect(notified()).toBe(3);
-    expect(Object.fromEntries(t.device.prefs.values)).toEqual({ lang: 'ur', marla_standard: 'traditional', onboarding_seen: 'true' });
+    // With them, the mark of the first whole load: the data has opened on this phone.
+    expect(Object.fromEntries(t.device.prefs.values)).toEqual({ lang: 'ur', marla_standard: 'traditional', onboarding_seen: 'true', data_opened: 'true' });
     S.lang = AppLang.en;
     const again = await restart();
     expect(again).toMatchObject({ lang: AppLang.ur, marlaStandard: MarlaStandard.traditional, onboarded: true });

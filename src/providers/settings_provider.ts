@@ -19,6 +19,8 @@ const thumbBoxesKey = Prefs.thumbBoxes.key;
 const amountWordsKey = Prefs.amountWords.key;
 const messageLangKey = Prefs.messageLang.key;
 const agencyHeadingKey = Prefs.agencyHeading.key;
+/** Set once the settings were first loaded whole: the database exists and has opened on this phone before. */
+const dataOpenedKey = Prefs.dataOpened.key;
 
 export class SettingsProvider extends Observable {
   private _loaded = false;
@@ -33,6 +35,8 @@ export class SettingsProvider extends Observable {
   /** The dealer's choice; null until made. */
   private _agencyHeading: boolean | null = null;
   private _loadError: unknown = null;
+  private _choicesRead: Promise<void> = notLoading();
+  private _openedBefore = false;
 
   get loaded(): boolean {
     return this._loaded;
@@ -44,6 +48,14 @@ export class SettingsProvider extends Observable {
 
   get onboarded(): boolean {
     return this._onboarded;
+  }
+
+  /**
+   * The data opened on an earlier start of the app on this phone (read with
+   * the choices): a returning start, whose home frame need not wait for it.
+   */
+  get openedBefore(): boolean {
+    return this._openedBefore;
   }
 
   get business(): BusinessInfo {
@@ -88,36 +100,60 @@ export class SettingsProvider extends Observable {
   }
 
   /**
+   * Resolves once the running (or last) load has read the choices the
+   * preferences hold (language, first run, marla standard, printing), with
+   * the language already in `S.lang`; the letterhead may still be on its way
+   * from the database. Rejects when that read failed; before any load, too.
+   */
+  get choicesRead(): Promise<void> {
+    return this._choicesRead;
+  }
+
+  /**
    * Reads every choice and the letterhead, then turns `loaded` on and
    * notifies. The language reaches `S.lang` first, so the first screen after
    * loading is already drawn in it.
    */
   async load(): Promise<void> {
     // The letterhead's row is asked for first, ahead of the record stores' large tables.
-    const businessRow = AppDatabase.instance.database.then((db) => db.query('business_info', { where: 'id = 1' }));
+    const opened = AppDatabase.instance.database;
+    const businessRow = opened.then((db) => db.query('business_info', { where: 'id = 1' }));
     businessRow.catch(() => undefined);
+    const choices = this.readChoices();
+    this._choicesRead = choices;
     try {
-      const prefs = platform().prefs;
-      this._lang = oneOf(await prefs.getString(langKey), [AppLang.en, AppLang.ur], Prefs.lang.fallback);
-      S.lang = this._lang;
-      this._onboarded = (await prefs.getBool(onboardingKey)) ?? Prefs.onboardingSeen.fallback;
-      this._marlaStandard = oneOf(await prefs.getString(marlaKey), [MarlaStandard.society, MarlaStandard.traditional], Prefs.marlaStandard.fallback);
-      this._stampPaperCm = readStampPaperCm(await prefs.getString(stampPaperKey));
-      this._thumbBoxes = (await prefs.getBool(thumbBoxesKey)) ?? Prefs.thumbBoxes.fallback;
-      this._amountWords = (await prefs.getBool(amountWordsKey)) ?? Prefs.amountWords.fallback;
-      this._messageLang = readMessageLang(await prefs.getString(messageLangKey));
-      this._agencyHeading = await prefs.getBool(agencyHeadingKey);
+      await choices;
       const [row] = await businessRow;
       if (row) this._business = BusinessInfo.fromMap(row);
     } catch (error) {
       this._loadError = error;
-      console.error('Loading the settings failed:', error);
+      // Data that could not be opened is the root gate's to tell: not logged here.
+      const notOpened = await opened.then(
+        () => false,
+        () => true,
+      );
+      if (!notOpened) console.error('Loading the settings failed:', error);
       throw error;
     }
     this._loadError = null;
     this._loaded = true;
     markStart('settings-loaded');
     this.notify();
+    if (!this._openedBefore) await platform().prefs.setBool(dataOpenedKey, true).catch(() => undefined);
+  }
+
+  private async readChoices(): Promise<void> {
+    const prefs = platform().prefs;
+    this._lang = oneOf(await prefs.getString(langKey), [AppLang.en, AppLang.ur], Prefs.lang.fallback);
+    S.lang = this._lang;
+    this._onboarded = (await prefs.getBool(onboardingKey)) ?? Prefs.onboardingSeen.fallback;
+    this._marlaStandard = oneOf(await prefs.getString(marlaKey), [MarlaStandard.society, MarlaStandard.traditional], Prefs.marlaStandard.fallback);
+    this._stampPaperCm = readStampPaperCm(await prefs.getString(stampPaperKey));
+    this._thumbBoxes = (await prefs.getBool(thumbBoxesKey)) ?? Prefs.thumbBoxes.fallback;
+    this._amountWords = (await prefs.getBool(amountWordsKey)) ?? Prefs.amountWords.fallback;
+    this._messageLang = readMessageLang(await prefs.getString(messageLangKey));
+    this._agencyHeading = await prefs.getBool(agencyHeadingKey);
+    this._openedBefore = (await prefs.getBool(dataOpenedKey)) ?? Prefs.dataOpened.fallback;
   }
 
   /**
@@ -180,6 +216,13 @@ export class SettingsProvider extends Observable {
     await platform().prefs.setBool(onboardingKey, true);
     this.notify();
   }
+}
+
+/** What `choicesRead` holds before a first load: a rejection nobody need wait for. */
+function notLoading(): Promise<void> {
+  const never = Promise.reject(new Error('the settings are not being loaded'));
+  never.catch(() => undefined);
+  return never;
 }
 
 /** A stored depth between 1 and 25 cm; anything else (absent, hand-edited) is the usual depth. */

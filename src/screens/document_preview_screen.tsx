@@ -4,6 +4,7 @@
 
 import chatIcon from '@material-symbols/svg-400/rounded/chat.svg?raw';
 import downloadIcon from '@material-symbols/svg-400/rounded/download.svg?raw';
+import hourglassIcon from '@material-symbols/svg-400/rounded/hourglass.svg?raw';
 import shareIcon from '@material-symbols/svg-400/rounded/share.svg?raw';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useNavigator } from '../app/navigator';
@@ -18,7 +19,9 @@ import { Scaffold } from '../widgets/scaffold';
 import { snackFloor } from '../widgets/snack_host';
 import { showSnack } from '../widgets/snackbar';
 import type { DocumentDraft } from './shared/document_draft';
-import { PreviewSession } from './document_preview/preview_session';
+import { finishingText, useFinishing, type Outgoing } from './document_preview/finishing';
+import { PreviewSession, type ShownPdf } from './document_preview/preview_session';
+import { marksOver, SignatureMarks } from './document_preview/signature_marks';
 import { padTitle } from './shared/preview_texts';
 import { SignaturesSection } from './document_preview/signatures_section';
 import { usePreviewSending } from './document_preview/use_preview_sending';
@@ -60,6 +63,18 @@ export function DocumentPreviewScreen({ type, values, draft }: DocumentPreviewSc
   const file = state.file;
   const padClosedAt = useRef(-Infinity);
   const { shareText, sentAs, send, sendOnPaper } = usePreviewSending(session, type, values, draft, file !== null);
+  const finishing = useFinishing();
+  /** The rendered files by their bytes, to know which one the pages on screen show. */
+  const rendered = useRef(new WeakMap<Uint8Array, ShownPdf>());
+  if (file) rendered.current.set(file.bytes, file);
+  const [drawn, setDrawn] = useState<ShownPdf | null>(null);
+  const marks = marksOver(drawn, type.signatureSlots, state.signatures);
+
+  /** A tap on an outgoing button: it says "Finishing…" while a signature just drawn is put in the file. */
+  const outgoing = (key: Outgoing, work: () => Promise<unknown>) => {
+    if (file) finishing.run(key, session.finishing, work);
+  };
+  const labelOf = (key: Outgoing, label: string) => (finishing.waiting === key ? finishingText() : label);
 
   const signFor = async (slot: SignatureSlot) => {
     const png = await navigator.push<Uint8Array | null>(route('signaturePad', { title: padTitle(slot) }));
@@ -73,8 +88,16 @@ export function DocumentPreviewScreen({ type, values, draft }: DocumentPreviewSc
       actions={
         file && (
           <>
-            <IconButton icon={shareIcon} label={S.t('Share', 'شیئر کریں')} onClick={() => void sendOnPaper((p) => PdfOutput.share(p, shareText, sentAs()))} />
-            <IconButton icon={downloadIcon} label={S.t('Print or save', 'پرنٹ یا محفوظ کریں')} onClick={() => void sendOnPaper(PdfOutput.print)} />
+            <IconButton
+              icon={finishing.waiting === 'share' ? hourglassIcon : shareIcon}
+              label={labelOf('share', S.t('Share', 'شیئر کریں'))}
+              onClick={() => outgoing('share', () => sendOnPaper((p) => PdfOutput.share(p, shareText, sentAs())))}
+            />
+            <IconButton
+              icon={finishing.waiting === 'print' ? hourglassIcon : downloadIcon}
+              label={labelOf('print', S.t('Print or save', 'پرنٹ یا محفوظ کریں'))}
+              onClick={() => outgoing('print', () => sendOnPaper(PdfOutput.print))}
+            />
           </>
         )
       }
@@ -88,7 +111,15 @@ export function DocumentPreviewScreen({ type, values, draft }: DocumentPreviewSc
           <p className={styles.error}>{state.error}</p>
         ) : (
           <div className={styles.column}>
-            {file && <PdfPages className={styles.viewer} data={file.bytes} label={type.nameEn} />}
+            {file && (
+              <PdfPages
+                className={styles.viewer}
+                data={file.bytes}
+                label={type.nameEn}
+                onDrawn={(bytes) => setDrawn(rendered.current.get(bytes) ?? null)}
+                overlay={(pages) => <SignatureMarks marks={marks} pages={pages} />}
+              />
+            )}
             <SignaturesSection
               slots={type.signatureSlots}
               signatures={state.signatures}
@@ -97,12 +128,17 @@ export function DocumentPreviewScreen({ type, values, draft }: DocumentPreviewSc
               onClear={(slot) => void session.clear(slot.id)}
             />
             <div className={styles.actions} {...snackFloor}>
-              <FilledButton color="var(--c-whatsapp)" label="WhatsApp" icon={chatIcon} onClick={() => send((p) => PdfOutput.sendWhatsApp(p, shareText, sentAs()))} />
+              <FilledButton
+                color="var(--c-whatsapp)"
+                label={labelOf('whatsapp', 'WhatsApp')}
+                icon={chatIcon}
+                onClick={() => outgoing('whatsapp', () => send((p) => PdfOutput.sendWhatsApp(p, shareText, sentAs())))}
+              />
               <OutlinedButton
-                label={S.t('Download', 'ڈاؤن لوڈ')}
+                label={labelOf('download', S.t('Download', 'ڈاؤن لوڈ'))}
                 icon={downloadIcon}
                 onClick={() => {
-                  if (performance.now() >= padClosedAt.current + GHOST_TAP_MS) void sendOnPaper(PdfOutput.print);
+                  if (performance.now() >= padClosedAt.current + GHOST_TAP_MS) outgoing('download', () => sendOnPaper(PdfOutput.print));
                 }}
               />
             </div>

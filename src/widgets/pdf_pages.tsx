@@ -5,7 +5,7 @@
 
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import type { PDFDocumentLoadingTask, PDFDocumentProxy } from 'pdfjs-dist';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { failureMessage } from '../core/failure';
 import { S } from '../core/strings';
 import { cx } from './class_names';
@@ -51,18 +51,35 @@ async function drawPages(doc: PDFDocumentProxy, width: number, cancelled: () => 
   return canvases;
 }
 
+/** Where a drawn page stands in the pages' box, in CSS pixels. */
+export interface PageRect {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
 interface PdfPagesProps {
   /** The PDF file's bytes; a new array draws the pages again. */
   data: Uint8Array;
   label?: string;
   className?: string;
+  /** Told the bytes whose pages are now on screen. */
+  onDrawn?: (data: Uint8Array) => void;
+  /** Drawn over the pages, placed by the pages' boxes: what the file does not show yet. */
+  overlay?: (pages: readonly PageRect[]) => ReactNode;
 }
 
-export function PdfPages({ data, label, className }: PdfPagesProps) {
+const rectOf = (canvas: HTMLCanvasElement): PageRect => ({ left: canvas.offsetLeft, top: canvas.offsetTop, width: canvas.offsetWidth, height: canvas.offsetHeight });
+
+export function PdfPages({ data, label, className, onDrawn, overlay }: PdfPagesProps) {
   const hostRef = useRef<HTMLDivElement>(null);
   const pagesRef = useRef<HTMLDivElement>(null);
+  const toldDrawn = useRef(onDrawn);
+  toldDrawn.current = onDrawn;
   const [width, setWidth] = useState(0);
   const [drawn, setDrawn] = useState(0);
+  const [rects, setRects] = useState<readonly PageRect[]>([]);
   const [failure, setFailure] = useState<string | null>(null);
 
   useEffect(() => {
@@ -87,8 +104,10 @@ export function PdfPages({ data, label, className }: PdfPagesProps) {
         const canvases = await drawPages(doc, width, () => stop);
         if (!canvases || stop) return;
         pagesRef.current?.replaceChildren(...canvases);
+        setRects(canvases.map(rectOf));
         setFailure(null);
         setDrawn((n) => n + 1);
+        toldDrawn.current?.(data);
       } catch (e) {
         console.error('Drawing the PDF pages failed:', e);
         if (!stop) setFailure(failureMessage(S.t('The pages could not be shown.', 'صفحات دکھائے نہیں جا سکے۔'), e, S.t('The PDF file itself is kept.', 'پی ڈی ایف فائل محفوظ ہے۔')));
@@ -102,7 +121,10 @@ export function PdfPages({ data, label, className }: PdfPagesProps) {
 
   return (
     <div ref={hostRef} className={cx(styles.viewer, className)} role="img" aria-label={label} data-drawn={drawn}>
-      <div ref={pagesRef} className={styles.pages} />
+      <div className={styles.stack}>
+        <div ref={pagesRef} className={styles.pages} />
+        {overlay?.(rects)}
+      </div>
       {failure && <p className={styles.failure}>{failure}</p>}
     </div>
   );

@@ -7,12 +7,15 @@ import { ImageStore } from '../image_store';
 import type { BusinessInfo } from '../../models/business_info';
 import { platform } from '../../platform/platform';
 import type { PdfMeta } from './pdf_document';
+import type { SlotBox } from './pdf_signatures';
 import { documentPage, PdfFrame } from './pdf_frame';
 
 export interface PdfFile {
   /** Where it was written in the documents directory. */
   path: string;
   bytes: Uint8Array;
+  /** A catalogue document's signature boxes by slot id. */
+  signatureBoxes?: Readonly<Record<string, SlotBox>>;
 }
 
 /** A new document in the page frame, with the app's fonts and, when given, its document properties. */

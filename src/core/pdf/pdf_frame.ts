@@ -109,6 +109,12 @@ export class PdfFrame {
     this.y = this.top;
   }
 
+  /** The page being drawn on, counted from 0. */
+  get pageIndex(): number {
+    const range = this.doc.bufferedPageRange();
+    return range.start + range.count - 1;
+  }
+
   /** Height of the content area of a page. */
   get pageHeight(): number {
     return this.bottom - this.top;

@@ -16,7 +16,7 @@ import { PdfColors } from './pdf_colors';
 import { _footer, type PdfFrame } from './pdf_frame';
 import { logoOf, openPdf, savePdf, type PdfFile } from './pdf_file';
 import { _letterhead } from './pdf_letterhead';
-import { _signatures, _twoSignatures, signatureRow, type SignatureImages } from './pdf_signatures';
+import { _signatures, _twoSignatures, signatureRow, type SignatureImages, type SlotBox } from './pdf_signatures';
 import { buildInstallmentPlan } from './plan_pdf';
 import { _detailsTable, _kvTable, type KvRow } from './pdf_tables';
 import { _amountWords, _display, executionLine, filledFields, underSignature } from './pdf_values';
@@ -26,7 +26,7 @@ export type { CommissionReceipt } from './calculator_rows';
 export type { KvRow } from './pdf_tables';
 export type { PdfFile } from './pdf_file';
 export type { PdfMeta } from './pdf_document';
-export type { SignatureImages } from './pdf_signatures';
+export type { SignatureImages, SlotBox } from './pdf_signatures';
 
 export interface CatalogueDocument {
   info: BusinessInfo;
@@ -95,22 +95,23 @@ export class PdfService {
   static async build(input: CatalogueDocument): Promise<PdfFile> {
     const stamp = input.stamp ?? Date.now();
     const usual = await PdfService.layout(input, stamp, 1);
-    let frame = usual;
+    let laid = usual;
     for (const spacing of input.type.onePage ? TIGHT_SPACINGS : []) {
-      if (frame.doc.bufferedPageRange().count === 1) break;
-      frame = await PdfService.layout(input, stamp, spacing);
+      if (laid.frame.doc.bufferedPageRange().count === 1) break;
+      laid = await PdfService.layout(input, stamp, spacing);
     }
     // A paper that runs over a page however tight keeps the usual spacing.
-    if (frame.doc.bufferedPageRange().count > 1) frame = usual;
-    return PdfService.save(frame, input.type.filePrefix, stamp);
+    if (laid.frame.doc.bufferedPageRange().count > 1) laid = usual;
+    const file = await PdfService.save(laid.frame, input.type.filePrefix, stamp);
+    return { ...file, signatureBoxes: laid.boxes };
   }
 
   /** Lays the document out and finishes it in memory, writing nothing: readies the writer's code and fonts. */
   static async rehearse(input: CatalogueDocument): Promise<void> {
-    await (await PdfService.layout(input, Date.now(), 1)).finish();
+    await (await PdfService.layout(input, Date.now(), 1)).frame.finish();
   }
 
-  private static async layout(input: CatalogueDocument, stamp: number, spacing: number): Promise<PdfFrame> {
+  private static async layout(input: CatalogueDocument, stamp: number, spacing: number): Promise<{ frame: PdfFrame; boxes: Readonly<Record<string, SlotBox>> }> {
     const { info, standard, signatures, type } = input;
     const print = input.print ?? {};
     const values = withOwnDate(type, input.values, input.createdAt);
@@ -136,10 +137,11 @@ export class PdfService {
     // The signatures stand on a page with at least the last clause, and the
     // disclaimer with the signatures: no page holds only what follows the terms.
     const executed = executionLine(values, info.address, (values.date ?? '').trim() !== '' ? Fmt.date(values.date!) : today);
+    const signed = signatureRow(frame, type, signatures, today, print.thumbBoxes === true, (slot) => underSignature(type, slot, values));
     const tail: [number, Prepared][] = [
       ...(type.needsStamp ? [[14, stampNote(frame)] as [number, Prepared]] : []),
       ...(executed ? [[12, executedAt(frame, executed)] as [number, Prepared]] : []),
-      [28, signatureRow(frame, type, signatures, today, print.thumbBoxes === true, (slot) => underSignature(type, slot, values))],
+      [28, signed],
       [18, disclaimer(frame)],
     ];
     const tailHeight = tail.reduce((h, [gap, block]) => h + gap * spacing + block.height, 0);
@@ -150,7 +152,7 @@ export class PdfService {
       frame.gap(gap);
       block.draw();
     }
-    return frame;
+    return { frame, boxes: signed.boxes };
   }
 
   /** The tax estimate's rows, as "tax_{milliseconds}.pdf". */

@@ -3,6 +3,7 @@
 
 import type { DocType } from '../../models/doc_type';
 import { PdfColors } from './pdf_colors';
+import { A4 } from './pdf_document';
 import type { PdfFrame, PdfImage } from './pdf_frame';
 import type { Prepared } from './pdf_blocks';
 import type { TextBlock } from './text_engine';
@@ -10,7 +11,26 @@ import type { TextBlock } from './text_engine';
 /** Signature images by slot id (PNG bytes). */
 export type SignatureImages = Readonly<Record<string, Uint8Array>>;
 
+/**
+ * Where a slot's signature image stands: its page (from 0) and its box as
+ * shares of the page's width and height, top-left first. A screen draws a
+ * fresh signature there at once, before the file with it is rendered again.
+ */
+export interface SlotBox {
+  readonly page: number;
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The signature row's prepared block, and the slots' boxes once it is drawn. */
+export interface SignatureRow extends Prepared {
+  readonly boxes: Readonly<Record<string, SlotBox>>;
+}
+
 interface Column {
+  slot?: string;
   space: number;
   image: PdfImage | null;
   texts: { block: TextBlock; gap: number }[];
@@ -42,7 +62,7 @@ export function signatureRow(
   date: string,
   thumbBoxes = false,
   under: (slotId: string) => string = () => '',
-): Prepared {
+): SignatureRow {
   const slots = type.signatureSlots;
   const width = columnWidth(frame, slots.length, 14);
   const columns = slots.map((slot): Column => {
@@ -54,9 +74,10 @@ export function signatureRow(
     if (particulars !== '') texts.push({ block: frame.layout(particulars, { size: 8.5, align: 'center' }, width), gap: 2 });
     const thumb = thumbBoxes ? frame.layout('Thumb impression\nنشان انگوٹھا', { size: 5.5, align: 'center' }, THUMB_WIDTH - 2) : undefined;
     // A paper drawn tighter keeps less room above the line, unless a thumb box stands there.
-    return { space: frame.spacing < 1 && !thumb ? TIGHT_SPACE : 46, image, texts, ...(thumb && { thumb }) };
+    return { slot: slot.id, space: frame.spacing < 1 && !thumb ? TIGHT_SPACE : 46, image, texts, ...(thumb && { thumb }) };
   });
-  return { height: Math.max(...columns.map(columnHeight)), draw: () => drawRow(frame, columns, width, 14) };
+  const boxes: Record<string, SlotBox> = {};
+  return { height: Math.max(...columns.map(columnHeight)), draw: () => drawRow(frame, columns, width, 14, boxes), boxes };
 }
 
 /** Two blank signature lines with the given labels. */
@@ -76,16 +97,21 @@ const columnWidth = (frame: PdfFrame, count: number, gap: number): number => (fr
 
 const columnHeight = (c: Column): number => c.space + LINE + c.texts.reduce((h, t) => h + t.gap + t.block.height, 0);
 
-/** The columns side by side, top-aligned, kept together on one page. */
-function drawRow(frame: PdfFrame, columns: readonly Column[], width: number, gap: number): void {
+/** The columns side by side, top-aligned, kept together on one page; each slot's image box is noted in `boxes`. */
+function drawRow(frame: PdfFrame, columns: readonly Column[], width: number, gap: number, boxes?: Record<string, SlotBox>): void {
   frame.keep(Math.max(...columns.map(columnHeight)));
   const top = frame.y;
+  const page = frame.pageIndex;
   columns.forEach((column, i) => {
     const x = frame.left + i * (width + gap);
     // With a thumb box the signature keeps the room to its left.
     const signWidth = column.thumb ? width - THUMB_WIDTH - 4 : width;
     const signHeight = Math.min(SIGN_HEIGHT, column.space);
-    if (column.image) frame.image(column.image, x, top + column.space - signHeight, signWidth, signHeight, 'bottom');
+    const imageTop = top + column.space - signHeight;
+    if (boxes && column.slot !== undefined) {
+      boxes[column.slot] = { page, left: x / A4.width, top: imageTop / A4.height, width: signWidth / A4.width, height: signHeight / A4.height };
+    }
+    if (column.image) frame.image(column.image, x, imageTop, signWidth, signHeight, 'bottom');
     if (column.thumb) {
       const boxX = x + width - THUMB_WIDTH;
       const boxY = top + column.space - THUMB_HEIGHT;

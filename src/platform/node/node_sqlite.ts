@@ -6,7 +6,7 @@ import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.or
 import type { OpenDatabaseOptions, Row, SqlDatabase, SqliteFacility, SqlValue } from '../platform';
 import { SqlEngine } from '../sqlite/engine';
 import { SharedSqliteFacility } from '../sqlite/sqlite_facility';
-import type { BatchStatement, RunResult, SqlTransport } from '../sqlite/transport';
+import type { BatchStatement, OpenedFile, RunResult, SqlTransport } from '../sqlite/transport';
 
 let modulePromise: Promise<Sqlite3Static> | null = null;
 
@@ -44,13 +44,13 @@ class MemoryFiles implements SqlTransport {
   private readonly pathOf = new Map<number, string>();
   private engine: SqlEngine | null = null;
 
-  async open(path: string): Promise<number> {
+  async open(path: string): Promise<OpenedFile> {
     const engine = await this.ready();
     const sqlite3 = await loadSqlite3();
     const bytes = this.stored.get(path);
-    const handle = engine.adopt(openFromBytes(sqlite3, bytes));
-    this.pathOf.set(handle, path);
-    return handle;
+    const opened = engine.opened(openFromBytes(sqlite3, bytes));
+    this.pathOf.set(opened.handle, path);
+    return opened;
   }
 
   async close(handle: number): Promise<void> {

@@ -3,7 +3,7 @@
 
 import type { Database, Sqlite3Static, SqlValue as WasmValue } from '@sqlite.org/sqlite-wasm';
 import type { Row, SqlValue } from '../platform';
-import type { BatchStatement, RunResult } from './transport';
+import type { BatchStatement, OpenedFile, RunResult } from './transport';
 
 // Columns come back as number, text, null or a Uint8Array blob; integers
 // beyond 2^53 arrive as bigint, which the app never stores.
@@ -33,6 +33,18 @@ export class SqlEngine {
     const handle = this.nextHandle++;
     this.handles.set(handle, db);
     return handle;
+  }
+
+  /** Takes charge of a freshly opened database and answers its handle with the schema version the file holds. */
+  opened(db: Database): OpenedFile {
+    const handle = this.adopt(db);
+    try {
+      const [row] = this.rows(handle, 'PRAGMA user_version', []);
+      return { handle, version: Number(row?.['user_version'] ?? 0) };
+    } catch (e) {
+      this.close(handle);
+      throw e;
+    }
   }
 
   close(handle: number): void {

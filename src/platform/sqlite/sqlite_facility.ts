@@ -9,6 +9,7 @@ import {
   type SqliteFacility,
 } from '../platform';
 import { SqlConnection } from './connection';
+import { plannedCreate } from './create_plan';
 import type { SqlTransport } from './transport';
 
 const storedVersion = async (db: Pick<SqlDatabase, 'rawQuery'>): Promise<number> => {
@@ -16,14 +17,21 @@ const storedVersion = async (db: Pick<SqlDatabase, 'rawQuery'>): Promise<number>
   return Number(row?.['user_version'] ?? 0);
 };
 
-async function bringToVersion(db: SqlDatabase, options: OpenDatabaseOptions): Promise<void> {
+/**
+ * `before` is the version the file held when it was opened: a file already
+ * at the version (every start but the first after an update) costs no trip
+ * to the engine beyond the open itself.
+ */
+async function bringToVersion(db: SqlDatabase, options: OpenDatabaseOptions, before: number): Promise<void> {
   const target = options.version;
   if (!Number.isInteger(target) || target < 1) throw new Error(`invalid schema version ${target}`);
-  // A file already at the version (every start but the first after an
-  // update) is read once, without a transaction around the read.
-  const before = await storedVersion(db);
   if (before > target) throw new NewerDatabaseError(before, target);
   if (before === target) return;
+  const planned = before === 0 ? await plannedCreate(options, target) : null;
+  if (planned) {
+    await db.executeMany([...planned, `PRAGMA user_version = ${target}`]);
+    return;
+  }
   await db.transaction(async (txn) => {
     const stored = await storedVersion(txn);
     if (stored > target) throw new NewerDatabaseError(stored, target);
@@ -68,9 +76,10 @@ export class SharedSqliteFacility implements SqliteFacility {
   }
 
   private async openFresh(path: string, options: OpenDatabaseOptions): Promise<SqlConnection> {
-    const db = new SqlConnection(this.transport, await this.transport.open(path));
+    const { handle, version } = await this.transport.open(path);
+    const db = new SqlConnection(this.transport, handle);
     try {
-      await bringToVersion(db, options);
+      await bringToVersion(db, options, version);
     } catch (e) {
       await db.close().catch(() => undefined);
       throw e;

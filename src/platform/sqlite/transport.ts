@@ -8,9 +8,15 @@ export interface RunResult {
   lastInsertId: number;
 }
 
+/** An open file: the handle for the other calls, and the schema version it holds (read as it was opened, to save the trip). */
+export interface OpenedFile {
+  handle: number;
+  version: number;
+}
+
 export interface SqlTransport {
-  /** Opens the file at `path` and answers a handle for the other calls. */
-  open(path: string): Promise<number>;
+  /** Opens the file at `path`. */
+  open(path: string): Promise<OpenedFile>;
   close(handle: number): Promise<void>;
   rows(handle: number, sql: string, args: readonly SqlValue[]): Promise<Row[]>;
   run(handle: number, sql: string, args: readonly SqlValue[]): Promise<RunResult>;

@@ -2,17 +2,20 @@
 // an id; the worker answers every request, in order, with the same id.
 
 import type { Row, SqlValue } from '../platform';
-import type { BatchStatement, RunResult } from '../sqlite/transport';
+import type { BatchStatement, OpenedFile, RunResult } from '../sqlite/transport';
 
 export type WorkerRequest =
   | { op: 'open'; path: string }
+  | { op: 'openWithVersion'; path: string }
   | { op: 'close'; handle: number }
   | { op: 'rows'; handle: number; sql: string; args: readonly SqlValue[] }
   | { op: 'run'; handle: number; sql: string; args: readonly SqlValue[] }
   | { op: 'batch'; handle: number; statements: readonly BatchStatement[] };
 
 export interface WorkerResults {
+  /** The handle alone, for tools that only write through the worker. */
   open: number;
+  openWithVersion: OpenedFile;
   close: null;
   rows: Row[];
   run: RunResult;
@@ -38,6 +41,14 @@ export interface WorkerStartStep {
 
 /** Posted once, after the first open was answered: how the worker's start went. */
 export type WorkerStartTimes = { startTimes: WorkerStartStep[] };
+
+/**
+ * The app's one database file as the page names it (the web platform's
+ * databases folder and the file's name). Its path is fixed, so the worker
+ * opens it as soon as its engine and storage are ready, without waiting for
+ * the page's script to ask.
+ */
+export const APP_DATABASE_PATH = '/databases/sarvento.db';
 
 /** The Web Lock held by the one page that owns the database storage. */
 export const DATABASE_LOCK = 'sarvento-database';

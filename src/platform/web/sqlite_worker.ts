@@ -5,7 +5,8 @@
 
 import sqlite3InitModule, { type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import { SqlEngine } from '../sqlite/engine';
-import { DATABASE_LOCK, type WorkerMessage, type WorkerReply, type WorkerRequest, type WorkerResults, type WorkerStartStep, type WorkerStartTimes } from './sqlite_protocol';
+import type { OpenedFile } from '../sqlite/transport';
+import { APP_DATABASE_PATH, DATABASE_LOCK, type WorkerMessage, type WorkerReply, type WorkerRequest, type WorkerResults, type WorkerStartStep, type WorkerStartTimes } from './sqlite_protocol';
 
 // How the start went, handed to the page after the first open (for its timeline).
 const startSteps: WorkerStartStep[] = [];
@@ -59,11 +60,38 @@ const ready = start();
 // Failures are answered per request; keep the start failure from counting as unhandled.
 ready.catch(() => undefined);
 
-async function handle(request: WorkerRequest): Promise<WorkerResults[keyof WorkerResults]> {
+const openFile = async (path: string): Promise<OpenedFile> => {
   const { engine, pool } = await ready;
+  return engine.opened(new pool.OpfsSAHPoolDb(path));
+};
+
+/**
+ * The app's file, opened as soon as the storage is ready: on a returning
+ * start the page's first open then finds it waiting. Handed out once; a
+ * later open (after a close) opens afresh.
+ */
+let preopened: Promise<OpenedFile> | null = openFile(APP_DATABASE_PATH).then((opened) => {
+  stepDone('worker-file-open');
+  return opened;
+});
+preopened.catch(() => undefined);
+
+function takePreopened(path: string): Promise<OpenedFile> | null {
+  const early = path === APP_DATABASE_PATH ? preopened : null;
+  if (early) preopened = null;
+  return early;
+}
+
+/** A file that failed to open early is tried again, so the failure answered is this open's own. */
+const opened = async (path: string): Promise<OpenedFile> => (await takePreopened(path)?.catch(() => null)) ?? openFile(path);
+
+async function handle(request: WorkerRequest): Promise<WorkerResults[keyof WorkerResults]> {
+  const { engine } = await ready;
   switch (request.op) {
     case 'open':
-      return engine.adopt(new pool.OpfsSAHPoolDb(request.path));
+      return (await opened(request.path)).handle;
+    case 'openWithVersion':
+      return opened(request.path);
     case 'close':
       engine.close(request.handle);
       return null;
@@ -85,8 +113,8 @@ self.onmessage = async (event: MessageEvent<WorkerMessage>) => {
     const error = e instanceof Error ? e : new Error(String(e));
     reply = { id, ok: false, error: { name: error.name, message: error.message } };
   }
-  const firstOpen = request.op === 'open' && startSteps.length > 0;
-  if (firstOpen && reply.ok) stepDone('worker-file-open');
+  const firstOpen = (request.op === 'open' || request.op === 'openWithVersion') && startSteps.length > 0;
+  if (firstOpen && reply.ok && !startSteps.some((s) => s.step === 'worker-file-open')) stepDone('worker-file-open');
   self.postMessage(reply);
   if (firstOpen) self.postMessage({ startTimes: startSteps.splice(0) } satisfies WorkerStartTimes);
 };

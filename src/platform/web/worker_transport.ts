@@ -4,7 +4,7 @@
 // tab starts afresh), and so is one whose last database was closed.
 
 import { DatabaseInUseError, InsecureContextError, type Row, type SqlValue } from '../platform';
-import type { BatchStatement, RunResult, SqlTransport } from '../sqlite/transport';
+import type { BatchStatement, OpenedFile, RunResult, SqlTransport } from '../sqlite/transport';
 import { markStart } from '../../core/start_marks';
 import { EARLY_WORKER, WORKER_NAME, type EarlyWorker, type WorkerError, type WorkerReply, type WorkerRequest, type WorkerResults, type WorkerStartTimes } from './sqlite_protocol';
 
@@ -43,13 +43,13 @@ export class WorkerTransport implements SqlTransport {
     if (globalThis.isSecureContext) this.ensureWorker();
   }
 
-  async open(path: string): Promise<number> {
+  async open(path: string): Promise<OpenedFile> {
     // Without a secure context there are no storage locks and no origin-private files: say so, not "undefined".
     if (!globalThis.isSecureContext) throw new InsecureContextError();
     try {
-      const handle = await this.call<'open'>({ op: 'open', path });
+      const opened = await this.call<'openWithVersion'>({ op: 'openWithVersion', path });
       this.openHandles++;
-      return handle;
+      return opened;
     } catch (e) {
       if (this.openHandles === 0) this.stop(e as Error);
       throw e;

@@ -216,6 +216,24 @@ describe('signing and clearing', () => {
     expect(await signedLines(s.state.file!.path)).toBe(0);
   });
 
+  it('a drawing whose file cannot be written is not shown as signed; a re-signed slot goes back to the drawing kept', async () => {
+    const s = session(token, { ...tokenValues });
+    await s.generate();
+    const kept = signaturePng(1);
+    await s.sign('seller', kept);
+    // A file where the signatures folder should be: every signature write fails from now on.
+    const id = stores.documents.docs[0]!.id!;
+    await t.device.files.delete(`/documents/signatures/sig_${id}_seller.png`);
+    await t.device.files.delete('/documents/signatures');
+    await t.device.files.write('/documents/signatures', new Uint8Array([1]));
+    await s.sign('buyer', signaturePng(2));
+    await s.sign('seller', signaturePng(3));
+    expect(s.state.signatures).toEqual({ seller: kept });
+    expect(s.state.file?.signatures).toEqual({ seller: kept });
+    expect(messages).toHaveLength(2);
+    expect(await signedLines(stores.documents.docs[0]!.pdfPath!)).toBe(1);
+  });
+
   it.each([
     { case: '"Clear" tapped while the drawing is still being written', signedBefore: false, taps: ['sign', 'clear'], signed: false },
     { case: 'a new drawing done while "Clear" is still deleting the old one', signedBefore: true, taps: ['clear', 'sign'], signed: true },

@@ -5,7 +5,7 @@
 
 import { saveGeneratedDocument, undoMoves } from '../../actions/save_generated_document';
 import { DocDeadlines } from '../../core/doc_deadlines';
-import type { CatalogueDocument, PdfFile, PrintOptions } from '../../core/pdf/pdf_service';
+import type { CatalogueDocument, PdfFile, PrintOptions, SignatureImages } from '../../core/pdf/pdf_service';
 import { NoticesNotSetError } from '../../core/reminder_notices';
 import { SIG_PREFIX, SignatureStore } from '../../core/signature_store';
 import { S } from '../../core/strings';
@@ -21,10 +21,15 @@ import { _title, generateFailedText, reminderMovedText, remindersSetText, signat
 
 export const SUCCESS_MS = 1100;
 
+/** A rendered file of the document and the signatures drawn in it. */
+export interface ShownPdf extends PdfFile {
+  readonly signatures: SignatureImages;
+}
+
 export interface PreviewState {
   /** The first rendering is running. */
   readonly busy: boolean;
-  readonly file: PdfFile | null;
+  readonly file: ShownPdf | null;
   /** Text of a failure of the first rendering. */
   readonly error: string | null;
   readonly successShown: boolean;
@@ -174,6 +179,11 @@ export class PreviewSession {
     await this.track(this.change(slot, null));
   }
 
+  /** A signature change is still being written or rendered: what is sent now must wait for it. */
+  get finishing(): boolean {
+    return this.changing.size > 0;
+  }
+
   /**
    * Resolves once every signature change made so far has been rendered (or
    * has failed), so that what is sent or printed is the file the boxes show.
@@ -214,7 +224,21 @@ export class PreviewSession {
       if (this.recordId !== null) await SignatureStore.persist(this.values, this.recordId, slot, png);
     });
     this.persisting = persisted.catch(() => undefined);
-    await this.rebuild(persisted);
+    await this.rebuild(slot, png, persisted);
+  }
+
+  /**
+   * A drawing whose file could not be written is not shown as signed: the
+   * slot goes back to the drawing the record still names, unless a later tap
+   * has changed it since.
+   */
+  private takeBack(slot: string, png: Uint8Array | null): void {
+    if (this._state.signatures[slot] !== (png ?? undefined)) return;
+    const signatures = { ...this._state.signatures };
+    const kept = this._state.file?.signatures[slot];
+    if (kept) signatures[slot] = kept;
+    else delete signatures[slot];
+    if (this.open) this.setState({ signatures });
   }
 
   /**
@@ -222,7 +246,7 @@ export class PreviewSession {
    * still being written to its own file; the record follows once both are
    * done. A drawing that could not be saved leaves record and view as they were.
    */
-  private async rebuild(persisted: Promise<void>): Promise<void> {
+  private async rebuild(slot: string, png: Uint8Array | null, persisted: Promise<void>): Promise<void> {
     const generation = ++this.generation;
     if (this.open) this.setState({ rerendering: true });
     try {
@@ -232,6 +256,7 @@ export class PreviewSession {
       try {
         await persisted;
       } catch (e) {
+        this.takeBack(slot, png);
         this.failed('saving', e);
         return;
       }
@@ -280,10 +305,10 @@ export class PreviewSession {
     return this.buildFile({ stampPaperCm: cm });
   }
 
-  private buildFile(print?: PrintOptions): Promise<PdfFile> {
+  private async buildFile(print?: PrintOptions): Promise<ShownPdf> {
     const signatures = this._state.signatures;
     const { business, marlaStandard, thumbBoxes, amountWords, agencyHeading } = this.stores.get(SettingsProvider);
-    return this.build({
+    const file = await this.build({
       info: business,
       standard: marlaStandard,
       values: this.values,
@@ -293,6 +318,7 @@ export class PreviewSession {
       print: { thumbBoxes, amountWords, agencyHeading, ...print },
       stamp: newFileStamp(),
     });
+    return { ...file, signatures };
   }
 
   private record(pdfPath: string): DocRecord {

@@ -4,30 +4,15 @@
 
 import checkCircle from '@material-symbols/svg-400/rounded/check_circle-fill.svg?raw';
 import gestureIcon from '@material-symbols/svg-400/rounded/gesture.svg?raw';
-import { useEffect, useState } from 'react';
 import { S } from '../../core/strings';
 import type { SignatureSlot } from '../../models/doc_type';
 import { cx } from '../../widgets/class_names';
 import { DashedOutline } from '../../widgets/dashed_outline';
 import { Icon } from '../../widgets/icon';
+import { useImageUrl } from '../../widgets/use_image_url';
 import { boxesPerRow } from '../shared/preview_texts';
 import spinner from './spinner.module.css';
 import styles from './signatures.module.css';
-
-/** An object URL for PNG bytes, released when the bytes change or the box goes. */
-function useImageUrl(png: Uint8Array | undefined): string | null {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    if (!png) {
-      setUrl(null);
-      return;
-    }
-    const made = URL.createObjectURL(new Blob([png as Uint8Array<ArrayBuffer>], { type: 'image/png' }));
-    setUrl(made);
-    return () => URL.revokeObjectURL(made);
-  }, [png]);
-  return url;
-}
 
 interface SigBoxProps {
   slot: SignatureSlot;

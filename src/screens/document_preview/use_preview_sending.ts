@@ -22,25 +22,25 @@ export interface PreviewSending {
   readonly shareText: string;
   /** The name the file is sent under. */
   sentAs(): string;
-  /** Runs `action` on the current file; a failure is told at the bottom. */
-  send(action: Send): void;
+  /** Runs `action` on the current file once the signatures drawn so far are in it; a failure is told at the bottom. */
+  send(action: Send): Promise<unknown>;
   /** As `send`, on the paper the dealer picks when the document goes on stamp paper. */
-  sendOnPaper(action: Send): Promise<void>;
+  sendOnPaper(action: Send): Promise<unknown>;
 }
 
 /** `shown`: a file is on the screen. */
 export function usePreviewSending(session: PreviewSession, type: DocType, values: Readonly<Record<string, string>>, draft: DocumentDraft, shown: boolean): PreviewSending {
   const settings = useStore(SettingsProvider);
-  const send = (action: Send) => {
+  const send = async (action: Send): Promise<unknown> => {
     if (!shown) return;
-    session
+    return session
       .settled()
       .then(() => session.state.file && action(session.state.file.path))
       .catch(sendFailed('Sending the PDF failed:'));
   };
 
   // On stamp paper the top of the first page is left blank for the paper's printed head (its depth is a setting).
-  const sendOnPaper = async (action: Send) => {
+  const sendOnPaper = async (action: Send): Promise<unknown> => {
     if (!shown) return;
     if (!type.needsStamp) return send(action);
     const cm = settings.stampPaperCm;
@@ -51,9 +51,9 @@ export function usePreviewSending(session: PreviewSession, type: DocType, values
         { value: 'stamp', label: S.t('Stamp paper', 'اسٹامپ پیپر'), subtitle: S.t(`The top ${cm} cm of the first page is left blank`, `پہلے صفحے کا اوپر کا ${cm} سینٹی میٹر خالی رہے گا`) },
       ],
     });
-    if (paper === 'plain') send(action);
+    if (paper === 'plain') return send(action);
     if (paper !== 'stamp') return;
-    session
+    return session
       .stampPaperFile(cm)
       .then((stamped) => action(stamped.path))
       .catch(sendFailed('Sending the stamp-paper PDF failed:'));

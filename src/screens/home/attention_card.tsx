@@ -14,7 +14,12 @@ import { attentionFromStores } from './attention';
 import styles from './home.module.css';
 
 function AttentionCard() {
-  const attention = attentionFromStores(useStore(ReminderProvider), useStore(CommissionProvider));
+  const reminders = useStore(ReminderProvider);
+  const commissions = useStore(CommissionProvider);
+  // Until both lists have been read the card says nothing either way; a list that failed to load has its own screens to say so.
+  const reading = (!reminders.loaded && reminders.loadError === null) || (!commissions.loaded && commissions.loadError === null);
+  if (reading) return <div className={styles.gap} data-testid="attention-loading" aria-busy="true" />;
+  const attention = attentionFromStores(reminders, commissions);
   if (!attention) return <div className={styles.gap} />;
   const tone = attention.tone === 'red' ? StatusColors.red : StatusColors.amber;
   const toneStyle = { '--tone-fill': cssColor(tone, 0.07), '--tone-border': cssColor(tone, 0.25) } as CSSProperties;

@@ -3,6 +3,7 @@
 
 import cloudIcon from '@material-symbols/svg-400/rounded/cloud_upload.svg?raw';
 import { useEffect, useState, type CSSProperties } from 'react';
+import { useDataReady } from '../../app/data_ready';
 import { BackupSent } from '../../core/backup/backup_sent';
 import { S } from '../../core/strings';
 import { cssColor, StatusColors } from '../../core/theme/app_colors';
@@ -15,6 +16,8 @@ import styles from './home.module.css';
 function BackupNudge() {
   const [due, setDue] = useState(false);
   const action = useScreenAction();
+  // Its Send reads every record: it is offered once they can be read.
+  const { ready } = useDataReady();
 
   useEffect(() => {
     let shown = true;
@@ -24,7 +27,7 @@ function BackupNudge() {
     };
   }, []);
 
-  if (!due) return null;
+  if (!due || !ready) return null;
   const send = () =>
     void action.run(S.t('Could not send the backup.', 'بیک اپ نہیں بھیجا جا سکا۔'), async () => {
       // The backup code loads at the tap: the home tab draws without it.

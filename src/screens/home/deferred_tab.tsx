@@ -4,14 +4,18 @@
 // drawn it stays, as every tab does.
 
 import { useEffect, useState, type ReactNode } from 'react';
+import { useDataReady } from '../../app/data_ready';
 import { whenIdle } from '../../app/when_idle';
+import { LoadingScreen } from '../loading_screen';
 import { useTabShown } from '../../widgets/tab_shown';
 
 /** The longest wait for an idle moment before the tab is drawn anyway. */
 const IDLE_TIMEOUT_MS = 3000;
 
+/** A tab opened before the records have arrived shows the loading spinner until they do: its lists need them. */
 export function DeferredTab({ children }: { children: ReactNode }) {
   const shown = useTabShown();
+  const { ready } = useDataReady();
   const [wanted, setWanted] = useState(false);
   const drawn = wanted || shown;
   useEffect(() => {
@@ -21,5 +25,6 @@ export function DeferredTab({ children }: { children: ReactNode }) {
     }
     return whenIdle(() => setWanted(true), IDLE_TIMEOUT_MS);
   }, [drawn]);
+  if (!ready) return shown ? <LoadingScreen /> : null;
   return drawn ? children : null;
 }

@@ -7,6 +7,7 @@ import insightsIcon from '@material-symbols/svg-400/outlined/query_stats.svg?raw
 import inventoryIcon from '@material-symbols/svg-400/outlined/inventory_2.svg?raw';
 import ledgerIcon from '@material-symbols/svg-400/outlined/account_balance_wallet.svg?raw';
 import repeatIcon from '@material-symbols/svg-400/outlined/event_repeat.svg?raw';
+import { useWhenData } from '../../app/data_ready';
 import { useNavigator } from '../../app/navigator';
 import { route, type AppRoute } from '../../app/routes';
 import { S } from '../../core/strings';
@@ -51,10 +52,13 @@ function SectionTitle({ children }: { children: string }) {
 function HomeTab() {
   useStore(SettingsProvider);
   const navigator = useNavigator();
+  // Every screen the home opens reads or writes records: a tap made before they arrive is carried out when they do.
+  const whenData = useWhenData();
+  const open = (to: AppRoute) => whenData(() => void navigator.push(to));
 
   const openType = (type: DocType) => {
     // The commission tile opens the calculator, which makes its own receipt.
-    void navigator.push(type.id === 'commission' ? route('commission') : route('createDocument', { type }));
+    open(type.id === 'commission' ? route('commission') : route('createDocument', { type }));
   };
   const quick = QUICK_IDS.map((id) => DocType.byId(id));
   const others = DocType.all.filter((t) => !(QUICK_IDS as readonly string[]).includes(t.id));
@@ -86,7 +90,7 @@ function HomeTab() {
         <SectionTitle>{S.t('TOOLS', 'ٹولز')}</SectionTitle>
         <_Group
           rows={tools().map((t) => (
-            <_Row key={t.key} icon={t.icon} title={t.title} subtitle={t.description} onTap={() => void navigator.push(t.route)} />
+            <_Row key={t.key} icon={t.icon} title={t.title} subtitle={t.description} onTap={() => open(t.route)} />
           ))}
         />
       </div>
