@@ -4,7 +4,7 @@
 // once, and so does the pad with nothing drawn.
 
 import { expect, test, type Page } from '@playwright/test';
-import { field, openHome, typeInto } from './dealer';
+import { field, fillTokenRequired, openHome, typeInto } from './dealer';
 import { drawSignature } from './signature_strokes';
 
 interface Screen {
@@ -100,11 +100,7 @@ for (const screen of screens) {
 test('Back on the pad asks before a drawn signature goes, in Urdu', async ({ page }) => {
   await openHome(page, { lang: 'ur' });
   await page.getByRole('button', { name: 'ٹوکن منی رسید', exact: true }).tap();
-  await typeInto(page, 'buyer_name', 'Ali Raza');
-  await typeInto(page, 'seller_name', 'Bilal Khan');
-  await typeInto(page, 'society', 'DHA Lahore');
-  await typeInto(page, 'plot_no', '12-B');
-  await typeInto(page, 'amount', '500000');
+  await fillTokenRequired(page);
   await page.getByRole('button', { name: 'پی ڈی ایف بنائیں' }).tap();
   const preview = page.locator('[data-slot="buyer"] button').first();
   await preview.tap();
