@@ -7,14 +7,12 @@
 //   3. greedy breaking at spaces against the box width (cached widths);
 //   4. each line reordered into visual runs, drawn left to right.
 
-import bidiFactory from 'bidi-js';
 import type { Font } from 'fontkit';
 import type { Face, FaceSet } from './pdf_faces';
 import { giveGlyphsDistinctCodes } from './glyph_codes';
 import { LRI, numberUnits, PDI } from '../number_units';
 import { withoutBidiControls } from '../bidi_controls';
-
-const bidi = bidiFactory();
+import { bidi, directionOf, strongAfter, strongBefore } from './strong_direction';
 
 export type Rgb = readonly [number, number, number];
 
@@ -459,34 +457,6 @@ export function splitBlock(block: TextBlock, height: number): [TextBlock, TextBl
     return { ...block, lines: moved, height: last ? last.top + last.height : 0, width: Math.max(0, ...moved.map((l) => l.width)) };
   };
   return [part(block.lines.slice(0, n)), part(block.lines.slice(n))];
-}
-
-/** The direction of the first strong character; left to right when there is none. */
-function directionOf(text: string): 'ltr' | 'rtl' {
-  return strongAfter(text, 0) ?? 'ltr';
-}
-
-const strongOf = (char: string): 'ltr' | 'rtl' | null => {
-  const type = bidi.getBidiCharTypeName(char);
-  return type === 'L' ? 'ltr' : type === 'R' || type === 'AL' ? 'rtl' : null;
-};
-
-/** The direction of the first strong character from `at` to the paragraph's end. */
-function strongAfter(text: string, at: number): 'ltr' | 'rtl' | null {
-  for (let i = at; i < text.length && text[i] !== '\n'; i++) {
-    const strong = strongOf(text[i]!);
-    if (strong) return strong;
-  }
-  return null;
-}
-
-/** The direction of the last strong character before `at` in its paragraph. */
-function strongBefore(text: string, at: number): 'ltr' | 'rtl' | null {
-  for (let i = at - 1; i >= 0 && text[i] !== '\n'; i--) {
-    const strong = strongOf(text[i]!);
-    if (strong) return strong;
-  }
-  return null;
 }
 
 /** Two characters stand next to each other in the text, with nothing but marks between them. */
