@@ -11,9 +11,6 @@ import { firstScreenShown } from './app/first_screen';
 import { preloadScreen } from './app/routes';
 import { whenIdle } from './app/when_idle';
 import { appUpdate } from './core/app_update';
-import { settleLeftoverBackup } from './core/backup/backup_pending';
-import { sweepBrokenExports } from './core/backup/full_exports';
-import { sweepLeftoverFiles } from './core/file_sweep';
 import { incomingBackup } from './core/incoming_backup';
 import { markStart } from './core/start_marks';
 
@@ -37,9 +34,8 @@ void firstScreenShown.then(() => preloadScreen('createDocument')).catch(() => un
 // a restore cut short is settled; a sweep that fails leaves them for the next start.
 setTimeout(
   () =>
-    void settleLeftoverBackup()
-      .then(() => sweepBrokenExports())
-      .then(() => sweepLeftoverFiles())
+    void import('./core/start_sweeps')
+      .then(({ runStartSweeps }) => runStartSweeps())
       .catch((error: unknown) => console.error('Sweeping left-over files failed:', error)),
   3000,
 );

@@ -16,7 +16,6 @@ import type { AppStores } from '../providers/app_stores';
 import { SettingsProvider } from '../providers/settings_provider';
 import { StoreContext, useStore } from '../providers/use_store';
 import { LoadingScreen } from '../screens/loading_screen';
-import { StartFailureScreen } from '../screens/start_failure_screen';
 import { HomeScreen } from '../screens/home_screen';
 import { DataReadyContext, useDataReadiness } from './data_ready';
 import { markFirstScreenShown } from './first_screen';
@@ -36,6 +35,8 @@ async function openData(app: AppStores, attempt: number): Promise<void> {
 // Shown on a phone with a PIN, and on the first run: loaded only there, so a
 // start to the home tab does without their code.
 const LockScreen = lazyScreen(() => import('../screens/lock_screen').then((m) => m.LockScreen), <LoadingScreen />);
+// Shown only when the data or the settings cannot be opened.
+const StartFailureScreen = lazyScreen(() => import('../screens/start_failure_screen').then((m) => m.StartFailureScreen), <LoadingScreen />);
 const OnboardingScreen = lazyScreen(() => import('../screens/onboarding_screen').then((m) => m.OnboardingScreen), <LoadingScreen />);
 
 /**
