@@ -6,6 +6,7 @@
 
 import { createHash } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
+import { schemaVersion } from '../src/models/tables';
 import { openHome, withRows, ymd } from './dealer';
 import { openProbe, runStatements } from './probe_page';
 import { queryStored } from './stored_database';
@@ -17,7 +18,7 @@ const overdue = {
 const client = { sql: 'INSERT INTO profiles (name, created_at) VALUES (?, ?)', args: ['Ali Raza', '2025-03-05T14:07:09.123'] };
 
 /** Texts that only the records can put on the screen. */
-const recordTexts = ['1 payments overdue', 'Ali Raza'];
+const recordTexts = ['1 payment overdue', 'Ali Raza'];
 
 /**
  * From the next start on, notes in order the first moment each watched text
@@ -51,7 +52,7 @@ async function holdTheData(page: Page): Promise<() => void> {
 test('a returning start with a PIN asks for it before anything of the records shows', async ({ page }) => {
   await openHome(page);
   await withRows(page, [overdue, client]);
-  await expect(page.getByText('1 payments overdue')).toBeVisible();
+  await expect(page.getByText('1 payment overdue')).toBeVisible();
   const salt = '0123456789abcdef';
   const hash = createHash('sha256').update(`${salt}|2468`).digest('hex');
   await page.evaluate(
@@ -69,9 +70,9 @@ test('a returning start with a PIN asks for it before anything of the records sh
   release();
   await page.getByLabel('PIN').fill('2468');
   await page.getByRole('button', { name: 'Unlock' }).tap();
-  await expect(page.getByText('1 payments overdue')).toBeVisible();
+  await expect(page.getByText('1 payment overdue')).toBeVisible();
   expect((await seen(page))[0]).toBe('Enter your PIN');
-  expect(await seen(page)).toEqual(['Enter your PIN', 'NEW DOCUMENT', '1 payments overdue']);
+  expect(await seen(page)).toEqual(['Enter your PIN', 'NEW DOCUMENT', '1 payment overdue']);
 });
 
 test('data that will not open replaces the early home with its failure screen: no record shown, no form opened, nothing written', async ({ page }) => {
@@ -79,7 +80,7 @@ test('data that will not open replaces the early home with its failure screen: n
   await withRows(page, [overdue, client]);
   // The file now comes from a newer version of the app.
   await openProbe(page);
-  await runStatements(page, [{ sql: 'PRAGMA user_version = 8' }]);
+  await runStatements(page, [{ sql: `PRAGMA user_version = ${schemaVersion + 1}` }]);
   await noteWhatShows(page, ['NEW DOCUMENT', 'Please update Sarvento', 'Token Receipt', ...recordTexts]);
   const release = await holdTheData(page);
   await page.goto('/');
@@ -91,7 +92,7 @@ test('data that will not open replaces the early home with its failure screen: n
   await expect(page.getByRole('heading', { name: 'Please update Sarvento' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Sarvento', exact: true })).toHaveCount(0);
   expect(await seen(page)).toEqual(['NEW DOCUMENT', 'Please update Sarvento']);
-  expect(await queryStored(page, 'PRAGMA user_version')).toEqual([{ user_version: 8 }]);
+  expect(await queryStored(page, 'PRAGMA user_version')).toEqual([{ user_version: schemaVersion + 1 }]);
   expect(await queryStored(page, 'SELECT (SELECT COUNT(*) FROM documents) AS documents, (SELECT COUNT(*) FROM reminders) AS reminders, (SELECT COUNT(*) FROM profiles) AS profiles')).toEqual([
     { documents: 0, reminders: 1, profiles: 1 },
   ]);

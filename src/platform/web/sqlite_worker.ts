@@ -22,15 +22,29 @@ function noteWasmFetch(): void {
   if (wasm.transferSize === 0) stepDone('worker-wasm-cached', wasm.responseEnd);
 }
 
+/**
+ * A page being reloaded lets go of the lock a moment after the new page's
+ * worker asks for it (the worker starts before the page's own script): that
+ * long is waited, and only a lock still held after it is another tab's.
+ */
+const RELOAD_GRACE_MS = 1500;
+
 /** Resolves once the lock is ours (then held until the worker ends), or false when another tab has it. */
 function takeLock(): Promise<boolean> {
   return new Promise((resolve, reject) => {
+    const giveUp = new AbortController();
+    const timer = setTimeout(() => giveUp.abort(), RELOAD_GRACE_MS);
     navigator.locks
-      .request(DATABASE_LOCK, { ifAvailable: true }, (lock) => {
-        resolve(lock !== null);
-        return lock ? new Promise<never>(() => undefined) : undefined;
+      .request(DATABASE_LOCK, { signal: giveUp.signal }, () => {
+        clearTimeout(timer);
+        resolve(true);
+        return new Promise<never>(() => undefined);
       })
-      .catch(reject);
+      .catch((error: unknown) => {
+        clearTimeout(timer);
+        if (error instanceof DOMException && error.name === 'AbortError') resolve(false);
+        else reject(error instanceof Error ? error : new Error(String(error)));
+      });
   });
 }
 
