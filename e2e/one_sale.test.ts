@@ -145,7 +145,7 @@ async function commissionFromTheDeal(page: Page, t: (en: string, ur: string) => 
   await page.getByRole('button', { name: t('Back', 'واپس') }).last().tap();
   await expect(page.locator('[data-screen="commission-ledger"]')).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Generate Receipt' }).tap();
+  await page.getByRole('button', { name: t('Generate Receipt', 'رسید بنائیں') }).tap();
   await expect.poll(async () => (await queryStored(page, "SELECT pdf_path FROM documents WHERE type_id = 'commission'")).length, { timeout: 30_000 }).toBe(1);
   const [{ pdf_path: path }] = (await queryStored(page, "SELECT pdf_path FROM documents WHERE type_id = 'commission'")) as [{ pdf_path: string }];
   const receipt = (await pdfLines(await storedBytes(page, path))).join(' ');
