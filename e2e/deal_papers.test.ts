@@ -31,7 +31,7 @@ async function back(page: Page): Promise<void> {
 
 /** Generates the open form, waits for its PDF (and the message it gives, if any), and comes back to the deal. */
 async function generate(page: Page, message?: string): Promise<void> {
-  await page.getByRole('button', { name: 'Generate PDF' }).tap();
+  await page.getByRole('button', { name: /^(Generate PDF|پی ڈی ایف بنائیں)$/ }).tap();
   const preview = page.locator('[data-screen="document-preview"]');
   await expect(preview.locator('canvas').first()).toBeVisible({ timeout: 30_000 });
   if (message !== undefined) await expect(page.getByText(message)).toBeVisible();

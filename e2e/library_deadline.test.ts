@@ -18,7 +18,7 @@ test('an edit from the library that changes the possession date moves the pendin
   const texts = { buyer_name: 'Ali Raza', seller_name: 'Bilal Khan', society: 'DHA Lahore', plot_no: '12-B', total_price: '1000000', bayana_amount: '250000' };
   for (const [key, text] of Object.entries(texts)) await typeInto(page, key, text);
   await pickDate(page, 'possession_date', ymd(30));
-  await page.getByRole('button', { name: 'Generate PDF' }).tap();
+  await page.getByRole('button', { name: /^(Generate PDF|پی ڈی ایف بنائیں)$/ }).tap();
   await expect(page.getByText('PDF Ready')).toBeVisible({ timeout: 20_000 });
   await expect.poll(() => queryStored(page, 'SELECT due_date FROM reminders')).toEqual([{ due_date: ymd(30) }]);
   const [first] = await queryStored(page, 'SELECT id FROM reminders');
@@ -30,7 +30,7 @@ test('an edit from the library that changes the possession date moves the pendin
   const edit = page.getByRole('dialog').getByRole('menuitem', { name: 'Edit', exact: true }).or(page.getByRole('dialog').getByRole('button', { name: 'Edit', exact: true }));
   await edit.tap();
   await pickDate(page, 'possession_date', ymd(40));
-  await page.getByRole('button', { name: 'Generate PDF' }).tap();
+  await page.getByRole('button', { name: /^(Generate PDF|پی ڈی ایف بنائیں)$/ }).tap();
   await expect(page.getByText(`Reminder moved to ${shortDate(40)}`)).toBeVisible({ timeout: 20_000 });
   // Moved, not added: one reminder, the same one, on the new date.
   expect(await queryStored(page, 'SELECT id, due_date, status FROM reminders')).toEqual([{ id: first!['id'], due_date: ymd(40), status: 'pending' }]);

@@ -42,7 +42,7 @@ test('each signature shows on the page at once after "Done"; WhatsApp right afte
   await openHome(page);
   await page.getByRole('button', { name: 'Token', exact: true }).tap();
   await fillTokenRequired(page);
-  await page.getByRole('button', { name: 'Generate PDF' }).tap();
+  await page.getByRole('button', { name: /^(Generate PDF|پی ڈی ایف بنائیں)$/ }).tap();
   const preview = page.locator('[data-screen="document-preview"]');
   const viewer = preview.locator('[data-drawn]');
   await expect(viewer).not.toHaveAttribute('data-drawn', '0');
