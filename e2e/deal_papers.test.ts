@@ -118,6 +118,7 @@ for (const look of looks) {
     await page.getByRole('button', { name: 's/o', exact: true }).tap();
     await typeInto(page, 'seller_cnic', '3520276543212');
     await typeInto(page, 'amount', '200000');
+    await expect(field(page, 'amount')).toHaveValue('200,000');
     await generate(page);
     await expect(stages.nth(0).getByTestId('doc-chip')).toContainText('Token Receipt');
     await expect(money('received')).toHaveText('Rs 200,000');

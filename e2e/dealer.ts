@@ -71,6 +71,10 @@ async function tapField(page: Page, input: Locator): Promise<void> {
 export async function typeInto(page: Page, key: string, text: string): Promise<void> {
   const input = field(page, key);
   await tapField(page, input);
+  // The field the last tap focused may still be scrolling into view, moving
+  // the page under this tap: the keys would go to the last field. A dealer
+  // sees the caret before typing; the test waits for it too.
+  await expect(input).toBeFocused();
   await input.pressSequentially(text);
 }
 
