@@ -70,12 +70,21 @@ async function tapField(page: Page, input: Locator): Promise<void> {
 /** Taps a field and types into it key by key, as the phone keyboard would. */
 export async function typeInto(page: Page, key: string, text: string): Promise<void> {
   const input = field(page, key);
+  const before = await input.inputValue();
   await tapField(page, input);
   // The field the last tap focused may still be scrolling into view, moving
   // the page under this tap: the keys would go to the last field. A dealer
   // sees the caret before typing; the test waits for it too.
   await expect(input).toBeFocused();
   await input.pressSequentially(text);
+  // On a loaded machine the taps reach Chromium closer together than they
+  // were sent, and it may still take this one for a double tap's second and
+  // swallow the keys after it: a dealer who sees nothing typed taps again.
+  if (text !== '' && (await input.inputValue()) === before) {
+    await page.waitForTimeout(DOUBLE_TAP_MS); // the double-tap time, in real time
+    await tapField(page, input);
+    await input.pressSequentially(text);
+  }
 }
 
 /** The required fields of a token receipt, filled as a dealer types them. */
