@@ -81,7 +81,7 @@ export async function typeInto(page: Page, key: string, text: string): Promise<v
   // were sent, and it may still take this one for a double tap's second and
   // swallow the keys after it: a dealer who sees nothing typed taps again.
   if (text !== '' && (await input.inputValue()) === before) {
-    await page.waitForTimeout(DOUBLE_TAP_MS); // the double-tap time, in real time
+    // tapField waits out the double-tap time since the tap that was swallowed.
     await tapField(page, input);
     await input.pressSequentially(text);
   }
