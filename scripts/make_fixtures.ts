@@ -81,6 +81,13 @@ const v8Tables = [
   ...v7Tables.slice(5),
 ];
 
+const v9Tables = [
+  v8Tables[0]!,
+  `CREATE TABLE documents (id INTEGER PRIMARY KEY AUTOINCREMENT, type_id TEXT NOT NULL, title TEXT NOT NULL,
+    fields_json TEXT NOT NULL, pdf_path TEXT, created_at TEXT NOT NULL, client_ids_json TEXT, serial TEXT)`,
+  ...v8Tables.slice(2),
+];
+
 const v2Rows = [...v1Rows, `UPDATE profiles SET notes = 'Wants a corner plot' WHERE id = 1`];
 const v3Rows = [
   ...v2Rows,
@@ -120,6 +127,13 @@ const v8Rows = [
   `UPDATE reminders SET paid_at = '2024-02-09' WHERE id = 2`,
 ];
 
+const v9Rows = [
+  ...v8Rows,
+  `UPDATE documents SET serial = 'TR-2024-0003' WHERE id = 1`,
+  `INSERT INTO documents (type_id, title, fields_json, pdf_path, created_at, client_ids_json, serial) VALUES
+    ('bayana', 'Bayana — Ali Raza', '{"buyer_name":"Ali Raza"}', NULL, '2024-04-01T10:00:00.000', NULL, NULL)`,
+];
+
 async function build(name: string, version: number, statements: string[]): Promise<void> {
   const sqlite3 = await loadSqlite3();
   const db = new sqlite3.oo1.DB(':memory:', 'c');
@@ -142,6 +156,7 @@ const versions: [string[], string[]][] = [
   [v6Tables, v6Rows],
   [v7Tables, v7Rows],
   [v8Tables, v8Rows],
+  [v9Tables, v9Rows],
 ];
 for (const [index, [tables, rows]] of versions.entries()) {
   await build(`sarvento_v${index + 1}.db`, index + 1, [...tables, ...rows]);

@@ -85,6 +85,15 @@ describe.each(byType)('%s states its rules', (_id, t) => {
     expect(catalogue.filter((o) => o.filePrefix === t.filePrefix).map((o) => o.id), 'filePrefix shared').toEqual([t.id]);
   });
 
+  it('serial letters: two capitals of its own on a form type, none on a calculator type', () => {
+    if (t.fromCalculator) {
+      expect(t.serialPrefix, 'serialPrefix').toBeNull();
+      return;
+    }
+    expect(t.serialPrefix, 'serialPrefix').toMatch(/^[A-Z]{2}$/);
+    expect(catalogue.filter((o) => o.serialPrefix === t.serialPrefix).map((o) => o.id), 'serialPrefix shared').toEqual([t.id]);
+  });
+
   it('one page: yes or no', () => {
     expect(typeof t.onePage, 'onePage').toBe('boolean');
   });

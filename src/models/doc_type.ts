@@ -57,6 +57,8 @@ export class DocType<K extends string = string> {
   readonly fromCalculator: boolean;
   /** Its PDFs are written as "{filePrefix}_{milliseconds}.pdf". */
   readonly filePrefix: string;
+  /** The letters its papers are numbered under ("TR"); null for a calculator's type, whose papers carry no number. */
+  readonly serialPrefix: string | null;
   /** A paper of typical length belongs on one sheet. */
   readonly onePage: boolean;
   /** The due dates its fields fix; empty when none. */
@@ -105,6 +107,7 @@ export class DocType<K extends string = string> {
     this.needsStamp = def.needsStamp;
     this.fromCalculator = def.fromCalculator;
     this.filePrefix = def.filePrefix;
+    this.serialPrefix = def.serialPrefix;
     this.onePage = def.onePage;
     this.deadlines = frozen(def.deadlines);
     this.compliance = frozen(def.compliance);

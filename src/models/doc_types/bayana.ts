@@ -14,6 +14,7 @@ export const bayana = defineDocType({
   witnessCount: 2,
   needsStamp: true,
   fromCalculator: false,
+  serialPrefix: 'BA',
   filePrefix: 'bayana',
   onePage: false,
   deadlines: [

@@ -16,6 +16,7 @@ export const fileTransfer = defineDocType({
   witnessCount: 2,
   needsStamp: true,
   fromCalculator: false,
+  serialPrefix: 'FT',
   filePrefix: 'file_transfer',
   onePage: false,
   deadlines: [],

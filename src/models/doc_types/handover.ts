@@ -14,6 +14,7 @@ export const handover = defineDocType({
   witnessCount: 1,
   needsStamp: false,
   fromCalculator: false,
+  serialPrefix: 'HL',
   filePrefix: 'handover',
   onePage: true,
   deadlines: [],

@@ -15,6 +15,7 @@ export const installment = defineDocType({
   witnessCount: 1,
   needsStamp: false,
   fromCalculator: false,
+  serialPrefix: 'IR',
   filePrefix: 'installment',
   onePage: true,
   deadlines: [

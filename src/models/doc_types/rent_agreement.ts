@@ -16,6 +16,7 @@ export const rentAgreement = defineDocType({
   witnessCount: 2,
   needsStamp: true,
   fromCalculator: false,
+  serialPrefix: 'RA',
   filePrefix: 'rent_agreement',
   onePage: false,
   deadlines: [

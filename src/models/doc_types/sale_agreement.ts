@@ -15,6 +15,7 @@ export const saleAgreement = defineDocType({
   witnessCount: 2,
   needsStamp: true,
   fromCalculator: false,
+  serialPrefix: 'SA',
   filePrefix: 'sale_agreement',
   onePage: false,
   deadlines: [

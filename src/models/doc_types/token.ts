@@ -14,6 +14,7 @@ export const token = defineDocType({
   witnessCount: 1,
   needsStamp: false,
   fromCalculator: false,
+  serialPrefix: 'TR',
   filePrefix: 'token',
   onePage: true,
   deadlines: [],

@@ -91,8 +91,19 @@ export interface FieldSpec<K extends string = string> {
   readonly paidKey?: NoInfer<K>;
 }
 
+/**
+ * A form's papers are numbered under the type's own letters ("TR" gives
+ * "TR-2027-0007"); a calculator's are not. A form type without its letters
+ * does not build.
+ */
+export type Numbering =
+  | { readonly fromCalculator: false; readonly serialPrefix: string }
+  | { readonly fromCalculator: true; readonly serialPrefix: null };
+
 /** A document type as its table writes it. */
-export interface DocTypeSpec<K extends string = string, C extends readonly string[] = readonly string[]> extends TypeRules<K> {
+export type DocTypeSpec<K extends string = string, C extends readonly string[] = readonly string[]> = DocTypeBody<K, C> & Numbering;
+
+interface DocTypeBody<K extends string, C extends readonly string[]> extends TypeRules<K> {
   readonly id: string;
   readonly nameEn: string;
   readonly nameUr: string;
@@ -104,7 +115,6 @@ export interface DocTypeSpec<K extends string = string, C extends readonly strin
   readonly buyerLabel: string;
   readonly witnessCount: number;
   readonly needsStamp: boolean;
-  readonly fromCalculator: boolean;
   readonly fields: readonly FieldSpec<K>[];
   readonly clausesEn: C;
   /** One Urdu line per English clause, same order. */

@@ -44,7 +44,12 @@ export const documentsTable = declareTable({
     createdAt: text('created_at', { notNull: true }),
     /** The clients picked into its party fields, so that a client's page finds the document by id. */
     clientIds: json('client_ids_json', { link: { table: 'profiles', form: 'partyMap' } }, partyMap),
+    /** The number printed on its paper ("TR-2027-0007"), issued at its first Generate; "" for one never numbered. */
+    serial: text('serial', { or: '' }),
   },
-  added: [{ version: 8, field: 'clientIds' }],
+  added: [
+    { version: 8, field: 'clientIds' },
+    { version: 9, field: 'serial' },
+  ],
   fingerprint: ['typeId', 'title', 'createdAt'],
 });
