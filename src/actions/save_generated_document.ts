@@ -192,7 +192,9 @@ async function writeDocument(txn: SqlExecutor, doc: GeneratedDocument): Promise<
   const fields = withReminderIds(withoutReminderEntry(doc.record), [...kept, ...added.map((r) => r.id as number)]);
   // Clients picked on an earlier save stay named unless this one names another for the party.
   const clientIds = new Map([...(stored?.clientIds ?? []), ...doc.record.clientIds]);
-  let record = new DocRecord({ ...doc.record, fields, clientIds });
+  // A number once stored is the paper's for good, whatever a later save carries.
+  const serial = stored?.serial || doc.record.serial;
+  let record = new DocRecord({ ...doc.record, fields, clientIds, serial });
   const { id: _id, ...row } = record.toMap();
   if (id === null) record = record.copyWith({ id: await txn.insert('documents', row) });
   else await txn.update('documents', row, 'id = ?', [id]);

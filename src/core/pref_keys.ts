@@ -43,6 +43,8 @@ export const Prefs = {
   backupAutoFailed: pref<string | null>('backup_auto_failed', null),
   backupLastSent: pref<string | null>('backup_last_sent', null),
   backupNudgeSince: pref<string | null>('backup_nudge_since', null),
+  /** JSON: letters and year ("TR-2027") to the highest paper number issued on this phone; none stored: none issued. */
+  serialsIssued: pref<string | null>('serials_issued', null),
 } as const;
 
 /** The draft kept of a document form, one for each document type. */

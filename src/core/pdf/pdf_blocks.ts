@@ -8,28 +8,37 @@ import { PdfColors } from './pdf_colors';
 import type { BoxStyle, PdfFrame } from './pdf_frame';
 import type { Rgb, TextBlock } from './text_engine';
 
+/** Where a title's first line was drawn: its baseline on the page and its width, centred in the content. */
+export interface TitleLine {
+  readonly baseline: number;
+  readonly width: number;
+}
+
 /** The title of a catalogue document: its English name in capitals over its Urdu name. */
-export function _titleBlock(frame: PdfFrame, type: DocType, color: Rgb): void {
-  _genericTitle(frame, type.nameEn.toUpperCase(), type.nameUr, color);
+export function _titleBlock(frame: PdfFrame, type: DocType, color: Rgb): TitleLine {
+  return _genericTitle(frame, type.nameEn.toUpperCase(), type.nameUr, color);
 }
 
 /**
  * A centred two-line title; the English text is printed as given (callers
  * pass capitals). A paper drawn tighter sets both on one line where they fit.
  */
-export function _genericTitle(frame: PdfFrame, english: string, urdu: string, color: Rgb): void {
-  if (frame.spacing < 1 && oneLineTitle(frame, english, urdu, color)) return;
+export function _genericTitle(frame: PdfFrame, english: string, urdu: string, color: Rgb): TitleLine {
+  const oneLine = frame.spacing < 1 ? oneLineTitle(frame, english, urdu, color) : null;
+  if (oneLine) return oneLine;
   const en = frame.layout(english, { size: 16, weight: 'bold', letterSpacing: 1.2, align: 'center' }, frame.width);
   const ur = frame.layout(urdu, { size: 14, direction: 'rtl', align: 'center' }, frame.width);
   frame.keep(en.height + 2 + ur.height);
+  const first = { baseline: frame.y + en.lines[0]!.baseline, width: en.lines[0]!.width };
   stack(frame, frame.left, [
     [en, color],
     [ur, color, 2],
   ]);
+  return first;
 }
 
-/** The English, a slash and the Urdu side by side, centred on one baseline; no when they do not fit. */
-function oneLineTitle(frame: PdfFrame, english: string, urdu: string, color: Rgb): boolean {
+/** The English, a slash and the Urdu side by side, centred on one baseline; null when they do not fit. */
+function oneLineTitle(frame: PdfFrame, english: string, urdu: string, color: Rgb): TitleLine | null {
   const parts = [
     frame.layout(english, { size: 14, weight: 'bold', letterSpacing: 1 }, frame.width),
     frame.layout('/', { size: 14, weight: 'bold' }, frame.width),
@@ -37,7 +46,7 @@ function oneLineTitle(frame: PdfFrame, english: string, urdu: string, color: Rgb
   ];
   const gap = 8;
   const width = parts.reduce((w, p) => w + p.width, 0) + gap * (parts.length - 1);
-  if (parts.some((p) => p.lines.length > 1) || width > frame.width) return false;
+  if (parts.some((p) => p.lines.length > 1) || width > frame.width) return null;
   const height = Math.max(...parts.map((p) => p.height));
   frame.keep(height);
   const baseline = Math.max(...parts.map((p) => p.lines[0]!.baseline));
@@ -46,8 +55,9 @@ function oneLineTitle(frame: PdfFrame, english: string, urdu: string, color: Rgb
     frame.text.draw(part, x, frame.y + baseline - part.lines[0]!.baseline, color);
     x += part.width + gap;
   }
+  const line = { baseline: frame.y + baseline, width };
   frame.space(height);
-  return true;
+  return line;
 }
 
 /** The amount written out in English and in Urdu, in an amber-bordered box. */

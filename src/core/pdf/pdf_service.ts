@@ -16,6 +16,7 @@ import { PdfColors } from './pdf_colors';
 import { _footer, type PdfFrame } from './pdf_frame';
 import { logoOf, openPdf, savePdf, type PdfFile } from './pdf_file';
 import { _letterhead } from './pdf_letterhead';
+import { serialMark } from './pdf_serial';
 import { _signatures, _twoSignatures, signatureRow, type SignatureImages, type SlotBox } from './pdf_signatures';
 import { buildInstallmentPlan } from './plan_pdf';
 import { _detailsTable, _kvTable, type KvRow } from './pdf_tables';
@@ -42,6 +43,8 @@ export interface CatalogueDocument {
   createdAt?: string;
   /** The milliseconds its file is named by; now when left out. */
   stamp?: number;
+  /** Its number ("TR-2027-0007"), printed beside the title and in the running line; none when empty or left out. */
+  serial?: string;
 }
 
 /** Choices made when the document is printed; each is off unless given. */
@@ -119,7 +122,9 @@ export class PdfService {
     frame.spacing = spacing;
     frame.text.leading = spacing < 1 ? TIGHT_LEADING : 1;
     const reference = `${type.filePrefix}_${stamp}`;
-    frame.runningLine = (page, pages) => `${type.nameEn}  ·  Ref ${reference}  ·  Page ${page} of ${pages}`;
+    const serial = input.serial ?? '';
+    const numbered = serial === '' ? '' : `No. ${serial}  ·  `;
+    frame.runningLine = (page, pages) => `${type.nameEn}  ·  ${numbered}Ref ${reference}  ·  Page ${page} of ${pages}`;
     const logo = await PdfService.logoOf(info);
     const today = Fmt.date(localYmd());
 
@@ -131,7 +136,8 @@ export class PdfService {
       frame.gap(14);
     }
     if (print.agencyHeading === true && info.agency.trim() !== '') frame.footerNote = 'Sarvento';
-    _titleBlock(frame, type, PdfColors.brand);
+    const title = _titleBlock(frame, type, PdfColors.brand);
+    if (serial !== '') serialMark(frame, serial, title);
     frame.gap(14);
     detailsWithWords(frame, type, values, standard, print);
     // The signatures stand on a page with at least the last clause, and the

@@ -5,6 +5,7 @@
 
 import { saveGeneratedDocument, undoMoves } from '../../actions/save_generated_document';
 import { DocDeadlines } from '../../core/doc_deadlines';
+import { serialFor } from '../../core/doc_serials';
 import type { CatalogueDocument, PdfFile, PrintOptions, SignatureImages } from '../../core/pdf/pdf_service';
 import { NoticesNotSetError } from '../../core/reminder_notices';
 import { SIG_PREFIX, SignatureStore } from '../../core/signature_store';
@@ -76,6 +77,8 @@ export class PreviewSession {
   private readonly listeners = new Set<() => void>();
   private recordId: number | null;
   private createdAt: string | null;
+  /** The number its paper prints, taken before the first rendering; "" until then and for a calculator's type. */
+  private serial = '';
   private started = false;
   private open = true;
   /** Bumped by each re-rendering; only the newest may touch the record and the view. */
@@ -151,6 +154,7 @@ export class PreviewSession {
         this.takeStoredSignatures(this.recordId);
       }
       this.setState({ signatures: await SignatureStore.loadOwn(this.values, this.recordId) });
+      this.serial = await serialFor(this.type, this.recordId);
       const file = await this.buildFile();
       this.createdAt = this.recordId === null ? localIso() : this.draft.createdAt || localIso();
       const reminderNote = await this.save(file.path);
@@ -315,6 +319,7 @@ export class PreviewSession {
       signatures: Object.keys(signatures).length > 0 ? signatures : null,
       type: this.type,
       createdAt: this.createdAt ?? this.draft.createdAt ?? localIso(),
+      serial: this.serial,
       print: { thumbBoxes, amountWords, agencyHeading, ...print },
       stamp: newFileStamp(),
     });
@@ -330,6 +335,7 @@ export class PreviewSession {
       pdfPath,
       createdAt: this.createdAt ?? localIso(),
       clientIds: this.draft.clientIds,
+      serial: this.serial,
     });
   }
 
