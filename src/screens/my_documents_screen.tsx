@@ -152,7 +152,13 @@ function DocTile({ record, onOpen, onMore }: DocTileProps) {
           </span>
           <span className={styles.meta}>
             {/* Isolated, so that an Urdu name does not pull the dot and the age into its right-to-left run. */}
-            <bdi>{S.isUr ? type.nameUr : type.nameEn}</bdi> · {Fmt.agoRoman(record.createdAt)}
+            <bdi>{S.isUr ? type.nameUr : type.nameEn}</bdi> ·{' '}
+            {record.serial !== '' && (
+              <>
+                <bdi className={styles.serial} data-testid="document-serial">{record.serial}</bdi> ·{' '}
+              </>
+            )}
+            {Fmt.agoRoman(record.createdAt)}
           </span>
           <span className={styles.meta} data-testid="document-details">
             {tileDetails(record).map((part, i) => (

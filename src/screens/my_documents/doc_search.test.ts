@@ -2,15 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { DocRecord } from '../../models/doc_record';
 import { _activeQuery, _matches, _query, _visibleDocs } from './doc_search';
 
-const record = (id: number, typeId: string, title: string, fields: Record<string, string> = {}): DocRecord =>
-  new DocRecord({ id, typeId, title, fields, createdAt: `2025-01-0${id}T10:00:00.000` });
+const record = (id: number, typeId: string, title: string, fields: Record<string, string> = {}, serial = ''): DocRecord =>
+  new DocRecord({ id, typeId, title, fields, createdAt: `2025-01-0${id}T10:00:00.000`, serial });
 
 const token = record(1, 'token', 'Ali Raza → Bilal Khan', {
   buyer_cnic: '35201-1234567-1',
   plot_no: '42-B',
   society: 'DHA Phase 6',
   _sig_buyer: '/documents/signatures/sig_1_buyer.png',
-});
+}, 'TR-2027-0007');
 
 describe('_matches', () => {
   it.each([
@@ -25,6 +25,10 @@ describe('_matches', () => {
     ['ٹوکن', false],
     ['2025-01', false],
     ['lahore', false],
+    ['tr-2027-0007', true],
+    ['TR-2027-0007', true],
+    ['20270007', true],
+    ['tr-2027-0008', false],
   ])('query %j → %s', (query, expected) => {
     expect(_matches(token, query)).toBe(expected);
   });

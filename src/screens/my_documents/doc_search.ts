@@ -21,8 +21,9 @@ export const _query = (text: string): string => text.trim().toLowerCase();
 export const _activeQuery = (text: string, count: number): string => (count >= searchFrom ? _query(text) : '');
 
 /**
- * Whether the record passes the search: the query in its title, its type's
- * English name or any typed field value, ignoring letter case (digits alone
+ * Whether the record passes the search: the query in its title, its paper's
+ * number, its type's English name or any typed field value, ignoring letter
+ * case (digits alone
  * also find a CNIC or phone stored with its dashes). Dates and the Urdu type
  * name are not searched.
  */
@@ -32,6 +33,7 @@ export function _matches(record: DocRecord, query: string): boolean {
 
 const docSearch = recordSearch((record: DocRecord) => [
   record.title,
+  record.serial,
   DocType.byId(record.typeId).nameEn,
   ...Object.entries(record.fields)
     .filter(([key]) => !key.startsWith(HIDDEN_KEY_PREFIX))
