@@ -152,13 +152,15 @@ function DocTile({ record, onOpen, onMore }: DocTileProps) {
           </span>
           <span className={styles.meta}>
             {/* Isolated, so that an Urdu name does not pull the dot and the age into its right-to-left run. */}
-            <bdi>{S.isUr ? type.nameUr : type.nameEn}</bdi> ·{' '}
+            <bdi>{S.isUr ? type.nameUr : type.nameEn}</bdi> · {Fmt.agoRoman(record.createdAt)}
             {record.serial !== '' && (
               <>
-                <bdi className={styles.serial} data-testid="document-serial">{record.serial}</bdi> ·{' '}
+                {' · '}
+                <bdi className={styles.serial} data-testid="document-serial">
+                  {record.serial}
+                </bdi>
               </>
             )}
-            {Fmt.agoRoman(record.createdAt)}
           </span>
           <span className={styles.meta} data-testid="document-details">
             {tileDetails(record).map((part, i) => (
