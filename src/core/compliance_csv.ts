@@ -6,7 +6,7 @@
 // a formula gets a leading apostrophe, so a name typed as "=HYPERLINK(…)"
 // stays a name.
 
-import { _partiesOf, cnicList, docTypeName, paidNum, type ReportPeriod } from './compliance_rows';
+import { _partiesOf, cnicList, paidNum, paperName, type ReportPeriod } from './compliance_rows';
 import { complianceBook, dealLabel, isReportableValue } from './compliance_transactions';
 import type { Deal } from '../models/deal';
 import type { DocRecord } from '../models/doc_record';
@@ -53,7 +53,7 @@ export function transactionLines(docs: readonly DocRecord[], deals: readonly Dea
       transaction: i + 1,
       deal: tx.deal ? dealLabel(tx.deal) : '',
       day: isoDay(d.createdAt),
-      document: docTypeName(d.typeId),
+      document: paperName(d),
       parties: orEmpty(_partiesOf(d)),
       cnics: cnicList(d),
       amount: j === 0 ? tx.value : null,

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { Deal } from '../models/deal';
 import { DocRecord } from '../models/doc_record';
 import { Profile } from '../models/profile';
+import { transactionsCsv } from './compliance_csv';
+import { complianceBook, transactionRows } from './compliance_transactions';
+import { parseCsv } from './csv_test_kit';
 import {
   _cnicsOf,
   _partiesOf,
@@ -78,6 +82,18 @@ describe('parties and CNICs', () => {
     expect(txRow(rec('commission', {}), 2)[2]).toBe('Commission Receipt');
     const p = new Profile({ name: 'Sana', cnic: ' ', cnicBackPath: '/images/b.jpg', role: 'seller', createdAt: '' });
     expect(cddRow(p, 0)).toEqual(['1', 'Sana', '—', 'HELD', '—', 'seller', '—']);
+  });
+});
+
+describe('a numbered paper', () => {
+  it('is named by its type and number in the report’s rows, a deal’s paper lines and the CSV', () => {
+    const token = new DocRecord({ id: 3, typeId: 'token', title: '', fields: { buyer_name: 'Ali', amount: '500,000' }, createdAt: '2025-03-05T10:00:00.000', serial: 'TR-2025-0007' });
+    const deal = new Deal({ id: 7, clientName: 'Ali', property: 'Plot 12', docIds: new Map([[0, 3]]), createdAt: '2025-03-01T00:00:00.000' });
+    const march = { from: new Date(2025, 2, 1), to: new Date(2025, 2, 31) };
+    expect(txRow(token, 0)[2]).toBe('Token Receipt No. TR-2025-0007');
+    const [tx] = complianceBook([token], [deal], march).transactions;
+    expect(transactionRows(tx!, 0)[1]![2]).toBe('Token Receipt No. TR-2025-0007');
+    expect(parseCsv(transactionsCsv([token], [], march).slice(1))[1]![3]).toBe('Token Receipt No. TR-2025-0007');
   });
 });
 

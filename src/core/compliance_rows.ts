@@ -131,12 +131,18 @@ export function docTypeName(typeId: string): string {
   return words === '' ? NONE : words.charAt(0).toUpperCase() + words.slice(1);
 }
 
+/** The paper as the report names it: its type, and its number when it has one ("Token Receipt No. TR-2027-0007"). */
+export function paperName(record: DocRecord): string {
+  const name = docTypeName(record.typeId);
+  return record.serial === '' ? name : `${name} No. ${record.serial}`;
+}
+
 export function txRow(record: DocRecord, index: number): string[] {
   const amount = amountNum(record);
   return [
     String(index + 1),
     Fmt.date(record.createdAt),
-    docTypeName(record.typeId),
+    paperName(record),
     _partiesOf(record),
     _cnicsOf(record),
     amount === null ? NONE : Fmt.pkr(amount),

@@ -9,10 +9,10 @@ import type { DocRecord } from '../models/doc_record';
 import {
   amountNum,
   cnicList,
-  docTypeName,
   isEstimate,
   joined,
   paidNum,
+  paperName,
   partyNames,
   REPORTING_THRESHOLD,
   transactionsOf,
@@ -133,7 +133,7 @@ export function transactionRows(tx: Transaction, index: number): string[][] {
   ];
   const papers = tx.docs.map((doc) => {
     const paid = paidNum(doc);
-    return ['', Fmt.date(doc.createdAt), docTypeName(doc.typeId), '', '', paid === null ? NONE : `Paid ${Fmt.pkr(paid)}`, ''];
+    return ['', Fmt.date(doc.createdAt), paperName(doc), '', '', paid === null ? NONE : `Paid ${Fmt.pkr(paid)}`, ''];
   });
   return [head, ...papers];
 }
