@@ -20,7 +20,7 @@ export const fullRecords = {
   }),
   DocRecord: new DocRecord({
     id: 9, typeId: 'token', title: 'Token — Ali', fields: { buyer_name: 'Ali', amount: '1,000,000', _sig_buyer: '/documents/signatures/s.png' },
-    pdfPath: '/documents/token_1.pdf', createdAt: at, clientIds: new Map([['buyer', 4], ['seller', 11]]),
+    pdfPath: '/documents/token_1.pdf', createdAt: at, clientIds: new Map([['buyer', 4], ['seller', 11]]), serial: 'TR-2025-0009',
   }),
   Deal: new Deal({
     id: 3, clientId: 4, clientName: 'Ali', property: 'Lake City', stage: 2, status: 'active', docIds: new Map([[0, 12], [2, 31]]),
