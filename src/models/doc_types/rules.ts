@@ -83,3 +83,12 @@ export interface TypeRules<K extends string = string> {
   /** The stage whose attach sheet offers this type first; null when none does. */
   readonly dealStage: DealStage | null;
 }
+
+/**
+ * A form's papers are numbered under the type's own letters ("TR" gives
+ * "TR-2027-0007"); a calculator's are not. A form type without its letters
+ * does not build.
+ */
+export type Numbering =
+  | { readonly fromCalculator: false; readonly serialPrefix: string }
+  | { readonly fromCalculator: true; readonly serialPrefix: null };

@@ -5,7 +5,7 @@
 // out one of the rules the rest of the app reads from it, or names a field it
 // does not have in one.
 
-import type { TypeRules } from './rules';
+import type { Numbering, TypeRules } from './rules';
 
 /** How a field is entered, checked, stored and printed. Every value is kept as text. */
 export const FieldType = {
@@ -90,15 +90,6 @@ export interface FieldSpec<K extends string = string> {
   readonly totalKey?: NoInfer<K>;
   readonly paidKey?: NoInfer<K>;
 }
-
-/**
- * A form's papers are numbered under the type's own letters ("TR" gives
- * "TR-2027-0007"); a calculator's are not. A form type without its letters
- * does not build.
- */
-export type Numbering =
-  | { readonly fromCalculator: false; readonly serialPrefix: string }
-  | { readonly fromCalculator: true; readonly serialPrefix: null };
 
 /** A document type as its table writes it. */
 export type DocTypeSpec<K extends string = string, C extends readonly string[] = readonly string[]> = DocTypeBody<K, C> & Numbering;

@@ -23,9 +23,8 @@ export const _activeQuery = (text: string, count: number): string => (count >= s
 /**
  * Whether the record passes the search: the query in its title, its paper's
  * number, its type's English name or any typed field value, ignoring letter
- * case (digits alone
- * also find a CNIC or phone stored with its dashes). Dates and the Urdu type
- * name are not searched.
+ * case (digits alone also find a CNIC or phone stored with its dashes, and a
+ * number typed without them). Dates and the Urdu type name are not searched.
  */
 export function _matches(record: DocRecord, query: string): boolean {
   return query === '' || docSearch(query)(record);
