@@ -5,13 +5,14 @@ import { DocType } from '../../models/doc_type';
 import { setupTestPlatform } from '../../platform/node/test_platform';
 import { buildSealText, parseSealPayload } from '../seal/seal_payload';
 import { generateKeyJwk, publicKeyOfJwk } from '../seal/seal_crypto';
-import { ownSealKey, verify } from '../seal/seal_keys';
+import { ownSealKey, parseKeyCard, verify } from '../seal/seal_keys';
 import { A4 } from './pdf_document';
 import { SEAL_SIDE } from './pdf_frame';
 import { PdfService } from './pdf_service';
 import { sealFieldsOf } from './pdf_seal';
 import { loadTestFaces, readPdf } from './pdf_test_kit';
 import { readQr } from './qr_test_kit';
+import { buildSealCard } from './seal_card_pdf';
 import { fullValues, sampleInfo } from './sample_documents';
 
 beforeAll(loadTestFaces);
@@ -61,5 +62,20 @@ describe('the seal printed on a paper', () => {
   it('is the same key on every paper of this phone', async () => {
     const [a, b] = [await build('handover'), await build('rent_agreement')];
     expect(parseSealPayload(readQr(a.bytes, 1, corner)!)?.keyId).toBe(parseSealPayload(readQr(b.bytes, 1, corner)!)?.keyId);
+  });
+});
+
+describe('the seal card', () => {
+  it('is one page whose code gives this business key, named by the agency', async () => {
+    const file = await buildSealCard(sampleInfo);
+    const { pages } = await readPdf(file.bytes);
+    expect(pages).toHaveLength(1);
+    const own = await ownSealKey();
+    expect(pages[0]!.map((i) => i.str)).toContain(`Key fingerprint: ${own.keyId}`);
+    const card = await parseKeyCard(readQr(file.bytes, 1, { x: 0, y: 0, width: A4.width, height: A4.height }, 150)!);
+    expect(card).toEqual({ agency: sampleInfo.agency, ...own });
+    // A paper of this phone checks against the key the card gives.
+    const seal = parseSealPayload(readQr((await build('token')).bytes, 1, corner)!)!;
+    expect(await verify(seal.text, seal.signature, card!.publicKey)).toBe(true);
   });
 });

@@ -22,7 +22,7 @@ export function readQr(pdf: Uint8Array, page: number, area: PageArea, dpi = 300)
     const file = join(dir, 'doc.pdf');
     writeFileSync(file, pdf);
     const px = (pt: number) => String(Math.round((pt * dpi) / 72));
-    const pgm = execFileSync('pdftoppm', ['-r', String(dpi), '-f', String(page), '-l', String(page), '-gray', '-x', px(area.x), '-y', px(area.y), '-W', px(area.width), '-H', px(area.height), file]);
+    const pgm = execFileSync('pdftoppm', ['-r', String(dpi), '-f', String(page), '-l', String(page), '-gray', '-x', px(area.x), '-y', px(area.y), '-W', px(area.width), '-H', px(area.height), file], { maxBuffer: 256 * 1024 * 1024 });
     const { width, height, pixels } = readPgm(pgm);
     const rgba = new Uint8ClampedArray(width * height * 4);
     for (let i = 0; i < width * height; i++) rgba.fill(pixels[i]!, i * 4, i * 4 + 3).fill(255, i * 4 + 3, i * 4 + 4);
