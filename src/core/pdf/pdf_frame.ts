@@ -31,7 +31,7 @@ export const documentPage: PageLayout = {
   footerGap: 8,
 };
 /** The seal's printed square, 1.8 cm a side, quiet margin included: as large as the foot of the page holds without taking room from the content. */
-export const SEAL_SIDE = 52;
+const SEAL_SIDE = 52;
 /** How far the seal's square stands from the foot of the page: inside what printers print. */
 const SEAL_EDGE = 12;
 const sealTop = A4.height - SEAL_EDGE - SEAL_SIDE;

@@ -15,6 +15,11 @@ export interface PageArea {
   height: number;
 }
 
+/** The foot of an A4 page, where a paper's seal stands beside the page number. */
+export const PAGE_FOOT: PageArea = { x: 0, y: 841.89 - 100, width: 595.28, height: 100 };
+/** The whole of an A4 page. */
+export const WHOLE_PAGE: PageArea = { x: 0, y: 0, width: 595.28, height: 841.89 };
+
 /** The text of the QR code in `area` of page `page` (from 1), rendered at `dpi`; null when none is found. */
 export function readQr(pdf: Uint8Array, page: number, area: PageArea, dpi = 300): string | null {
   const dir = mkdtempSync(join(tmpdir(), 'pdfqr-'));
