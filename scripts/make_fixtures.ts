@@ -85,7 +85,9 @@ const v9Tables = [
   v8Tables[0]!,
   `CREATE TABLE documents (id INTEGER PRIMARY KEY AUTOINCREMENT, type_id TEXT NOT NULL, title TEXT NOT NULL,
     fields_json TEXT NOT NULL, pdf_path TEXT, created_at TEXT NOT NULL, client_ids_json TEXT, serial TEXT)`,
-  ...v8Tables.slice(2),
+  `CREATE TABLE business_info (id INTEGER PRIMARY KEY, dealer_name TEXT, agency TEXT, phone TEXT, address TEXT, logo_path TEXT, ntn TEXT,
+    seal_key TEXT)`,
+  ...v8Tables.slice(3),
 ];
 
 const v2Rows = [...v1Rows, `UPDATE profiles SET notes = 'Wants a corner plot' WHERE id = 1`];
@@ -132,6 +134,7 @@ const v9Rows = [
   `UPDATE documents SET serial = 'TR-2024-0003' WHERE id = 1`,
   `INSERT INTO documents (type_id, title, fields_json, pdf_path, created_at, client_ids_json, serial) VALUES
     ('bayana', 'Bayana — Ali Raza', '{"buyer_name":"Ali Raza"}', NULL, '2024-04-01T10:00:00.000', NULL, NULL)`,
+  `UPDATE business_info SET seal_key = '{"kty":"OKP","crv":"Ed25519","x":"11qYAYKxCrfVS_7TyWQHOg7hcvPapiMlrwIaaPcHURo","d":"nWGxne_9WmC6hEr0kuwsxERJxWl7MmkZcDusAxyuf2A"}' WHERE id = 1`,
 ];
 
 async function build(name: string, version: number, statements: string[]): Promise<void> {

@@ -22,6 +22,8 @@ import { buildInstallmentPlan } from './plan_pdf';
 import { _detailsTable, _kvTable, type KvRow } from './pdf_tables';
 import { _amountWords, _display, executionLine, filledFields, underSignature } from './pdf_values';
 import { buildTax } from './tax_pdf';
+import { paperDate, sealCodeOf } from './pdf_seal';
+import type { QrMatrix } from './pdf_qr';
 
 export type { CommissionReceipt } from './calculator_rows';
 export type { KvRow } from './pdf_tables';
@@ -97,32 +99,38 @@ export class PdfService {
    */
   static async build(input: CatalogueDocument): Promise<PdfFile> {
     const stamp = input.stamp ?? Date.now();
-    const usual = await PdfService.layout(input, stamp, 1);
+    const values = withOwnDate(input.type, input.values, input.createdAt);
+    // Signed while the pages are laid out: the signature comes from the browser's crypto, off this thread.
+    const seal = sealCodeOf({ type: input.type, values, date: paperDate(values, Fmt.date(localYmd())), serial: serialOf(input) });
+    seal.catch(() => undefined);
+    const usual = await PdfService.layout(input, stamp, 1, true);
     let laid = usual;
     for (const spacing of input.type.onePage ? TIGHT_SPACINGS : []) {
       if (laid.frame.doc.bufferedPageRange().count === 1) break;
-      laid = await PdfService.layout(input, stamp, spacing);
+      laid = await PdfService.layout(input, stamp, spacing, true);
     }
     // A paper that runs over a page however tight keeps the usual spacing.
     if (laid.frame.doc.bufferedPageRange().count > 1) laid = usual;
+    await sealed(laid.frame, seal);
     const file = await PdfService.save(laid.frame, input.type.filePrefix, stamp);
     return { ...file, signatureBoxes: laid.boxes };
   }
 
   /** Lays the document out and finishes it in memory, writing nothing: readies the writer's code and fonts. */
   static async rehearse(input: CatalogueDocument): Promise<void> {
-    await (await PdfService.layout(input, Date.now(), 1)).frame.finish();
+    await (await PdfService.layout(input, Date.now(), 1, false)).frame.finish();
   }
 
-  private static async layout(input: CatalogueDocument, stamp: number, spacing: number): Promise<{ frame: PdfFrame; boxes: Readonly<Record<string, SlotBox>> }> {
+  private static async layout(input: CatalogueDocument, stamp: number, spacing: number, withSeal: boolean): Promise<{ frame: PdfFrame; boxes: Readonly<Record<string, SlotBox>> }> {
     const { info, standard, signatures, type } = input;
     const print = input.print ?? {};
     const values = withOwnDate(type, input.values, input.createdAt);
     const frame = await PdfService.open(metaOf(info, type.nameEn));
+    if (withSeal) frame.roomForSeal();
     frame.spacing = spacing;
     frame.text.leading = spacing < 1 ? TIGHT_LEADING : 1;
     const reference = `${type.filePrefix}_${stamp}`;
-    const serial = input.serial ?? '';
+    const serial = serialOf(input);
     const numbered = serial === '' ? '' : `No. ${serial}  ·  `;
     frame.runningLine = (page, pages) => `${type.nameEn}  ·  ${numbered}Ref ${reference}  ·  Page ${page} of ${pages}`;
     const logo = await PdfService.logoOf(info);
@@ -142,7 +150,7 @@ export class PdfService {
     detailsWithWords(frame, type, values, standard, print);
     // The signatures stand on a page with at least the last clause, and the
     // disclaimer with the signatures: no page holds only what follows the terms.
-    const executed = executionLine(values, info.address, (values.date ?? '').trim() !== '' ? Fmt.date(values.date!) : today);
+    const executed = executionLine(values, info.address, paperDate(values, today));
     const signed = signatureRow(frame, type, signatures, today, print.thumbBoxes === true, (slot) => underSignature(type, slot, values));
     const tail: [number, Prepared][] = [
       ...(type.needsStamp ? [[14, stampNote(frame)] as [number, Prepared]] : []),
@@ -202,6 +210,22 @@ function detailsWithWords(frame: PdfFrame, type: DocType, values: Readonly<Recor
   if (at + 1 < fields.length) frame.gap(6);
   table(fields.slice(at + 1));
 }
+
+/**
+ * Puts the seal on the paper. A key that cannot sign (a restored row holding
+ * something else) leaves the paper unsealed rather than unprinted: the dealer
+ * still has his receipt, and a check of it says it carries no seal.
+ */
+async function sealed(frame: PdfFrame, seal: Promise<QrMatrix>): Promise<void> {
+  try {
+    frame.sealWith(await seal);
+  } catch (error) {
+    console.error('The paper could not be sealed.', error);
+  }
+}
+
+/** The paper's serial, as its header and its seal carry it ('' before its first Generate). */
+const serialOf = (input: CatalogueDocument): string => input.serial ?? '';
 
 /**
  * A document always carries its own date: when the form's "Date" is empty,
