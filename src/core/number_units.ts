@@ -11,13 +11,13 @@ const MONTHS = 'Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec';
  * An amount as the app prints it ("Rs 12,500,000"), a date ("5 Mar 2025"), a
  * phone number written in groups ("+92 300 1234567", "0300 8456123"), or
  * digits with their joiners and attached Latin letters ("35202-1234567-1",
- * "123-A", "A-12/3", "12/2025").
+ * "123-A", "A-12/3", "B12", "H894-DD6V", "12/2025").
  */
 const UNIT = new RegExp(
   `\\bRs\\.? ?-?[${DIGIT}][${DIGIT},]*(?:\\.[${DIGIT}]+)?` +
     `|(?<![${DIGIT}])[${DIGIT}]{1,2} (?:${MONTHS}) [${DIGIT}]{4}(?![${DIGIT}])` +
     `|(?:\\+[${DIGIT}]+|(?<![${DIGIT}A-Za-z])0[${DIGIT}]*)(?: [${DIGIT}]+)+` +
-    `|(?:[A-Za-z]+[-/])*\\+?[${DIGIT}]+(?:[-/.,:]?[${DIGIT}A-Za-z]+)*`,
+    `|(?<![A-Za-z])(?:[A-Za-z]+[-/])*[A-Za-z]*\\+?[${DIGIT}]+(?:[-/.,:]?[${DIGIT}A-Za-z]+)*`,
   'g',
 );
 
