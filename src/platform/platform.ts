@@ -306,6 +306,26 @@ export interface ContactsFacility {
   pick(): Promise<PhoneContact | null>;
 }
 
+/** Why the camera could not be shown: the dealer (or the browser) refused it, the phone has none, or it failed. */
+export type CameraFailure = 'refused' | 'missing' | 'failed';
+
+export class CameraError extends Error {
+  constructor(readonly reason: CameraFailure) {
+    super(`camera ${reason}`);
+    this.name = 'CameraError';
+  }
+}
+
+/** The rear camera, and the QR codes it (or a photo) shows. Nothing seen leaves the phone. */
+export interface CameraFacility {
+  /** Shows the rear camera's picture in `video`; the returned function stops the camera. Fails with `CameraError`. */
+  show(video: HTMLVideoElement): Promise<() => void>;
+  /** The text (read as UTF-8) of the QR code in the picture `video` shows now; null when none is read. */
+  readQr(video: HTMLVideoElement): Promise<string | null>;
+  /** The text of a QR code in a photo (JPEG, PNG…); null when none is read in it. */
+  readQrInPhoto(photo: Uint8Array, mimeType: string): Promise<string | null>;
+}
+
 export interface Platform {
   sqlite: SqliteFacility;
   prefs: PrefsFacility;
@@ -323,6 +343,7 @@ export interface Platform {
   badge: BadgeFacility;
   haptics: HapticsFacility;
   contacts: ContactsFacility;
+  camera: CameraFacility;
 }
 
 let installed: Platform | null = null;

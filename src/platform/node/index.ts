@@ -6,6 +6,7 @@ import { NodeFiles } from './node_files';
 import { NodePrefs } from './node_prefs';
 import { NodeSqlite } from './node_sqlite';
 import {
+  QueuedCamera,
   QueuedContacts,
   QueuedPickers,
   RecordingBadge,
@@ -39,6 +40,7 @@ export function createNodePlatform(options: { documentsRoot?: string } = {}) {
     badge: new RecordingBadge(),
     haptics: new RecordingHaptics(),
     contacts: new QueuedContacts(),
+    camera: new QueuedCamera(),
   } satisfies Platform;
 }
 

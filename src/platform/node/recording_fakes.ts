@@ -2,8 +2,10 @@
 // objects that record what was asked so a test can assert on it.
 
 import {
+  CameraError,
   NotImplementedError,
   type BadgeFacility,
+  type CameraFacility,
   type ChannelFacility,
   type ContactsFacility,
   type HapticsFacility,
@@ -265,5 +267,28 @@ export class ScriptedLaunch implements LaunchFacility {
 
   request(request: LaunchRequest): void {
     for (const listener of [...this.listeners]) listener(request);
+  }
+}
+
+/** A phone without a camera; each photo read answers the next queued text (an empty queue: no code in it). */
+export class QueuedCamera implements CameraFacility {
+  readonly photos: { bytes: Uint8Array; mimeType: string }[] = [];
+  private readonly queue: (string | null)[] = [];
+
+  enqueue(...texts: (string | null)[]): void {
+    this.queue.push(...texts);
+  }
+
+  show(): Promise<() => void> {
+    return Promise.reject(new CameraError('missing'));
+  }
+
+  readQr(): Promise<string | null> {
+    return Promise.resolve(null);
+  }
+
+  readQrInPhoto(photo: Uint8Array, mimeType: string): Promise<string | null> {
+    this.photos.push({ bytes: photo, mimeType });
+    return Promise.resolve(this.queue.shift() ?? null);
   }
 }
