@@ -81,6 +81,14 @@ const v8Tables = [
   ...v7Tables.slice(5),
 ];
 
+const v9Tables = [
+  v8Tables[0]!,
+  v8Tables[1]!,
+  `CREATE TABLE business_info (id INTEGER PRIMARY KEY, dealer_name TEXT, agency TEXT, phone TEXT, address TEXT, logo_path TEXT, ntn TEXT,
+    seal_key TEXT)`,
+  ...v8Tables.slice(3),
+];
+
 const v2Rows = [...v1Rows, `UPDATE profiles SET notes = 'Wants a corner plot' WHERE id = 1`];
 const v3Rows = [
   ...v2Rows,
@@ -120,6 +128,11 @@ const v8Rows = [
   `UPDATE reminders SET paid_at = '2024-02-09' WHERE id = 2`,
 ];
 
+const v9Rows = [
+  ...v8Rows,
+  `UPDATE business_info SET seal_key = '{"kty":"OKP","crv":"Ed25519","x":"11qYAYKxCrfVS_7TyWQHOg7hcvPapiMlrwIaaPcHURo","d":"nWGxne_9WmC6hEr0kuwsxERJxWl7MmkZcDusAxyuf2A"}' WHERE id = 1`,
+];
+
 async function build(name: string, version: number, statements: string[]): Promise<void> {
   const sqlite3 = await loadSqlite3();
   const db = new sqlite3.oo1.DB(':memory:', 'c');
@@ -142,6 +155,7 @@ const versions: [string[], string[]][] = [
   [v6Tables, v6Rows],
   [v7Tables, v7Rows],
   [v8Tables, v8Rows],
+  [v9Tables, v9Rows],
 ];
 for (const [index, [tables, rows]] of versions.entries()) {
   await build(`sarvento_v${index + 1}.db`, index + 1, [...tables, ...rows]);

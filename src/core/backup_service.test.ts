@@ -165,7 +165,7 @@ describe('merge', () => {
     ]);
     expect(after.reminders.map((r) => [r.id, r.deal_id])).toEqual([[1, 2], [2, 2]]);
     expect(after.commissions.map((c) => [c.id, c.deal_id])).toEqual([[1, 2], [2, null]]);
-    expect(after.business_info).toEqual([{ id: 1, dealer_name: 'Local dealer', agency: null, phone: null, address: null, logo_path: null, ntn: null }]);
+    expect(after.business_info).toEqual([{ id: 1, dealer_name: 'Local dealer', agency: null, phone: null, address: null, logo_path: null, ntn: null, seal_key: null }]);
     expect(summary.added).toBe(10);
     expect(summary.skipped).toBe(1);
     expect([...summary.addedByTable]).toEqual([['profiles', 1], ['documents', 2], ['properties', 1], ['deals', 2], ['reminders', 2], ['commissions', 2]]);

@@ -17,6 +17,7 @@ import { type MergedTable } from './backup/fingerprint';
 import { MergeTwins } from './backup/merge_twins';
 import { MergeLinks } from './backup/merge_links';
 import { clearPathsOfOtherKinds } from './backup/path_kinds';
+import { keepSealKeyThroughRestore, storedSealKey } from './seal/seal_key_store';
 
 export { BackupFormatError } from './backup/backup_file';
 export { MergeSummary, type BackupSummary } from './backup/backup_summary';
@@ -69,6 +70,7 @@ export class BackupService {
     const dir = await documentsDir();
     const { counts, reminderIdsBefore, pathsCleared, holdsCnics } = await db.transaction(async (txn) => {
       const reminderIdsBefore = await reminderIds(txn);
+      const sealKeyBefore = await storedSealKey(txn);
       const { prepared, pathsCleared } = await prepareRows(txn, arrays, true, dir);
       const counts = new Map<BackupTable, number>();
       for (const [table, rows] of prepared) {
@@ -76,6 +78,7 @@ export class BackupService {
         await insertRows(txn, table, rows.map(({ row }) => row), 'replace');
         counts.set(table, rows.length);
       }
+      await keepSealKeyThroughRestore(txn, sealKeyBefore);
       const holdsCnics = (prepared.get('profiles') ?? []).some(({ row }) => typeof row['cnic'] === 'string' && row['cnic'].trim() !== '');
       return { counts, reminderIdsBefore, pathsCleared, holdsCnics };
     });
@@ -94,7 +97,8 @@ export class BackupService {
 
   /**
    * Adds the file's rows that are not here yet, under new ids, with their
-   * links moved to the ids those rows have here. The letterhead is never merged.
+   * links moved to the ids those rows have here. The letterhead is never
+   * merged, nor the seal key it holds: this phone keeps signing with its own.
    * A client with a local client's CNIC is that client (see MergeTwins).
    */
   static async merge(file: BackupSource, { filePhonesWin = false }: MergeChoices = {}): Promise<MergeSummary> {

@@ -63,7 +63,7 @@ describe('map round trips', () => {
   it('BusinessInfo writes id 1 first, whatever the map it was read from', () => {
     const map = BusinessInfo.fromMap({ id: 77, agency: 'A' }).toMap();
     expect(Object.entries(map)[0]).toEqual(['id', 1]);
-    expect(Object.keys(map)).toEqual(['id', 'dealer_name', 'agency', 'phone', 'address', 'logo_path', 'ntn']);
+    expect(Object.keys(map)).toEqual(['id', 'dealer_name', 'agency', 'phone', 'address', 'logo_path', 'ntn', 'seal_key']);
   });
 
   it('DocRecord writes fields_json as compact JSON in insertion order', () => {

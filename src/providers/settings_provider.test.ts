@@ -108,7 +108,7 @@ describe('SettingsProvider', () => {
     expect(notified()).toBe(2);
     expect(store.business).toBe(second);
     expect(await t.db.query('business_info')).toEqual([
-      { id: 1, dealer_name: 'Imran', agency: 'Second', phone: '', address: '', logo_path: '', ntn: '1234567-8' },
+      { id: 1, dealer_name: 'Imran', agency: 'Second', phone: '', address: '', logo_path: '', ntn: '1234567-8', seal_key: '' },
     ]);
     expect((await restart()).business).toEqual(second);
   });

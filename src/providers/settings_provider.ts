@@ -8,6 +8,7 @@ import { Prefs } from '../core/pref_keys';
 import { markStart } from '../core/start_marks';
 import { AppLang, S } from '../core/strings';
 import { BusinessInfo } from '../models/business_info';
+import { storedSealKey } from '../core/seal/seal_key_store';
 import { platform } from '../platform/platform';
 import { Observable } from '../core/observable';
 
@@ -203,11 +204,20 @@ export class SettingsProvider extends Observable {
     this.notify();
   }
 
-  /** Replaces the letterhead row (id 1); a failed write changes nothing. */
+  /**
+   * Replaces the letterhead row (id 1); a failed write changes nothing. The
+   * row's seal key stays as stored: the letterhead sheet knows nothing of it,
+   * and the key may have been made after this copy of the row was read.
+   */
   async saveBusiness(info: BusinessInfo): Promise<void> {
     const db = await AppDatabase.instance.database;
-    await db.insert('business_info', info.toMap(), 'replace');
-    this._business = info;
+    const saved = await db.transaction(async (txn) => {
+      const sealKey = await storedSealKey(txn);
+      const kept = sealKey === info.sealKey ? info : info.copyWith({ sealKey });
+      await txn.insert('business_info', kept.toMap(), 'replace');
+      return kept;
+    });
+    this._business = saved;
     this.notify();
   }
 

@@ -43,7 +43,7 @@ export function samplePhone(): Tables {
       { id: 11, type_id: 'token', title: 'Token — Plot 1204', fields_json: '{"buyer_name":"Ali Raza","amount":"5,00,000"}', pdf_path: '/documents/token_1.pdf', created_at: at, client_ids_json: '{"buyer":4,"seller":9}' },
       { id: 12, type_id: 'bayana', title: 'Bayana — Plot 1204', fields_json: '{}', pdf_path: null, created_at: '2025-03-06T10:00:00.000', client_ids_json: null },
     ],
-    business_info: [{ id: 1, dealer_name: 'Usman', agency: 'Lake City Estates', phone: '042-111', address: 'Lahore', logo_path: '', ntn: '1234567-8' }],
+    business_info: [{ id: 1, dealer_name: 'Usman', agency: 'Lake City Estates', phone: '042-111', address: 'Lahore', logo_path: '', ntn: '1234567-8', seal_key: '' }],
     properties: [
       { id: 6, society: 'Lake City', plot_no: '1204', block: 'M-7', size: '5 Marla', type: 'Plot', demand: 12500000.5, owner_name: 'Ali Raza', owner_phone: '0300', status: 'available', notes: '', created_at: at, updated_at: at },
     ],
