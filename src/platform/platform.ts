@@ -306,19 +306,11 @@ export interface ContactsFacility {
   pick(): Promise<PhoneContact | null>;
 }
 
-/** Why the camera could not be shown: the dealer (or the browser) refused it, the phone has none, or it failed. */
-export type CameraFailure = 'refused' | 'missing' | 'failed';
-
-export class CameraError extends Error {
-  constructor(readonly reason: CameraFailure) {
-    super(`camera ${reason}`);
-    this.name = 'CameraError';
-  }
-}
+export type { CameraFailure } from './camera_error';
 
 /** The rear camera, and the QR codes it (or a photo) shows. Nothing seen leaves the phone. */
 export interface CameraFacility {
-  /** Shows the rear camera's picture in `video`; the returned function stops the camera. Fails with `CameraError`. */
+  /** Shows the rear camera's picture in `video`; the returned function stops the camera. Fails with `CameraError` (camera_error.ts). */
   show(video: HTMLVideoElement): Promise<() => void>;
   /** The text (read as UTF-8) of the QR code in the picture `video` shows now; null when none is read. */
   readQr(video: HTMLVideoElement): Promise<string | null>;
@@ -343,7 +335,8 @@ export interface Platform {
   badge: BadgeFacility;
   haptics: HapticsFacility;
   contacts: ContactsFacility;
-  camera: CameraFacility;
+  /** Loaded when a screen first needs it: the start does not carry the camera's code. */
+  camera(): Promise<CameraFacility>;
 }
 
 let installed: Platform | null = null;

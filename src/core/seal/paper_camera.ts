@@ -2,7 +2,8 @@
 // from. What the camera sees stays on the phone: the code's text is all the
 // tool keeps, and only while its screen is open.
 
-import { CameraError, platform, type CameraFailure } from '../../platform/platform';
+import { CameraError, type CameraFailure } from '../../platform/camera_error';
+import { platform } from '../../platform/platform';
 
 export type { CameraFailure };
 
@@ -10,14 +11,14 @@ export const PaperCamera = {
   /** Shows the rear camera in `video`; the returned function stops it. Fails with the reason when it cannot. */
   async show(video: HTMLVideoElement): Promise<(() => void) | CameraFailure> {
     try {
-      return await platform().camera.show(video);
+      return await (await platform().camera()).show(video);
     } catch (error) {
       return error instanceof CameraError ? error.reason : 'failed';
     }
   },
 
-  readFrame(video: HTMLVideoElement): Promise<string | null> {
-    return platform().camera.readQr(video);
+  async readFrame(video: HTMLVideoElement): Promise<string | null> {
+    return (await platform().camera()).readQr(video);
   },
 
   /**
@@ -27,6 +28,6 @@ export const PaperCamera = {
   async readPickedPhoto(): Promise<string | null | undefined> {
     const photo = await platform().pickers.pickImage();
     if (!photo) return undefined;
-    return platform().camera.readQrInPhoto(photo.bytes, photo.mimeType);
+    return (await platform().camera()).readQrInPhoto(photo.bytes, photo.mimeType);
   },
 };

@@ -6,7 +6,7 @@ import { NodeFiles } from './node_files';
 import { NodePrefs } from './node_prefs';
 import { NodeSqlite } from './node_sqlite';
 import {
-  QueuedCamera,
+  NoCamera,
   QueuedContacts,
   QueuedPickers,
   RecordingBadge,
@@ -23,6 +23,7 @@ import {
 } from './recording_fakes';
 
 export function createNodePlatform(options: { documentsRoot?: string } = {}) {
+  const camera = new NoCamera();
   return {
     sqlite: new NodeSqlite(),
     prefs: new NodePrefs(),
@@ -40,7 +41,7 @@ export function createNodePlatform(options: { documentsRoot?: string } = {}) {
     badge: new RecordingBadge(),
     haptics: new RecordingHaptics(),
     contacts: new QueuedContacts(),
-    camera: new QueuedCamera(),
+    camera: () => Promise.resolve(camera),
   } satisfies Platform;
 }
 

@@ -1,8 +1,8 @@
 // The device facilities a test cannot see on a real phone, replaced by
 // objects that record what was asked so a test can assert on it.
 
+import { CameraError } from '../camera_error';
 import {
-  CameraError,
   NotImplementedError,
   type BadgeFacility,
   type CameraFacility,
@@ -270,15 +270,8 @@ export class ScriptedLaunch implements LaunchFacility {
   }
 }
 
-/** A phone without a camera; each photo read answers the next queued text (an empty queue: no code in it). */
-export class QueuedCamera implements CameraFacility {
-  readonly photos: { bytes: Uint8Array; mimeType: string }[] = [];
-  private readonly queue: (string | null)[] = [];
-
-  enqueue(...texts: (string | null)[]): void {
-    this.queue.push(...texts);
-  }
-
+/** A phone without a camera, whose photos show no code. */
+export class NoCamera implements CameraFacility {
   show(): Promise<() => void> {
     return Promise.reject(new CameraError('missing'));
   }
@@ -287,8 +280,7 @@ export class QueuedCamera implements CameraFacility {
     return Promise.resolve(null);
   }
 
-  readQrInPhoto(photo: Uint8Array, mimeType: string): Promise<string | null> {
-    this.photos.push({ bytes: photo, mimeType });
-    return Promise.resolve(this.queue.shift() ?? null);
+  readQrInPhoto(): Promise<string | null> {
+    return Promise.resolve(null);
   }
 }

@@ -1,7 +1,6 @@
 // The platform for the browser and the installed web app.
 
 import type { Platform } from '../platform';
-import { WebCamera } from './web_camera';
 import { WebChannel, WebLifecycle, WebLinks, WebOrientation, WebStorage } from './web_device';
 import { WebFiles } from './web_files';
 import { WebLaunch } from './web_launch';
@@ -32,7 +31,7 @@ export function createWebPlatform() {
     badge: new WebBadge(),
     haptics: new WebHaptics(),
     contacts: new WebContacts(),
-    camera: new WebCamera(),
+    camera: () => import('./web_camera').then((m) => m.webCamera),
   } satisfies Platform;
 }
 

@@ -3,8 +3,8 @@
 // jsQR, fetched only when the first picture is read. Every picture stays in
 // the page.
 
+import { CameraError } from '../camera_error';
 import type { CameraFacility } from '../platform';
-import { CameraError } from '../platform';
 
 interface DetectedBarcode {
   readonly rawValue: string;
@@ -55,7 +55,7 @@ function pixels(source: CanvasImageSource, width: number, height: number, side: 
 
 const utf8 = new TextDecoder('utf-8');
 
-export class WebCamera implements CameraFacility {
+class WebCamera implements CameraFacility {
   private detector: Promise<BarcodeDetectorLike | null> | null = null;
   private jsQr: Promise<JsQr> | null = null;
 
@@ -122,3 +122,6 @@ export class WebCamera implements CameraFacility {
     return null;
   }
 }
+
+/** One for the page: the detector and the decoder are made once. */
+export const webCamera = new WebCamera();

@@ -1,0 +1,100 @@
+// "Check a paper" with a camera: Chromium's fake capture device plays the
+// picture each step shows it (see fake_camera.ts), and the app reads the
+// code the way it reads a phone's camera. Another business's papers are
+// sealed here in Node with a key of its own, as that business's phone would.
+
+import { expect, test, type Page } from '@playwright/test';
+import { buildSealText, signedPayload, type SealFields } from '../src/core/seal/seal_payload';
+import { generateKeyJwk, importSigningKey, keyIdOf, publicKeyOfJwk, signWith } from '../src/core/seal/seal_crypto';
+import { toBase64url } from '../src/core/seal/base64url';
+import { expectAccessible } from './axe';
+import { chromiumArgs, chromiumPath } from './chromium_path';
+import { openHome, withRows } from './dealer';
+import { fakeCameraArgs, qrPicture, showNothing, showPicture } from './fake_camera';
+
+test.use({
+  permissions: ['camera'],
+  launchOptions: { executablePath: chromiumPath(), args: [...chromiumArgs, ...fakeCameraArgs()] },
+});
+
+test.beforeEach(() => showNothing());
+
+type Lang = 'en' | 'ur';
+const say = (lang: Lang, en: string, ur: string) => (lang === 'ur' ? ur : en);
+
+const fields: SealFields = {
+  serial: 'TR-2027-0042',
+  type: 'Token Receipt',
+  date: '5 Mar 2027',
+  parties: [
+    { name: 'Ali Raza', cnicLast4: '5671' },
+    { name: 'Bilal Khan', cnicLast4: '' },
+  ],
+  property: 'Plot 12-B, DHA Lahore',
+  amounts: ['Token amount Rs 500,000'],
+};
+
+/** Another business's phone: its seal card and the seals it prints. */
+async function otherBusiness(agency: string) {
+  const jwk = await generateKeyJwk('Ed25519');
+  const key = await importSigningKey(jwk, 'Ed25519');
+  const publicKey = publicKeyOfJwk(jwk)!;
+  const keyId = await keyIdOf(publicKey);
+  const text = buildSealText(fields, keyId);
+  return {
+    card: ['Sarvento key 1', `Agency: ${agency}`, `Key: ${keyId}`, `Ed25519: ${toBase64url(publicKey)}`].join('\n'),
+    seal: signedPayload(text, await signWith(key, 'Ed25519', text)),
+  };
+}
+
+async function show(text: string): Promise<void> {
+  const { png, side } = await qrPicture(text);
+  await showPicture(png, side);
+}
+
+const verdict = (page: Page) => page.locator('[data-verdict]');
+
+async function openTool(page: Page, lang: Lang): Promise<void> {
+  await page.getByRole('button', { name: new RegExp(say(lang, 'Check a paper', 'کاغذ کی جانچ')) }).tap();
+  await expect(page.getByRole('heading', { name: say(lang, 'Check a paper', 'کاغذ کی جانچ'), level: 1 })).toBeVisible();
+}
+
+/** Shows the camera the next picture and taps "Check another paper", as a dealer holds up the next paper. */
+async function checkAnother(page: Page, lang: Lang, text: string): Promise<void> {
+  await show(text);
+  await page.getByRole('button', { name: say(lang, 'Check another paper', 'دوسرا کاغذ جانچیں') }).tap();
+}
+
+for (const lang of ['en', 'ur'] as const) {
+  test(`another business's seal: a stranger's until its seal card is trusted, then it matches, and a changed text fails (${lang})`, async ({ page }) => {
+    await openHome(page, { lang });
+    await withRows(page, [{ sql: "INSERT OR REPLACE INTO business_info (id, dealer_name, agency) VALUES (1, 'Imran Qureshi', 'Qureshi Estate')" }]);
+    const butt = await otherBusiness('Butt Properties');
+
+    await show(butt.seal);
+    await openTool(page, lang);
+    await expect(verdict(page)).toHaveAttribute('data-verdict', 'unknown');
+    await expect(verdict(page).getByRole('heading')).toHaveText(say(lang, 'This seal was not made by a business you trust', 'یہ مہر کسی معتبر کاروبار کی نہیں'));
+    // A stranger's seal shows nothing of what it claims.
+    await expect(page.getByText('TR-2027-0042')).toHaveCount(0);
+    await expectAccessible(page);
+
+    await checkAnother(page, lang, butt.card);
+    await expect(verdict(page).getByRole('heading')).toHaveText(say(lang, 'Seal card of Butt Properties', 'Butt Properties کا مہر کارڈ'));
+    await page.getByRole('button', { name: say(lang, 'Trust Butt Properties', 'Butt Properties کو معتبر مانیں') }).tap();
+    await expect(page.getByRole('listitem').filter({ hasText: 'Butt Properties' })).toBeVisible();
+    await expectAccessible(page);
+
+    await checkAnother(page, lang, butt.seal);
+    await expect(verdict(page).getByRole('heading')).toHaveText(say(lang, 'Sealed by Butt Properties — matches', 'Butt Properties کی مہر — درست ہے'));
+    for (const shown of ['TR-2027-0042', say(lang, 'Token Receipt', 'ٹوکن منی رسید'), '5 Mar 2027', 'Plot 12-B, DHA Lahore', 'Token amount Rs 500,000', 'Bilal Khan']) {
+      await expect(verdict(page).getByText(shown, { exact: true })).toBeVisible();
+    }
+    await expect(verdict(page).getByText(say(lang, 'Ali Raza · CNIC ending 5671', 'Ali Raza · شناختی کارڈ کے آخری ہندسے 5671'))).toBeVisible();
+    await expectAccessible(page);
+
+    await checkAnother(page, lang, butt.seal.replace('Rs 500,000', 'Rs 900,000'));
+    await expect(verdict(page).getByRole('heading')).toHaveText(say(lang, 'The text was changed — the seal does not match', 'تحریر بدلی گئی ہے — مہر مطابقت نہیں رکھتی'));
+    await expectAccessible(page);
+  });
+}
