@@ -9,6 +9,7 @@ import { openReusingSplits } from './image_reuse';
 import { builtInFaces, facesOf } from './pdf_faces';
 import { A4, finish, openDocument, type PdfMeta } from './pdf_document';
 import { PdfFonts } from './pdf_fonts';
+import { drawQr, type QrMatrix } from './pdf_qr';
 import { TextEngine, type Rgb, type TextBlock, type TextStyle } from './text_engine';
 
 export interface PageLayout {
@@ -29,6 +30,13 @@ export const documentPage: PageLayout = {
   footerStyle: { size: 8, align: 'center' },
   footerGap: 8,
 };
+/** The seal's printed square, 1.8 cm a side, quiet margin included: as large as the foot of the page holds without taking room from the content. */
+export const SEAL_SIDE = 52;
+/** How far the seal's square stands from the foot of the page: inside what printers print. */
+const SEAL_EDGE = 12;
+const sealTop = A4.height - SEAL_EDGE - SEAL_SIDE;
+/** Between the lowest content and the seal's square. */
+const SEAL_GAP = 2;
 const runningStyle: TextStyle = { size: 7.5, align: 'center' };
 /** Where the running line of the later pages stands, inside the top margin. */
 const RUNNING_TOP = 20;
@@ -51,8 +59,8 @@ export class PdfFrame {
   readonly top: number;
   /** Width of the content area. */
   readonly width: number;
-  /** Lowest point content may reach: above the footer and its gap. */
-  readonly bottom: number;
+  /** Lowest point content may reach: above the footer and its gap (and the seal, when there is one). */
+  bottom: number;
   /** Where the next block starts on the current page. */
   y: number;
   /**
@@ -63,6 +71,8 @@ export class PdfFrame {
   runningLine: ((page: number, pages: number) => string) | null = null;
   /** Printed before the page number in the footer ("Sarvento · Page 1/2"); none when null. */
   footerNote: string | null = null;
+  /** The seal's code at the foot of every page, right of the page number; none when null. */
+  private seal: QrMatrix | null = null;
 
   private constructor(
     readonly doc: PDFKit.PDFDocument,
@@ -154,12 +164,22 @@ export class PdfFrame {
     this.doc.image(image as unknown as ArrayBuffer, x, y, { fit: [width, height], align: 'center', valign });
   }
 
+  /**
+   * Prints `code` at the foot of every page, right-aligned with the content,
+   * and keeps the content above it.
+   */
+  sealWith(code: QrMatrix): void {
+    this.seal = code;
+    this.bottom = Math.min(this.bottom, sealTop - SEAL_GAP);
+  }
+
   /** Draws every page's footer and returns the finished PDF. */
   async finish(): Promise<Uint8Array> {
     const range = this.doc.bufferedPageRange();
     for (let i = 0; i < range.count; i++) {
       this.doc.switchToPage(range.start + i);
       _footer(this, i + 1, range.count);
+      if (this.seal) drawQr(this.doc, this.seal, A4.width - this.page.margins.right - SEAL_SIDE, sealTop, SEAL_SIDE, PdfColors.black);
       if (i > 0 && this.runningLine) {
         const line = this.text.layout(this.runningLine(i + 1, range.count), runningStyle, this.width);
         this.text.draw(line, this.left, RUNNING_TOP, PdfColors.muted);

@@ -21,6 +21,8 @@ import { buildInstallmentPlan } from './plan_pdf';
 import { _detailsTable, _kvTable, type KvRow } from './pdf_tables';
 import { _amountWords, _display, executionLine, filledFields, underSignature } from './pdf_values';
 import { buildTax } from './tax_pdf';
+import { paperDate, sealCodeOf } from './pdf_seal';
+import type { QrMatrix } from './pdf_qr';
 
 export type { CommissionReceipt } from './calculator_rows';
 export type { KvRow } from './pdf_tables';
@@ -94,11 +96,13 @@ export class PdfService {
    */
   static async build(input: CatalogueDocument): Promise<PdfFile> {
     const stamp = input.stamp ?? Date.now();
-    const usual = await PdfService.layout(input, stamp, 1);
+    const values = withOwnDate(input.type, input.values, input.createdAt);
+    const seal = await sealCodeOf({ type: input.type, values, date: paperDate(values, Fmt.date(localYmd())), serial: serialOf(input) });
+    const usual = await PdfService.layout(input, stamp, 1, seal);
     let laid = usual;
     for (const spacing of input.type.onePage ? TIGHT_SPACINGS : []) {
       if (laid.frame.doc.bufferedPageRange().count === 1) break;
-      laid = await PdfService.layout(input, stamp, spacing);
+      laid = await PdfService.layout(input, stamp, spacing, seal);
     }
     // A paper that runs over a page however tight keeps the usual spacing.
     if (laid.frame.doc.bufferedPageRange().count > 1) laid = usual;
@@ -108,14 +112,15 @@ export class PdfService {
 
   /** Lays the document out and finishes it in memory, writing nothing: readies the writer's code and fonts. */
   static async rehearse(input: CatalogueDocument): Promise<void> {
-    await (await PdfService.layout(input, Date.now(), 1)).frame.finish();
+    await (await PdfService.layout(input, Date.now(), 1, null)).frame.finish();
   }
 
-  private static async layout(input: CatalogueDocument, stamp: number, spacing: number): Promise<{ frame: PdfFrame; boxes: Readonly<Record<string, SlotBox>> }> {
+  private static async layout(input: CatalogueDocument, stamp: number, spacing: number, seal: QrMatrix | null): Promise<{ frame: PdfFrame; boxes: Readonly<Record<string, SlotBox>> }> {
     const { info, standard, signatures, type } = input;
     const print = input.print ?? {};
     const values = withOwnDate(type, input.values, input.createdAt);
     const frame = await PdfService.open(metaOf(info, type.nameEn));
+    if (seal) frame.sealWith(seal);
     frame.spacing = spacing;
     frame.text.leading = spacing < 1 ? TIGHT_LEADING : 1;
     const reference = `${type.filePrefix}_${stamp}`;
@@ -136,7 +141,7 @@ export class PdfService {
     detailsWithWords(frame, type, values, standard, print);
     // The signatures stand on a page with at least the last clause, and the
     // disclaimer with the signatures: no page holds only what follows the terms.
-    const executed = executionLine(values, info.address, (values.date ?? '').trim() !== '' ? Fmt.date(values.date!) : today);
+    const executed = executionLine(values, info.address, paperDate(values, today));
     const signed = signatureRow(frame, type, signatures, today, print.thumbBoxes === true, (slot) => underSignature(type, slot, values));
     const tail: [number, Prepared][] = [
       ...(type.needsStamp ? [[14, stampNote(frame)] as [number, Prepared]] : []),
@@ -196,6 +201,9 @@ function detailsWithWords(frame: PdfFrame, type: DocType, values: Readonly<Recor
   if (at + 1 < fields.length) frame.gap(6);
   table(fields.slice(at + 1));
 }
+
+/** The paper's serial, as its seal carries it; none yet. */
+const serialOf = (_input: CatalogueDocument): string => '';
 
 /**
  * A document always carries its own date: when the form's "Date" is empty,

@@ -44,7 +44,7 @@ describe('the seal text', () => {
     const typed = { ...fields, property: 'Plot 12\nKey: FAKE-KEY1 \u202eRs 50,00,000', parties: [{ name: 'A'.repeat(100), cnicLast4: '35202-1234567-1' }] };
     const text = buildSealText(typed, 'K7QM-2XPA');
     expect(text).toContain('Property: Plot 12 Key: FAKE-KEY1 Rs 50,00,000\n');
-    expect(text).toContain(`Party: ${'A'.repeat(59)}…, CNIC ends 5671\n`);
+    expect(text).toContain(`Party: ${'A'.repeat(47)}…, CNIC ends 5671\n`);
     expect(parseSealPayload(signedPayload(text, signature))?.keyId).toBe('K7QM-2XPA');
   });
 

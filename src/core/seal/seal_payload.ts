@@ -25,7 +25,7 @@ export interface SealFields {
 }
 
 /** The longest value a line carries; a longer one is cut, so that a long address cannot make the code unreadably dense. */
-const MAX_VALUE = 60;
+const MAX_VALUE = 48;
 
 /** One line's value: no line breaks or direction controls, spaces closed up, at most `MAX_VALUE` characters. */
 function lineValue(value: string): string {

@@ -1,0 +1,65 @@
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { MarlaStandard } from '../area';
+import { Fmt } from '../format';
+import { DocType } from '../../models/doc_type';
+import { setupTestPlatform } from '../../platform/node/test_platform';
+import { buildSealText, parseSealPayload } from '../seal/seal_payload';
+import { generateKeyJwk, publicKeyOfJwk } from '../seal/seal_crypto';
+import { ownSealKey, verify } from '../seal/seal_keys';
+import { A4 } from './pdf_document';
+import { SEAL_SIDE } from './pdf_frame';
+import { PdfService } from './pdf_service';
+import { sealFieldsOf } from './pdf_seal';
+import { loadTestFaces, readPdf } from './pdf_test_kit';
+import { readQr } from './qr_test_kit';
+import { fullValues, sampleInfo } from './sample_documents';
+
+beforeAll(loadTestFaces);
+beforeEach(async () => {
+  await setupTestPlatform();
+});
+
+const type = (id: string) => DocType.all.find((t) => t.id === id)!;
+const build = (id: string) =>
+  PdfService.build({ info: sampleInfo, values: fullValues(type(id)), standard: MarlaStandard.society, signatures: null, type: type(id) });
+
+/** The page's bottom-right corner, where the seal stands, with room around it. */
+const corner = { x: A4.width - 36 - SEAL_SIDE - 20, y: A4.height - SEAL_SIDE - 40, width: SEAL_SIDE + 40, height: SEAL_SIDE + 40 };
+
+describe('the seal printed on a paper', () => {
+  it('reads back from the printed page and checks against this business key, and only as printed', async () => {
+    const file = await build('token');
+    const payload = readQr(file.bytes, 1, corner);
+    const seal = parseSealPayload(payload!)!;
+    const own = await ownSealKey();
+    expect(seal.keyId).toBe(own.keyId);
+    const values = fullValues(type('token'));
+    expect(seal.fields).toEqual(sealFieldsOf({ type: type('token'), values, date: Fmt.date(values.date!), serial: '' }));
+    expect(seal.text).toBe(buildSealText(seal.fields, own.keyId));
+    expect(seal.fields.parties.map((p) => p.cnicLast4)).toEqual(['5671', '3213']);
+    expect(await verify(seal.text, seal.signature, own.publicKey)).toBe(true);
+
+    // One character of the text changed: an amount, a CNIC digit, a letter of a name.
+    for (const [from, to] of [['500,000', '900,000'], ['5671', '5672'], ['Chaudhry', 'Chaudhri']] as const) {
+      expect(seal.text).toContain(from);
+      expect(await verify(seal.text.replace(from, to), seal.signature, own.publicKey), to).toBe(false);
+    }
+    // Another business's key does not vouch for it.
+    const other = publicKeyOfJwk(await generateKeyJwk())!;
+    expect(await verify(seal.text, seal.signature, other)).toBe(false);
+  });
+
+  it('stands on every page of a longer paper, the same seal on each', async () => {
+    const file = await build('sale_agreement');
+    const pages = (await readPdf(file.bytes)).pages.length;
+    expect(pages).toBeGreaterThan(1);
+    const codes = Array.from({ length: pages }, (_, i) => readQr(file.bytes, i + 1, corner));
+    expect(new Set(codes).size).toBe(1);
+    expect(parseSealPayload(codes[0]!)?.fields.type).toBe('Sale Agreement');
+  });
+
+  it('is the same key on every paper of this phone', async () => {
+    const [a, b] = [await build('handover'), await build('rent_agreement')];
+    expect(parseSealPayload(readQr(a.bytes, 1, corner)!)?.keyId).toBe(parseSealPayload(readQr(b.bytes, 1, corner)!)?.keyId);
+  });
+});
