@@ -9,8 +9,11 @@ import { generateKeyJwk, importSigningKey, keyIdOf, publicKeyOfJwk, signWith } f
 import { toBase64url } from '../src/core/seal/base64url';
 import { expectAccessible } from './axe';
 import { chromiumArgs, chromiumPath } from './chromium_path';
-import { openHome, withRows } from './dealer';
-import { fakeCameraArgs, qrPicture, showNothing, showPicture } from './fake_camera';
+import { openHome, typeInto, withRows } from './dealer';
+import { fakeCameraArgs, pdfPage, qrPicture, showNothing, showPaper, showPicture } from './fake_camera';
+import { leave } from './leave';
+import { queryStored } from './stored_database';
+import { storedBytes } from './stored_files';
 
 test.use({
   permissions: ['camera'],
@@ -54,6 +57,23 @@ async function show(text: string): Promise<void> {
 
 const verdict = (page: Page) => page.locator('[data-verdict]');
 
+const qureshiEstate = [{ sql: "INSERT OR REPLACE INTO business_info (id, dealer_name, agency) VALUES (1, 'Imran Qureshi', 'Qureshi Estate')" }];
+
+/** A token receipt made on this phone, as a dealer fills it in; answers its PDF. */
+async function makeToken(page: Page, lang: Lang): Promise<Uint8Array> {
+  await page.getByRole('button', { name: say(lang, 'Token', 'ٹوکن منی رسید'), exact: true }).tap();
+  await typeInto(page, 'buyer_name', 'Ali Raza');
+  await typeInto(page, 'buyer_cnic', '3520212345671');
+  await typeInto(page, 'seller_name', 'Bilal Khan');
+  await typeInto(page, 'society', 'DHA Lahore');
+  await typeInto(page, 'plot_no', '12-B');
+  await typeInto(page, 'amount', '500000');
+  await page.getByRole('button', { name: /^(Generate PDF|پی ڈی ایف بنائیں)$/ }).tap();
+  await expect.poll(async () => (await queryStored(page, 'SELECT pdf_path FROM documents WHERE pdf_path IS NOT NULL')).length).toBe(1);
+  const [doc] = await queryStored(page, 'SELECT pdf_path FROM documents');
+  return storedBytes(page, String(doc?.pdf_path));
+}
+
 async function openTool(page: Page, lang: Lang): Promise<void> {
   await page.getByRole('button', { name: new RegExp(say(lang, 'Check a paper', 'کاغذ کی جانچ')) }).tap();
   await expect(page.getByRole('heading', { name: say(lang, 'Check a paper', 'کاغذ کی جانچ'), level: 1 })).toBeVisible();
@@ -68,7 +88,7 @@ async function checkAnother(page: Page, lang: Lang, text: string): Promise<void>
 for (const lang of ['en', 'ur'] as const) {
   test(`another business's seal: a stranger's until its seal card is trusted, then it matches, and a changed text fails (${lang})`, async ({ page }) => {
     await openHome(page, { lang });
-    await withRows(page, [{ sql: "INSERT OR REPLACE INTO business_info (id, dealer_name, agency) VALUES (1, 'Imran Qureshi', 'Qureshi Estate')" }]);
+    await withRows(page, qureshiEstate);
     const butt = await otherBusiness('Butt Properties');
 
     await show(butt.seal);
@@ -96,5 +116,57 @@ for (const lang of ['en', 'ur'] as const) {
     await checkAnother(page, lang, butt.seal.replace('Rs 500,000', 'Rs 900,000'));
     await expect(verdict(page).getByRole('heading')).toHaveText(say(lang, 'The text was changed — the seal does not match', 'تحریر بدلی گئی ہے — مہر مطابقت نہیں رکھتی'));
     await expectAccessible(page);
+
+    // The trusted list outlives the app's closing; removed, the business is a stranger again.
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Sarvento' })).toBeVisible();
+    await show(butt.seal);
+    await openTool(page, lang);
+    await expect(verdict(page).getByRole('heading')).toHaveText(say(lang, 'Sealed by Butt Properties — matches', 'Butt Properties کی مہر — درست ہے'));
+    await page.getByRole('button', { name: say(lang, 'Remove Butt Properties', 'Butt Properties کو ہٹائیں') }).tap();
+    await expect(page.getByRole('listitem')).toHaveCount(0);
+    await expect(verdict(page)).toHaveAttribute('data-verdict', 'unknown');
   });
 }
+
+test('a token made on this phone, held up to the camera, is sealed by this business and shows what it sealed', async ({ page }) => {
+  await openHome(page);
+  await withRows(page, qureshiEstate);
+  const seal = await showPaper(await makeToken(page, 'en'));
+  expect(seal).toMatch(/^Sarvento seal 1\n/);
+  await leave(page);
+  await leave(page);
+  await openTool(page, 'en');
+  await expect(verdict(page).getByRole('heading')).toHaveText('Sealed by Qureshi Estate — matches');
+  await expect(verdict(page).getByText("Your own business's seal")).toBeVisible();
+  for (const shown of ['Token Receipt', 'Ali Raza · CNIC ending 5671', 'Bilal Khan']) await expect(verdict(page).getByText(shown, { exact: true })).toBeVisible();
+  const serial = /^No: (.*)$/m.exec(seal)?.[1];
+  if (serial) await expect(verdict(page).getByText(serial, { exact: true })).toBeVisible();
+  await expectAccessible(page);
+
+  // The same paper with one character of its text changed.
+  await checkAnother(page, 'en', seal.replace('Ali Raza', 'Ali Rasa'));
+  await expect(verdict(page).getByRole('heading')).toHaveText('The text was changed — the seal does not match');
+});
+
+test.describe('without the camera', () => {
+  test.use({ permissions: [] });
+
+  test('a refused camera says so in Urdu, and a photo of the paper is checked instead', async ({ page }) => {
+    await openHome(page, { lang: 'ur' });
+    await withRows(page, qureshiEstate);
+    const pdf = await makeToken(page, 'ur');
+    await leave(page);
+    await leave(page);
+    await openTool(page, 'ur');
+    await expect(page.getByRole('status')).toHaveText(/کیمرے کی اجازت نہیں/);
+    await expect(page.getByLabel('کیمرے کی تصویر')).toBeHidden();
+    await expectAccessible(page);
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'کاغذ کی تصویر منتخب کریں' }).tap();
+    await (await chooser).setFiles({ name: 'paper.png', mimeType: 'image/png', buffer: pdfPage(pdf, 150) });
+    await expect(verdict(page).getByRole('heading')).toHaveText('Qureshi Estate کی مہر — درست ہے');
+    await expectAccessible(page);
+  });
+});

@@ -53,10 +53,11 @@ export function CheckPaperScreen() {
   const judge = useCallback(
     async (text: string) => {
       setChecking(true);
-      const found = await action.run(CheckTexts.unreadable, () => checkSeal(text, ownName(settings)));
+      const found = await action.run(CheckTexts.checkFailed, () => checkSeal(text, ownName(settings)));
       if (!action.isShown()) return;
       setChecking(false);
-      setVerdict(found ?? { kind: 'unreadable' });
+      // A check that failed has said so; the camera goes on looking.
+      if (found) setVerdict(found);
     },
     [action, settings],
   );

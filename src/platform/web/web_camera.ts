@@ -19,8 +19,12 @@ interface BarcodeDetectorClass {
 
 /** The camera's picture is read at this size at most: a code across a quarter of it still has several pixels a module. */
 const FRAME_SIDE = 800;
-/** A photo is read at these sizes in turn (its own size when smaller): a phone's photo is far larger than a code needs. */
-const PHOTO_SIDES = [1200, 2000];
+/**
+ * A photo is read at these sizes in turn (its own size when smaller). Large first: a footer's code is small in a
+ * photo of the whole page, and below about two pixels a module jsQR misreads it; a photo too noisy at that size
+ * may still read smaller.
+ */
+const PHOTO_SIDES = [2400, 1200];
 
 function cameraFailure(error: unknown): CameraError {
   const name = error instanceof DOMException ? error.name : '';
@@ -112,12 +116,13 @@ class WebCamera implements CameraFacility {
     }
     this.jsQr ??= import('jsqr').then((m) => m.default);
     const jsQr = await this.jsQr;
-    for (const side of sides) {
+    // A picture smaller than a size is read once at its own.
+    const wanted = [...new Set(sides.map((side) => Math.min(side, Math.max(width, height))))];
+    for (const side of wanted) {
       const image = pixels(source, width, height, side);
       // A printed code is dark on light: looking for a light-on-dark one too would double the time a picture takes.
       const code = jsQr(image.data, image.width, image.height, { inversionAttempts: 'dontInvert' });
       if (code) return utf8.decode(new Uint8Array(code.binaryData));
-      if (side >= Math.max(width, height)) break;
     }
     return null;
   }

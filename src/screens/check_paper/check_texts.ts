@@ -17,6 +17,7 @@ export const CheckTexts = {
   },
   get photoFailed() { return S.t('Could not read the photo.', 'تصویر نہیں پڑھی جا سکی۔'); },
   get checking() { return S.t('Checking the seal…', 'مہر جانچی جا رہی ہے…'); },
+  get checkFailed() { return S.t('Could not check the seal.', 'مہر جانچی نہیں جا سکی۔'); },
   get again() { return S.t('Check another paper', 'دوسرا کاغذ جانچیں'); },
 
   camera(state: CameraState): string {
