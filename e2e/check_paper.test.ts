@@ -9,11 +9,10 @@ import { generateKeyJwk, importSigningKey, keyIdOf, publicKeyOfJwk, signWith } f
 import { toBase64url } from '../src/core/seal/base64url';
 import { expectAccessible } from './axe';
 import { chromiumArgs, chromiumPath } from './chromium_path';
-import { openHome, typeInto, withRows } from './dealer';
+import { openHome, withRows } from './dealer';
 import { fakeCameraArgs, pdfPage, qrPicture, showNothing, showPaper, showPicture } from './fake_camera';
 import { leave } from './leave';
-import { queryStored } from './stored_database';
-import { storedBytes } from './stored_files';
+import { makeToken, qureshiEstate } from './sealed_token';
 
 test.use({
   permissions: ['camera'],
@@ -56,23 +55,6 @@ async function show(text: string): Promise<void> {
 }
 
 const verdict = (page: Page) => page.locator('[data-verdict]');
-
-const qureshiEstate = [{ sql: "INSERT OR REPLACE INTO business_info (id, dealer_name, agency) VALUES (1, 'Imran Qureshi', 'Qureshi Estate')" }];
-
-/** A token receipt made on this phone, as a dealer fills it in; answers its PDF. */
-async function makeToken(page: Page, lang: Lang): Promise<Uint8Array> {
-  await page.getByRole('button', { name: say(lang, 'Token', 'ٹوکن منی رسید'), exact: true }).tap();
-  await typeInto(page, 'buyer_name', 'Ali Raza');
-  await typeInto(page, 'buyer_cnic', '3520212345671');
-  await typeInto(page, 'seller_name', 'Bilal Khan');
-  await typeInto(page, 'society', 'DHA Lahore');
-  await typeInto(page, 'plot_no', '12-B');
-  await typeInto(page, 'amount', '500000');
-  await page.getByRole('button', { name: /^(Generate PDF|پی ڈی ایف بنائیں)$/ }).tap();
-  await expect.poll(async () => (await queryStored(page, 'SELECT pdf_path FROM documents WHERE pdf_path IS NOT NULL')).length).toBe(1);
-  const [doc] = await queryStored(page, 'SELECT pdf_path FROM documents');
-  return storedBytes(page, String(doc?.pdf_path));
-}
 
 async function openTool(page: Page, lang: Lang): Promise<void> {
   await page.getByRole('button', { name: new RegExp(say(lang, 'Check a paper', 'کاغذ کی جانچ')) }).tap();
