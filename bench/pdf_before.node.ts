@@ -1,10 +1,11 @@
 // The largest document built by this tree against the same document built by
-// the tree before the Urdu text layer, number isolation and page rules
-// (commit d8aa625, or PDF_BEFORE=<ref>): time, warm, in alternating rounds,
-// and file size. Both get the same values (that tree's sample sale
-// agreement, every field, four signatures).
+// earlier trees, each in a run of its own: the tree before the Urdu text
+// layer, number isolation and page rules (d8aa625), and the tree before the
+// seal in the footer (7b2e19d); PDF_BEFORE=<ref>[,<ref>…] names others. Time,
+// warm, in alternating rounds, and file size. Both sides get the same values
+// (the earlier tree's sample sale agreement, every field, four signatures).
 //
-//   npm run bench -- pdf
+//   npm run bench -- pdf_before
 
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
@@ -23,54 +24,57 @@ import { median, ratioLine, timed } from './harness/timing';
 
 const rounds = 25;
 const root = fileURLToPath(new URL('..', import.meta.url));
-const ref = process.env.PDF_BEFORE ?? 'd8aa625';
-const before = mkdtempSync(join(tmpdir(), 'sarvento-before-'));
+const refs = (process.env.PDF_BEFORE ?? 'd8aa625,7b2e19d').split(',').map((r) => r.trim()).filter((r) => r !== '');
 
-try {
-  execFileSync('sh', ['-c', `git -C "${root}" archive "${ref}" src | tar -x -C "${before}"`]);
-  symlinkSync(join(root, 'node_modules'), join(before, 'node_modules'));
-  const old = {
-    service: (await import(join(before, 'src/core/pdf/pdf_service.ts'))) as typeof import('../src/core/pdf/pdf_service'),
-    fonts: (await import(join(before, 'src/core/pdf/pdf_fonts.ts'))) as typeof import('../src/core/pdf/pdf_fonts'),
-    fontSource: (await import(join(before, 'src/core/pdf/node_font_source.ts'))) as typeof import('../src/core/pdf/node_font_source'),
-    samples: (await import(join(before, 'src/core/pdf/sample_documents.ts'))) as typeof import('../src/core/pdf/sample_documents'),
-    platform: (await import(join(before, 'src/platform/platform.ts'))) as typeof import('../src/platform/platform'),
-    node: (await import(join(before, 'src/platform/node/index.ts'))) as typeof import('../src/platform/node/index'),
-    types: (await import(join(before, 'src/models/doc_type.ts'))) as typeof import('../src/models/doc_type'),
-  };
-  const device = createNodePlatform();
-  installPlatform(device);
-  const oldDevice = old.node.createNodePlatform();
-  old.platform.installPlatform(oldDevice);
-  PdfFonts.setSource(nodeFontSource);
-  old.fonts.PdfFonts.setSource(old.fontSource.nodeFontSource);
+async function compare(ref: string): Promise<void> {
+  const before = mkdtempSync(join(tmpdir(), 'sarvento-before-'));
+  try {
+    execFileSync('sh', ['-c', `git -C "${root}" archive "${ref}" src | tar -x -C "${before}"`]);
+    symlinkSync(join(root, 'node_modules'), join(before, 'node_modules'));
+    const old = {
+      service: (await import(join(before, 'src/core/pdf/pdf_service.ts'))) as typeof import('../src/core/pdf/pdf_service'),
+      fonts: (await import(join(before, 'src/core/pdf/pdf_fonts.ts'))) as typeof import('../src/core/pdf/pdf_fonts'),
+      fontSource: (await import(join(before, 'src/core/pdf/node_font_source.ts'))) as typeof import('../src/core/pdf/node_font_source'),
+      samples: (await import(join(before, 'src/core/pdf/sample_documents.ts'))) as typeof import('../src/core/pdf/sample_documents'),
+      platform: (await import(join(before, 'src/platform/platform.ts'))) as typeof import('../src/platform/platform'),
+      node: (await import(join(before, 'src/platform/node/index.ts'))) as typeof import('../src/platform/node/index'),
+      types: (await import(join(before, 'src/models/doc_type.ts'))) as typeof import('../src/models/doc_type'),
+    };
+    const device = createNodePlatform();
+    const oldDevice = old.node.createNodePlatform();
+    PdfFonts.setSource(nodeFontSource);
+    old.fonts.PdfFonts.setSource(old.fontSource.nodeFontSource);
 
-  const oldType = old.types.DocType.byId('sale_agreement');
-  const values = old.samples.fullValues(oldType);
-  const signatures = Object.fromEntries(oldType.signatureSlots.map((s, i) => [s.id, signaturePng(i)]));
-  const type = DocType.byId('sale_agreement');
-  const now = () => PdfService.build({ info: old.samples.sampleInfo, values, standard: MarlaStandard.society, signatures, type });
-  const then = () => old.service.PdfService.build({ info: old.samples.sampleInfo, values, standard: 'society' as never, signatures, type: oldType });
+    const oldType = old.types.DocType.byId('sale_agreement');
+    const values = old.samples.fullValues(oldType);
+    const signatures = Object.fromEntries(oldType.signatureSlots.map((s, i) => [s.id, signaturePng(i)]));
+    const type = DocType.byId('sale_agreement');
+    // Each tree reaches its own platform: the two copies of the platform module each hold one.
+    const now = () => (installPlatform(device), PdfService.build({ info: old.samples.sampleInfo, values, standard: MarlaStandard.society, signatures, type }));
+    const then = () => (old.platform.installPlatform(oldDevice), old.service.PdfService.build({ info: old.samples.sampleInfo, values, standard: 'society' as never, signatures, type: oldType }));
 
-  let size = 0;
-  let oldSize = 0;
-  const times = { now: [] as number[], then: [] as number[] };
-  for (let r = -3; r < rounds; r++) {
-    const a = await timed(async () => {
-      size = (await now()).bytes.length;
-    });
-    const b = await timed(async () => {
-      oldSize = (await then()).bytes.length;
-    });
-    if (r < 0) continue;
-    times.now.push(a);
-    times.then.push(b);
+    let size = 0;
+    let oldSize = 0;
+    const times = { now: [] as number[], then: [] as number[] };
+    for (let r = -3; r < rounds; r++) {
+      const a = await timed(async () => {
+        size = (await now()).bytes.length;
+      });
+      const b = await timed(async () => {
+        oldSize = (await then()).bytes.length;
+      });
+      if (r < 0) continue;
+      times.now.push(a);
+      times.then.push(b);
+    }
+    console.log(`sale agreement, every field, four signatures, Node; before = ${ref}`);
+    console.log(ratioLine('warm build, this tree vs before', median(times.now), median(times.then)));
+    console.log(`PDF size: ${(size / oldSize).toFixed(2)} x (${(size / 1024).toFixed(1)} KB vs ${(oldSize / 1024).toFixed(1)} KB)`);
+    device.files.dispose();
+    oldDevice.files.dispose();
+  } finally {
+    rmSync(before, { recursive: true, force: true });
   }
-  console.log(`sale agreement, every field, four signatures, Node; before = ${ref}`);
-  console.log(ratioLine('warm build, this tree vs before', median(times.now), median(times.then)));
-  console.log(`PDF size: ${(size / oldSize).toFixed(2)} x (${(size / 1024).toFixed(1)} KB vs ${(oldSize / 1024).toFixed(1)} KB)`);
-  device.files.dispose();
-  oldDevice.files.dispose();
-} finally {
-  rmSync(before, { recursive: true, force: true });
 }
+
+for (const ref of refs) await compare(ref);

@@ -21,6 +21,7 @@ import { TabHeader } from '../widgets/tab_header';
 import { BackupSection } from './settings/backup_section';
 import { openBusinessEditor } from './settings/business_editor';
 import { ChoiceRow } from './settings/choice_row';
+import { SealCardRow } from './settings/seal_card_row';
 import { SecurityRow } from './settings/security_row';
 import { SettingsSection } from './settings/settings_section';
 import { businessTitle } from './settings/settings_texts';
@@ -152,6 +153,7 @@ function PrintingSection({ settings, choose }: SectionProps) {
         value={settings.agencyHeading}
         onChange={(on) => choose(() => settings.setAgencyHeading(on))}
       />
+      <SealCardRow business={settings.business} />
     </SettingsSection>
   );
 }

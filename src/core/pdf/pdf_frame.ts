@@ -9,7 +9,7 @@ import { openReusingSplits } from './image_reuse';
 import { builtInFaces, facesOf } from './pdf_faces';
 import { A4, finish, openDocument, type PdfMeta } from './pdf_document';
 import { PdfFonts } from './pdf_fonts';
-import { drawQr, type QrMatrix } from './pdf_qr';
+import { QrStamp, type QrMatrix } from './pdf_qr';
 import { TextEngine, type Rgb, type TextBlock, type TextStyle } from './text_engine';
 
 export interface PageLayout {
@@ -31,7 +31,7 @@ export const documentPage: PageLayout = {
   footerGap: 8,
 };
 /** The seal's printed square, 1.8 cm a side, quiet margin included: as large as the foot of the page holds without taking room from the content. */
-export const SEAL_SIDE = 52;
+const SEAL_SIDE = 52;
 /** How far the seal's square stands from the foot of the page: inside what printers print. */
 const SEAL_EDGE = 12;
 const sealTop = A4.height - SEAL_EDGE - SEAL_SIDE;
@@ -72,7 +72,7 @@ export class PdfFrame {
   /** Printed before the page number in the footer ("Sarvento · Page 1/2"); none when null. */
   footerNote: string | null = null;
   /** The seal's code at the foot of every page, right of the page number; none when null. */
-  private seal: QrMatrix | null = null;
+  private seal: QrStamp | null = null;
 
   private constructor(
     readonly doc: PDFKit.PDFDocument,
@@ -169,7 +169,7 @@ export class PdfFrame {
    * and keeps the content above it.
    */
   sealWith(code: QrMatrix): void {
-    this.seal = code;
+    this.seal = new QrStamp(code, PdfColors.black);
     this.bottom = Math.min(this.bottom, sealTop - SEAL_GAP);
   }
 
@@ -179,7 +179,7 @@ export class PdfFrame {
     for (let i = 0; i < range.count; i++) {
       this.doc.switchToPage(range.start + i);
       _footer(this, i + 1, range.count);
-      if (this.seal) drawQr(this.doc, this.seal, A4.width - this.page.margins.right - SEAL_SIDE, sealTop, SEAL_SIDE, PdfColors.black);
+      this.seal?.place(this.doc, A4.width - this.page.margins.right - SEAL_SIDE, sealTop, SEAL_SIDE);
       if (i > 0 && this.runningLine) {
         const line = this.text.layout(this.runningLine(i + 1, range.count), runningStyle, this.width);
         this.text.draw(line, this.left, RUNNING_TOP, PdfColors.muted);

@@ -5,13 +5,12 @@ import { DocType } from '../../models/doc_type';
 import { setupTestPlatform } from '../../platform/node/test_platform';
 import { buildSealText, parseSealPayload } from '../seal/seal_payload';
 import { generateKeyJwk, publicKeyOfJwk } from '../seal/seal_crypto';
-import { ownSealKey, verify } from '../seal/seal_keys';
-import { A4 } from './pdf_document';
-import { SEAL_SIDE } from './pdf_frame';
+import { ownSealKey, parseKeyCard, verify } from '../seal/seal_keys';
 import { PdfService } from './pdf_service';
 import { sealFieldsOf } from './pdf_seal';
 import { loadTestFaces, readPdf } from './pdf_test_kit';
-import { readQr } from './qr_test_kit';
+import { PAGE_FOOT, readQr, WHOLE_PAGE } from './qr_test_kit';
+import { buildSealCard } from './seal_card_pdf';
 import { fullValues, sampleInfo } from './sample_documents';
 
 beforeAll(loadTestFaces);
@@ -23,13 +22,11 @@ const type = (id: string) => DocType.all.find((t) => t.id === id)!;
 const build = (id: string) =>
   PdfService.build({ info: sampleInfo, values: fullValues(type(id)), standard: MarlaStandard.society, signatures: null, type: type(id) });
 
-/** The page's bottom-right corner, where the seal stands, with room around it. */
-const corner = { x: A4.width - 36 - SEAL_SIDE - 20, y: A4.height - SEAL_SIDE - 40, width: SEAL_SIDE + 40, height: SEAL_SIDE + 40 };
 
 describe('the seal printed on a paper', () => {
   it('reads back from the printed page and checks against this business key, and only as printed', async () => {
     const file = await build('token');
-    const payload = readQr(file.bytes, 1, corner);
+    const payload = readQr(file.bytes, 1, PAGE_FOOT);
     const seal = parseSealPayload(payload!)!;
     const own = await ownSealKey();
     expect(seal.keyId).toBe(own.keyId);
@@ -53,13 +50,28 @@ describe('the seal printed on a paper', () => {
     const file = await build('sale_agreement');
     const pages = (await readPdf(file.bytes)).pages.length;
     expect(pages).toBeGreaterThan(1);
-    const codes = Array.from({ length: pages }, (_, i) => readQr(file.bytes, i + 1, corner));
+    const codes = Array.from({ length: pages }, (_, i) => readQr(file.bytes, i + 1, PAGE_FOOT));
     expect(new Set(codes).size).toBe(1);
     expect(parseSealPayload(codes[0]!)?.fields.type).toBe('Sale Agreement');
   });
 
   it('is the same key on every paper of this phone', async () => {
     const [a, b] = [await build('handover'), await build('rent_agreement')];
-    expect(parseSealPayload(readQr(a.bytes, 1, corner)!)?.keyId).toBe(parseSealPayload(readQr(b.bytes, 1, corner)!)?.keyId);
+    expect(parseSealPayload(readQr(a.bytes, 1, PAGE_FOOT)!)?.keyId).toBe(parseSealPayload(readQr(b.bytes, 1, PAGE_FOOT)!)?.keyId);
+  });
+});
+
+describe('the seal card', () => {
+  it('is one page whose code gives this business key, named by the agency', async () => {
+    const file = await buildSealCard(sampleInfo);
+    const { pages } = await readPdf(file.bytes);
+    expect(pages).toHaveLength(1);
+    const own = await ownSealKey();
+    expect(pages[0]!.map((i) => i.str)).toContain(`Key fingerprint: ${own.keyId}`);
+    const card = await parseKeyCard(readQr(file.bytes, 1, WHOLE_PAGE, 150)!);
+    expect(card).toEqual({ agency: sampleInfo.agency, ...own });
+    // A paper of this phone checks against the key the card gives.
+    const seal = parseSealPayload(readQr((await build('token')).bytes, 1, PAGE_FOOT)!)!;
+    expect(await verify(seal.text, seal.signature, card!.publicKey)).toBe(true);
   });
 });

@@ -15,6 +15,11 @@ export interface PageArea {
   height: number;
 }
 
+/** The foot of an A4 page, where a paper's seal stands beside the page number. */
+export const PAGE_FOOT: PageArea = { x: 0, y: 841.89 - 100, width: 595.28, height: 100 };
+/** The whole of an A4 page. */
+export const WHOLE_PAGE: PageArea = { x: 0, y: 0, width: 595.28, height: 841.89 };
+
 /** The text of the QR code in `area` of page `page` (from 1), rendered at `dpi`; null when none is found. */
 export function readQr(pdf: Uint8Array, page: number, area: PageArea, dpi = 300): string | null {
   const dir = mkdtempSync(join(tmpdir(), 'pdfqr-'));
@@ -22,7 +27,7 @@ export function readQr(pdf: Uint8Array, page: number, area: PageArea, dpi = 300)
     const file = join(dir, 'doc.pdf');
     writeFileSync(file, pdf);
     const px = (pt: number) => String(Math.round((pt * dpi) / 72));
-    const pgm = execFileSync('pdftoppm', ['-r', String(dpi), '-f', String(page), '-l', String(page), '-gray', '-x', px(area.x), '-y', px(area.y), '-W', px(area.width), '-H', px(area.height), file]);
+    const pgm = execFileSync('pdftoppm', ['-r', String(dpi), '-f', String(page), '-l', String(page), '-gray', '-x', px(area.x), '-y', px(area.y), '-W', px(area.width), '-H', px(area.height), file], { maxBuffer: 256 * 1024 * 1024 });
     const { width, height, pixels } = readPgm(pgm);
     const rgba = new Uint8ClampedArray(width * height * 4);
     for (let i = 0; i < width * height; i++) rgba.fill(pixels[i]!, i * 4, i * 4 + 3).fill(255, i * 4 + 3, i * 4 + 4);

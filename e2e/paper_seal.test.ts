@@ -1,0 +1,71 @@
+// A paper's seal as a dealer's client or a clerk meets it: the token made on
+// the phone carries a QR code at its foot, read here from the page as a
+// camera sees it, and the seal card shared from Settings gives the key that
+// checks it; a changed character or another business's key does not.
+
+import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './axe';
+import { openHome, typeInto } from './dealer';
+import { leave } from './leave';
+import { recordSharing, shared } from './share_recorder';
+import { storedBytes, storedNames } from './stored_files';
+import { PAGE_FOOT, readQr, WHOLE_PAGE } from '../src/core/pdf/qr_test_kit';
+import { generateKeyJwk, publicKeyOfJwk } from '../src/core/seal/seal_crypto';
+import { parseKeyCard, verify } from '../src/core/seal/seal_keys';
+import { parseSealPayload } from '../src/core/seal/seal_payload';
+
+async function makeToken(page: Page): Promise<Uint8Array> {
+  await page.getByRole('button', { name: 'Token', exact: true }).tap();
+  await typeInto(page, 'buyer_name', 'Ali Raza');
+  await typeInto(page, 'buyer_cnic', '3520212345671');
+  await typeInto(page, 'seller_name', 'Bilal Khan');
+  await typeInto(page, 'society', 'DHA Lahore');
+  await typeInto(page, 'plot_no', '12-B');
+  await typeInto(page, 'amount', '500000');
+  await page.getByRole('button', { name: /^(Generate PDF|پی ڈی ایف بنائیں)$/ }).tap();
+  const pdfs = async () => (await storedNames(page)).filter((name) => /^token_\d+\.pdf$/.test(name));
+  await expect.poll(async () => (await pdfs()).length, { timeout: 20_000 }).toBe(1);
+  const [name] = await pdfs();
+  return storedBytes(page, `/documents/${name}`);
+}
+
+test('a token made on the phone is sealed; the seal card checks it, and nothing else does', async ({ page }) => {
+  test.slow();
+  await recordSharing(page);
+  await openHome(page);
+  const token = await makeToken(page);
+  const seal = parseSealPayload(readQr(token, 1, PAGE_FOOT) ?? '');
+  expect(seal?.fields).toMatchObject({
+    type: 'Token Receipt',
+    parties: [
+      { name: 'Ali Raza', cnicLast4: '5671' },
+      { name: 'Bilal Khan', cnicLast4: '' },
+    ],
+    property: 'DHA Lahore, 12-B',
+    amounts: ['Token amount Rs 500,000'],
+  });
+
+  await leave(page, 'button');
+  await leave(page, 'button');
+  await page.getByRole('tab', { name: 'Settings' }).tap();
+  const row = page.getByRole('button', { name: /Share my seal/ });
+  await expectAccessible(page, 'section[aria-labelledby="settings-printing"]');
+  await row.tap();
+  await expect.poll(async () => (await shared(page)).length, { timeout: 20_000 }).toBe(1);
+  const [sent] = await shared(page);
+  expect(sent!.files[0]!.name).toBe('Seal card - Sarvento.pdf');
+  const card = await parseKeyCard(readQr(new Uint8Array(sent!.files[0]!.bytes), 1, WHOLE_PAGE, 150) ?? '');
+  expect(card?.keyId).toBe(seal!.keyId);
+
+  expect(await verify(seal!.text, seal!.signature, card!.publicKey)).toBe(true);
+  expect(await verify(seal!.text.replace('500,000', '800,000'), seal!.signature, card!.publicKey)).toBe(false);
+  expect(await verify(seal!.text.replace('Bilal', 'Bilaal'), seal!.signature, card!.publicKey)).toBe(false);
+  expect(await verify(seal!.text, seal!.signature, publicKeyOfJwk(await generateKeyJwk())!)).toBe(false);
+});
+
+test('Share my seal reads in Urdu and stays accessible', async ({ page }) => {
+  await openHome(page, { lang: 'ur' });
+  await page.getByRole('tab', { name: 'ترتیبات' }).tap();
+  await expect(page.getByRole('button', { name: /میری مہر شیئر کریں/ })).toBeVisible();
+  await expectAccessible(page, 'section[aria-labelledby="settings-printing"]');
+});
