@@ -3,7 +3,7 @@
 // code the way it reads a phone's camera. Another business's papers are
 // sealed here in Node with a key of its own, as that business's phone would.
 
-import { expect, test, type Page } from '@playwright/test';
+import { devices, expect, test, type Page } from '@playwright/test';
 import { buildSealText, signedPayload, type SealFields } from '../src/core/seal/seal_payload';
 import { generateKeyJwk, importSigningKey, keyIdOf, publicKeyOfJwk, signWith } from '../src/core/seal/seal_crypto';
 import { toBase64url } from '../src/core/seal/base64url';
@@ -13,6 +13,7 @@ import { openHome, withRows } from './dealer';
 import { fakeCameraArgs, pdfPage, qrPicture, showNothing, showPaper, showPicture } from './fake_camera';
 import { leave } from './leave';
 import { makeToken, qureshiEstate } from './sealed_token';
+import { recordSharing, shared } from './share_recorder';
 
 test.use({
   permissions: ['camera'],
@@ -129,6 +130,37 @@ test('a token made on this phone, held up to the camera, is sealed by this busin
   // The same paper with one character of its text changed.
   await checkAnother(page, 'en', seal.replace('Ali Raza', 'Ali Rasa'));
   await expect(verdict(page).getByRole('heading')).toHaveText('The text was changed — the seal does not match');
+});
+
+test("another dealer's phone: its token is a stranger's here until the seal card it shares from Settings is trusted", async ({ page, browser, baseURL }) => {
+  test.slow();
+  // The other dealer's phone, in the same browser: its storage, and so its key, are its own.
+  const theirs = await browser.newContext({ ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, baseURL, serviceWorkers: 'block' });
+  const other = await theirs.newPage();
+  await recordSharing(other);
+  await openHome(other);
+  await withRows(other, [{ sql: "INSERT OR REPLACE INTO business_info (id, dealer_name, agency) VALUES (1, 'Tariq Butt', 'Butt Properties')" }]);
+  const token = await makeToken(other, 'en');
+  await leave(other);
+  await leave(other);
+  await other.getByRole('tab', { name: 'Settings' }).tap();
+  await other.getByRole('button', { name: /Share my seal/ }).tap();
+  await expect.poll(async () => (await shared(other)).length).toBe(1);
+  const card = new Uint8Array((await shared(other))[0]!.files[0]!.bytes);
+  await theirs.close();
+
+  await openHome(page);
+  await withRows(page, qureshiEstate);
+  await showPaper(token);
+  await openTool(page, 'en');
+  await expect(verdict(page)).toHaveAttribute('data-verdict', 'unknown');
+  await showPaper(card);
+  await page.getByRole('button', { name: 'Check another paper' }).tap();
+  await page.getByRole('button', { name: 'Trust Butt Properties' }).tap();
+  await showPaper(token);
+  await page.getByRole('button', { name: 'Check another paper' }).tap();
+  await expect(verdict(page).getByRole('heading')).toHaveText('Sealed by Butt Properties — matches');
+  await expect(verdict(page).getByText('A business on your trusted list')).toBeVisible();
 });
 
 test.describe('without the camera', () => {

@@ -10,8 +10,8 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import jsQR from 'jsqr';
-import qrcode from 'qrcode-generator';
 import sharp from 'sharp';
+import { qrMatrix } from '../src/core/pdf/pdf_qr';
 
 const WIDTH = 640;
 const HEIGHT = 480;
@@ -124,24 +124,20 @@ export function showNothing(file = cameraFile): void {
   writeFileSync(file, y4m(new Uint8Array(WIDTH * HEIGHT * 3).fill(255), WIDTH, HEIGHT, 1));
 }
 
-/** A QR code of `text` (UTF-8, byte mode) as a PNG, black on white with its quiet zone; `side` is the code's own width in pixels. */
+/** A QR code of `text` (UTF-8, byte mode), encoded as the app prints it, as a PNG, black on white; `side` is the code's width in pixels. */
 export async function qrPicture(text: string, moduleSide = 8): Promise<{ png: Buffer; side: number }> {
-  const qr = qrcode(0, 'M');
-  qr.addData(String.fromCharCode(...new TextEncoder().encode(text)), 'Byte');
-  qr.make();
-  const modules = qr.getModuleCount();
-  const quiet = 4;
-  const width = (modules + 2 * quiet) * moduleSide;
+  const { rows } = qrMatrix(text);
+  const width = rows.length * moduleSide;
   const rgb = new Uint8Array(width * width * 3).fill(255);
-  for (let row = 0; row < modules; row++) {
-    for (let col = 0; col < modules; col++) {
-      if (!qr.isDark(row, col)) continue;
+  rows.forEach((row, y) => {
+    row.forEach((dark, x) => {
+      if (!dark) return;
       for (let dy = 0; dy < moduleSide; dy++) {
-        const start = (((row + quiet) * moduleSide + dy) * width + (col + quiet) * moduleSide) * 3;
+        const start = ((y * moduleSide + dy) * width + x * moduleSide) * 3;
         rgb.fill(0, start, start + moduleSide * 3);
       }
-    }
-  }
+    });
+  });
   const png = await sharp(rgb, { raw: { width, height: width, channels: 3 } }).png().toBuffer();
-  return { png, side: modules * moduleSide };
+  return { png, side: width };
 }
