@@ -110,7 +110,12 @@ export function CheckPaperScreen() {
         ) : (
           <>
             <VerdictCard verdict={verdict} onTrust={() => void trust()} trusting={action.busy} />
-            <FilledButton label={CheckTexts.again} icon={scanIcon} onClick={() => setVerdict(null)} />
+            {/* Under a card's own Trust button, the way on is the lesser one. */}
+            {verdict.kind === 'card' && verdict.status === 'new' ? (
+              <OutlinedButton label={CheckTexts.again} icon={scanIcon} onClick={() => setVerdict(null)} />
+            ) : (
+              <FilledButton label={CheckTexts.again} icon={scanIcon} onClick={() => setVerdict(null)} />
+            )}
           </>
         )}
         <TrustedList businesses={trusted} onRemove={(business) => void remove(business)} />
