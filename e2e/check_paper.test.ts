@@ -161,6 +161,12 @@ test("another dealer's phone: its token is a stranger's here until the seal card
   await page.getByRole('button', { name: 'Check another paper' }).tap();
   await expect(verdict(page).getByRole('heading')).toHaveText('Sealed by Butt Properties — matches');
   await expect(verdict(page).getByText('A business on your trusted list')).toBeVisible();
+
+  // Settings → Printing leads to the list too.
+  await leave(page);
+  await page.getByRole('tab', { name: 'Settings' }).tap();
+  await page.getByRole('button', { name: /Trusted businesses/ }).tap();
+  await expect(page.getByRole('listitem').filter({ hasText: 'Butt Properties' })).toBeVisible();
 });
 
 test.describe('without the camera', () => {
