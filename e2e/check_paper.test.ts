@@ -4,9 +4,7 @@
 // sealed here in Node with a key of its own, as that business's phone would.
 
 import { devices, expect, test, type Page } from '@playwright/test';
-import { buildSealText, signedPayload, type SealFields } from '../src/core/seal/seal_payload';
-import { generateKeyJwk, importSigningKey, keyIdOf, publicKeyOfJwk, signWith } from '../src/core/seal/seal_crypto';
-import { toBase64url } from '../src/core/seal/base64url';
+import { keyCardText, otherBusiness } from '../src/core/seal/seal_test_kit';
 import { expectAccessible } from './axe';
 import { chromiumArgs, chromiumPath } from './chromium_path';
 import { openHome, withRows } from './dealer';
@@ -25,29 +23,10 @@ test.beforeEach(() => showNothing());
 type Lang = 'en' | 'ur';
 const say = (lang: Lang, en: string, ur: string) => (lang === 'ur' ? ur : en);
 
-const fields: SealFields = {
-  serial: 'TR-2027-0042',
-  type: 'Token Receipt',
-  date: '5 Mar 2027',
-  parties: [
-    { name: 'Ali Raza', cnicLast4: '5671' },
-    { name: 'Bilal Khan', cnicLast4: '' },
-  ],
-  property: 'Plot 12-B, DHA Lahore',
-  amounts: ['Token amount Rs 500,000'],
-};
-
-/** Another business's phone: its seal card and the seals it prints. */
-async function otherBusiness(agency: string) {
-  const jwk = await generateKeyJwk('Ed25519');
-  const key = await importSigningKey(jwk, 'Ed25519');
-  const publicKey = publicKeyOfJwk(jwk)!;
-  const keyId = await keyIdOf(publicKey);
-  const text = buildSealText(fields, keyId);
-  return {
-    card: ['Sarvento key 1', `Agency: ${agency}`, `Key: ${keyId}`, `Ed25519: ${toBase64url(publicKey)}`].join('\n'),
-    seal: signedPayload(text, await signWith(key, 'Ed25519', text)),
-  };
+/** Another business's phone: its seal card's QR text and a token it sealed. */
+async function butts() {
+  const business = await otherBusiness('Butt Properties');
+  return { card: keyCardText(business.card), seal: await business.seal() };
 }
 
 async function show(text: string): Promise<void> {
@@ -72,7 +51,7 @@ for (const lang of ['en', 'ur'] as const) {
   test(`another business's seal: a stranger's until its seal card is trusted, then it matches, and a changed text fails (${lang})`, async ({ page }) => {
     await openHome(page, { lang });
     await withRows(page, qureshiEstate);
-    const butt = await otherBusiness('Butt Properties');
+    const butt = await butts();
 
     await show(butt.seal);
     await openTool(page, lang);

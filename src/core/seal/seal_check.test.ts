@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setupTestPlatform, type NodePlatform } from '../../platform/node/test_platform';
 import { Prefs } from '../pref_keys';
 import { checkSeal, judgeSeal, type KnownKeys } from './seal_check';
-import { generateKeyJwk, importSigningKey, keyIdOf, publicKeyOfJwk, signWith, type SealAlgorithm } from './seal_crypto';
 import { ownSealKey, parseKeyCard, publicKeyCard, sign, type KeyCard } from './seal_keys';
 import { buildSealText, signedPayload, type SealFields } from './seal_payload';
+import { keyCardText, otherBusiness, sampleFields } from './seal_test_kit';
 import { readTrusted, TrustedSeals, writeTrusted } from './trusted_seals';
 
 let device: NodePlatform;
@@ -13,30 +13,8 @@ beforeEach(async () => {
   device = await setupTestPlatform();
 });
 
-const fields: SealFields = {
-  serial: 'TR-2027-0007',
-  type: 'Token Receipt',
-  date: '5 Mar 2027',
-  parties: [
-    { name: 'Ali Raza', cnicLast4: '5671' },
-    { name: 'بلال خان', cnicLast4: '' },
-  ],
-  property: 'Plot 12-B, DHA Lahore',
-  amounts: ['Token amount Rs 500,000'],
-};
-
-/** Another business: its key card, and the seals it prints. */
-async function business(agency: string, algorithm: SealAlgorithm = 'Ed25519') {
-  const jwk = await generateKeyJwk(algorithm);
-  const key = await importSigningKey(jwk, algorithm);
-  const publicKey = publicKeyOfJwk(jwk)!;
-  const card: KeyCard = { agency, keyId: await keyIdOf(publicKey), algorithm, publicKey };
-  const seal = async (f: SealFields = fields, keyId = card.keyId) => {
-    const text = buildSealText(f, keyId);
-    return signedPayload(text, await signWith(key, algorithm, text));
-  };
-  return { card, seal };
-}
+const fields = sampleFields;
+const business = otherBusiness;
 
 async function ownSeal(f: SealFields = fields): Promise<string> {
   const text = buildSealText(f, (await ownSealKey()).keyId);
@@ -102,7 +80,7 @@ describe('the verdict on a scanned seal', () => {
 describe('a scanned seal card', () => {
   it('is offered for trust once, seen as trusted after, and as this business\'s own', async () => {
     const butt = await business('Butt Properties');
-    const cardText = (card: KeyCard) => [`Sarvento key 1`, `Agency: ${card.agency}`, `Key: ${card.keyId}`, `${card.algorithm}: ${Buffer.from(card.publicKey).toString('base64url')}`].join('\n');
+    const cardText = keyCardText;
     expect(await parseKeyCard(cardText(butt.card))).toEqual(butt.card);
     expect(await judgeSeal(cardText(butt.card), await keys())).toEqual({ kind: 'card', business: butt.card, status: 'new' });
     expect(await judgeSeal(cardText(butt.card), await keys([butt.card]))).toMatchObject({ kind: 'card', status: 'trusted' });

@@ -56,6 +56,16 @@ function Fields({ fields }: { fields: SealFields }) {
   );
 }
 
+/** A verdict that is a sentence and what to do: no particulars to show. */
+function Plain({ kind, tone, icon, title, body }: { kind: SealVerdict['kind']; tone: Tone; icon: string; title: string; body: string }) {
+  return (
+    <section className={cx(styles.verdict, styles[tone])} data-verdict={kind}>
+      <Heading tone={tone} icon={icon} text={title} />
+      <Said className={styles.body} text={body} />
+    </section>
+  );
+}
+
 interface VerdictCardProps {
   verdict: SealVerdict;
   onTrust: () => void;
@@ -74,26 +84,11 @@ export function VerdictCard({ verdict, onTrust, trusting }: VerdictCardProps) {
         </section>
       );
     case 'changed':
-      return (
-        <section className={cx(styles.verdict, styles.bad)} data-verdict="changed">
-          <Heading tone="bad" icon={warnIcon} text={CheckTexts.changed} />
-          <Said className={styles.body} text={CheckTexts.changedBody(verdict.agency)} />
-        </section>
-      );
+      return <Plain kind="changed" tone="bad" icon={warnIcon} title={CheckTexts.changed} body={CheckTexts.changedBody(verdict.agency)} />;
     case 'unknown':
-      return (
-        <section className={cx(styles.verdict, styles.bad)} data-verdict="unknown">
-          <Heading tone="bad" icon={warnIcon} text={CheckTexts.unknown} />
-          <Said className={styles.body} text={CheckTexts.unknownBody} />
-        </section>
-      );
+      return <Plain kind="unknown" tone="bad" icon={warnIcon} title={CheckTexts.unknown} body={CheckTexts.unknownBody} />;
     case 'unreadable':
-      return (
-        <section className={cx(styles.verdict, styles.neutral)} data-verdict="unreadable">
-          <Heading tone="neutral" icon={unknownIcon} text={CheckTexts.unreadable} />
-          <Said className={styles.body} text={CheckTexts.unreadableBody} />
-        </section>
-      );
+      return <Plain kind="unreadable" tone="neutral" icon={unknownIcon} title={CheckTexts.unreadable} body={CheckTexts.unreadableBody} />;
     case 'card': {
       const { agency } = verdict.business;
       return (
