@@ -148,6 +148,53 @@ test("another dealer's phone: its token is a stranger's here until the seal card
   await expect(page.getByRole('listitem').filter({ hasText: 'Butt Properties' })).toBeVisible();
 });
 
+/** How many of the camera tracks the page has opened are still live. */
+const liveTracks = (page: Page) => page.evaluate(() => (window as unknown as { __tracks: MediaStreamTrack[] }).__tracks.filter((t) => t.readyState === 'live').length);
+
+async function setHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((hide) => {
+    if (hide) Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    else delete (document as { visibilityState?: unknown }).visibilityState;
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+test('the camera is let go once a code is read, while the app is in the background, and when the screen closes', async ({ page }) => {
+  await page.addInitScript(() => {
+    const tracks: MediaStreamTrack[] = [];
+    Object.assign(window, { __tracks: tracks });
+    const open = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+    navigator.mediaDevices.getUserMedia = async (constraints) => {
+      const stream = await open(constraints);
+      tracks.push(...stream.getTracks());
+      return stream;
+    };
+  });
+  await openHome(page);
+  await openTool(page, 'en');
+  await expect(page.getByRole('status')).toHaveText('Point the camera at the square code at the foot of the paper.');
+  expect(await liveTracks(page)).toBe(1);
+
+  await setHidden(page, true);
+  await expect.poll(() => liveTracks(page)).toBe(0);
+  await setHidden(page, false);
+  await expect.poll(() => liveTracks(page)).toBe(1);
+
+  const butt = await butts();
+  await show(butt.seal);
+  // The camera opened again reads the file anew: the code is seen now.
+  await setHidden(page, true);
+  await setHidden(page, false);
+  await expect(verdict(page)).toHaveAttribute('data-verdict', 'unknown');
+  expect(await liveTracks(page)).toBe(0);
+
+  showNothing();
+  await page.getByRole('button', { name: 'Check another paper' }).tap();
+  await expect.poll(() => liveTracks(page)).toBe(1);
+  await leave(page);
+  await expect.poll(() => liveTracks(page)).toBe(0);
+});
+
 test.describe('without the camera', () => {
   test.use({ permissions: [] });
 

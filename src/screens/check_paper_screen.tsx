@@ -7,6 +7,7 @@
 import photoIcon from '@material-symbols/svg-400/rounded/add_photo_alternate.svg?raw';
 import scanIcon from '@material-symbols/svg-400/rounded/qr_code_scanner.svg?raw';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppLifecycle } from '../core/app_lifecycle';
 import { checkSeal, type SealVerdict } from '../core/seal/seal_check';
 import { PaperCamera } from '../core/seal/paper_camera';
 import { TrustedSeals, type TrustedBusiness } from '../core/seal/trusted_seals';
@@ -42,6 +43,20 @@ function ownName(settings: SettingsProvider): string {
   return agency.trim() || dealerName.trim() || S.t('your business', 'آپ کا کاروبار');
 }
 
+/** Whether the app is in the background, where the camera is let go (its light off) until the dealer comes back. */
+function useAppHidden(): boolean {
+  const [hidden, setHidden] = useState(false);
+  useEffect(() => {
+    const stopHidden = AppLifecycle.onHidden(() => setHidden(true));
+    const stopShown = AppLifecycle.onShown(() => setHidden(false));
+    return () => {
+      stopHidden();
+      stopShown();
+    };
+  }, []);
+  return hidden;
+}
+
 export function CheckPaperScreen() {
   const settings = useStore(SettingsProvider);
   const video = useRef<HTMLVideoElement>(null);
@@ -49,6 +64,7 @@ export function CheckPaperScreen() {
   const [verdict, setVerdict] = useState<SealVerdict | null>(null);
   const [checking, setChecking] = useState(false);
   const [trusted, setTrusted] = useTrusted();
+  const hidden = useAppHidden();
 
   const judge = useCallback(
     async (text: string) => {
@@ -61,7 +77,7 @@ export function CheckPaperScreen() {
     },
     [action, settings],
   );
-  const camera = useQrScan(video, verdict === null && !checking, (text) => void judge(text));
+  const camera = useQrScan(video, verdict === null && !checking && !hidden, (text) => void judge(text));
 
   const pickPhoto = async () => {
     const text = await action.run(CheckTexts.photoFailed, () => PaperCamera.readPickedPhoto());
