@@ -195,6 +195,24 @@ test('the camera is let go once a code is read, while the app is in the backgrou
   await expect.poll(() => liveTracks(page)).toBe(0);
 });
 
+test("where the browser has its own BarcodeDetector, it reads the code and jsQR is never fetched", async ({ page }) => {
+  const butt = await butts();
+  // Chromium on Linux has none: this one answers as Android's does, with the code's text, once the video has a picture.
+  await page.addInitScript((text) => {
+    class BarcodeDetector {
+      static getSupportedFormats = () => Promise.resolve(['qr_code', 'ean_13']);
+      detect = (video: HTMLVideoElement) => Promise.resolve(video.videoWidth > 0 ? [{ rawValue: text, format: 'qr_code' }] : []);
+    }
+    Object.assign(window, { BarcodeDetector });
+  }, butt.seal);
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(request.url()));
+  await openHome(page);
+  await openTool(page, 'en');
+  await expect(verdict(page)).toHaveAttribute('data-verdict', 'unknown');
+  expect(fetched.filter((url) => /jsQR/i.test(url))).toEqual([]);
+});
+
 test.describe('without the camera', () => {
   test.use({ permissions: [] });
 
