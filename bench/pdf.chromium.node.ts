@@ -39,6 +39,10 @@ async function openPage(): Promise<void> {
 const run = (kind: 'engine' | 'bare') =>
   page.evaluate((k) => (globalThis as unknown as { pdfBench: PdfBenchPage }).pdfBench.run(k), kind);
 
+// A paper the page could not seal is still built, with an error logged: shown here, so that a figure never stands for an unsealed paper unnoticed.
+page.on('console', (message) => {
+  if (message.type() === 'error') console.log(`page error: ${message.text()}`);
+});
 try {
   const cold = { engine: [] as number[], bare: [] as number[] };
   for (let r = 0; r < coldRounds; r++) {

@@ -2,8 +2,9 @@
 // earlier trees, each in a run of its own: the tree before the Urdu text
 // layer, number isolation and page rules (d8aa625), and the tree before the
 // seal in the footer (7b2e19d); PDF_BEFORE=<ref>[,<ref>…] names others. Time,
-// warm, in alternating rounds, and file size. Both sides get the same values
-// (the earlier tree's sample sale agreement, every field, four signatures).
+// warm, in alternating rounds, of a new paper each round and of the same
+// paper built again, and file size. Both sides get the same values (the
+// earlier tree's sample sale agreement, every field, four signatures).
 //
 //   npm run bench -- pdf_before
 
@@ -50,26 +51,32 @@ async function compare(ref: string): Promise<void> {
     const signatures = Object.fromEntries(oldType.signatureSlots.map((s, i) => [s.id, signaturePng(i)]));
     const type = DocType.byId('sale_agreement');
     // Each tree reaches its own platform: the two copies of the platform module each hold one.
-    const now = () => (installPlatform(device), PdfService.build({ info: old.samples.sampleInfo, values, standard: MarlaStandard.society, signatures, type }));
-    const then = () => (old.platform.installPlatform(oldDevice), old.service.PdfService.build({ info: old.samples.sampleInfo, values, standard: 'society' as never, signatures, type: oldType }));
-
-    let size = 0;
-    let oldSize = 0;
-    const times = { now: [] as number[], then: [] as number[] };
-    for (let r = -3; r < rounds; r++) {
-      const a = await timed(async () => {
-        size = (await now()).bytes.length;
-      });
-      const b = await timed(async () => {
-        oldSize = (await then()).bytes.length;
-      });
-      if (r < 0) continue;
-      times.now.push(a);
-      times.then.push(b);
-    }
+    const now = (v: typeof values) => (installPlatform(device), PdfService.build({ info: old.samples.sampleInfo, values: v, standard: MarlaStandard.society, signatures, type }));
+    const then = (v: typeof values) => (old.platform.installPlatform(oldDevice), old.service.PdfService.build({ info: old.samples.sampleInfo, values: v, standard: 'society' as never, signatures, type: oldType }));
+    // A paper made for the first time (another price each round: nothing of the last paper's seal can serve), and the same paper built again, as after each signature.
+    const fresh = (r: number) => ({ ...values, total_price: String(125_000_000 + r) });
+    const sizes = { now: 0, then: 0 };
+    const alternate = async (valuesOf: (r: number) => typeof values) => {
+      const times = { now: [] as number[], then: [] as number[] };
+      for (let r = -3; r < rounds; r++) {
+        const a = await timed(async () => {
+          sizes.now = (await now(valuesOf(r))).bytes.length;
+        });
+        const b = await timed(async () => {
+          sizes.then = (await then(valuesOf(r))).bytes.length;
+        });
+        if (r < 0) continue;
+        times.now.push(a);
+        times.then.push(b);
+      }
+      return times;
+    };
+    const first = await alternate(fresh);
+    const again = await alternate(() => values);
     console.log(`sale agreement, every field, four signatures, Node; before = ${ref}`);
-    console.log(ratioLine('warm build, this tree vs before', median(times.now), median(times.then)));
-    console.log(`PDF size: ${(size / oldSize).toFixed(2)} x (${(size / 1024).toFixed(1)} KB vs ${(oldSize / 1024).toFixed(1)} KB)`);
+    console.log(ratioLine('warm build of a new paper, this tree vs before', median(first.now), median(first.then)));
+    console.log(ratioLine('warm build of the same paper again, this tree vs before', median(again.now), median(again.then)));
+    console.log(`PDF size: ${(sizes.now / sizes.then).toFixed(2)} x (${(sizes.now / 1024).toFixed(1)} KB vs ${(sizes.then / 1024).toFixed(1)} KB)`);
     device.files.dispose();
     oldDevice.files.dispose();
   } finally {

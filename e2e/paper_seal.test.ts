@@ -8,7 +8,7 @@ import { expectAccessible } from './axe';
 import { openHome, typeInto } from './dealer';
 import { leave } from './leave';
 import { recordSharing, shared } from './share_recorder';
-import { storedBytes, storedNames } from './stored_files';
+import { theOnlyPdf } from './stored_files';
 import { PAGE_FOOT, readQr, WHOLE_PAGE } from '../src/core/pdf/qr_test_kit';
 import { generateKeyJwk, publicKeyOfJwk } from '../src/core/seal/seal_crypto';
 import { parseKeyCard, verify } from '../src/core/seal/seal_keys';
@@ -23,10 +23,7 @@ async function makeToken(page: Page): Promise<Uint8Array> {
   await typeInto(page, 'plot_no', '12-B');
   await typeInto(page, 'amount', '500000');
   await page.getByRole('button', { name: /^(Generate PDF|پی ڈی ایف بنائیں)$/ }).tap();
-  const pdfs = async () => (await storedNames(page)).filter((name) => /^token_\d+\.pdf$/.test(name));
-  await expect.poll(async () => (await pdfs()).length, { timeout: 20_000 }).toBe(1);
-  const [name] = await pdfs();
-  return storedBytes(page, `/documents/${name}`);
+  return theOnlyPdf(page, 'token');
 }
 
 test('a token made on the phone is sealed; the seal card checks it, and nothing else does', async ({ page }) => {

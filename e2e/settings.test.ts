@@ -7,7 +7,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { leave } from './leave';
 import { expectAccessible } from './axe';
 import { openHome, typeInto } from './dealer';
-import { cardPhoto, storedBytes, storedNames } from './stored_files';
+import { cardPhoto, storedNames, theOnlyPdf } from './stored_files';
 import { withYearOfRecords } from './year_of_records';
 
 const settingsTab = (page: Page, name = 'Settings') => page.getByRole('tab', { name });
@@ -55,10 +55,7 @@ test.describe('letterhead and measurement', () => {
     await typeInto(page, 'plot_no', '12-B');
     await typeInto(page, 'amount', '500000');
     await page.getByRole('button', { name: /^(Generate PDF|پی ڈی ایف بنائیں)$/ }).tap();
-    const pdfs = async () => (await storedNames(page)).filter((name) => /^token_\d+\.pdf$/.test(name));
-    await expect.poll(async () => (await pdfs()).length, { timeout: 20_000 }).toBe(1);
-    const [pdfName] = await pdfs();
-    const pdf = Buffer.from(await storedBytes(page, `/documents/${pdfName}`)).toString('latin1');
+    const pdf = Buffer.from(await theOnlyPdf(page, 'token')).toString('latin1');
     // The logo is the one JPEG picture of the page.
     expect(pdf.includes('/Subtype /Image') && pdf.includes('/DCTDecode')).toBe(true);
 

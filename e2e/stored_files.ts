@@ -2,7 +2,7 @@
 // browser's private storage) the way a test needs to: which files a folder
 // holds, and a PDF that went missing behind the app's back.
 
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** "/documents/images/cnic_front_1.jpg" → ["images", "cnic_front_1.jpg"] below OPFS's "documents" folder. */
 function parts(path: string): string[] {
@@ -66,4 +66,12 @@ export async function storedBytes(page: Page, path: string): Promise<Uint8Array>
     return Array.from(new Uint8Array(await file.arrayBuffer()));
   }, parts(path));
   return new Uint8Array(bytes);
+}
+
+/** Waits until the documents directory holds one "{prefix}_{milliseconds}.pdf", and reads it. */
+export async function theOnlyPdf(page: Page, prefix: string): Promise<Uint8Array> {
+  const pdfs = async () => (await storedNames(page)).filter((name) => new RegExp(`^${prefix}_\\d+\\.pdf$`).test(name));
+  await expect.poll(async () => (await pdfs()).length, { timeout: 20_000 }).toBe(1);
+  const [name] = await pdfs();
+  return storedBytes(page, `/documents/${name}`);
 }

@@ -2,6 +2,7 @@
 // (fetching /assets/fonts/...) and document build, timed in the page.
 
 import { PdfService } from '../../src/core/pdf/pdf_service';
+import { createWebSqlite } from '../../src/platform/web/web_sqlite';
 import { installMemoryFiles } from './memory_files';
 import { bareBuild, largestDocument, type DrawnString } from './pdf_cases';
 
@@ -12,7 +13,8 @@ export interface PdfBenchPage {
   run(kind: 'engine' | 'bare'): Promise<{ ms: number; bytes: number }>;
 }
 
-installMemoryFiles();
+// The paper's seal signs with the business key kept in the database, as on the phone.
+installMemoryFiles(createWebSqlite());
 
 let input: ReturnType<typeof largestDocument> | null = null;
 let strings: readonly DrawnString[] = [];

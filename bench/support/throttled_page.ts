@@ -11,7 +11,8 @@ import { chromiumArgs, chromiumPath } from '../../e2e/chromium_path';
 import { nodeFontSource } from '../../src/core/pdf/node_font_source';
 import { FontFile } from '../../src/core/pdf/pdf_fonts';
 
-const origin = 'http://bench-page.invalid';
+// Secure, as the app's own origin is: the seal's crypto and the database's private storage need it.
+const origin = 'https://bench-page.invalid';
 const fontFiles = new Set<string>(Object.values(FontFile));
 const types: Record<string, string> = { '.js': 'text/javascript', '.html': 'text/html' };
 

@@ -164,13 +164,14 @@ export class PdfFrame {
     this.doc.image(image as unknown as ArrayBuffer, x, y, { fit: [width, height], align: 'center', valign });
   }
 
-  /**
-   * Prints `code` at the foot of every page, right-aligned with the content,
-   * and keeps the content above it.
-   */
-  sealWith(code: QrMatrix): void {
-    this.seal = new QrStamp(code, PdfColors.black);
+  /** Keeps the content above the seal's place at the foot of every page, right-aligned with the content. */
+  roomForSeal(): void {
     this.bottom = Math.min(this.bottom, sealTop - SEAL_GAP);
+  }
+
+  /** Prints `code` in the seal's place on every page when the document is finished. */
+  sealWith(code: QrMatrix): void {
+    this.seal = new QrStamp(code);
   }
 
   /** Draws every page's footer and returns the finished PDF. */

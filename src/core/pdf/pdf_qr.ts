@@ -3,8 +3,8 @@
 // it to size) and neighbouring dark modules merge into rectangles, so that a
 // code costs a few kilobytes of drawing rather than tens; all of it is one fill.
 
+import { zlibSync } from 'fflate';
 import encodeQR from 'qr';
-import type { Rgb } from './text_engine';
 
 /** White modules kept around the code inside its drawn square, so that text printed close to it cannot join its edge. */
 export const QR_QUIET = 2;
@@ -56,10 +56,24 @@ export function qrRectangles(matrix: QrMatrix): Cell[] {
   return done;
 }
 
+// Each code's drawing, compressed once: a paper built again with the same
+// seal (after each signature) places the same bytes.
+const drawings = new WeakMap<QrMatrix, Uint8Array>();
+
+function drawingOf(matrix: QrMatrix): Uint8Array {
+  let bytes = drawings.get(matrix);
+  if (!bytes) {
+    const cells = qrRectangles(matrix).map((c) => `${c.x} ${c.y} ${c.width} ${c.height} re`);
+    bytes = zlibSync(new TextEncoder().encode(`0 0 0 rg\n${cells.join('\n')}\nf\n`));
+    drawings.set(matrix, bytes);
+  }
+  return bytes;
+}
+
 /**
- * A code drawn once per document and placed on as many pages as need it: a
- * form object holding the rectangles, so that a seal on every page costs one
- * drawing, not one a page.
+ * A code, in black, drawn once per document and placed on as many pages as
+ * need it: a form object holding the rectangles, so that a seal on every
+ * page costs one drawing, not one a page.
  */
 export class QrStamp {
   private form: PDFKit.PDFKitReference | null = null;
@@ -67,26 +81,21 @@ export class QrStamp {
   /** `name` is the form's name in the pages' resources: one per code of a document. */
   constructor(
     private readonly matrix: QrMatrix,
-    private readonly color: Rgb,
     private readonly name = 'Qr',
   ) {}
 
   /** Places the code filling a `side` × `side` square at (x, y) of the current page, quiet margin included. */
   place(doc: PDFKit.PDFDocument, x: number, y: number, side: number): void {
     const size = this.matrix.rows.length;
-    this.form ??= this.drawn(doc, size);
+    if (!this.form) {
+      // Already compressed: pdfkit leaves a stream with a filter as it is.
+      this.form = doc.ref({ Type: 'XObject', Subtype: 'Form', FormType: 1, BBox: [0, 0, size, size], Resources: {}, Filter: 'FlateDecode' });
+      this.form.end(drawingOf(this.matrix));
+    }
     (doc.page.xobjects as Record<string, PDFKit.PDFKitReference>)[this.name] = this.form;
     const unit = side / size;
     // The page's own transform turns the form's y down, as it does every drawing of the page's.
     doc.addContent(`q ${num(unit)} 0 0 ${num(unit)} ${num(x)} ${num(y)} cm /${this.name} Do Q`);
-  }
-
-  private drawn(doc: PDFKit.PDFDocument, size: number): PDFKit.PDFKitReference {
-    const form = doc.ref({ Type: 'XObject', Subtype: 'Form', FormType: 1, BBox: [0, 0, size, size], Resources: {} });
-    const [r, g, b] = this.color.map((c) => num(c / 255));
-    const cells = qrRectangles(this.matrix).map((c) => `${c.x} ${c.y} ${c.width} ${c.height} re`);
-    form.end(`${r} ${g} ${b} rg\n${cells.join('\n')}\nf\n`);
-    return form;
   }
 }
 

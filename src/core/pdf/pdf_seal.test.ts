@@ -1,10 +1,12 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppDatabase } from '../database';
 import { MarlaStandard } from '../area';
 import { Fmt } from '../format';
 import { DocType } from '../../models/doc_type';
 import { setupTestPlatform } from '../../platform/node/test_platform';
 import { buildSealText, parseSealPayload } from '../seal/seal_payload';
 import { generateKeyJwk, publicKeyOfJwk } from '../seal/seal_crypto';
+import { writeSealKey } from '../seal/seal_key_store';
 import { ownSealKey, parseKeyCard, verify } from '../seal/seal_keys';
 import { PdfService } from './pdf_service';
 import { sealFieldsOf } from './pdf_seal';
@@ -53,6 +55,16 @@ describe('the seal printed on a paper', () => {
     const codes = Array.from({ length: pages }, (_, i) => readQr(file.bytes, i + 1, PAGE_FOOT));
     expect(new Set(codes).size).toBe(1);
     expect(parseSealPayload(codes[0]!)?.fields.type).toBe('Sale Agreement');
+  });
+
+  it('is left off, not the paper, when the stored key cannot sign', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await writeSealKey(await AppDatabase.instance.database, '{"kty":"oct","k":"AAAA"}');
+    const file = await build('token');
+    expect((await readPdf(file.bytes)).pages).toHaveLength(1);
+    expect(readQr(file.bytes, 1, PAGE_FOOT)).toBeNull();
+    expect(error).toHaveBeenCalledWith('The paper could not be sealed.', expect.any(Error));
+    error.mockRestore();
   });
 
   it('is the same key on every paper of this phone', async () => {

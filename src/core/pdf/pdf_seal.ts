@@ -40,11 +40,21 @@ export function sealFieldsOf({ type, values, date, serial }: SealedDocument): Se
   return { serial, type: type.nameEn, date, parties, property, amounts };
 }
 
+// The last seal made: a paper built again unchanged (after each signature) has the same text.
+let last: { text: string; code: Promise<QrMatrix> } | null = null;
+
 /** The QR code of the document's seal, signed with this phone's business key (made now if it has none yet). */
 export async function sealCodeOf(document: SealedDocument): Promise<QrMatrix> {
   const { keyId } = await ownSealKey();
   const text = buildSealText(sealFieldsOf(document), keyId);
-  return qrMatrix(signedPayload(text, await sign(text)));
+  if (last?.text !== text) {
+    const code = sign(text).then((signature) => qrMatrix(signedPayload(text, signature)));
+    last = { text, code };
+    code.catch(() => {
+      if (last?.code === code) last = null;
+    });
+  }
+  return last.code;
 }
 
 /** The day a paper is dated: its own date field, else today as the signatures print it. */

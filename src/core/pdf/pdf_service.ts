@@ -97,30 +97,33 @@ export class PdfService {
   static async build(input: CatalogueDocument): Promise<PdfFile> {
     const stamp = input.stamp ?? Date.now();
     const values = withOwnDate(input.type, input.values, input.createdAt);
-    const seal = await sealCodeOf({ type: input.type, values, date: paperDate(values, Fmt.date(localYmd())), serial: serialOf(input) });
-    const usual = await PdfService.layout(input, stamp, 1, seal);
+    // Signed while the pages are laid out: the signature comes from the browser's crypto, off this thread.
+    const seal = sealCodeOf({ type: input.type, values, date: paperDate(values, Fmt.date(localYmd())), serial: serialOf(input) });
+    seal.catch(() => undefined);
+    const usual = await PdfService.layout(input, stamp, 1, true);
     let laid = usual;
     for (const spacing of input.type.onePage ? TIGHT_SPACINGS : []) {
       if (laid.frame.doc.bufferedPageRange().count === 1) break;
-      laid = await PdfService.layout(input, stamp, spacing, seal);
+      laid = await PdfService.layout(input, stamp, spacing, true);
     }
     // A paper that runs over a page however tight keeps the usual spacing.
     if (laid.frame.doc.bufferedPageRange().count > 1) laid = usual;
+    await sealed(laid.frame, seal);
     const file = await PdfService.save(laid.frame, input.type.filePrefix, stamp);
     return { ...file, signatureBoxes: laid.boxes };
   }
 
   /** Lays the document out and finishes it in memory, writing nothing: readies the writer's code and fonts. */
   static async rehearse(input: CatalogueDocument): Promise<void> {
-    await (await PdfService.layout(input, Date.now(), 1, null)).frame.finish();
+    await (await PdfService.layout(input, Date.now(), 1, false)).frame.finish();
   }
 
-  private static async layout(input: CatalogueDocument, stamp: number, spacing: number, seal: QrMatrix | null): Promise<{ frame: PdfFrame; boxes: Readonly<Record<string, SlotBox>> }> {
+  private static async layout(input: CatalogueDocument, stamp: number, spacing: number, withSeal: boolean): Promise<{ frame: PdfFrame; boxes: Readonly<Record<string, SlotBox>> }> {
     const { info, standard, signatures, type } = input;
     const print = input.print ?? {};
     const values = withOwnDate(type, input.values, input.createdAt);
     const frame = await PdfService.open(metaOf(info, type.nameEn));
-    if (seal) frame.sealWith(seal);
+    if (withSeal) frame.roomForSeal();
     frame.spacing = spacing;
     frame.text.leading = spacing < 1 ? TIGHT_LEADING : 1;
     const reference = `${type.filePrefix}_${stamp}`;
@@ -200,6 +203,19 @@ function detailsWithWords(frame: PdfFrame, type: DocType, values: Readonly<Recor
   amountInWords(frame, amount!, { en: field.labelEn, ur: field.labelUr }).draw();
   if (at + 1 < fields.length) frame.gap(6);
   table(fields.slice(at + 1));
+}
+
+/**
+ * Puts the seal on the paper. A key that cannot sign (a restored row holding
+ * something else) leaves the paper unsealed rather than unprinted: the dealer
+ * still has his receipt, and a check of it says it carries no seal.
+ */
+async function sealed(frame: PdfFrame, seal: Promise<QrMatrix>): Promise<void> {
+  try {
+    frame.sealWith(await seal);
+  } catch (error) {
+    console.error('The paper could not be sealed.', error);
+  }
 }
 
 /** The paper's serial, as its seal carries it; none yet. */

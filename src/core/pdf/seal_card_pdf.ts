@@ -36,7 +36,7 @@ export async function buildSealCard(info: BusinessInfo): Promise<PdfFile & { age
   line(frame, 'Scan the code below once with "Check a paper" in Sarvento to trust this seal; its papers can then be checked on your phone, offline.', { size: 10.5, lineGap: 1.5 }, PdfColors.black, 4);
   line(frame, `${agency} کے کاغذات کے ہر صفحے کے نیچے ایک چھوٹا کیو آر کوڈ ہوتا ہے جس پر اس کاروبار کی مہر ہے۔ اس مہر پر بھروسہ کرنے کے لیے نیچے والا کوڈ ایک بار سروینٹو کے "Check a paper" سے اسکین کریں۔`, { size: 10.5, direction: 'rtl', lineGap: 2 }, muted, 6);
   frame.space(18);
-  new QrStamp(qrMatrix(card), PdfColors.black, 'Card').place(frame.doc, frame.left + (frame.width - CARD_QR_SIDE) / 2, frame.y, CARD_QR_SIDE);
+  new QrStamp(qrMatrix(card), 'Card').place(frame.doc, frame.left + (frame.width - CARD_QR_SIDE) / 2, frame.y, CARD_QR_SIDE);
   frame.space(CARD_QR_SIDE + 12);
   line(frame, agency, { size: 14, weight: 'bold' }, PdfColors.brand);
   line(frame, `Key fingerprint: ${own.keyId}`, { size: 16, weight: 'bold', letterSpacing: 1 }, PdfColors.black, 6);
