@@ -2,10 +2,9 @@
 // phone's own key, for the tests and benches that hold a paper up to the
 // camera; and the letterhead it is sealed under.
 
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { typeInto } from './dealer';
-import { queryStored } from './stored_database';
-import { storedBytes } from './stored_files';
+import { theOnlyPdf } from './stored_files';
 
 type Lang = 'en' | 'ur';
 
@@ -22,7 +21,5 @@ export async function makeToken(page: Page, lang: Lang): Promise<Uint8Array> {
   await typeInto(page, 'plot_no', '12-B');
   await typeInto(page, 'amount', '500000');
   await page.getByRole('button', { name: /^(Generate PDF|پی ڈی ایف بنائیں)$/ }).tap();
-  await expect.poll(async () => (await queryStored(page, 'SELECT pdf_path FROM documents WHERE pdf_path IS NOT NULL')).length).toBe(1);
-  const [doc] = await queryStored(page, 'SELECT pdf_path FROM documents');
-  return storedBytes(page, String(doc?.pdf_path));
+  return theOnlyPdf(page, 'token');
 }
