@@ -11,7 +11,7 @@ test('the home tab: tiles, every other document type, the tools, and where each 
   expect((await sectionOrder(page))[1]).toBe('NEW DOCUMENT');
   for (const tile of ['Token', 'Bayana', 'Commission']) await expect(page.getByRole('button', { name: tile, exact: true })).toBeVisible();
   const rows = ['Sale Agreement', 'File Transfer', 'Installment Receipt', 'Handover Letter', 'Rent Agreement'];
-  const tools = ['Tax Calculator', 'Payment Plan', 'Inventory', 'This Month', 'Commission Ledger', 'Compliance Report'];
+  const tools = ['Tax Calculator', 'Payment Plan', 'Inventory', 'This Month', 'Commission Ledger', 'Compliance Report', 'Check a paper'];
   const titles = await page.locator('[data-screen="home"] [data-row]').evaluateAll((bs) => bs.map((b) => b.querySelector('div')?.textContent));
   expect(titles).toEqual([...rows, ...tools]);
 

@@ -88,6 +88,7 @@ const visits: Visit[] = [
   { name: 'plan', open: tool('Payment Plan', 'ادائیگی کا شیڈول'), scope: 'body', pushed: true },
   { name: 'compliance', open: tool('Compliance Report', 'تعمیل رپورٹ'), scope: 'body', pushed: true },
   { name: 'token form', open: tool('^Token$', 'ٹوکن منی رسید'), scope: 'body', pushed: true },
+  { name: 'check a paper', open: tool('Check a paper', 'کاغذ کی جانچ'), scope: 'body', pushed: true },
   {
     name: 'reminders',
     open: async (page, isUr) => {

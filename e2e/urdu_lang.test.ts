@@ -100,6 +100,7 @@ for (const lang of ['en', 'ur'] as const) {
       [t('This Month', 'اس مہینے'), '[data-testid="monthly-summary-screen"]'],
       [t('Commission Ledger', 'کمیشن کھاتہ'), '[data-screen="commission-ledger"]'],
       [t('Compliance Report', 'تعمیل رپورٹ'), '[data-testid="compliance-screen"]'],
+      [t('Check a paper', 'کاغذ کی جانچ'), '[data-screen="check-paper"]'],
     ] as const;
     // What each of them opens in turn: a new stock entry, the bilingual frequencies, an entry of the ledger.
     const opened: Record<string, () => Promise<void>> = {

@@ -29,6 +29,7 @@ const screens = {
   propertyEdit: screen(() => import('../screens/property_edit_screen').then((m) => m.PropertyEditScreen)),
   monthlySummary: screen(() => import('../screens/monthly_summary_screen').then((m) => m.MonthlySummaryScreen)),
   lock: screen(() => import('../screens/lock_screen').then((m) => m.LockScreen)),
+  checkPaper: screen(() => import('../screens/check_paper_screen').then((m) => m.CheckPaperScreen)),
   compliance: screen(() => import('../screens/compliance_screen').then((m) => m.ComplianceScreen)),
   galleryDemo: screen(() => import('../screens/gallery/demo_screen').then((m) => m.DemoScreen)),
 };

@@ -8,4 +8,9 @@ export class AppLifecycle {
   static onHidden(listener: () => void): () => void {
     return platform().lifecycle.onHidden(listener);
   }
+
+  /** Runs `listener` each time the app comes back to the foreground; the returned function stops that. */
+  static onShown(listener: () => void): () => void {
+    return platform().lifecycle.onShown(listener);
+  }
 }

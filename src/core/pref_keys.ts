@@ -26,6 +26,11 @@ export const Prefs = {
   amountWords: pref('print_amount_words', false),
   /** None stored: on once an agency name is set. */
   agencyHeading: pref<boolean | null>('print_agency_heading', null),
+  /**
+   * The businesses whose seals this phone trusts, as JSON. Kept out of backups on purpose: a backup merged
+   * from another phone, or a crafted one, must not make the app call a stranger's seal trusted.
+   */
+  trustedSeals: pref('seal_trusted', '[]'),
   /** The language the last message to a client went in; none stored: the interface's. */
   messageLang: pref<string | null>('message_lang', null),
   /** Wrong PINs in a row, and when the last was typed (ms since 1970). */

@@ -306,6 +306,18 @@ export interface ContactsFacility {
   pick(): Promise<PhoneContact | null>;
 }
 
+export type { CameraFailure } from './camera_error';
+
+/** The rear camera, and the QR codes it (or a photo) shows. Nothing seen leaves the phone. */
+export interface CameraFacility {
+  /** Shows the rear camera's picture in `video`; the returned function stops the camera. Fails with `CameraError` (camera_error.ts). */
+  show(video: HTMLVideoElement): Promise<() => void>;
+  /** The text (read as UTF-8) of the QR code in the picture `video` shows now; null when none is read. */
+  readQr(video: HTMLVideoElement): Promise<string | null>;
+  /** The text of a QR code in a photo (JPEG, PNG…); null when none is read in it. */
+  readQrInPhoto(photo: Uint8Array, mimeType: string): Promise<string | null>;
+}
+
 export interface Platform {
   sqlite: SqliteFacility;
   prefs: PrefsFacility;
@@ -323,6 +335,8 @@ export interface Platform {
   badge: BadgeFacility;
   haptics: HapticsFacility;
   contacts: ContactsFacility;
+  /** Loaded when a screen first needs it: the start does not carry the camera's code. */
+  camera(): Promise<CameraFacility>;
 }
 
 let installed: Platform | null = null;

@@ -9,6 +9,7 @@ import stampIcon from '@material-symbols/svg-400/rounded/approval.svg?raw';
 import thumbIcon from '@material-symbols/svg-400/rounded/fingerprint.svg?raw';
 import wordsIcon from '@material-symbols/svg-400/rounded/notes.svg?raw';
 import headingIcon from '@material-symbols/svg-400/rounded/badge.svg?raw';
+import trustedIcon from '@material-symbols/svg-400/rounded/verified.svg?raw';
 import { useNavigator } from '../app/navigator';
 import { route } from '../app/routes';
 import { appVersion } from '../core/app_version';
@@ -115,6 +116,7 @@ function MeasurementSection({ settings, choose }: SectionProps) {
 }
 
 function PrintingSection({ settings, choose }: SectionProps) {
+  const navigator = useNavigator();
   const pickStampDepth = async () => {
     const cm = await pickOption({
       title: S.t('Printed head of the stamp paper', 'اسٹامپ پیپر کا چھپا ہوا حصہ'),
@@ -154,6 +156,12 @@ function PrintingSection({ settings, choose }: SectionProps) {
         onChange={(on) => choose(() => settings.setAgencyHeading(on))}
       />
       <SealCardRow business={settings.business} />
+      <_Row
+        icon={trustedIcon}
+        title={S.t('Trusted businesses', 'معتبر کاروبار')}
+        subtitle={S.t('Whose seals this phone accepts: add or remove them in Check a paper', 'جن کی مہریں یہ فون مانتا ہے: کاغذ کی جانچ میں شامل کریں یا ہٹائیں')}
+        onTap={() => void navigator.push(route('checkPaper'))}
+      />
     </SettingsSection>
   );
 }

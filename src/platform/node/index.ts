@@ -6,6 +6,7 @@ import { NodeFiles } from './node_files';
 import { NodePrefs } from './node_prefs';
 import { NodeSqlite } from './node_sqlite';
 import {
+  NoCamera,
   QueuedContacts,
   QueuedPickers,
   RecordingBadge,
@@ -22,6 +23,7 @@ import {
 } from './recording_fakes';
 
 export function createNodePlatform(options: { documentsRoot?: string } = {}) {
+  const camera = new NoCamera();
   return {
     sqlite: new NodeSqlite(),
     prefs: new NodePrefs(),
@@ -39,6 +41,7 @@ export function createNodePlatform(options: { documentsRoot?: string } = {}) {
     badge: new RecordingBadge(),
     haptics: new RecordingHaptics(),
     contacts: new QueuedContacts(),
+    camera: () => Promise.resolve(camera),
   } satisfies Platform;
 }
 

@@ -1,9 +1,11 @@
 // The device facilities a test cannot see on a real phone, replaced by
 // objects that record what was asked so a test can assert on it.
 
+import { CameraError } from '../camera_error';
 import {
   NotImplementedError,
   type BadgeFacility,
+  type CameraFacility,
   type ChannelFacility,
   type ContactsFacility,
   type HapticsFacility,
@@ -265,5 +267,20 @@ export class ScriptedLaunch implements LaunchFacility {
 
   request(request: LaunchRequest): void {
     for (const listener of [...this.listeners]) listener(request);
+  }
+}
+
+/** A phone without a camera, whose photos show no code. */
+export class NoCamera implements CameraFacility {
+  show(): Promise<() => void> {
+    return Promise.reject(new CameraError('missing'));
+  }
+
+  readQr(): Promise<string | null> {
+    return Promise.resolve(null);
+  }
+
+  readQrInPhoto(): Promise<string | null> {
+    return Promise.resolve(null);
   }
 }

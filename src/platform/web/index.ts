@@ -31,6 +31,7 @@ export function createWebPlatform() {
     badge: new WebBadge(),
     haptics: new WebHaptics(),
     contacts: new WebContacts(),
+    camera: () => import('./web_camera').then((m) => m.webCamera),
   } satisfies Platform;
 }
 

@@ -7,6 +7,7 @@ import insightsIcon from '@material-symbols/svg-400/outlined/query_stats.svg?raw
 import inventoryIcon from '@material-symbols/svg-400/outlined/inventory_2.svg?raw';
 import ledgerIcon from '@material-symbols/svg-400/outlined/account_balance_wallet.svg?raw';
 import repeatIcon from '@material-symbols/svg-400/outlined/event_repeat.svg?raw';
+import scanIcon from '@material-symbols/svg-400/outlined/qr_code.svg?raw';
 import { useWhenData } from '../../app/data_ready';
 import { useNavigator } from '../../app/navigator';
 import { route, type AppRoute } from '../../app/routes';
@@ -42,6 +43,7 @@ function tools(): readonly Tool[] {
     { key: 'month', icon: insightsIcon, title: S.t('This Month', 'اس مہینے'), description: S.t('Deals, commission, outstanding', 'ڈیلز، کمیشن، باقی'), route: route('monthlySummary') },
     { key: 'ledger', icon: ledgerIcon, title: S.t('Commission Ledger', 'کمیشن کھاتہ'), description: S.t('Commission owed and received', 'واجب اور وصول شدہ کمیشن'), route: route('commissionLedger') },
     { key: 'compliance', icon: complianceIcon, title: S.t('Compliance Report', 'تعمیل رپورٹ'), description: S.t('FBR / AML record of a period', 'ایک مدت کا ایف بی آر / اے ایم ایل ریکارڈ'), route: route('compliance') },
+    { key: 'check', icon: scanIcon, title: S.t('Check a paper', 'کاغذ کی جانچ'), description: S.t('Scan the seal on a printed paper', 'چھپے کاغذ کی مہر اسکین کریں'), route: route('checkPaper') },
   ];
 }
 
