@@ -135,7 +135,7 @@ async function restoreThroughSettings(page: Page, file: string): Promise<void> {
   await page.locator('[data-screen="settings"]').getByRole('button', { name: /^Restore backup/ }).tap();
   await page.getByRole('dialog').getByRole('button', { name: 'Restore backup' }).tap();
   await (await chooser).setFiles(file);
-  await expect(page.getByText(`Restore backup: 0 + ${clients} + 0`)).toBeVisible({ timeout: 300_000 });
+  await expect(page.getByText(new RegExp(`^Restored 0 documents, ${clients} clients`))).toBeVisible({ timeout: 300_000 });
 }
 
 await buildApp(root, out);

@@ -5,13 +5,15 @@
 // passphrase. Restore and merge take it as well as the plain JSON file, read
 // the same way from where it lies.
 
-import { Zip, ZipDeflate, ZipPassThrough } from 'fflate';
+import { Zip, ZipDeflate } from 'fflate';
 import { platform } from '../../platform/platform';
 import { AppDatabase } from '../database';
 import { BackupFormatError, BackupService, type BackupSummary, type MergeChoices, type MergeSummary } from '../backup_service';
 import { localIso } from '../time';
 import { backupMessages, backupStamp, backupTables, encodeBackup, maxBackupBytes } from './backup_file';
 import { Pieces, Sealer, isSealed } from './backup_seal';
+import { PieceReader } from './blob_pieces';
+import { StoredEntry } from './stored_entry';
 import { openSealed } from './sealed_source';
 import { fullPrefix, partSuffix } from './full_exports';
 import { isRecordFile, pathsOf } from './file_refs';
@@ -21,11 +23,13 @@ import { filesInFlight } from '../files_in_flight';
 import { notePending, settlePending } from './backup_pending';
 import { namedByRows, rowsIn, twinPaths, withChangedPaths } from './backup_paths';
 import { clientsWithOtherNumber } from './merge_twins';
-import { bytesSource, damagedArchive, entryBytes, readDirectory, type ArchiveSource, type ZipEntry } from './zip_reader';
+import { blobSource, bytesSource, damagedArchive, entryBytes, readDirectory, type ArchiveSource, type ZipEntry } from './zip_reader';
 
 export type { FilesOutcome } from './archive_files';
 
 const jsonEntry = 'backup.json';
+/** How much of a stored file is read at once while the backup is written. */
+const filePiece = 256 * 1024;
 
 export type BackupKind = 'json' | 'zip' | 'sealed';
 
@@ -73,15 +77,14 @@ export async function exportFull(passphrase: string | null, iterations?: number)
     zip.add(json);
     json.push(new TextEncoder().encode(encodeBackup(createdAt, AppDatabase.version, tables)), true);
     await drain();
+    const reader = new PieceReader(filePiece);
     for (const file of named) {
       const stored = await files.blob(file);
       if (!stored) continue;
-      // PDFs, PNGs and JPEGs are squeezed already: stored as they are, read a piece at a time.
-      const entry = new ZipPassThrough(`${filesFolder}${file.slice(dir.length + 1)}`);
+      const entry = new StoredEntry(`${filesFolder}${file.slice(dir.length + 1)}`);
       zip.add(entry);
-      const reader = stored.stream().getReader();
-      for (let piece = await reader.read(); !piece.done; piece = await reader.read()) {
-        entry.push(piece.value);
+      for await (const piece of reader.pieces(stored)) {
+        entry.push(piece);
         await drain();
       }
       entry.push(new Uint8Array(), true);
@@ -115,8 +118,7 @@ export interface OpenedBackup {
 export type BackupInput = Uint8Array | Blob;
 
 function sourceOf(input: BackupInput): ArchiveSource {
-  if (input instanceof Uint8Array) return bytesSource(input);
-  return { size: input.size, read: async (offset, length) => new Uint8Array(await input.slice(offset, offset + length).arrayBuffer()) };
+  return input instanceof Uint8Array ? bytesSource(input) : blobSource(input);
 }
 
 /** Which of the three kinds the file is, from its first bytes. */
