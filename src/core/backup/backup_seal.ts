@@ -88,6 +88,11 @@ export class Pieces {
     await this.out(this.buffer.subarray(0, this.filled), true);
     this.filled = 0;
   }
+
+  /** Forgets what was pushed since the last piece went: a new run starts. */
+  clear(): void {
+    this.filled = 0;
+  }
 }
 
 /**

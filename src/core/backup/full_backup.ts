@@ -53,7 +53,21 @@ export async function exportFull(passphrase: string | null, iterations?: number)
   for (const table of backupTables) for (const row of tables[table]) for (const path of pathsOf(table, row)) if (isRecordFile(path, dir)) named.add(path);
 
   const path = `${dir}/${fullPrefix}_${backupStamp(localIso())}.${passphrase ? 'sarvento' : 'zip'}`;
-  const writer = await files.openWriter(`${path}${partSuffix}`);
+  // The start-up sweep, which may still be running, takes a temporary export for one cut short.
+  const release = filesInFlight.hold([`${path}${partSuffix}`]);
+  try {
+    await writeExport(`${path}${partSuffix}`, new TextEncoder().encode(encodeBackup(createdAt, AppDatabase.version, tables)), named, dir, { passphrase, iterations });
+    await files.rename(`${path}${partSuffix}`, path);
+  } finally {
+    release();
+  }
+  return path;
+}
+
+/** The zip of `json` and the `named` files written into `part` a piece at a time; a failure leaves no file behind. */
+async function writeExport(part: string, json: Uint8Array, named: ReadonlySet<string>, dir: string, { passphrase, iterations }: { passphrase: string | null; iterations?: number }): Promise<void> {
+  const files = platform().files;
+  const writer = await files.openWriter(part);
   try {
     // Written a piece of 1 MiB at a time either way: a write to the browser's
     // storage costs a trip whatever its size, and fflate hands over a header,
@@ -73,9 +87,9 @@ export async function exportFull(passphrase: string | null, iterations?: number)
       if (failure) throw failure;
       for (let chunk = queue.shift(); chunk; chunk = queue.shift()) await sink(chunk);
     };
-    const json = new ZipDeflate(jsonEntry, { level: 6 });
-    zip.add(json);
-    json.push(new TextEncoder().encode(encodeBackup(createdAt, AppDatabase.version, tables)), true);
+    const jsonFile = new ZipDeflate(jsonEntry, { level: 6 });
+    zip.add(jsonFile);
+    jsonFile.push(json, true);
     await drain();
     const reader = new PieceReader(filePiece);
     for (const file of named) {
@@ -98,8 +112,6 @@ export async function exportFull(passphrase: string | null, iterations?: number)
     await writer.abort();
     throw error;
   }
-  await files.rename(`${path}${partSuffix}`, path);
-  return path;
 }
 
 /** A full backup's zip: where its bytes are, and its directory, read once. */

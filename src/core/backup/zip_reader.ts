@@ -53,6 +53,8 @@ export interface ZipEntry {
   readonly packedSize: number;
   readonly size: number;
   readonly headerAt: number;
+  /** The name's and extra field's lengths in the directory: where the data starts when the entry's own header agrees. */
+  readonly headerTail: number;
 }
 
 /**
@@ -136,7 +138,8 @@ export async function readDirectory(source: ArchiveSource): Promise<ZipEntry[]> 
   for (let n = 0; n < end.count; n += 1) {
     if (at + headerBytes > bytes.length || view.getUint32(at, true) !== 0x02014b50) throw damagedArchive();
     const nameLength = view.getUint16(at + 28, true);
-    const skip = nameLength + view.getUint16(at + 30, true) + view.getUint16(at + 32, true);
+    const headerTail = nameLength + view.getUint16(at + 30, true);
+    const skip = headerTail + view.getUint16(at + 32, true);
     if (at + headerBytes + skip > bytes.length) throw damagedArchive();
     const entry: ZipEntry = {
       name: names.decode(bytes.subarray(at + headerBytes, at + headerBytes + nameLength)),
@@ -145,6 +148,7 @@ export async function readDirectory(source: ArchiveSource): Promise<ZipEntry[]> 
       packedSize: view.getUint32(at + 20, true),
       size: view.getUint32(at + 24, true),
       headerAt: view.getUint32(at + 42, true),
+      headerTail,
     };
     checkEntry(entry, end.offset);
     total += entry.size;
@@ -155,14 +159,48 @@ export async function readDirectory(source: ArchiveSource): Promise<ZipEntry[]> 
   return entries;
 }
 
-/** Where the entry's packed bytes start: after its own header, whose name and extra lengths may differ from the directory's. */
-async function dataStart(source: ArchiveSource, entry: ZipEntry): Promise<number | null> {
-  const head = await source.read(entry.headerAt, localHeaderBytes);
-  if (head.length < localHeaderBytes) return null;
+/** The entry's own header is not a header, or its data would run past the file's end. */
+class BadHeader extends Error {}
+
+/** Where the entry's packed bytes start, from its own header (whose name and extra lengths may differ from the directory's). */
+function dataStart(source: ArchiveSource, entry: ZipEntry, head: Uint8Array): number {
   const view = new DataView(head.buffer, head.byteOffset, head.byteLength);
-  if (view.getUint32(0, true) !== 0x04034b50) return null;
+  if (view.getUint32(0, true) !== 0x04034b50) throw new BadHeader();
   const start = entry.headerAt + localHeaderBytes + view.getUint16(26, true) + view.getUint16(28, true);
-  return start + entry.packedSize > source.size ? null : start;
+  if (start + entry.packedSize > source.size) throw new BadHeader();
+  return start;
+}
+
+/**
+ * The entry's packed bytes a piece at a time, read in one pass with its own
+ * header where that header is as long as the directory says (a read costs a
+ * trip to storage, two per entry add up over thousands of photos); from where
+ * the header says when it is not. Throws BadHeader for a header that is none.
+ */
+async function* packedPieces(source: ArchiveSource, entry: ZipEntry): AsyncGenerator<Uint8Array, void, undefined> {
+  const guessed = entry.headerAt + localHeaderBytes + entry.headerTail;
+  const head = new Uint8Array(localHeaderBytes);
+  let got = 0;
+  let skip = entry.headerTail;
+  for await (const piece of source.pieces(entry.headerAt, localHeaderBytes + entry.headerTail + entry.packedSize)) {
+    let rest = piece;
+    if (got < localHeaderBytes) {
+      const take = Math.min(localHeaderBytes - got, rest.length);
+      head.set(rest.subarray(0, take), got);
+      got += take;
+      rest = rest.subarray(take);
+      if (got < localHeaderBytes) continue;
+      const start = dataStart(source, entry, head);
+      if (start !== guessed) {
+        yield* source.pieces(start, entry.packedSize);
+        return;
+      }
+    }
+    const skipped = Math.min(skip, rest.length);
+    skip -= skipped;
+    if (rest.length > skipped) yield rest.subarray(skipped);
+  }
+  if (got < localHeaderBytes) throw new BadHeader();
 }
 
 /** A deflated entry unpacked in small steps, answering what each step gave; null once the stream is bad or outgrows `size`. */
@@ -195,8 +233,7 @@ function inflaterOf(size: number): (packed: Uint8Array, last: boolean) => Uint8A
  * thrown as it is.
  */
 export async function unpackEntry(source: ArchiveSource, entry: ZipEntry, sink: (piece: Uint8Array) => Promise<void>): Promise<boolean> {
-  const start = await dataStart(source, entry);
-  if (start === null || (entry.method !== 0 && entry.method !== 8) || (entry.method === 0 && entry.packedSize !== entry.size)) return false;
+  if ((entry.method !== 0 && entry.method !== 8) || (entry.method === 0 && entry.packedSize !== entry.size)) return false;
   let crc = 0;
   let size = 0;
   // A failing sink (a full phone) is no damage of the entry: it reaches the caller.
@@ -207,19 +244,24 @@ export async function unpackEntry(source: ArchiveSource, entry: ZipEntry, sink: 
   };
   const inflate = entry.method === 8 ? inflaterOf(entry.size) : null;
   let fed = 0;
-  for await (const packed of source.pieces(start, entry.packedSize)) {
-    fed += packed.length;
-    if (!inflate) {
-      await take(packed);
-      continue;
+  try {
+    for await (const packed of packedPieces(source, entry)) {
+      fed += packed.length;
+      if (!inflate) {
+        await take(packed);
+        continue;
+      }
+      // Fed in small steps: one step of zeros can grow a thousandfold, and a
+      // step that outgrows the declared size ends the entry there.
+      for (let i = 0; i < packed.length; i += inflateStep) {
+        const pieces = inflate(packed.subarray(i, i + inflateStep), fed === entry.packedSize && i + inflateStep >= packed.length);
+        if (pieces === null) return false;
+        for (const piece of pieces) await take(piece);
+      }
     }
-    // Fed in small steps: one step of zeros can grow a thousandfold, and a
-    // step that outgrows the declared size ends the entry there.
-    for (let i = 0; i < packed.length; i += inflateStep) {
-      const pieces = inflate(packed.subarray(i, i + inflateStep), fed === entry.packedSize && i + inflateStep >= packed.length);
-      if (pieces === null) return false;
-      for (const piece of pieces) await take(piece);
-    }
+  } catch (error) {
+    if (error instanceof BadHeader) return false;
+    throw error;
   }
   return fed === entry.packedSize && (entry.method === 0 || entry.packedSize > 0) && size === entry.size && crc === entry.crc;
 }

@@ -4,7 +4,7 @@
 import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { mkdir, open, readFile, readdir, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import type { FileWriter, FilesFacility } from '../platform';
 import { documentSegments, DOCUMENTS_DIR } from '../files/document_path';
 import { KnownFiles } from '../files/known_files';
@@ -42,8 +42,9 @@ export class NodeFiles implements FilesFacility {
     if (segments.length === 0) throw new Error('cannot write over the documents folder');
     const target = this.real(segments);
     await mkdir(dirname(target), { recursive: true });
-    // Written beside the file and moved in place on close, as the browser does.
-    const part = `${target}.part-${process.pid}-${Date.now()}`;
+    // Written beside the file and moved in place on close, as the browser does,
+    // under a hidden name no sweep of the app's own names takes for one of them.
+    const part = join(dirname(target), `.${basename(target)}.writing-${process.pid}-${Date.now()}`);
     const handle = await open(part, 'w');
     const forget = async () => {
       await handle.close().catch(() => undefined);
