@@ -195,7 +195,8 @@ describe('a crafted full backup', () => {
     ['nothing wrong', () => archive(), { damagedPhotos: 0, damagedPdfs: 0 }],
     ['nothing wrong, with a longer header of its own than the directory says', withExtraOnlyInItsHeader, { damagedPhotos: 0, damagedPdfs: 0 }],
   ])('counts %s as damaged and leaves its row without the path', async (_, spoilt, damaged) => {
-    const { files } = await restoreOpened(await openBackup(spoilt(), null));
+    // Read where it lies, as a picked or shared file is.
+    const { files } = await restoreOpened(await openBackup(new Blob([spoilt() as Uint8Array<ArrayBuffer>]), null));
     expect(files).toMatchObject(damaged);
     const [client] = await db.query('profiles');
     const [doc] = await db.query('documents');
