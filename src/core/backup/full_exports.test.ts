@@ -41,7 +41,7 @@ describe('full backups kept on the phone', () => {
     const db = await AppDatabase.instance.database;
     await device.files.write('/documents/token_1700000000000.pdf', new Uint8Array([1, 2, 3]));
     await db.insert('documents', { type_id: 'token', title: 'T', fields_json: '{}', pdf_path: '/documents/token_1700000000000.pdf', created_at: '2025-01-01T10:00:00.000' });
-    vi.spyOn(device.files, 'read').mockRejectedValueOnce(new Error('unreadable'));
+    vi.spyOn(device.files, 'blob').mockRejectedValueOnce(new Error('unreadable'));
     await expect(exportFull(null)).rejects.toThrow('unreadable');
     expect(await names()).toEqual(['token_1700000000000.pdf']);
     vi.restoreAllMocks();

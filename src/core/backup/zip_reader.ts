@@ -9,7 +9,7 @@ import { UserFacingError } from '../failure';
 import { PieceReader } from './blob_pieces';
 import { crc32 } from './crc32';
 
-/** How much of an entry is read at once, and how much of a deflated one is unpacked at a step. */
+/** How much of an entry is read at once. */
 const readPiece = 256 * 1024;
 
 /** Bytes of a backup file, read a range at a time (a picked File, or bytes already in memory). */

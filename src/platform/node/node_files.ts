@@ -1,7 +1,7 @@
 // The documents directory for tests: a temporary folder on disk, with the
 // app's "/documents/..." paths mapped inside it.
 
-import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, openAsBlob, readdirSync, rmSync } from 'node:fs';
 import { mkdir, open, readFile, readdir, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { basename, dirname, join } from 'node:path';
@@ -114,9 +114,16 @@ export class NodeFiles implements FilesFacility {
     }
   }
 
+  /** Read from disk when used, as the browser's stored files are. */
   async blob(path: string): Promise<Blob | null> {
-    const bytes = await this.read(path);
-    return bytes && new Blob([bytes as Uint8Array<ArrayBuffer>]);
+    const target = this.real(documentSegments(path));
+    try {
+      if (!(await stat(target)).isFile()) return null;
+    } catch (e) {
+      if (isMissing(e)) return null;
+      throw e;
+    }
+    return openAsBlob(target);
   }
 
   async rename(from: string, to: string): Promise<void> {
