@@ -27,7 +27,10 @@ async function folder(name: string, create: boolean): Promise<Folder | null> {
 }
 
 async function empty(dir: Folder): Promise<void> {
-  for await (const name of dir.keys()) await dir.removeEntry(name).catch(() => undefined);
+  // Listed first: a folder changed while it is walked may skip names.
+  const names: string[] = [];
+  for await (const name of dir.keys()) names.push(name);
+  for (const name of names) await dir.removeEntry(name).catch(() => undefined);
 }
 
 /** The stored name: when it came (so the newest is known), then the sender's name, kept to a length any storage takes. */
