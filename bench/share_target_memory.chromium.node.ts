@@ -14,6 +14,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium_path';
 import { expect, openInstalled } from '../e2e/installed_app';
+import { shareFromDisk } from '../e2e/share_sheet';
 import { StaticHost } from '../e2e/static_host';
 import { buildApp, failOnPageErrors } from './support/app_page';
 import { benchSite } from './support/bench_site';
@@ -32,15 +33,9 @@ function backupOnDisk(): string {
   return path;
 }
 
-/** What the share sheet does with the manifest's share target: a form post of the file where it lies. */
-async function shareFromDisk(page: Page, path: string): Promise<void> {
-  await page.evaluate(() => {
-    const form = Object.assign(document.createElement('form'), { method: 'post', enctype: 'multipart/form-data', action: 'share-target', id: 'share-form' });
-    form.append(Object.assign(document.createElement('input'), { type: 'file', name: 'backup', id: 'share-file' }));
-    document.body.append(form);
-  });
-  await page.setInputFiles('#share-file', path);
-  await page.evaluate(() => (document.getElementById('share-form') as HTMLFormElement).submit());
+/** Shared as the share sheet does, until the app asks what to do with it. */
+async function share(page: Page, path: string): Promise<void> {
+  await shareFromDisk(page, path);
   await expect(page.getByRole('dialog').filter({ hasText: 'Backup file received' })).toBeVisible({ timeout: 300_000 });
 }
 
@@ -70,7 +65,7 @@ try {
   const page = await context.newPage();
   page.on('pageerror', (e) => pageErrors.push(e.message));
   await openInstalled(page, host.url);
-  const shared = await measured(() => shareFromDisk(page, file));
+  const shared = await measured(() => share(page, file));
   const stored = await storedSize(page);
   await context.close();
 

@@ -10,6 +10,7 @@ import { test, type Page } from '@playwright/test';
 import { zipSync } from 'fflate';
 import { schemaVersion } from '../src/models/tables';
 import { expect, openInstalled } from './installed_app';
+import { shareFromDisk } from './share_sheet';
 import { queryStored } from './stored_database';
 import { hostPort, projectDist, StaticHost } from './static_host';
 
@@ -70,17 +71,6 @@ test('a backup file shared to the app opens the Settings tab with the restore or
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
-
-/** What the share sheet does with a file on the phone's disk: posts it from there, so neither side holds it first. */
-async function shareFromDisk(page: Page, path: string): Promise<void> {
-  await page.evaluate(() => {
-    const form = Object.assign(document.createElement('form'), { method: 'post', enctype: 'multipart/form-data', action: 'share-target', id: 'share-form' });
-    form.append(Object.assign(document.createElement('input'), { type: 'file', name: 'backup', id: 'share-file' }));
-    document.body.append(form);
-  });
-  await page.setInputFiles('#share-file', path);
-  await page.evaluate(() => (document.getElementById('share-form') as HTMLFormElement).submit());
-}
 
 /** The SHA-256 of a stored document file, read in the page. */
 const storedDigest = (page: Page, path: string) =>
