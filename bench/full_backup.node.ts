@@ -2,7 +2,8 @@
 // (an ID photo each), and its restore on an empty phone, against writing and
 // reading the same bytes through the files facility with no backup logic:
 // for the backup, every file read and written one after another into one
-// file; for the restore, the backup file read and every file written. Then
+// file; for the restore, the picked backup file read a range per file and
+// each range written through the writer a restore uses. Then
 // the peak memory of each, measured in a fresh process, against the largest
 // single file and the sum of all files.
 //
@@ -72,10 +73,19 @@ async function rawBackup(device: NodePlatform, paths: Iterable<string>): Promise
   await writer.close();
 }
 
-/** The backup file read whole, then every file written. */
-async function rawRestore(device: NodePlatform, archivePath: string, files: ReadonlyMap<string, Uint8Array>): Promise<void> {
-  await device.files.read(archivePath);
-  for (const [path, bytes] of files) await device.files.write(path, bytes);
+/**
+ * The picked backup file read a range per file, each range written through
+ * the same writer a restore uses (a file beside the target, moved in place
+ * on close), as a restore without its logic would.
+ */
+async function rawRestore(device: NodePlatform, picked: Blob, files: ReadonlyMap<string, Uint8Array>): Promise<void> {
+  let at = 0;
+  for (const [path, { length }] of files) {
+    const writer = await device.files.openWriter(path);
+    await writer.write(new Uint8Array(await picked.slice(at, at + length).arrayBuffer()));
+    await writer.close();
+    at += length;
+  }
 }
 
 /** In a fresh process: one operation, and how far the resident size rose above where it stood before it. */
@@ -113,14 +123,12 @@ async function main(): Promise<void> {
     installPlatform(device);
     times.backup.push(await timed(async () => (archive = await exportFull(null))));
     times.rawBackup.push(await timed(() => rawBackup(device, files.keys())));
-    const bytes = (await device.files.read(archive))!;
     const target = freshPhone();
     await AppDatabase.instance.database;
     const picked = await openAsBlob(join(device.files.root, archive.split('/').at(-1)!));
     times.restore.push(await timed(async () => restoreOpened(await openBackup(picked, null))));
     const raw = freshPhone();
-    await raw.files.write(archive, bytes);
-    times.rawRestore.push(await timed(() => rawRestore(raw, archive, files)));
+    times.rawRestore.push(await timed(() => rawRestore(raw, picked, files)));
     target.files.dispose();
     raw.files.dispose();
   }

@@ -7,7 +7,7 @@
 //   BENCH_PORT=… npm run bench -- full_backup_memory
 
 import { randomBytes } from 'node:crypto';
-import { readFileSync, readdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, expect, type Browser, type Page } from '@playwright/test';
@@ -17,50 +17,13 @@ import { ratioLine } from './harness/timing';
 import { startPreview } from './harness/preview_server';
 import { buildApp, failOnPageErrors, openAppWith } from './support/app_page';
 import { benchSite } from './support/bench_site';
+import { measured } from './support/renderer_memory';
 
 const clients = 500;
 const photoBytes = 240 * 1024;
 const { port, origin, root, out } = benchSite('full_backup_memory', 4427);
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 const photoPath = (n: number) => `/documents/images/cnic_front_${1_700_000_000_000 + n}.jpg`;
-
-/** Resident bytes of every Chromium renderer below this process. */
-function rendererBytes(): number {
-  const children = new Map<number, number[]>();
-  for (const name of readdirSync('/proc').filter((entry) => /^\d+$/.test(entry))) {
-    try {
-      const parent = Number(/PPid:\s+(\d+)/.exec(readFileSync(`/proc/${name}/status`, 'utf8'))?.[1]);
-      children.set(parent, [...(children.get(parent) ?? []), Number(name)]);
-    } catch {
-      // gone meanwhile
-    }
-  }
-  let total = 0;
-  const walk = (pid: number) => {
-    for (const child of children.get(pid) ?? []) {
-      try {
-        if (readFileSync(`/proc/${child}/cmdline`, 'utf8').includes('--type=renderer')) total += 1024 * Number(/VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${child}/status`, 'utf8'))?.[1] ?? 0);
-      } catch {
-        // gone meanwhile
-      }
-      walk(child);
-    }
-  };
-  walk(process.pid);
-  return total;
-}
-
-/** The time `work` took and how far the renderers' memory rose above where it stood at its start. */
-async function measured(work: () => Promise<unknown>): Promise<{ ms: number; grown: number }> {
-  const before = rendererBytes();
-  let peak = before;
-  const sampler = setInterval(() => (peak = Math.max(peak, rendererBytes())), 20);
-  const start = performance.now();
-  await work();
-  const ms = performance.now() - start;
-  clearInterval(sampler);
-  return { ms, grown: Math.max(peak, rendererBytes()) - before };
-}
 
 const statements = Array.from({ length: clients }, (_, n) => ({
   sql: `INSERT INTO profiles (name, cnic, role, cnic_front_path, created_at) VALUES ('Client ${n}', '35202-${String(n).padStart(7, '0')}-1', 'buyer', '${photoPath(n)}', '2025-01-01T10:00:00.000')`,
@@ -135,7 +98,7 @@ async function restoreThroughSettings(page: Page, file: string): Promise<void> {
   await page.locator('[data-screen="settings"]').getByRole('button', { name: /^Restore backup/ }).tap();
   await page.getByRole('dialog').getByRole('button', { name: 'Restore backup' }).tap();
   await (await chooser).setFiles(file);
-  await expect(page.getByText(`Restore backup: 0 + ${clients} + 0`)).toBeVisible({ timeout: 300_000 });
+  await expect(page.getByText(new RegExp(`^Restored 0 documents, ${clients} clients`))).toBeVisible({ timeout: 300_000 });
 }
 
 await buildApp(root, out);

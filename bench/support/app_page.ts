@@ -12,10 +12,10 @@ import { installOnScreenProbe, type Shown } from './on_screen';
 
 export const STEP_MS = 120_000;
 
-/** Builds the app into `out`, the PDF fonts made first as `npm run build` does. */
+/** Builds the app into `out`, the PDF fonts and the icons made first as `npm run build` does. */
 export async function buildApp(root: string, out: string): Promise<void> {
-  const fonts = spawnSync('npx', ['tsx', 'scripts/make_pdf_fonts.ts'], { cwd: root, stdio: 'inherit' });
-  if (fonts.status !== 0) throw new Error('making the PDF fonts failed');
+  const assets = spawnSync('npm', ['run', 'prepare-assets'], { cwd: root, stdio: 'inherit' });
+  if (assets.status !== 0) throw new Error('making the PDF fonts and the icons failed');
   await build({ root, logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
 }
 const home: Shown[] = [{ selector: 'h1', text: 'Sarvento' }];

@@ -4,7 +4,8 @@
 
 export interface IncomingFile {
   readonly name: string;
-  readonly bytes: Uint8Array;
+  /** Read where it lies, a range at a time, as a picked file is. */
+  readonly blob: Blob;
 }
 
 class IncomingBackup {

@@ -5,7 +5,8 @@
 // the incoming file a fresh name, which its rows then name. A damaged or
 // missing file leaves its rows without the path.
 
-import { platform } from '../../platform/platform';
+import { platform, type FileWriter } from '../../platform/platform';
+import { Pieces } from './backup_seal';
 import { crc32 } from './crc32';
 import { isPathOfKind } from './path_kinds';
 import { isRecordFile } from './file_refs';
@@ -117,11 +118,16 @@ export async function writeLandings(source: ArchiveSource, plan: FilesPlan): Pro
   const files = platform().files;
   const gone = [...plan.missing];
   let written = 0;
+  let writer: FileWriter | null = null;
+  // A file's pieces are gathered into writes of up to 1 MiB: each write is a trip to the storage.
+  const batch = new Pieces((piece) => (piece.length > 0 ? writer!.write(piece) : Promise.resolve()));
   for (const [path, { entry, target }] of plan.landings) {
-    const writer = await files.openWriter(target);
+    writer = await files.openWriter(target);
+    batch.clear();
     let sound: boolean;
     try {
-      sound = await unpackEntry(source, entry, (piece) => writer.write(piece));
+      sound = await unpackEntry(source, entry, (piece) => batch.push(piece));
+      if (sound) await batch.finish();
     } catch (error) {
       await writer.abort();
       throw error;

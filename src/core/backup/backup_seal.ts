@@ -59,37 +59,39 @@ export function boundTo(header: Uint8Array, last: boolean): Uint8Array<ArrayBuff
 
 /**
  * Bytes handed over in any amounts, handed on to `out` in pieces of 1 MiB
- * (the last one shorter); only one piece is held at once.
+ * (the last one shorter, or empty). The bytes are copied into one buffer kept
+ * for the whole run, so what is pushed may be reused as soon as `push` is
+ * done, and a piece handed to `out` is valid only until `out` is done: a
+ * backup's hundred megabytes pass through the same mebibyte.
  */
 export class Pieces {
-  private pending: Uint8Array[] = [];
-  private pendingBytes = 0;
+  private readonly buffer = new Uint8Array(pieceBytes);
+  private filled = 0;
 
   constructor(private readonly out: (piece: Uint8Array, last: boolean) => Promise<void>) {}
 
   async push(bytes: Uint8Array): Promise<void> {
-    this.pending.push(bytes);
-    this.pendingBytes += bytes.length;
-    while (this.pendingBytes > pieceBytes) await this.out(this.take(pieceBytes), false);
+    for (let at = 0; at < bytes.length; ) {
+      // A full piece goes only once more follows: the last piece may be a full one.
+      if (this.filled === pieceBytes) {
+        await this.out(this.buffer, false);
+        this.filled = 0;
+      }
+      const take = Math.min(bytes.length - at, pieceBytes - this.filled);
+      this.buffer.set(bytes.subarray(at, at + take), this.filled);
+      this.filled += take;
+      at += take;
+    }
   }
 
   async finish(): Promise<void> {
-    await this.out(this.take(this.pendingBytes), true);
+    await this.out(this.buffer.subarray(0, this.filled), true);
+    this.filled = 0;
   }
 
-  private take(count: number): Uint8Array {
-    const piece = new Uint8Array(count);
-    let at = 0;
-    while (at < count) {
-      const head = this.pending[0] as Uint8Array;
-      const used = Math.min(head.length, count - at);
-      piece.set(head.subarray(0, used), at);
-      at += used;
-      if (used === head.length) this.pending.shift();
-      else this.pending[0] = head.subarray(used);
-    }
-    this.pendingBytes -= count;
-    return piece;
+  /** Forgets what was pushed since the last piece went: a new run starts. */
+  clear(): void {
+    this.filled = 0;
   }
 }
 

@@ -72,6 +72,30 @@ function withFlippedData(zip: Uint8Array, name: string): Uint8Array {
   return out;
 }
 
+const photoEntry = 'files/images/cnic_front_1700000000001.jpg';
+
+/** The photo's own header carries an extra field its directory record lacks, as some zip makers write: its data starts later than the directory suggests. */
+function withExtraOnlyInItsHeader(): Uint8Array {
+  const zip = archive({ [photoEntry]: [photo, { level: 0, extra: { 0x5455: new Uint8Array([1, 0, 0, 0, 0]) } }] });
+  const record = directoryRecord(zip, photoEntry);
+  const view = new DataView(zip.buffer);
+  const cut = record + 46 + view.getUint16(record + 28, true);
+  const extra = view.getUint16(record + 30, true);
+  const out = new Uint8Array(zip.length - extra);
+  out.set(zip.subarray(0, cut), 0);
+  out.set(zip.subarray(cut + extra), cut);
+  const outView = new DataView(out.buffer);
+  outView.setUint16(record + 30, 0, true);
+  outView.setUint32(out.length - 22 + 12, outView.getUint32(out.length - 22 + 12, true) - extra, true);
+  return out;
+}
+
+function withSpoiltHeader(zip: Uint8Array, name: string): Uint8Array {
+  const out = zip.slice();
+  out[new DataView(out.buffer).getUint32(directoryRecord(out, name) + 42, true)] = 0;
+  return out;
+}
+
 /** A zip of `count` empty stored entries, its directory written by hand (fflate takes seconds for so many). */
 function manyEntries(count: number): Uint8Array {
   const name = (n: number) => new TextEncoder().encode(`files/x${n}`);
@@ -167,15 +191,19 @@ describe('a crafted full backup', () => {
     ['a photo with flipped bytes', () => withFlippedData(archive(), 'files/images/cnic_front_1700000000001.jpg'), { damagedPhotos: 1, damagedPdfs: 0 }],
     ['a PDF declared 5 bytes longer than it is', () => withDeclared(archive(), 'files/token_1700000000002.pdf', { size: pdf.length + 5 }), { damagedPhotos: 0, damagedPdfs: 1 }],
     ['a squeezed photo that unpacks past its declared size', () => withDeclared(archive({ 'files/images/cnic_front_1700000000001.jpg': [photo, { level: 6 }] }), 'files/images/cnic_front_1700000000001.jpg', { size: photo.length - 100 }), { damagedPhotos: 1, damagedPdfs: 0 }],
+    ['a photo whose own header is not one', () => withSpoiltHeader(archive(), photoEntry), { damagedPhotos: 1, damagedPdfs: 0 }],
     ['nothing wrong', () => archive(), { damagedPhotos: 0, damagedPdfs: 0 }],
+    ['nothing wrong, with a longer header of its own than the directory says', withExtraOnlyInItsHeader, { damagedPhotos: 0, damagedPdfs: 0 }],
   ])('counts %s as damaged and leaves its row without the path', async (_, spoilt, damaged) => {
-    const { files } = await restoreOpened(await openBackup(spoilt(), null));
+    // Read where it lies, as a picked or shared file is.
+    const { files } = await restoreOpened(await openBackup(new Blob([spoilt() as Uint8Array<ArrayBuffer>]), null));
     expect(files).toMatchObject(damaged);
     const [client] = await db.query('profiles');
     const [doc] = await db.query('documents');
     expect(client?.['cnic_front_path'] === null).toBe(damaged.damagedPhotos === 1);
     expect(doc?.['pdf_path'] === null).toBe(damaged.damagedPdfs === 1);
-    for (const path of [client?.['cnic_front_path'], doc?.['pdf_path']]) if (typeof path === 'string') expect((await device.files.read(path))?.length).toBeGreaterThan(0);
+    if (damaged.damagedPhotos === 0) expect(await device.files.read(String(client?.['cnic_front_path']))).toEqual(photo);
+    if (damaged.damagedPdfs === 0) expect(await device.files.read(String(doc?.['pdf_path']))).toEqual(pdf);
     // The old client's photo went with the old client; nothing else is left behind.
     expect(await allFiles()).toHaveLength(1 + (damaged.damagedPhotos === 1 ? 0 : 1) + (damaged.damagedPdfs === 1 ? 0 : 1));
   });

@@ -5,13 +5,15 @@
 // passphrase. Restore and merge take it as well as the plain JSON file, read
 // the same way from where it lies.
 
-import { Zip, ZipDeflate, ZipPassThrough } from 'fflate';
+import { Zip, ZipDeflate } from 'fflate';
 import { platform } from '../../platform/platform';
 import { AppDatabase } from '../database';
 import { BackupFormatError, BackupService, type BackupSummary, type MergeChoices, type MergeSummary } from '../backup_service';
 import { localIso } from '../time';
 import { backupMessages, backupStamp, backupTables, encodeBackup, maxBackupBytes } from './backup_file';
 import { Pieces, Sealer, isSealed } from './backup_seal';
+import { PieceReader } from './blob_pieces';
+import { StoredEntry } from './stored_entry';
 import { openSealed } from './sealed_source';
 import { fullPrefix, partSuffix } from './full_exports';
 import { isRecordFile, pathsOf } from './file_refs';
@@ -21,11 +23,13 @@ import { filesInFlight } from '../files_in_flight';
 import { notePending, settlePending } from './backup_pending';
 import { namedByRows, rowsIn, twinPaths, withChangedPaths } from './backup_paths';
 import { clientsWithOtherNumber } from './merge_twins';
-import { bytesSource, damagedArchive, entryBytes, readDirectory, type ArchiveSource, type ZipEntry } from './zip_reader';
+import { blobSource, bytesSource, damagedArchive, entryBytes, readDirectory, type ArchiveSource, type ZipEntry } from './zip_reader';
 
 export type { FilesOutcome } from './archive_files';
 
 const jsonEntry = 'backup.json';
+/** How much of a stored file is read at once while the backup is written. */
+const filePiece = 256 * 1024;
 
 export type BackupKind = 'json' | 'zip' | 'sealed';
 
@@ -49,7 +53,21 @@ export async function exportFull(passphrase: string | null, iterations?: number)
   for (const table of backupTables) for (const row of tables[table]) for (const path of pathsOf(table, row)) if (isRecordFile(path, dir)) named.add(path);
 
   const path = `${dir}/${fullPrefix}_${backupStamp(localIso())}.${passphrase ? 'sarvento' : 'zip'}`;
-  const writer = await files.openWriter(`${path}${partSuffix}`);
+  // The start-up sweep, which may still be running, takes a temporary export for one cut short.
+  const release = filesInFlight.hold([`${path}${partSuffix}`]);
+  try {
+    await writeExport(`${path}${partSuffix}`, new TextEncoder().encode(encodeBackup(createdAt, AppDatabase.version, tables)), named, dir, { passphrase, iterations });
+    await files.rename(`${path}${partSuffix}`, path);
+  } finally {
+    release();
+  }
+  return path;
+}
+
+/** The zip of `json` and the `named` files written into `part` a piece at a time; a failure leaves no file behind. */
+async function writeExport(part: string, json: Uint8Array, named: ReadonlySet<string>, dir: string, { passphrase, iterations }: { passphrase: string | null; iterations?: number }): Promise<void> {
+  const files = platform().files;
+  const writer = await files.openWriter(part);
   try {
     // Written a piece of 1 MiB at a time either way: a write to the browser's
     // storage costs a trip whatever its size, and fflate hands over a header,
@@ -69,19 +87,18 @@ export async function exportFull(passphrase: string | null, iterations?: number)
       if (failure) throw failure;
       for (let chunk = queue.shift(); chunk; chunk = queue.shift()) await sink(chunk);
     };
-    const json = new ZipDeflate(jsonEntry, { level: 6 });
-    zip.add(json);
-    json.push(new TextEncoder().encode(encodeBackup(createdAt, AppDatabase.version, tables)), true);
+    const jsonFile = new ZipDeflate(jsonEntry, { level: 6 });
+    zip.add(jsonFile);
+    jsonFile.push(json, true);
     await drain();
+    const reader = new PieceReader(filePiece);
     for (const file of named) {
       const stored = await files.blob(file);
       if (!stored) continue;
-      // PDFs, PNGs and JPEGs are squeezed already: stored as they are, read a piece at a time.
-      const entry = new ZipPassThrough(`${filesFolder}${file.slice(dir.length + 1)}`);
+      const entry = new StoredEntry(`${filesFolder}${file.slice(dir.length + 1)}`);
       zip.add(entry);
-      const reader = stored.stream().getReader();
-      for (let piece = await reader.read(); !piece.done; piece = await reader.read()) {
-        entry.push(piece.value);
+      for await (const piece of reader.pieces(stored)) {
+        entry.push(piece);
         await drain();
       }
       entry.push(new Uint8Array(), true);
@@ -95,8 +112,6 @@ export async function exportFull(passphrase: string | null, iterations?: number)
     await writer.abort();
     throw error;
   }
-  await files.rename(`${path}${partSuffix}`, path);
-  return path;
 }
 
 /** A full backup's zip: where its bytes are, and its directory, read once. */
@@ -115,8 +130,7 @@ export interface OpenedBackup {
 export type BackupInput = Uint8Array | Blob;
 
 function sourceOf(input: BackupInput): ArchiveSource {
-  if (input instanceof Uint8Array) return bytesSource(input);
-  return { size: input.size, read: async (offset, length) => new Uint8Array(await input.slice(offset, offset + length).arrayBuffer()) };
+  return input instanceof Uint8Array ? bytesSource(input) : blobSource(input);
 }
 
 /** Which of the three kinds the file is, from its first bytes. */

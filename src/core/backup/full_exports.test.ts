@@ -41,12 +41,42 @@ describe('full backups kept on the phone', () => {
     const db = await AppDatabase.instance.database;
     await device.files.write('/documents/token_1700000000000.pdf', new Uint8Array([1, 2, 3]));
     await db.insert('documents', { type_id: 'token', title: 'T', fields_json: '{}', pdf_path: '/documents/token_1700000000000.pdf', created_at: '2025-01-01T10:00:00.000' });
-    vi.spyOn(device.files, 'read').mockRejectedValueOnce(new Error('unreadable'));
+    vi.spyOn(device.files, 'blob').mockRejectedValueOnce(new Error('unreadable'));
     await expect(exportFull(null)).rejects.toThrow('unreadable');
     expect(await names()).toEqual(['token_1700000000000.pdf']);
     vi.restoreAllMocks();
     const path = await exportFull(null);
     expect(path).toMatch(/\/Sarvento_full_[\d_-]+\.zip$/);
+    expect(await names()).toEqual([path.split('/').at(-1), 'token_1700000000000.pdf'].sort());
+  });
+
+  it('one being written when the start-up sweep runs is left to finish', async () => {
+    const db = await AppDatabase.instance.database;
+    await device.files.write('/documents/token_1700000000000.pdf', new Uint8Array([1, 2, 3]));
+    await db.insert('documents', { type_id: 'token', title: 'T', fields_json: '{}', pdf_path: '/documents/token_1700000000000.pdf', created_at: '2025-01-01T10:00:00.000' });
+    const blob = device.files.blob.bind(device.files);
+    const openWriter = device.files.openWriter.bind(device.files);
+    const opened: string[] = [];
+    let reached!: () => void;
+    let release!: () => void;
+    const reading = new Promise<void>((r) => (reached = r));
+    const paused = new Promise<void>((r) => (release = r));
+    vi.spyOn(device.files, 'openWriter').mockImplementation((path) => (opened.push(path), openWriter(path)));
+    vi.spyOn(device.files, 'blob').mockImplementation(async (path) => {
+      reached();
+      await paused;
+      return blob(path);
+    });
+    const exporting = exportFull(null);
+    await reading;
+    // The browser's storage shows the file being written under its temporary name, empty until it is closed.
+    expect(opened).toEqual([expect.stringMatching(/\/Sarvento_full_[\d_-]+\.zip\.part$/)]);
+    await device.files.write(opened[0]!, new Uint8Array());
+    vi.restoreAllMocks();
+    expect(await sweepBrokenExports()).toBe(0);
+    expect(await device.files.exists(opened[0]!)).toBe(true);
+    release();
+    const path = await exporting;
     expect(await names()).toEqual([path.split('/').at(-1), 'token_1700000000000.pdf'].sort());
   });
 });

@@ -6,6 +6,7 @@
 // phone's photos and PDFs together.
 
 import { platform, type ShareOutcome } from '../../platform/platform';
+import { filesInFlight } from '../files_in_flight';
 
 export const fullPrefix = 'Sarvento_full';
 /** The name an export is written under until it is complete. */
@@ -31,11 +32,12 @@ export async function afterShared(path: string, outcome: ShareOutcome, keepCopy:
   if (!keepCopy && outcome === 'shared') await files.delete(path);
 }
 
-/** At start: removes exports cut short (a temporary name, or an empty file); answers how many went. */
+/** At start: removes exports cut short (a temporary name, or an empty file), not one being written now; answers how many went. */
 export async function sweepBrokenExports(): Promise<number> {
   const files = platform().files;
   let removed = 0;
   for (const path of await exportPaths()) {
+    if (filesInFlight.has(path)) continue;
     if (!path.endsWith(partSuffix) && ((await files.blob(path))?.size ?? 0) > 0) continue;
     await files.delete(path);
     removed += 1;

@@ -46,20 +46,29 @@ export async function openSealed(sealed: ArchiveSource, passphrase: string): Pro
 
   await piece(0);
   const size = fullPieces * pieceBytes + lastBytes;
+  // The opened pieces' own bytes, in order, from `offset` until `length` bytes or the end.
+  async function* pieces(offset: number, length: number): AsyncGenerator<Uint8Array, void, undefined> {
+    const end = Math.min(size, offset + length);
+    for (let at = offset; at < end; ) {
+      const index = Math.floor(at / pieceBytes);
+      const bytes = await piece(index);
+      const from = at - index * pieceBytes;
+      const take = Math.min(bytes.length - from, end - at);
+      yield bytes.subarray(from, from + take);
+      at += take;
+    }
+  }
   return {
     size,
     read: async (offset, length) => {
-      const end = Math.min(size, offset + length);
-      const out = new Uint8Array(Math.max(0, end - offset));
-      for (let at = offset; at < end; ) {
-        const index = Math.floor(at / pieceBytes);
-        const bytes = await piece(index);
-        const from = at - index * pieceBytes;
-        const take = Math.min(bytes.length - from, end - at);
-        out.set(bytes.subarray(from, from + take), at - offset);
-        at += take;
+      const out = new Uint8Array(Math.max(0, Math.min(size, offset + length) - offset));
+      let at = 0;
+      for await (const bytes of pieces(offset, length)) {
+        out.set(bytes, at);
+        at += bytes.length;
       }
       return out;
     },
+    pieces,
   };
 }

@@ -6,16 +6,44 @@
 
 import { Inflate } from 'fflate';
 import { UserFacingError } from '../failure';
+import { PieceReader } from './blob_pieces';
 import { crc32 } from './crc32';
+
+/** How much of an entry is read at once. */
+const readPiece = 256 * 1024;
 
 /** Bytes of a backup file, read a range at a time (a picked File, or bytes already in memory). */
 export interface ArchiveSource {
   readonly size: number;
+  /** A range as bytes of its own: for headers, directories and the backup's JSON. */
   read(offset: number, length: number): Promise<Uint8Array>;
+  /**
+   * A range in order, in pieces each valid only until the next is asked for
+   * (the same buffer is filled again): for an entry's data, which may be
+   * hundreds of megabytes. Fewer bytes than asked when the file ends early.
+   */
+  pieces(offset: number, length: number): AsyncIterable<Uint8Array>;
 }
 
 export function bytesSource(bytes: Uint8Array): ArchiveSource {
-  return { size: bytes.length, read: (offset, length) => Promise.resolve(bytes.subarray(offset, offset + length)) };
+  return {
+    size: bytes.length,
+    read: (offset, length) => Promise.resolve(bytes.subarray(offset, offset + length)),
+    pieces: async function* (offset, length) {
+      const end = Math.min(bytes.length, offset + length);
+      for (let at = offset; at < end; at += readPiece) yield bytes.subarray(at, Math.min(end, at + readPiece));
+    },
+  };
+}
+
+/** A picked or stored file, read where it lies. */
+export function blobSource(blob: Blob): ArchiveSource {
+  const reader = new PieceReader(readPiece);
+  return {
+    size: blob.size,
+    read: async (offset, length) => new Uint8Array(await blob.slice(offset, offset + length).arrayBuffer()),
+    pieces: (offset, length) => reader.pieces(blob.slice(offset, offset + length)),
+  };
 }
 
 export interface ZipEntry {
@@ -25,6 +53,8 @@ export interface ZipEntry {
   readonly packedSize: number;
   readonly size: number;
   readonly headerAt: number;
+  /** The name's and extra field's lengths in the directory: where the data starts when the entry's own header agrees. */
+  readonly headerTail: number;
 }
 
 /**
@@ -46,7 +76,6 @@ const ratioFloor = 1024 * 1024;
 const endRecordBytes = 22;
 const headerBytes = 46;
 const localHeaderBytes = 30;
-const readPiece = 256 * 1024;
 const inflateStep = 16 * 1024;
 
 /** A full backup refused before anything was written, said in both languages. */
@@ -109,7 +138,8 @@ export async function readDirectory(source: ArchiveSource): Promise<ZipEntry[]> 
   for (let n = 0; n < end.count; n += 1) {
     if (at + headerBytes > bytes.length || view.getUint32(at, true) !== 0x02014b50) throw damagedArchive();
     const nameLength = view.getUint16(at + 28, true);
-    const skip = nameLength + view.getUint16(at + 30, true) + view.getUint16(at + 32, true);
+    const headerTail = nameLength + view.getUint16(at + 30, true);
+    const skip = headerTail + view.getUint16(at + 32, true);
     if (at + headerBytes + skip > bytes.length) throw damagedArchive();
     const entry: ZipEntry = {
       name: names.decode(bytes.subarray(at + headerBytes, at + headerBytes + nameLength)),
@@ -118,6 +148,7 @@ export async function readDirectory(source: ArchiveSource): Promise<ZipEntry[]> 
       packedSize: view.getUint32(at + 20, true),
       size: view.getUint32(at + 24, true),
       headerAt: view.getUint32(at + 42, true),
+      headerTail,
     };
     checkEntry(entry, end.offset);
     total += entry.size;
@@ -128,74 +159,111 @@ export async function readDirectory(source: ArchiveSource): Promise<ZipEntry[]> 
   return entries;
 }
 
-/** Room read past a local header for its name and extra field, so a small entry takes one read with its header. */
-const headerSlack = 512;
+/** The entry's own header is not a header, or its data would run past the file's end. */
+class BadHeader extends Error {}
 
-/**
- * Where the entry's packed bytes start (after its own header, whose name and
- * extra lengths may differ from the directory's), and a reader that answers
- * from the bytes read with the header where it can: one read per small entry.
- */
-async function entryReader(source: ArchiveSource, entry: ZipEntry): Promise<{ start: number; read: ArchiveSource['read'] } | null> {
-  const head = await source.read(entry.headerAt, Math.min(localHeaderBytes + headerSlack + entry.packedSize, readPiece));
-  if (head.length < localHeaderBytes) return null;
+/** Where the entry's packed bytes start, from its own header (whose name and extra lengths may differ from the directory's). */
+function dataStart(source: ArchiveSource, entry: ZipEntry, head: Uint8Array): number {
   const view = new DataView(head.buffer, head.byteOffset, head.byteLength);
-  if (view.getUint32(0, true) !== 0x04034b50) return null;
+  if (view.getUint32(0, true) !== 0x04034b50) throw new BadHeader();
   const start = entry.headerAt + localHeaderBytes + view.getUint16(26, true) + view.getUint16(28, true);
-  if (start + entry.packedSize > source.size) return null;
-  const read = (offset: number, length: number) => {
-    const from = offset - entry.headerAt;
-    return from + length <= head.length ? Promise.resolve(head.subarray(from, from + length)) : source.read(offset, length);
-  };
-  return { start, read };
+  if (start + entry.packedSize > source.size) throw new BadHeader();
+  return start;
 }
 
 /**
- * Unpacks one entry into `sink` a piece at a time. Answers false, having
- * handed over at most its declared size, when the entry is damaged: not
- * there, of an unknown method, shorter or longer than declared, or its
- * checksum wrong. A failure of `sink` is thrown as it is.
+ * The entry's packed bytes a piece at a time, read in one pass with its own
+ * header where that header is as long as the directory says (a read costs a
+ * trip to storage, two per entry add up over thousands of photos); from where
+ * the header says when it is not. Throws BadHeader for a header that is none.
+ */
+async function* packedPieces(source: ArchiveSource, entry: ZipEntry): AsyncGenerator<Uint8Array, void, undefined> {
+  const guessed = entry.headerAt + localHeaderBytes + entry.headerTail;
+  const head = new Uint8Array(localHeaderBytes);
+  let got = 0;
+  let skip = entry.headerTail;
+  for await (const piece of source.pieces(entry.headerAt, localHeaderBytes + entry.headerTail + entry.packedSize)) {
+    let rest = piece;
+    if (got < localHeaderBytes) {
+      const take = Math.min(localHeaderBytes - got, rest.length);
+      head.set(rest.subarray(0, take), got);
+      got += take;
+      rest = rest.subarray(take);
+      if (got < localHeaderBytes) continue;
+      const start = dataStart(source, entry, head);
+      if (start !== guessed) {
+        yield* source.pieces(start, entry.packedSize);
+        return;
+      }
+    }
+    const skipped = Math.min(skip, rest.length);
+    skip -= skipped;
+    if (rest.length > skipped) yield rest.subarray(skipped);
+  }
+  if (got < localHeaderBytes) throw new BadHeader();
+}
+
+/** A deflated entry unpacked in small steps, answering what each step gave; null once the stream is bad or outgrows `size`. */
+function inflaterOf(size: number): (packed: Uint8Array, last: boolean) => Uint8Array[] | null {
+  let produced = 0;
+  let out: Uint8Array[] = [];
+  const inflate = new Inflate((piece) => {
+    produced += piece.length;
+    if (produced <= size) out.push(piece);
+  });
+  return (packed, last) => {
+    try {
+      inflate.push(packed, last);
+    } catch {
+      // fflate's own complaint about the deflate stream: the entry is damaged.
+      return null;
+    }
+    if (produced > size) return null;
+    const pieces = out;
+    out = [];
+    return pieces;
+  };
+}
+
+/**
+ * Unpacks one entry into `sink` a piece at a time; a piece is valid only
+ * while `sink` runs. Answers false, having handed over at most its declared
+ * size, when the entry is damaged: not there, of an unknown method, shorter
+ * or longer than declared, or its checksum wrong. A failure of `sink` is
+ * thrown as it is.
  */
 export async function unpackEntry(source: ArchiveSource, entry: ZipEntry, sink: (piece: Uint8Array) => Promise<void>): Promise<boolean> {
-  const reader = await entryReader(source, entry);
-  if (reader === null || (entry.method !== 0 && entry.method !== 8) || (entry.method === 0 && entry.packedSize !== entry.size)) return false;
-  const { start, read } = reader;
+  if ((entry.method !== 0 && entry.method !== 8) || (entry.method === 0 && entry.packedSize !== entry.size)) return false;
   let crc = 0;
   let size = 0;
+  // A failing sink (a full phone) is no damage of the entry: it reaches the caller.
   const take = async (piece: Uint8Array) => {
     crc = crc32(piece, crc);
     size += piece.length;
     await sink(piece);
   };
-  let produced = 0;
-  let out: Uint8Array[] = [];
-  const inflate = new Inflate((piece) => {
-    produced += piece.length;
-    if (produced <= entry.size) out.push(piece);
-  });
-  for (let at = 0; at < entry.packedSize; at += readPiece) {
-    const packed = await read(start + at, Math.min(readPiece, entry.packedSize - at));
-    if (entry.method === 0) {
-      await take(packed);
-      continue;
-    }
-    // Fed in small steps: one step of zeros can grow a thousandfold, and a
-    // step that outgrows the declared size ends the entry there.
-    for (let i = 0; i < packed.length; i += inflateStep) {
-      try {
-        inflate.push(packed.subarray(i, i + inflateStep), at + i + inflateStep >= entry.packedSize);
-      } catch {
-        // fflate's own complaint about the deflate stream: the entry is damaged.
-        return false;
+  const inflate = entry.method === 8 ? inflaterOf(entry.size) : null;
+  let fed = 0;
+  try {
+    for await (const packed of packedPieces(source, entry)) {
+      fed += packed.length;
+      if (!inflate) {
+        await take(packed);
+        continue;
       }
-      if (produced > entry.size) return false;
-      const pieces = out;
-      out = [];
-      // A failing sink (a full phone) is no damage of the entry: it reaches the caller.
-      for (const piece of pieces) await take(piece);
+      // Fed in small steps: one step of zeros can grow a thousandfold, and a
+      // step that outgrows the declared size ends the entry there.
+      for (let i = 0; i < packed.length; i += inflateStep) {
+        const pieces = inflate(packed.subarray(i, i + inflateStep), fed === entry.packedSize && i + inflateStep >= packed.length);
+        if (pieces === null) return false;
+        for (const piece of pieces) await take(piece);
+      }
     }
+  } catch (error) {
+    if (error instanceof BadHeader) return false;
+    throw error;
   }
-  return (entry.method === 0 || entry.packedSize > 0) && size === entry.size && crc === entry.crc;
+  return fed === entry.packedSize && (entry.method === 0 || entry.packedSize > 0) && size === entry.size && crc === entry.crc;
 }
 
 /** The whole entry when it is sound and not larger than `limit`, else null. */

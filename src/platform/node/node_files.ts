@@ -1,10 +1,10 @@
 // The documents directory for tests: a temporary folder on disk, with the
 // app's "/documents/..." paths mapped inside it.
 
-import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, openAsBlob, readdirSync, rmSync } from 'node:fs';
 import { mkdir, open, readFile, readdir, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import type { FileWriter, FilesFacility } from '../platform';
 import { documentSegments, DOCUMENTS_DIR } from '../files/document_path';
 import { KnownFiles } from '../files/known_files';
@@ -42,8 +42,9 @@ export class NodeFiles implements FilesFacility {
     if (segments.length === 0) throw new Error('cannot write over the documents folder');
     const target = this.real(segments);
     await mkdir(dirname(target), { recursive: true });
-    // Written beside the file and moved in place on close, as the browser does.
-    const part = `${target}.part-${process.pid}-${Date.now()}`;
+    // Written beside the file and moved in place on close, as the browser does,
+    // under a hidden name no sweep of the app's own names takes for one of them.
+    const part = join(dirname(target), `.${basename(target)}.writing-${process.pid}-${Date.now()}`);
     const handle = await open(part, 'w');
     const forget = async () => {
       await handle.close().catch(() => undefined);
@@ -113,9 +114,16 @@ export class NodeFiles implements FilesFacility {
     }
   }
 
+  /** Read from disk when used, as the browser's stored files are. */
   async blob(path: string): Promise<Blob | null> {
-    const bytes = await this.read(path);
-    return bytes && new Blob([bytes as Uint8Array<ArrayBuffer>]);
+    const target = this.real(documentSegments(path));
+    try {
+      if (!(await stat(target)).isFile()) return null;
+    } catch (e) {
+      if (isMissing(e)) return null;
+      throw e;
+    }
+    return openAsBlob(target);
   }
 
   async rename(from: string, to: string): Promise<void> {

@@ -1,33 +1,19 @@
 // A backup file handed to the installed app from outside: shared to it from
-// WhatsApp or the Files app (the share target: the service worker takes the
-// posted file, keeps it here and opens the app), or opened with it from the
-// Files app (file handling: the browser's launch queue).
+// WhatsApp or the Files app (the share target: the service worker stores the
+// posted file as it arrives and opens the app, which takes it from storage),
+// or opened with it from the Files app (file handling: the browser's launch
+// queue hands over the file itself). Either way the file is read where it
+// lies, a range at a time, never whole.
 
 import type { IncomingFile } from '../../core/incoming_backup';
+import { removeKeptFiles, takeKeptFile } from './incoming_store';
 
 /** Where a file shared to the installed app is posted, relative to the app's folder. */
 export const shareTargetPath = 'share-target';
 /** The address the service worker sends the app to after it kept a shared file. */
 export const sharedFileQuery = 'incoming-backup';
-const cacheName = 'sarvento-incoming';
-const cacheKey = 'incoming-backup';
-const nameHeader = 'x-file-name';
-
-/** In the service worker: keeps a file shared to the app until the page takes it. */
-export async function keepSharedFile(file: File): Promise<void> {
-  const cache = await caches.open(cacheName);
-  await cache.put(cacheKey, new Response(file, { headers: { [nameHeader]: encodeURIComponent(file.name) } }));
-}
-
-/** The shared file the service worker kept, taken out once; null when there is none. */
-async function takeSharedFile(): Promise<IncomingFile | null> {
-  const cache = await caches.open(cacheName);
-  const kept = await cache.match(cacheKey);
-  if (!kept) return null;
-  await cache.delete(cacheKey);
-  const name = decodeURIComponent(kept.headers.get(nameHeader) ?? 'backup.json');
-  return { name, bytes: new Uint8Array(await kept.arrayBuffer()) };
-}
+/** The form field the manifest's share target posts the file in. */
+export const sharedFileField = 'backup';
 
 interface LaunchParams {
   readonly files: readonly FileSystemFileHandle[];
@@ -37,22 +23,25 @@ type LaunchQueue = { setConsumer(consumer: (params: LaunchParams) => void): void
 /** On the page: hands each file the app was given from outside to `offer`. */
 export function receiveIncomingFiles(offer: (file: IncomingFile) => void): void {
   const url = new URL(location.href);
-  if (url.searchParams.has(sharedFileQuery) && 'caches' in window) {
+  const stored = typeof navigator !== 'undefined' && 'storage' in navigator && 'getDirectory' in navigator.storage;
+  if (url.searchParams.has(sharedFileQuery) && stored) {
     // A reload must not look for the file again.
     url.searchParams.delete(sharedFileQuery);
     history.replaceState(history.state, '', url);
-    takeSharedFile()
+    takeKeptFile()
       .then((file) => file && offer(file))
       .catch(() => undefined);
+  } else if (stored) {
+    void removeKeptFiles();
   }
   const queue = (window as { launchQueue?: LaunchQueue }).launchQueue;
   queue?.setConsumer(({ files }) => {
     const handle = files[0];
     if (!handle) return;
-    // A file that cannot be read is passed over, as one never handed in.
-    void (async () => {
-      const file = await handle.getFile();
-      offer({ name: file.name, bytes: new Uint8Array(await file.arrayBuffer()) });
-    })().catch(() => undefined);
+    // Read where it lies, as a picked file is; one that cannot be reached is passed over, as one never handed in.
+    handle
+      .getFile()
+      .then((file) => offer({ name: file.name, blob: file }))
+      .catch(() => undefined);
   });
 }

@@ -9,7 +9,8 @@
 // files cannot all be fetched never installs, so the old one keeps running.
 
 import { cleanupOutdatedCaches, precacheAndRoute } from 'workbox-precaching';
-import { keepSharedFile, sharedFileQuery, shareTargetPath } from './incoming_files';
+import { sharedFileField, sharedFileQuery, shareTargetPath } from './incoming_files';
+import { keepPostedFile } from './incoming_store';
 import { launchUrl } from '../../core/launch_screens';
 import type { LaunchRequest } from '../platform';
 import { keepMarkedPaid, noticeIdsOf, paidAction, reminderOfNotice, requestMessageType, type RequestMessage } from './notice_actions';
@@ -57,8 +58,8 @@ self.addEventListener('fetch', (event) => {
 
 async function takeShared(request: Request): Promise<Response> {
   try {
-    const file = (await request.formData()).getAll('backup').find((part): part is File => part instanceof File);
-    if (file) await keepSharedFile(file);
+    // Stored as it arrives: a shared backup of hundreds of megabytes is never held whole here.
+    await keepPostedFile(request, sharedFileField);
   } catch {
     // Nothing readable was shared: the app opens as usual.
   }

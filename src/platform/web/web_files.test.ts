@@ -99,6 +99,24 @@ describe('WebFiles.write when the storage is full', () => {
   });
 });
 
+describe('WebFiles folders', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('makes a folder anew for the next file in it once it was deleted', async () => {
+    const opfs = new MemoryFolder();
+    vi.stubGlobal('navigator', { storage: { getDirectory: async () => opfs } });
+    const files = new WebFiles();
+    await files.write('/documents/images/a.png', new Uint8Array([1]));
+    await files.delete('/documents/images');
+    await files.write('/documents/images/b.png', new Uint8Array([2]));
+
+    // Another run walks the storage from its root.
+    const later = new WebFiles();
+    expect(await later.list('/documents/images')).toEqual(['b.png']);
+    expect(await later.read('/documents/images/b.png')).toEqual(new Uint8Array([2]));
+  });
+});
+
 describe('WebFiles existence cache at start', () => {
   let opfs: MemoryFolder;
 

@@ -19,6 +19,12 @@ export class WebFiles implements FilesFacility {
   /** What was deleted while the walk ran: the walk may have listed it before. */
   private deletedDuringScan: string[][] | null = null;
   private _known = false;
+  /**
+   * Folders found before, by their path: every file read or written would
+   * otherwise walk from the root again, a trip to the storage per folder.
+   * Forgotten at any delete, which may take a folder away.
+   */
+  private readonly folders = new Map<string, FileSystemDirectoryHandle>();
 
   get known(): boolean {
     return this._known;
@@ -124,6 +130,7 @@ export class WebFiles implements FilesFacility {
   async delete(path: string): Promise<void> {
     const segments = documentSegments(path);
     if (segments.length === 0) throw new Error('cannot delete the documents folder');
+    this.folders.clear();
     try {
       const dir = await this.folder(segments.slice(0, -1), false);
       await dir.removeEntry(segments.at(-1)!, { recursive: true });
@@ -190,8 +197,12 @@ export class WebFiles implements FilesFacility {
   }
 
   private async folder(segments: readonly string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+    const key = segments.join('/');
+    const found = this.folders.get(key);
+    if (found) return found;
     let dir = await this.root();
     for (const name of segments) dir = await dir.getDirectoryHandle(name, { create });
+    this.folders.set(key, dir);
     return dir;
   }
 
