@@ -3,34 +3,22 @@
 // camera sees it, and the seal card shared from Settings gives the key that
 // checks it; a changed character or another business's key does not.
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { openHome, typeInto } from './dealer';
+import { openHome } from './dealer';
 import { leave } from './leave';
+import { makeToken } from './sealed_token';
 import { recordSharing, shared } from './share_recorder';
-import { theOnlyPdf } from './stored_files';
 import { PAGE_FOOT, readQr, WHOLE_PAGE } from '../src/core/pdf/qr_test_kit';
 import { generateKeyJwk, publicKeyOfJwk } from '../src/core/seal/seal_crypto';
 import { parseKeyCard, verify } from '../src/core/seal/seal_keys';
 import { parseSealPayload } from '../src/core/seal/seal_payload';
 
-async function makeToken(page: Page): Promise<Uint8Array> {
-  await page.getByRole('button', { name: 'Token', exact: true }).tap();
-  await typeInto(page, 'buyer_name', 'Ali Raza');
-  await typeInto(page, 'buyer_cnic', '3520212345671');
-  await typeInto(page, 'seller_name', 'Bilal Khan');
-  await typeInto(page, 'society', 'DHA Lahore');
-  await typeInto(page, 'plot_no', '12-B');
-  await typeInto(page, 'amount', '500000');
-  await page.getByRole('button', { name: /^(Generate PDF|پی ڈی ایف بنائیں)$/ }).tap();
-  return theOnlyPdf(page, 'token');
-}
-
 test('a token made on the phone is sealed; the seal card checks it, and nothing else does', async ({ page }) => {
   test.slow();
   await recordSharing(page);
   await openHome(page);
-  const token = await makeToken(page);
+  const token = await makeToken(page, 'en');
   const seal = parseSealPayload(readQr(token, 1, PAGE_FOOT) ?? '');
   expect(seal?.fields).toMatchObject({
     type: 'Token Receipt',
