@@ -60,6 +60,18 @@ const unsettled = new Map<number, Promise<void>>();
 let lastStamp = 0;
 
 /**
+ * Resolves once the page has drawn the frame after this moment. A drawing
+ * just handed over is shown over the pages first: the file's rendering holds
+ * the page for a while, and started at once it kept the picture off the
+ * screen until it was done.
+ */
+const afterPaint = (): Promise<void> =>
+  new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') return resolve();
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
+
+/**
  * The milliseconds of a new file's name. Renderings can overlap (a slot
  * cleared as its drawing is done), and two started within one millisecond
  * would write the same file at once; the later then takes the next one.
@@ -250,6 +262,7 @@ export class PreviewSession {
     const generation = ++this.generation;
     if (this.open) this.setState({ rerendering: true });
     try {
+      await afterPaint();
       const building = this.buildFile();
       // Its failure is met below, once the drawing is saved.
       building.catch(() => undefined);
