@@ -217,6 +217,10 @@ async function runPace(browser: Browser, pace: Pace, pageErrors: string[]): Prom
       await page.addInitScript(recordKeystrokes);
       await page.reload();
       await page.getByRole('heading', { name: 'Sarvento' }).waitFor();
+      // The home frame shows before the records have come in, and a tile
+      // tapped then waits for them: that is the start's wait (cold_start), not
+      // the receipt's, so the receipt begins once the home holds its records.
+      await page.getByTestId('attention-loading').waitFor({ state: 'detached' });
       rounds.push(await round(page));
     } finally {
       await slowed?.stop();
