@@ -92,9 +92,9 @@ export function SignaturePadScreen({ title }: SignaturePadScreenProps) {
       const canvas = canvasRef.current;
       if (!pad || !canvas || pad.isEmpty()) return close(null);
       const ratio = canvas.width / Math.max(canvas.offsetWidth, 1);
-      const ink = strokeBounds(pad.toData(), PEN_WIDTH, ratio, canvas.width, canvas.height);
-      if (!ink) return close(null);
-      const png = exportCroppedPng(canvas, ink, PEN_WIDTH * ratio);
+      const region = strokeBounds(pad.toData(), PEN_WIDTH, ratio, canvas.width, canvas.height);
+      const png = region && exportCroppedPng(canvas, region, PEN_WIDTH * ratio);
+      if (!png) return close(null);
       if (!closed.current) Haptics.tick();
       close(png);
     });

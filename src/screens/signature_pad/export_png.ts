@@ -3,7 +3,7 @@
 // larger than the documents can use.
 
 import { pngOfDataUrl } from '../../widgets/use_image_url';
-import type { PixelBox } from './ink_bounds';
+import { inkBounds, type PixelBox } from './ink_bounds';
 
 /**
  * A document prints a signature at most about 240 × 44 pt; 240 px of height
@@ -17,8 +17,13 @@ export const SIGNATURE_MAX = { width: 960, height: 240 } as const;
 /** The scale that fits a `width` × `height` picture inside the largest signature, never enlarging it. */
 export const signatureScale = (width: number, height: number): number => Math.min(1, SIGNATURE_MAX.width / width, SIGNATURE_MAX.height / height);
 
-/** The `ink` box of the canvas as a PNG, with `margin` canvas pixels of clear paper around it. */
-export function exportCroppedPng(canvas: HTMLCanvasElement, ink: PixelBox, margin: number): Uint8Array {
+/** The ink found within `region` of the canvas as a PNG, with `margin` canvas pixels of clear paper around it; null when there is none. */
+export function exportCroppedPng(canvas: HTMLCanvasElement, region: PixelBox, margin: number): Uint8Array | null {
+  const ctx = canvas.getContext('2d');
+  if (!ctx) throw new Error('the signature could not be read');
+  const found = inkBounds(ctx.getImageData(region.x, region.y, region.width, region.height).data, region.width, region.height);
+  if (!found) return null;
+  const ink = { ...found, x: found.x + region.x, y: found.y + region.y };
   const pad = Math.ceil(margin);
   const width = ink.width + 2 * pad;
   const height = ink.height + 2 * pad;
