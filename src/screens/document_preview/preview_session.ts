@@ -59,6 +59,9 @@ const unsettled = new Map<number, Promise<void>>();
 
 let lastStamp = 0;
 
+/** The longest the file's rendering waits for the frame that shows a new drawing. */
+const PAINT_WAIT_MS = 100;
+
 /**
  * Resolves once the page has drawn the frame after this moment. A drawing
  * just handed over is shown over the pages first: the file's rendering holds
@@ -68,7 +71,12 @@ let lastStamp = 0;
 const afterPaint = (): Promise<void> =>
   new Promise((resolve) => {
     if (typeof requestAnimationFrame !== 'function') return resolve();
-    requestAnimationFrame(() => setTimeout(resolve, 0));
+    // A hidden page (the phone locked at once) draws no frame: the file is not held back for one.
+    const hidden = setTimeout(resolve, PAINT_WAIT_MS);
+    requestAnimationFrame(() => {
+      clearTimeout(hidden);
+      setTimeout(resolve, 0);
+    });
   });
 
 /**
