@@ -244,7 +244,8 @@ interface PaceRuns {
 }
 
 /**
- * The rounds at one pace, rotating which goes first so that none always
+ * The rounds at one pace, after a start of the app and of the floor page
+ * that is not counted, rotating which goes first so that none always
  * follows another's work. The blank page and the service worker's starts are
  * run with the page throttled only: they answer questions of their own.
  */
@@ -253,6 +254,10 @@ async function runPace(browser: Browser, pace: Pace): Promise<PaceRuns> {
   throttle = pace === 'page' ? THROTTLE : 1;
   const slowed = pace === 'phone' ? startPhonePace() : null;
   try {
+    // One start of each, not counted: the server has read and compressed
+    // every file once, so neither side's first round pays for that.
+    await appRound(browser);
+    await floorRound(browser);
     for (let r = 0; r < ROUNDS; r++) {
       const runApp = async () => runs.app.push(await appRound(browser));
       const runBlank = async () => runs.blank.push(await blankRound(browser));

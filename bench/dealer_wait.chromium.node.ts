@@ -23,7 +23,7 @@ import { drawSignature } from '../e2e/signature_strokes';
 import { yearStatements } from '../e2e/year_of_records';
 import { median, ratioLine } from './harness/timing';
 import { startPreview } from './harness/preview_server';
-import { buildApp, failOnPageErrors, openAppWith, STEP_MS } from './support/app_page';
+import { buildApp, failOnPageErrors, openAppWith, recordsRead, STEP_MS } from './support/app_page';
 import { benchSite } from './support/bench_site';
 import { paceName, pacesToRun, startPhonePace, type Pace } from './support/phone_pace';
 
@@ -217,6 +217,10 @@ async function runPace(browser: Browser, pace: Pace, pageErrors: string[]): Prom
       await page.addInitScript(recordKeystrokes);
       await page.reload();
       await page.getByRole('heading', { name: 'Sarvento' }).waitFor();
+      // The home frame shows before the records have come in, and a tile
+      // tapped then waits for them: that is the start's wait (cold_start), not
+      // the receipt's, so the receipt begins once the home holds its records.
+      await recordsRead(page);
       rounds.push(await round(page));
     } finally {
       await slowed?.stop();

@@ -1,6 +1,7 @@
 // The Documents and Clients lists of the built app in Chromium at a phone's
 // size and 4x CPU throttling, with 300, 1,000 and 3,000 documents and as many
-// clients, each against the same tab with 10 of each in the same run:
+// clients, each against the same tab with 10 of each in the same run (and the
+// Reminders screen's first row with as many reminders, against 10):
 //   - tapping the tab until its first row is on screen;
 //   - scrolling the list 60 px a frame for 150 frames: the worst and the
 //     95th-percentile frame;
@@ -104,12 +105,37 @@ async function measure(page: Page, list: ListCase): Promise<Figures> {
 
 type Results = Map<string, Figures[]>; // `${tab} ${size}`
 
+/** The Reminders screen, from the Deals tab's bell: `size` reminders (and one of each other record). */
+const REMINDERS = 'Reminders';
+
+async function measureReminders(browser: Browser, size: number, pace: Pace): Promise<number> {
+  const page = await openAppWith(browser, {
+    origin,
+    throttle: pace === 'page' ? THROTTLE : 1,
+    statements: yearStatements({ documents: 1, clients: 1, deals: 1, reminders: size, commissions: 1, properties: 1 }),
+    pageErrors,
+  });
+  const slowed = pace === 'phone' ? startPhonePace() : null;
+  try {
+    await page.getByRole('tab', { name: 'Deals' }).tap();
+    const bell = page.getByRole('tabpanel', { name: 'Deals' }).getByRole('button', { name: REMINDERS });
+    await bell.waitFor();
+    // The earliest pending reminder heads the list at every size.
+    return await untilShown(page, () => bell.tap(), [{ selector: 'span', text: 'Installment 1' }]);
+  } finally {
+    await slowed?.stop();
+    await page.context().close();
+  }
+}
+
 /** The rounds at one pace; the phone pace slows the browser from the moment the records are written until the list is measured. */
 async function runPace(browser: Browser, pace: Pace): Promise<Results> {
   const results: Results = new Map();
   for (let r = 0; r < ROUNDS; r++) {
     const sizes = r % 2 ? [...SIZES].reverse().concat(BASE) : [BASE, ...SIZES];
     for (const size of sizes) {
+      const remindersKey = `${REMINDERS} ${size}`;
+      results.set(remindersKey, [...(results.get(remindersKey) ?? []), { firstRow: await measureReminders(browser, size, pace), worstFrame: 0, p95Frame: 0, keystroke: 0 }]);
       for (const list of lists) {
         const page = await openWith(browser, size, pace);
         const slowed = pace === 'phone' ? startPhonePace() : null;
@@ -137,6 +163,7 @@ function report(pace: Pace, results: Results): void {
       console.log(ratioLine(`${tab}, ${size}: scroll, worst frame`, med(tab, size, 'worstFrame'), med(tab, BASE, 'worstFrame')));
     }
   }
+  for (const size of SIZES) console.log(ratioLine(`${REMINDERS}, ${size} reminders: the Deals tab's bell tapped until the first row`, med(REMINDERS, size, 'firstRow'), med(REMINDERS, BASE, 'firstRow')));
 }
 
 const server = await startPreview(port, ['--config', join(root, 'vite.config.ts'), '--outDir', out]);

@@ -49,9 +49,17 @@ export async function openAppWith(browser: Browser, o: OpenOptions): Promise<Pag
     await page.goto('/');
     await page.waitForFunction(() => onScreenProbe.shownAt !== null, null, { timeout: STEP_MS });
   }
+  // The home is drawn before the records are read, and a list tapped then
+  // waits for them: a start's wait, which is not what these benches time.
+  await recordsRead(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: o.throttle });
   return page;
+}
+
+/** Resolves once every record store has read its table (each leaves its start mark). */
+export async function recordsRead(page: Page): Promise<void> {
+  await page.waitForFunction(() => performance.getEntriesByType('mark').filter((m) => m.name.startsWith('sarvento:store-')).length >= 6, null, { timeout: STEP_MS });
 }
 
 /** Milliseconds from the last press (tap or key) until every target is on screen. */

@@ -10,8 +10,12 @@
 import { Worker } from 'node:worker_threads';
 import type { Page } from '@playwright/test';
 
-/** Running time in each cycle; 1.4 ms of 8 gives about 4x on the machines the benches run on. */
-const RUN_MS = Number(process.env.BENCH_PHONE_RUN_MS ?? 1.4);
+/**
+ * Running time in each cycle; 1.8 ms of 8 reads 4.0x on the page and in a
+ * worker alike (phone_pace.chromium.node.ts). It was 1.4 ms while the
+ * renderers were listed every 25 cycles, with them running meanwhile.
+ */
+const RUN_MS = Number(process.env.BENCH_PHONE_RUN_MS ?? 1.8);
 const PERIOD_MS = 8;
 
 /** How a bench slows the browser: the page alone (CPU throttling) or the whole renderer (the phone). */

@@ -3,6 +3,7 @@
 
 import addAlertIcon from '@material-symbols/svg-400/rounded/add_alert.svg?raw';
 import bellIcon from '@material-symbols/svg-400/rounded/notifications.svg?raw';
+import { useMemo } from 'react';
 import { useNavigator } from '../app/navigator';
 import { route } from '../app/routes';
 import { S } from '../core/strings';
@@ -49,27 +50,35 @@ export function RemindersScreen() {
   );
 }
 
-type Row = { kind: 'caption'; section: ReminderSection } | { kind: 'tile'; section: ReminderSection; reminder: Reminder };
+type SectionKey = ReminderSection['key'];
+type Row = { kind: 'caption'; key: SectionKey } | { kind: 'tile'; key: SectionKey; reminder: Reminder };
 
 /** The sections as one list of rows, each section's caption with its count above its tiles; only the rows in view are drawn. */
 function SectionList({ sections, actions }: { sections: readonly ReminderSection[]; actions: ReminderActions }) {
-  const rows: Row[] = sections.flatMap((section) => [
-    { kind: 'caption', section } as const,
-    ...section.reminders.map((reminder) => ({ kind: 'tile', section, reminder }) as const),
-  ]);
+  // Made again only when a section's list changes: the screen draws several
+  // times as it opens, and each new list of thousands of rows is laid out
+  // again. The rows name their section; its caption is read as it is drawn.
+  const lists = (['overdue', 'upcoming', 'paid'] as const).map((key) => sections.find((section) => section.key === key)?.reminders);
+  const rows = useMemo<Row[]>(
+    () =>
+      sections.flatMap(({ key, reminders }) => [{ kind: 'caption', key } as const, ...reminders.map((reminder) => ({ kind: 'tile', key, reminder }) as const)]),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the sections are made anew at each render, around the same lists
+    lists,
+  );
+  const sectionOf = (key: SectionKey) => sections.find((section) => section.key === key)!;
   return (
     <div className={styles.list}>
       <VirtualList
         items={rows}
-        itemKey={(row) => (row.kind === 'caption' ? `caption-${row.section.key}` : `reminder-${row.reminder.id}`)}
+        itemKey={(row) => (row.kind === 'caption' ? `caption-${row.key}` : `reminder-${row.reminder.id}`)}
         rowHeight={(row) => (row.kind === 'caption' ? 43.390625 : 96.21875)}
         label={S.t('Reminders', 'یاد دہانیاں')}
         renderItem={(row) => (
-          <div data-section={row.section.key}>
+          <div data-section={row.key}>
             {row.kind === 'caption' ? (
-              <h2 className={styles.caption} data-overdue={row.section.key === 'overdue' || undefined}>
-                {row.section.title}
-                <span className={styles.count}>{row.section.reminders.length}</span>
+              <h2 className={styles.caption} data-overdue={row.key === 'overdue' || undefined}>
+                {sectionOf(row.key).title}
+                <span className={styles.count}>{sectionOf(row.key).reminders.length}</span>
               </h2>
             ) : (
               <ReminderTile

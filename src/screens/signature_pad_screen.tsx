@@ -16,6 +16,7 @@ import { textDirection, langOf } from '../widgets/text_direction';
 import { useLeaveGuard } from '../widgets/leave_guard';
 import { exportCroppedPng } from './signature_pad/export_png';
 import { fitStrokes } from './signature_pad/fit_strokes';
+import { strokeBounds } from './signature_pad/ink_bounds';
 import { useSureTaps } from './signature_pad/sure_taps';
 import { useScreenAction } from './shared/use_screen_action';
 import styles from './signature_pad_screen.module.css';
@@ -91,7 +92,9 @@ export function SignaturePadScreen({ title }: SignaturePadScreenProps) {
       const canvas = canvasRef.current;
       if (!pad || !canvas || pad.isEmpty()) return close(null);
       const ratio = canvas.width / Math.max(canvas.offsetWidth, 1);
-      const png = await exportCroppedPng(canvas, PEN_WIDTH * ratio);
+      const region = strokeBounds(pad.toData(), PEN_WIDTH, ratio, canvas.width, canvas.height);
+      const png = region && exportCroppedPng(canvas, region, PEN_WIDTH * ratio);
+      if (!png) return close(null);
       if (!closed.current) Haptics.tick();
       close(png);
     });

@@ -18,7 +18,7 @@
 // filtered items.
 
 import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
-import { memo, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { cx } from './class_names';
 import { useTabShown } from './tab_shown';
 import styles from './virtual_list.module.css';
@@ -88,11 +88,19 @@ function BuiltList<T>({ items, itemKey, renderItem, rowHeight, overscan = 6, lab
   }, []);
 
   const estimate = (index: number) => (typeof rowHeight === 'number' ? rowHeight : rowHeight(items[index]!, index)) * scale;
+  // The virtualizer lays every row out again (thousands, in a long list)
+  // whenever its key function changes, and the caller's is new at every
+  // render: this one changes only with the items, or the text size that
+  // every expected height follows.
+  const keyOf = useRef(itemKey);
+  keyOf.current = itemKey;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new text size must lay the rows out again too
+  const getItemKey = useCallback((index: number) => keyOf.current(items[index]!, index), [items, scale]);
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: items.length,
     getScrollElement: () => scroller,
     estimateSize: estimate,
-    getItemKey: (index) => itemKey(items[index]!, index),
+    getItemKey,
     overscan,
     scrollMargin: margin,
     // Scrolling redraws with React's own batching instead of a synchronous

@@ -60,6 +60,26 @@ const unsettled = new Map<number, Promise<void>>();
 
 let lastStamp = 0;
 
+/** The longest the file's rendering waits for the frame that shows a new drawing. */
+const PAINT_WAIT_MS = 100;
+
+/**
+ * Resolves once the page has drawn the frame after this moment. A drawing
+ * just handed over is shown over the pages first: the file's rendering holds
+ * the page for a while, and started at once it kept the picture off the
+ * screen until it was done.
+ */
+const afterPaint = (): Promise<void> =>
+  new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') return resolve();
+    // A hidden page (the phone locked at once) draws no frame: the file is not held back for one.
+    const hidden = setTimeout(resolve, PAINT_WAIT_MS);
+    requestAnimationFrame(() => {
+      clearTimeout(hidden);
+      setTimeout(resolve, 0);
+    });
+  });
+
 /**
  * The milliseconds of a new file's name. Renderings can overlap (a slot
  * cleared as its drawing is done), and two started within one millisecond
@@ -254,6 +274,7 @@ export class PreviewSession {
     const generation = ++this.generation;
     if (this.open) this.setState({ rerendering: true });
     try {
+      await afterPaint();
       const building = this.buildFile();
       // Its failure is met below, once the drawing is saved.
       building.catch(() => undefined);

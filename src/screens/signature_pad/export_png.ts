@@ -2,7 +2,8 @@
 // to the ink with a clear margin of one pen width on every side, and made no
 // larger than the documents can use.
 
-import { inkBounds } from './ink_bounds';
+import { pngOfDataUrl } from '../../widgets/use_image_url';
+import { inkBounds, type PixelBox } from './ink_bounds';
 
 /**
  * A document prints a signature at most about 240 × 44 pt; 240 px of height
@@ -13,21 +14,16 @@ import { inkBounds } from './ink_bounds';
  */
 export const SIGNATURE_MAX = { width: 960, height: 240 } as const;
 
-function toBlob(canvas: HTMLCanvasElement): Promise<Blob> {
-  return new Promise((resolve, reject) => {
-    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('the signature could not be saved'))), 'image/png');
-  });
-}
-
 /** The scale that fits a `width` × `height` picture inside the largest signature, never enlarging it. */
 export const signatureScale = (width: number, height: number): number => Math.min(1, SIGNATURE_MAX.width / width, SIGNATURE_MAX.height / height);
 
-/** null when the canvas holds no ink. `margin` is in canvas pixels. */
-export async function exportCroppedPng(canvas: HTMLCanvasElement, margin: number): Promise<Uint8Array | null> {
+/** The ink found within `region` of the canvas as a PNG, with `margin` canvas pixels of clear paper around it; null when there is none. */
+export function exportCroppedPng(canvas: HTMLCanvasElement, region: PixelBox, margin: number): Uint8Array | null {
   const ctx = canvas.getContext('2d');
   if (!ctx) throw new Error('the signature could not be read');
-  const ink = inkBounds(ctx.getImageData(0, 0, canvas.width, canvas.height).data, canvas.width, canvas.height);
-  if (!ink) return null;
+  const found = inkBounds(ctx.getImageData(region.x, region.y, region.width, region.height).data, region.width, region.height);
+  if (!found) return null;
+  const ink = { ...found, x: found.x + region.x, y: found.y + region.y };
   const pad = Math.ceil(margin);
   const width = ink.width + 2 * pad;
   const height = ink.height + 2 * pad;
@@ -40,5 +36,10 @@ export async function exportCroppedPng(canvas: HTMLCanvasElement, margin: number
     outCtx.imageSmoothingQuality = 'high';
     outCtx.drawImage(canvas, ink.x, ink.y, ink.width, ink.height, pad * scale, pad * scale, ink.width * scale, ink.height * scale);
   }
-  return new Uint8Array(await (await toBlob(out)).arrayBuffer());
+  // Encoded as a data address: the preview shows the picture from it as it is, with no second encoding.
+  try {
+    return pngOfDataUrl(out.toDataURL('image/png'));
+  } catch {
+    throw new Error('the signature could not be saved');
+  }
 }
