@@ -3,13 +3,11 @@
 import type { Platform } from '../platform';
 import { WebChannel, WebLifecycle, WebLinks, WebOrientation, WebStorage } from './web_device';
 import { WebFiles } from './web_files';
+import { lazyFacility } from './lazy_facility';
 import { WebLaunch } from './web_launch';
 import { WebNotifications } from './web_notifications';
 import { WebBadge, WebContacts, WebHaptics } from './web_phone';
-import { WebPickers } from './web_pickers';
 import { WebPrefs } from './web_prefs';
-import { WebPrint } from './web_print';
-import { WebShare } from './web_share';
 import { createWebSqlite } from './web_sqlite';
 
 export function createWebPlatform() {
@@ -18,10 +16,10 @@ export function createWebPlatform() {
     sqlite: createWebSqlite(),
     prefs: new WebPrefs(),
     files,
-    share: new WebShare(files),
-    print: new WebPrint(),
+    share: lazyFacility(() => import('./web_share').then((m) => new m.WebShare(files))),
+    print: lazyFacility(() => import('./web_print').then((m) => new m.WebPrint())),
     notifications: new WebNotifications(),
-    pickers: new WebPickers(),
+    pickers: lazyFacility(() => import('./web_pickers').then((m) => new m.WebPickers())),
     channel: new WebChannel(),
     orientation: new WebOrientation(),
     storage: new WebStorage(),
