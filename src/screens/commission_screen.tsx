@@ -6,7 +6,7 @@
 
 import pdfIcon from '@material-symbols/svg-400/rounded/picture_as_pdf.svg?raw';
 import walletIcon from '@material-symbols/svg-400/rounded/account_balance_wallet.svg?raw';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useNavigator } from '../app/navigator';
 import { route } from '../app/routes';
 import { Fmt } from '../core/format';
@@ -25,6 +25,7 @@ import { ChipWrap, ChoiceChip } from '../widgets/chips';
 import { Scaffold } from '../widgets/scaffold';
 import { SegmentedSwitch } from '../widgets/segmented_switch';
 import { showSnack } from '../widgets/snackbar';
+import { SavedToLedger } from './money_tools/saved_to_ledger';
 import { TextField } from '../widgets/text_field';
 import { DecimalRule } from '../core/input_filters';
 import { loadPdfService, warmPdfWriter } from './shared/pdf_writer';
@@ -36,7 +37,7 @@ import { PdfResult, PdfSendBar, PdfTitleActions, usePdfSending } from './money_t
 import { useMadePdf, type MadePdf } from './money_tools/use_made_pdf';
 import styles from './money_tools/money.module.css';
 import { SuccessOverlay } from './shared/success_overlay';
-import { useForm } from './shared/use_form';
+import { changedFrom, useForm } from './shared/use_form';
 import { useLeaveGuard } from '../widgets/leave_guard';
 import { useScreenAction } from './shared/use_screen_action';
 
@@ -44,8 +45,6 @@ import { useScreenAction } from './shared/use_screen_action';
 const chargedToLabels = (): Record<string, string> => ({ Buyer: S.t('Buyer', 'خریدار'), Seller: S.t('Seller', 'فروخت کنندہ'), Both: S.t('Both', 'دونوں') });
 const chargedToSegments = () => Object.entries(chargedToLabels()).map(([value, label]) => ({ value, label }));
 const RATE_CHIPS = ['1', '1.5', '2'];
-/** The "Saved to ledger" message stays long enough to reach its action. */
-const SAVED_MESSAGE_MS = 10_000;
 
 /** The form's first values: empty, or the deal's client, property and value. */
 function startOf(deal: Deal | undefined, docs: readonly DocRecord[]): { clientName: string; property: string; dealValueText: string } {
@@ -65,7 +64,10 @@ export function CommissionScreen({ dealId }: { dealId?: number }) {
   const inputs = { ...fields, dealId: deal?.id ?? null };
   const made = useMadePdf();
   const sending = usePdfSending(made.file, 'Commission Receipt — Sarvento');
-  const { busy, generate, saveToLedger } = useCommissionActions(inputs, made);
+  const { busy, generate, saveToLedger, saved } = useCommissionActions(inputs, made);
+  const navigator = useNavigator();
+  // Said only while the figures on screen are the ones saved.
+  const saves = saved && !changedFrom(saved.fields, fields) ? saved.count : 0;
   // Once the receipt is made, what was typed is on it.
   useLeaveGuard(dirty && !made.file);
 
@@ -110,6 +112,7 @@ export function CommissionScreen({ dealId }: { dealId?: number }) {
             </_Labelled>
             <BreakdownCard dealValue={dealValue} rateText={rateText} split={split} />
             {valid && <OutlinedButton label={S.saveToLedger} icon={walletIcon} disabled={busy} onClick={() => void saveToLedger()} />}
+            <SavedToLedger saves={saves} onOpen={() => void navigator.push(route('commissionLedger'))} />
           </div>
         )}
       </div>
@@ -120,7 +123,8 @@ export function CommissionScreen({ dealId }: { dealId?: number }) {
 
 /** Making the receipt (kept in the library) and adding the commission to the ledger as still owed. */
 function useCommissionActions(inputs: CommissionInputs, made: MadePdf) {
-  const navigator = useNavigator();
+  // The fields as last saved to the ledger, and how many lines they have made in a row.
+  const [saved, setSaved] = useState<{ fields: CommissionInputs; count: number } | null>(null);
   const documents = useStore(DocumentProvider, (d) => d);
   const commissions = useStore(CommissionProvider, (c) => c);
   const business = useStore(SettingsProvider, (s) => s.business);
@@ -171,14 +175,10 @@ function useCommissionActions(inputs: CommissionInputs, made: MadePdf) {
         }
         await commissions.add(entry);
         if (!action.isShown()) return;
-        showSnack(S.savedToLedger, {
-          actionLabel: S.t('Commission Ledger', 'کمیشن لیجر'),
-          onAction: () => void navigator.push(route('commissionLedger')),
-          durationMs: SAVED_MESSAGE_MS,
-        });
+        setSaved((last) => ({ fields: inputs, count: last && !changedFrom(last.fields, inputs) ? last.count + 1 : 1 }));
       },
       kept,
     );
 
-  return { busy: action.busy, generate, saveToLedger };
+  return { busy: action.busy, generate, saveToLedger, saved };
 }
