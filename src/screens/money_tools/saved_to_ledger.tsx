@@ -30,7 +30,7 @@ export function SavedToLedger({ saves, onOpen }: SavedToLedgerProps) {
         <div key={saves} className={styles.saved} role="status">
           <Icon svg={checkIcon} size={20} className={styles.savedIcon} />
           <span className={styles.savedText}>{S.savedToLedger}</span>
-          <TextButton label={S.t('Commission Ledger', 'کمیشن لیجر')} onClick={onOpen} />
+          <TextButton label={S.t('Commission Ledger', 'کمیشن لیجر')} onClick={onOpen} color="var(--c-accent)" />
         </div>
       )}
     </div>
