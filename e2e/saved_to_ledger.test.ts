@@ -1,7 +1,8 @@
-// "Saved to ledger" never lies over the button the dealer just tapped nor the
-// next one: at larger text on small phones a floating message covered "Save
-// to ledger" itself, so a second tap landed on the message. Both buttons stay
-// tappable while it shows, and the message itself is whole on screen.
+// "Saved to ledger" (and "Enter the client name first") never lies over the
+// button the dealer just tapped nor the next one: at larger text on small
+// phones a floating message covered "Save to ledger" itself, so a second tap
+// landed on the message. Both buttons stay tappable while it shows, and the
+// message itself is whole on screen.
 
 import { expect, test, type Locator } from '@playwright/test';
 import { animationsDone, openHome, typeInto } from './dealer';
@@ -40,10 +41,20 @@ for (const lang of ['en', 'ur'] as const) {
       await openHome(page, { lang });
       await page.addStyleTag({ content: `html { font-size: ${size.text} }` });
       await page.getByRole('button', { name: t('Commission', 'کمیشن رسید'), exact: true }).tap();
-      await typeInto(page, 'client_name', 'Ali Raza');
       await typeInto(page, 'deal_value', '2500000');
       const save = page.getByRole('button', { name: t('Save to ledger', 'لیجر میں محفوظ کریں') });
       const generate = page.getByRole('button', { name: t('Generate Receipt', 'رسید بنائیں') });
+
+      // Without a client name the same place says what is missing, and goes once a name is typed.
+      await save.tap();
+      const missing = page.getByRole('status').filter({ hasText: t('Enter the client name first', 'پہلے کلائنٹ کا نام لکھیں') });
+      await expect(missing).toBeVisible();
+      await animationsDone(page);
+      expect(await reachable(save)).toBe(true);
+      expect(await reachable(generate)).toBe(true);
+      await typeInto(page, 'client_name', 'Ali Raza');
+      await expect(missing).toHaveCount(0);
+
       await save.tap();
       const message = page.getByRole('status').filter({ hasText: t('Saved to ledger', 'لیجر میں محفوظ') });
       await expect(message).toBeVisible();

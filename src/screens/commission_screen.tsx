@@ -24,7 +24,6 @@ import { FilledButton, OutlinedButton } from '../widgets/buttons';
 import { ChipWrap, ChoiceChip } from '../widgets/chips';
 import { Scaffold } from '../widgets/scaffold';
 import { SegmentedSwitch } from '../widgets/segmented_switch';
-import { showSnack } from '../widgets/snackbar';
 import { SavedToLedger } from './money_tools/saved_to_ledger';
 import { TextField } from '../widgets/text_field';
 import { DecimalRule } from '../core/input_filters';
@@ -64,10 +63,10 @@ export function CommissionScreen({ dealId }: { dealId?: number }) {
   const inputs = { ...fields, dealId: deal?.id ?? null };
   const made = useMadePdf();
   const sending = usePdfSending(made.file, 'Commission Receipt — Sarvento');
-  const { busy, generate, saveToLedger, saved } = useCommissionActions(inputs, made);
+  const { busy, generate, saveToLedger, note } = useCommissionActions(inputs, made);
   const navigator = useNavigator();
-  // Said only while the figures on screen are the ones saved.
-  const saves = saved && !changedFrom(saved.fields, fields) ? saved.count : 0;
+  // Said only while the figures on screen are the ones it speaks of.
+  const saves = note && !changedFrom(note.fields, fields) ? note.saves : null;
   // Once the receipt is made, what was typed is on it.
   useLeaveGuard(dirty && !made.file);
 
@@ -112,7 +111,7 @@ export function CommissionScreen({ dealId }: { dealId?: number }) {
             </_Labelled>
             <BreakdownCard dealValue={dealValue} rateText={rateText} split={split} />
             {valid && <OutlinedButton label={S.saveToLedger} icon={walletIcon} disabled={busy} onClick={() => void saveToLedger()} />}
-            <SavedToLedger saves={saves} onOpen={() => void navigator.push(route('commissionLedger'))} />
+            <SavedToLedger saves={saves} tap={note?.tap ?? 0} onOpen={() => void navigator.push(route('commissionLedger'))} />
           </div>
         )}
       </div>
@@ -123,8 +122,13 @@ export function CommissionScreen({ dealId }: { dealId?: number }) {
 
 /** Making the receipt (kept in the library) and adding the commission to the ledger as still owed. */
 function useCommissionActions(inputs: CommissionInputs, made: MadePdf) {
-  // The fields as last saved to the ledger, and how many lines they have made in a row.
-  const [saved, setSaved] = useState<{ fields: CommissionInputs; count: number } | null>(null);
+  // What the last "Save to ledger" made of which fields: lines saved in a row, 0 for no client name.
+  const [note, setNote] = useState<{ fields: CommissionInputs; saves: number; tap: number } | null>(null);
+  const noted = (saves: (last: number) => number) =>
+    setNote((last) => {
+      const same = last !== null && !changedFrom(last.fields, inputs);
+      return { fields: inputs, saves: saves(same ? last.saves : 0), tap: (last?.tap ?? 0) + 1 };
+    });
   const documents = useStore(DocumentProvider, (d) => d);
   const commissions = useStore(CommissionProvider, (c) => c);
   const business = useStore(SettingsProvider, (s) => s.business);
@@ -169,16 +173,12 @@ function useCommissionActions(inputs: CommissionInputs, made: MadePdf) {
       S.t('Could not save to the ledger.', 'لیجر میں محفوظ نہیں ہو سکا۔'),
       async () => {
         const entry = ledgerEntryOf(inputs);
-        if (!entry) {
-          showSnack(S.t('Enter the client name first', 'پہلے کلائنٹ کا نام لکھیں'));
-          return;
-        }
+        if (!entry) return noted(() => 0);
         await commissions.add(entry);
-        if (!action.isShown()) return;
-        setSaved((last) => ({ fields: inputs, count: last && !changedFrom(last.fields, inputs) ? last.count + 1 : 1 }));
+        if (action.isShown()) noted((last) => last + 1);
       },
       kept,
     );
 
-  return { busy: action.busy, generate, saveToLedger, saved };
+  return { busy: action.busy, generate, saveToLedger, note };
 }
