@@ -4,7 +4,9 @@
 // line stays paid.
 
 import { expect, test, type Page } from '@playwright/test';
-import { openHome, withRows } from './dealer';
+import { animationsDone, openHome, withRows } from './dealer';
+import { leave } from './leave';
+import { reachable } from './reachable';
 import { queryStored } from './stored_database';
 
 const ledger = (page: Page) => page.locator('[data-screen="commission-ledger"]');
@@ -38,9 +40,19 @@ for (const lang of ['en', 'ur'] as const) {
     await expect(line(page, 'Ali Raza')).toContainText(t('Partial', 'جزوی'));
     await expect(line(page, 'Ali Raza')).toContainText('Rs 60,000');
 
-    // Left alone, the mark stays once its message has gone.
+    // The next line's payment sheet, opened while the message shows, keeps its Save clear of it, and Undo stays in reach.
     await line(page, 'Bilal Khan').getByRole('button', { name: markPaid, exact: true }).tap();
     await expect(message).toBeVisible();
+    await line(page, 'Ali Raza').getByRole('button', { name: t('Record payment', 'ادائیگی درج کریں') }).tap();
+    const sheetSave = page.getByRole('dialog').getByRole('button', { name: t('Save', 'محفوظ کریں'), exact: true });
+    await expect(sheetSave).toBeVisible();
+    await animationsDone(page);
+    await expect(message).toBeVisible();
+    expect(await reachable(sheetSave)).toBe(true);
+    expect(await reachable(message.getByRole('button', { name: t('Undo', 'کالعدم کریں') }))).toBe(true);
+    await leave(page);
+
+    // Left alone, the mark stays once its message has gone.
     await expect(message).toHaveCount(0, { timeout: 10_000 });
     expect(await stored(page, 'Bilal Khan')).toMatchObject({ received: 30_000, total_due: 30_000 });
     await expect(ledger(page).getByRole('radio', { name: `${t('Paid', 'ادا شدہ')} (1)` })).toBeVisible();

@@ -6,16 +6,8 @@
 
 import { expect, test, type Locator } from '@playwright/test';
 import { animationsDone, openHome, typeInto } from './dealer';
+import { reachable } from './reachable';
 import { queryStored } from './stored_database';
-
-/** Whether a finger at the control's centre reaches it, and not something drawn over it. */
-function reachable(control: Locator): Promise<boolean> {
-  return control.evaluate((el) => {
-    const box = el.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return hit !== null && el.contains(hit);
-  });
-}
 
 /** Whether the element lies whole inside the screen's visible body, between its title bar and its button bar. */
 function wholeInBody(element: Locator): Promise<boolean> {
