@@ -37,23 +37,22 @@ for (const lang of ['en', 'ur'] as const) {
       const save = page.getByRole('button', { name: t('Save to ledger', 'لیجر میں محفوظ کریں') });
       const generate = page.getByRole('button', { name: t('Generate Receipt', 'رسید بنائیں') });
 
+      /** Taps Save to ledger; the message it brings is whole on screen, and both buttons are still in reach. */
+      const saveSays = async (en: string, ur: string) => {
+        await save.tap();
+        const message = page.getByRole('status').filter({ hasText: t(en, ur) });
+        await expect(message).toBeVisible();
+        await animationsDone(page);
+        expect([await reachable(save), await reachable(generate), await wholeInBody(message)]).toEqual([true, true, true]);
+        return message;
+      };
+
       // Without a client name the same place says what is missing, and goes once a name is typed.
-      await save.tap();
-      const missing = page.getByRole('status').filter({ hasText: t('Enter the client name first', 'پہلے کلائنٹ کا نام لکھیں') });
-      await expect(missing).toBeVisible();
-      await animationsDone(page);
-      expect(await reachable(save)).toBe(true);
-      expect(await reachable(generate)).toBe(true);
+      const missing = await saveSays('Enter the client name first', 'پہلے کلائنٹ کا نام لکھیں');
       await typeInto(page, 'client_name', 'Ali Raza');
       await expect(missing).toHaveCount(0);
 
-      await save.tap();
-      const message = page.getByRole('status').filter({ hasText: t('Saved to ledger', 'لیجر میں محفوظ') });
-      await expect(message).toBeVisible();
-      await animationsDone(page);
-      expect(await reachable(save)).toBe(true);
-      expect(await reachable(generate)).toBe(true);
-      expect(await wholeInBody(message)).toBe(true);
+      const message = await saveSays('Saved to ledger', 'لیجر میں محفوظ');
 
       // Tapped again at once, it saves another line.
       await save.tap();
