@@ -25,6 +25,7 @@ import { median, ratioLine } from './harness/timing';
 import { startPreview } from './harness/preview_server';
 import { buildApp, failOnPageErrors, openAppWith, recordsRead, STEP_MS } from './support/app_page';
 import { benchSite } from './support/bench_site';
+import { recordKeystrokes, takeKeystrokes } from './support/keystrokes';
 import { paceName, pacesToRun, startPhonePace, type Pace } from './support/phone_pace';
 
 const THROTTLE = 4;
@@ -109,27 +110,6 @@ async function pressUntil(page: Page, press: () => Promise<void>, until: Until):
 }
 
 const tap = (page: Page, name: string) => () => page.getByRole('button', { name, exact: true }).tap();
-
-/** Notes, for each keystroke, the time from its keydown until the frame after it has been painted. */
-function recordKeystrokes(): void {
-  const times: number[] = [];
-  Object.assign(window, { __keys: times });
-  addEventListener(
-    'keydown',
-    () => {
-      const down = performance.now();
-      requestAnimationFrame(() => {
-        const after = new MessageChannel();
-        after.port1.onmessage = () => times.push(performance.now() - down);
-        after.port2.postMessage(0);
-      });
-    },
-    { capture: true },
-  );
-}
-
-/** The keystroke times noted since the last call. */
-const takeKeystrokes = (page: Page): Promise<number[]> => page.evaluate(() => (window as unknown as { __keys: number[] }).__keys.splice(0));
 
 async function typeAsPerson(page: Page): Promise<void> {
   for (const [key, text] of [

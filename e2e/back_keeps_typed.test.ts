@@ -114,3 +114,38 @@ test('Back on the pad asks before a drawn signature goes, in Urdu', async ({ pag
   await page.getByRole('dialog').getByRole('button', { name: 'ضائع کریں', exact: true }).tap();
   await expect(preview).toBeVisible();
 });
+
+for (const lang of ['en', 'ur'] as const) {
+  test(`Back on the letterhead sheet asks before typed changes go (${lang})`, async ({ page }) => {
+    const t = (en: string, ur: string) => (lang === 'ur' ? ur : en);
+    await openHome(page, { lang });
+    await page.getByRole('tab').nth(4).tap();
+    const row = page.locator('[data-screen="settings"]').getByText(t('Add your agency / letterhead', 'اپنی ایجنسی / لیٹر ہیڈ شامل کریں'));
+    const editor = page.getByTestId('business-editor');
+    const question = page.getByRole('dialog').filter({ hasText: t('Discard what you typed?', 'جو لکھا ہے وہ ضائع کر دیں؟') });
+
+    // Nothing changed: Back closes the sheet at once.
+    await row.tap();
+    await expect(field(page, 'agency')).toBeVisible();
+    await page.goBack();
+    await expect(editor).toHaveCount(0);
+    await expect(question).toHaveCount(0);
+
+    await row.tap();
+    await typeInto(page, 'agency', 'Raza Estate');
+    await typeInto(page, 'phone', '0300-1234567');
+    await page.goBack();
+    await expect(question).toBeVisible();
+    await question.getByRole('button', { name: t('Keep editing', 'لکھنا جاری رکھیں') }).tap();
+    await expect(question).toHaveCount(0);
+    await expect(field(page, 'agency')).toHaveValue('Raza Estate');
+    await expect(field(page, 'phone')).toHaveValue('0300-1234567');
+
+    // A tap outside the sheet, above it, asks the same; Discard drops the changes and nothing is saved.
+    await page.touchscreen.tap(24, 24);
+    await question.getByRole('button', { name: t('Discard', 'ضائع کریں'), exact: true }).tap();
+    await expect(editor).toHaveCount(0);
+    await row.tap();
+    await expect(field(page, 'agency')).toHaveValue('');
+  });
+}

@@ -73,8 +73,9 @@ test.describe('letterhead and measurement', () => {
       await (await picker).setFiles({ name: 'logo.jpg', mimeType: 'image/jpeg', buffer: await cardPhoto(page, color) });
       await expect.poll(async () => (await storedNames(page, 'images')).length).toBe(2);
     };
+    // A logo taken off or picked is a change: back asks first, and the answer is Discard.
     const leaveEditor = async () => {
-      await leave(page);
+      await leave(page, 'back', { discard: true });
       await expect(editor).toHaveCount(0);
     };
     await openEditor();

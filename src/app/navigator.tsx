@@ -8,7 +8,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { BackActionContext } from '../widgets/back_action';
 import { LayerStack, type Layer } from '../widgets/layer_stack';
-import { LeaveGuardContext, type LeaveCheck } from '../widgets/leave_guard';
+import { LeaveGuardContext, leaveGate } from '../widgets/leave_guard';
 import { OverlayHost } from '../widgets/overlay_host';
 import { closeTopOverlay, overlays } from '../widgets/overlays';
 import { SnackHost } from '../widgets/snack_host';
@@ -174,17 +174,7 @@ function Route({ layer, base, backs, state, inert }: RouteViewProps) {
   const api = useMemo<NavigatorApi>(() => ({ ...base, pop }), [base, pop]);
   const page = useRef<HTMLElement>(null);
   useFocusReturn(page, layer.phase === 'closing');
-  const check = useRef<LeaveCheck | null>(null);
-  const register = useCallback((next: LeaveCheck | null) => {
-    check.current = next;
-  }, []);
-  const back = useCallback(() => {
-    const ask = check.current;
-    if (!ask) return pop();
-    void ask().then((leave) => {
-      if (leave) pop();
-    });
-  }, [pop]);
+  const { register, leave: back } = useMemo(() => leaveGate(pop), [pop]);
   useEffect(() => {
     backs.set(layer.id, back);
     return () => void backs.delete(layer.id);

@@ -61,6 +61,31 @@ describe('CommissionProvider', () => {
     expect(notified()).toBe(0);
   });
 
+  it('undoMarkPaid puts the line back exactly as it was, time stamp included', async () => {
+    const entry = await addEntry(150_000, 40_000);
+    const mark = await store.markPaid(entry);
+    expect(mark?.before).toEqual(entry);
+    expect(store.entries[0]).toEqual(mark?.after);
+    expect(await store.undoMarkPaid(mark!)).toBe(true);
+    expect(store.entries).toEqual([entry]);
+    // A second Undo finds the line no longer as the mark left it.
+    expect(await store.undoMarkPaid(mark!)).toBe(false);
+    expect(store.entries).toEqual([entry]);
+  });
+
+  it.each([
+    ['changed since', (e: CommissionEntry) => store.update(e.copyWith({ notes: 'cheque', received: 1 }))],
+    ['deleted since', (e: CommissionEntry) => store.remove(e.id!)],
+  ])('undoMarkPaid leaves a line %s alone', async (_label, meanwhile) => {
+    const entry = await addEntry(150_000, 40_000);
+    const mark = (await store.markPaid(entry))!;
+    vi.setSystemTime(new Date(2025, 5, 15, 9, 31));
+    await meanwhile(mark.after);
+    const now = store.entries;
+    expect(await store.undoMarkPaid(mark)).toBe(false);
+    expect(store.entries).toEqual(now);
+  });
+
   it('totals and the paid / outstanding lists', async () => {
     await addEntry(100, 150, '2025-01-01T10:00:00.000');
     await addEntry(200, 0, '2025-01-02T10:00:00.000');

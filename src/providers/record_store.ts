@@ -191,7 +191,8 @@ export abstract class RecordStore<T extends Keyed> extends Observable {
   }
 }
 
-function withoutId(map: RowMap): RowMap {
+/** A record's columns without its id, for a write that names the row by it. */
+export function withoutId(map: RowMap): RowMap {
   const { id: _id, ...rest } = map;
   return rest;
 }

@@ -52,6 +52,7 @@ export function ClientsScreen() {
         itemKey={(client, i) => client.id ?? `new-${i}`}
         rowHeight={cardRowHeight}
         label={S.t('Clients', 'کلائنٹس')}
+        query={search}
         renderItem={(client, i, { entrance }) => (
           <div className={styles.row}>
             <_ClientCard client={client} index={i} entrance={entrance} onTap={() => _open(client)} />

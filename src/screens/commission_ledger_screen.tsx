@@ -19,6 +19,22 @@ import { askPayment, openEntrySheet } from './money_tools/ledger_sheets';
 import { LedgerChips, type LedgerFilter, LedgerRow, LedgerTotals } from './money_tools/ledger_parts';
 import styles from './money_tools/ledger.module.css';
 import { useScreenAction } from './shared/use_screen_action';
+import { failureMessage } from '../core/failure';
+import { showSnack } from '../widgets/snackbar';
+import { showUndo } from '../widgets/undo_snack';
+import type { PaidMark } from '../providers/commission_provider';
+
+/** Runs whether or not the ledger is still open: the message outlives the screen. */
+async function undoMarkPaid(commissions: CommissionProvider, mark: PaidMark): Promise<void> {
+  const failed = S.t('Could not undo.', 'کالعدم نہیں ہو سکا۔');
+  try {
+    if (await commissions.undoMarkPaid(mark)) return;
+    showSnack(S.t('The entry changed meanwhile and was left as it is.', 'اندراج اس دوران بدل گیا، اسے ویسے ہی رہنے دیا گیا۔'));
+  } catch (error) {
+    console.error(failed, error);
+    showSnack(failureMessage(failed, error, S.t('The entry stays paid.', 'اندراج ادا شدہ ہی رہا۔')));
+  }
+}
 
 export function CommissionLedgerScreen() {
   const commissions = useStore(CommissionProvider);
@@ -45,8 +61,12 @@ export function CommissionLedgerScreen() {
     await action.run(S.t('Could not record the payment.', 'ادائیگی درج نہیں ہو سکی۔'), () => recordCommissionPayment(stores, entry.id, amount));
   };
 
+  // Written at once, as a tap on a money line should be; Undo writes the line back as it was.
   const markPaid = (entry: CommissionEntry) =>
-    void action.run(S.t('Could not mark the entry paid.', 'اندراج ادا شدہ نہیں ہو سکا۔'), () => commissions.markPaid(entry));
+    void action.run(S.t('Could not mark the entry paid.', 'اندراج ادا شدہ نہیں ہو سکا۔'), async () => {
+      const mark = await commissions.markPaid(entry);
+      if (mark) showUndo(S.t('Marked paid', 'ادا شدہ ہو گیا'), () => void undoMarkPaid(commissions, mark));
+    });
 
   return (
     <Scaffold title={S.t('Commission Ledger', 'کمیشن لیجر')}>

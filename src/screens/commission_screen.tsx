@@ -6,7 +6,7 @@
 
 import pdfIcon from '@material-symbols/svg-400/rounded/picture_as_pdf.svg?raw';
 import walletIcon from '@material-symbols/svg-400/rounded/account_balance_wallet.svg?raw';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useNavigator } from '../app/navigator';
 import { route } from '../app/routes';
 import { Fmt } from '../core/format';
@@ -24,7 +24,7 @@ import { FilledButton, OutlinedButton } from '../widgets/buttons';
 import { ChipWrap, ChoiceChip } from '../widgets/chips';
 import { Scaffold } from '../widgets/scaffold';
 import { SegmentedSwitch } from '../widgets/segmented_switch';
-import { showSnack } from '../widgets/snackbar';
+import { SavedToLedger } from './money_tools/saved_to_ledger';
 import { TextField } from '../widgets/text_field';
 import { DecimalRule } from '../core/input_filters';
 import { loadPdfService, warmPdfWriter } from './shared/pdf_writer';
@@ -36,7 +36,7 @@ import { PdfResult, PdfSendBar, PdfTitleActions, usePdfSending } from './money_t
 import { useMadePdf, type MadePdf } from './money_tools/use_made_pdf';
 import styles from './money_tools/money.module.css';
 import { SuccessOverlay } from './shared/success_overlay';
-import { useForm } from './shared/use_form';
+import { changedFrom, useForm } from './shared/use_form';
 import { useLeaveGuard } from '../widgets/leave_guard';
 import { useScreenAction } from './shared/use_screen_action';
 
@@ -44,8 +44,6 @@ import { useScreenAction } from './shared/use_screen_action';
 const chargedToLabels = (): Record<string, string> => ({ Buyer: S.t('Buyer', 'خریدار'), Seller: S.t('Seller', 'فروخت کنندہ'), Both: S.t('Both', 'دونوں') });
 const chargedToSegments = () => Object.entries(chargedToLabels()).map(([value, label]) => ({ value, label }));
 const RATE_CHIPS = ['1', '1.5', '2'];
-/** The "Saved to ledger" message stays long enough to reach its action. */
-const SAVED_MESSAGE_MS = 10_000;
 
 /** The form's first values: empty, or the deal's client, property and value. */
 function startOf(deal: Deal | undefined, docs: readonly DocRecord[]): { clientName: string; property: string; dealValueText: string } {
@@ -65,7 +63,10 @@ export function CommissionScreen({ dealId }: { dealId?: number }) {
   const inputs = { ...fields, dealId: deal?.id ?? null };
   const made = useMadePdf();
   const sending = usePdfSending(made.file, 'Commission Receipt — Sarvento');
-  const { busy, generate, saveToLedger } = useCommissionActions(inputs, made);
+  const { busy, generate, saveToLedger, note } = useCommissionActions(inputs, made);
+  const navigator = useNavigator();
+  // Said only while the figures on screen are the ones it speaks of.
+  const saves = note && !changedFrom(note.fields, fields) ? note.saves : null;
   // Once the receipt is made, what was typed is on it.
   useLeaveGuard(dirty && !made.file);
 
@@ -110,6 +111,7 @@ export function CommissionScreen({ dealId }: { dealId?: number }) {
             </_Labelled>
             <BreakdownCard dealValue={dealValue} rateText={rateText} split={split} />
             {valid && <OutlinedButton label={S.saveToLedger} icon={walletIcon} disabled={busy} onClick={() => void saveToLedger()} />}
+            <SavedToLedger saves={saves} tap={note?.tap ?? 0} onOpen={() => void navigator.push(route('commissionLedger'))} />
           </div>
         )}
       </div>
@@ -120,7 +122,13 @@ export function CommissionScreen({ dealId }: { dealId?: number }) {
 
 /** Making the receipt (kept in the library) and adding the commission to the ledger as still owed. */
 function useCommissionActions(inputs: CommissionInputs, made: MadePdf) {
-  const navigator = useNavigator();
+  // What the last "Save to ledger" made of which fields: lines saved in a row, 0 for no client name.
+  const [note, setNote] = useState<{ fields: CommissionInputs; saves: number; tap: number } | null>(null);
+  const noted = (saves: (last: number) => number) =>
+    setNote((last) => {
+      const same = last !== null && !changedFrom(last.fields, inputs);
+      return { fields: inputs, saves: saves(same ? last.saves : 0), tap: (last?.tap ?? 0) + 1 };
+    });
   const documents = useStore(DocumentProvider, (d) => d);
   const commissions = useStore(CommissionProvider, (c) => c);
   const business = useStore(SettingsProvider, (s) => s.business);
@@ -165,20 +173,12 @@ function useCommissionActions(inputs: CommissionInputs, made: MadePdf) {
       S.t('Could not save to the ledger.', 'لیجر میں محفوظ نہیں ہو سکا۔'),
       async () => {
         const entry = ledgerEntryOf(inputs);
-        if (!entry) {
-          showSnack(S.t('Enter the client name first', 'پہلے کلائنٹ کا نام لکھیں'));
-          return;
-        }
+        if (!entry) return noted(() => 0);
         await commissions.add(entry);
-        if (!action.isShown()) return;
-        showSnack(S.savedToLedger, {
-          actionLabel: S.t('Commission Ledger', 'کمیشن لیجر'),
-          onAction: () => void navigator.push(route('commissionLedger')),
-          durationMs: SAVED_MESSAGE_MS,
-        });
+        if (action.isShown()) noted((last) => last + 1);
       },
       kept,
     );
 
-  return { busy: action.busy, generate, saveToLedger };
+  return { busy: action.busy, generate, saveToLedger, note };
 }

@@ -44,6 +44,7 @@ export function InventoryScreen() {
         itemKey={(p, i) => p.id ?? `new-${i}`}
         rowHeight={tileRowHeight}
         label={S.t('Stock', 'اسٹاک')}
+        query={search}
         renderItem={(p, i) => (
           <div className={i > 0 ? styles.divided : undefined}>
             <PropertyTile property={p} standard={standard} onTap={() => _open(p)} />

@@ -103,13 +103,20 @@ export function MyDocumentsScreen({ onCreateFirst }: MyDocumentsScreenProps) {
         unreadable={S.t('Documents could not be read', 'دستاویزات پڑھی نہیں جا سکیں')}
         empty={<EmptyState icon={folderIcon} title={S.noDocumentsTitle} subtitle={S.noDocumentsSubtitle} actionLabel={S.createFirstDocument} onAction={onCreateFirst} />}
       >
-        <DocList docs={visible} listRef={listRef} actions={actions} />
+        <DocList docs={visible} query={query} listRef={listRef} actions={actions} />
       </ListLadder>
     </TabPage>
   );
 }
 
-function DocList({ docs, listRef, actions }: { docs: readonly DocRecord[]; listRef: RefObject<HTMLDivElement | null>; actions: DocumentActions }) {
+interface DocListProps {
+  docs: readonly DocRecord[];
+  query: string;
+  listRef: RefObject<HTMLDivElement | null>;
+  actions: DocumentActions;
+}
+
+function DocList({ docs, query, listRef, actions }: DocListProps) {
   return (
     <div className={styles.list} ref={listRef}>
       <VirtualList
@@ -117,6 +124,7 @@ function DocList({ docs, listRef, actions }: { docs: readonly DocRecord[]; listR
         itemKey={(record, i) => record.id ?? `unsaved-${i}`}
         rowHeight={tileRowHeight}
         label={S.t('Documents', 'دستاویزات')}
+        query={query}
         renderItem={(record, i) => (
           <>
             {i > 0 && <div className={styles.divider} role="separator" />}

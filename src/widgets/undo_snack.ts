@@ -1,11 +1,19 @@
-// The short message of a delete that can be taken back: its Undo button
-// stays as long as the delete waits, and the message goes when the delete is
-// made final early (the next delete, the app sent away).
+// The short message of a change that can be taken back: a delete, whose Undo
+// button stays as long as the delete waits (the message goes when the delete
+// is made final early: the next delete, the app sent away), and a change
+// already written that Undo writes back.
 
 import { Haptics } from '../core/haptics';
 import { pendingDeletes, undoWindowMs, type PendingDelete } from '../core/pending_deletes';
 import { S } from '../core/strings';
 import { snacks } from './snackbar';
+
+/** Says `text` with an Undo button for as long as a delete waits; returns the message's id. */
+export function showUndo(text: string, undo: () => void): number {
+  const snack = snacks.show(text, { actionLabel: S.undo, onAction: undo, durationMs: undoWindowMs });
+  Haptics.tick();
+  return snack;
+}
 
 /** Starts `entry` as a delete that waits for Undo, and says `text` with an Undo button; returns its id in the queue. */
 export function deleteWithUndo(text: string, entry: PendingDelete): number {
@@ -17,7 +25,6 @@ export function deleteWithUndo(text: string, entry: PendingDelete): number {
       entry.settled?.();
     },
   });
-  snack = snacks.show(text, { actionLabel: S.undo, onAction: () => pendingDeletes.undo(id), durationMs: undoWindowMs });
-  Haptics.tick();
+  snack = showUndo(text, () => pendingDeletes.undo(id));
   return id;
 }

@@ -15,11 +15,12 @@
 //
 // Rows may change height (a swipe that closes a row, a wrapped line): each is
 // measured as it draws. Search and filter stay with the caller: pass the
-// filtered items.
+// filtered items (and the search, so that a new one starts at the top).
 
 import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { cx } from './class_names';
+import { useNewSearchTop } from './use_new_search_top';
 import { useTabShown } from './tab_shown';
 import styles from './virtual_list.module.css';
 
@@ -49,6 +50,8 @@ export interface VirtualListProps<T> {
   /** Spoken name of the list. */
   label?: string;
   className?: string;
+  /** The search the items answer, if any: a new one starts the list at its top. */
+  query?: string;
 }
 
 /** How long after the list is built a row still counts as part of its first screenful. */
@@ -61,7 +64,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   return built ? <BuiltList {...props} /> : null;
 }
 
-function BuiltList<T>({ items, itemKey, renderItem, rowHeight, overscan = 6, label, className }: VirtualListProps<T>) {
+function BuiltList<T>({ items, itemKey, renderItem, rowHeight, overscan = 6, label, className, query = '' }: VirtualListProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
@@ -81,6 +84,8 @@ function BuiltList<T>({ items, itemKey, renderItem, rowHeight, overscan = 6, lab
     const nowScale = rootScale();
     if (nowScale !== scale) setScale(nowScale);
   }, [scroller, margin, scale, items]);
+
+  useNewSearchTop(query, () => scroller, margin);
 
   useEffect(() => {
     const timer = setTimeout(() => setEntering(false), entranceWindowMs);

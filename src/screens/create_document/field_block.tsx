@@ -51,7 +51,7 @@ export function FieldBlock(props: FieldProps) {
           {S.t('More than the total price — please check the amount', 'کل قیمت سے زیادہ — براہِ کرم رقم دوبارہ دیکھیں')}
         </div>
       )}
-      {words !== null && <AmountWords amount={words} />}
+      {type.primaryAmountKey === field.key && <AmountWords amount={words} />}
     </div>
   );
 }

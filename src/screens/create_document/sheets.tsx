@@ -12,6 +12,7 @@ import { SheetTitle, showSheet } from '../../widgets/bottom_sheet';
 import { Icon } from '../../widgets/icon';
 import { ListTile } from '../../widgets/list_group';
 import { SearchField } from '../../widgets/search_field';
+import { useNewSearchTop } from '../../widgets/use_new_search_top';
 import { clientDetails, matchClients, matchOptions } from '../../core/client_fill';
 import styles from './sheets.module.css';
 
@@ -86,10 +87,12 @@ function SearchBox({ hint, query, onChange, focused }: { hint: string; query: st
 
 function ClientList({ profiles, onPick }: { profiles: readonly Profile[]; onPick: (p: Profile) => void }) {
   const [query, setQuery] = useState('');
+  const list = useRef<HTMLDivElement>(null);
+  useNewSearchTop(query, () => list.current);
   return (
     <div className={styles.searchSheet}>
       <SearchBox hint={S.searchClients} query={query} onChange={setQuery} focused={false} />
-      <div className={styles.scroll}>
+      <div className={styles.scroll} ref={list}>
         {matchClients(profiles, query).map((p) => (
           <SheetRow key={p.id ?? p.name} title={p.name} subtitle={clientDetails(p) || undefined} leading={personIcon} onClick={() => onPick(p)} />
         ))}
@@ -106,13 +109,15 @@ export function _pickProfile(profiles: readonly Profile[]): Promise<Profile | un
 function SuggestionList({ options, onPick }: { options: readonly string[]; onPick: (o: string) => void }) {
   const [query, setQuery] = useState('');
   const shown = matchOptions(options, query);
+  const list = useRef<HTMLDivElement>(null);
+  useNewSearchTop(query, () => list.current);
   return (
     <div className={styles.searchSheet}>
       <SearchBox hint={S.t('Search…', 'تلاش کریں…')} query={query} onChange={setQuery} focused />
       {shown.length === 0 ? (
         <div className={styles.nothing}>{S.t('Not in the list — just type it in the field.', 'فہرست میں نہیں — خانے میں خود لکھ دیں۔')}</div>
       ) : (
-        <div className={styles.scroll}>
+        <div className={styles.scroll} ref={list}>
           {shown.map((option) => (
             <SheetRow key={option} title={option} onClick={() => onPick(option)} />
           ))}

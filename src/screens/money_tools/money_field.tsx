@@ -27,7 +27,7 @@ export function MoneyField({ label, value, onChange, words = true, ...rest }: Mo
       <_Labelled text={label} caption="names" tool>
         <TextField {...rest} value={value} onChange={onChange} prefix="Rs " rule={ThousandsFormatter} inputMode="numeric" />
       </_Labelled>
-      {words && amount > 0 && <AmountWords amount={amount} />}
+      {words && <AmountWords amount={amount > 0 ? amount : null} />}
     </div>
   );
 }

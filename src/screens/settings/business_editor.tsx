@@ -1,5 +1,6 @@
 // The letterhead editor: a sheet with the logo and the five lines printed at
-// the top of every document. It works on a copy; only Save reaches the store.
+// the top of every document. It works on a copy; only Save reaches the store,
+// and Back or a tap outside asks before a changed copy is dropped.
 // A logo taken off with × or replaced leaves the sheet at once but its file
 // stays while the stored letterhead names it: it goes once the sheet closes
 // after Save, and a logo picked here and not saved goes when the sheet closes.
@@ -14,6 +15,7 @@ import type { SettingsProvider } from '../../providers/settings_provider';
 import { SheetTitle, showSheet } from '../../widgets/bottom_sheet';
 import { FilledButton, IconButton, TextButton } from '../../widgets/buttons';
 import { Icon } from '../../widgets/icon';
+import { useLeaveGuard } from '../../widgets/leave_guard';
 import { TextField } from '../../widgets/text_field';
 import { useKeyboardInset } from '../../widgets/use_keyboard_inset';
 import { useFileShown } from '../shared/use_file_shown';
@@ -51,7 +53,8 @@ export function openBusinessEditor(settings: SettingsProvider): Promise<unknown>
 }
 
 function BusinessEditor({ settings, onSaved }: { settings: SettingsProvider; onSaved: () => void }) {
-  const { fields: draft, set, update: setDraft } = useForm(() => draftOf(settings.business));
+  const { fields: draft, set, update: setDraft, dirty } = useForm(() => draftOf(settings.business));
+  useLeaveGuard(dirty);
   const action = useScreenAction();
   const keyboard = useKeyboardInset();
   const hasLogo = useFileShown(draft.logoPath);
