@@ -7,6 +7,7 @@ import { earlyWorker } from './scripts/early_worker.js';
 import { manifestFilesCheck } from './scripts/manifest_files_check.js';
 import { sqliteTrim } from './scripts/sqlite_trim.js';
 import { startBudget } from './scripts/start_budget.js';
+import { startChunk } from './scripts/start_chunk.js';
 import { themeColors } from './scripts/theme_colors.js';
 import { themeColorTags, webManifest } from './scripts/web_manifest.js';
 
@@ -32,6 +33,7 @@ export default defineConfig({
     precacheCheck(),
     manifestFilesCheck(),
     startBudget(),
+    startChunk(),
     { name: 'sarvento:theme-color', transformIndexHtml: () => themeColorTags },
   ],
   server: { host: '127.0.0.1' },

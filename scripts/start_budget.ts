@@ -14,10 +14,9 @@ import { builtFolderCheck } from './built_folder_check.js';
 /**
  * The budget in gzipped kilobytes: the page's script (React alone is about 60) and the database worker's (the
  * SQLite engine's glue, trimmed, is about 50). Each tool on the home tab costs the start its row and its route's
- * entry in the loader's table (about 0.4 KB), however lazily its screen loads: the page's budget grew by 1 KB
- * with "Check a paper".
+ * entry in the loader's table (about 0.4 KB), however lazily its screen loads.
  */
-export const START_BUDGET_KB = { page: 126, worker: 54 };
+export const START_BUDGET_KB = { page: 125, worker: 54 };
 
 /** The scripts index.html has the browser fetch at once: its module entry and the modules it preloads. */
 export function startScripts(indexHtml: string): string[] {
