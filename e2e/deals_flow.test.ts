@@ -250,7 +250,7 @@ for (const look of looks) {
     await page.getByRole('tab', { name: look.t('Deals', 'ڈیلز') }).tap();
     await dealsTab.getByTestId('deal-card').first().tap();
     await page.getByRole('button', { name: look.t('More', 'مزید') }).tap();
-    await page.getByRole('menu').getByRole('button', { name: 'Delete' }).tap();
+    await page.getByRole('menu').getByRole('menuitem', { name: 'Delete' }).tap();
     await expect(detail).toHaveCount(0);
     await expect(dealsTab.getByTestId('deal-card').filter({ hasText: CLIENT })).toHaveCount(0);
     await page.getByRole('button', { name: look.t('Reminders', 'یاد دہانیاں') }).tap();
