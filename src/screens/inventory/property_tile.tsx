@@ -3,6 +3,7 @@
 
 import { Area, type MarlaStandard } from '../../core/area';
 import { Fmt } from '../../core/format';
+import { inkOf } from '../../core/theme/app_colors';
 import { S } from '../../core/strings';
 import type { Property } from '../../models/property';
 import { rippleHost, startRipple } from '../../widgets/ripple';
@@ -39,7 +40,7 @@ export function PropertyTile({ property, standard, onTap }: { property: Property
       <span className={styles.end}>
         <span className={styles.price}>{property.demand > 0 ? Fmt.pkr(property.demand) : '—'}</span>
         {demandLooksCut(property.demand) && <span className={styles.check}>{S.t('check the asking price', 'قیمت دوبارہ دیکھیں')}</span>}
-        <span className={styles.status} style={{ color }}>
+        <span className={styles.status} style={{ color: inkOf(color) }}>
           {_statusLabel(property.status)}
         </span>
       </span>

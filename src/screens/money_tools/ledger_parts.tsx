@@ -4,6 +4,7 @@
 import type { CSSProperties } from 'react';
 import { Fmt } from '../../core/format';
 import { S } from '../../core/strings';
+import { StatusColors, inkOf } from '../../core/theme/app_colors';
 import type { CommissionEntry, CommissionStatus } from '../../models/commission_entry';
 import type { Deal } from '../../models/deal';
 import { FilledButton, OutlinedButton } from '../../widgets/buttons';
@@ -54,9 +55,9 @@ export function LedgerChips({ filter, counts, onChange }: { filter: LedgerFilter
 }
 
 const STATUS: Record<CommissionStatus, { label: () => string; colour: string }> = {
-  paid: { label: () => S.paidLabel, colour: 'var(--c-green)' },
-  partial: { label: () => S.partialLabel, colour: 'var(--c-amber)' },
-  pending: { label: () => S.pendingLabel, colour: 'var(--c-text-muted)' },
+  paid: { label: () => S.paidLabel, colour: inkOf(StatusColors.green) },
+  partial: { label: () => S.partialLabel, colour: inkOf(StatusColors.amber) },
+  pending: { label: () => S.pendingLabel, colour: 'var(--c-text-secondary)' },
 };
 
 interface RowProps {

@@ -3,7 +3,7 @@
 // texts are English in both interface languages.
 
 import { Fmt } from '../../core/format';
-import { cssColor } from '../../core/theme/app_colors';
+import { cssColor, inkOf } from '../../core/theme/app_colors';
 import type { Deal } from '../../models/deal';
 import { rippleHost, startRipple } from '../../widgets/ripple';
 import { nameDirection, textLang } from '../../widgets/text_direction';
@@ -61,7 +61,7 @@ function DealCard({ deal, position, entrance, money, onTap }: DealCardProps) {
 /** The small status label, in the status colour on the same colour at 12 %. */
 function StatusBadge({ text, color }: { text: string; color: number }) {
   return (
-    <span className={styles.badge} style={{ color: cssColor(color), background: cssColor(color, 0.12) }} data-testid="status-badge">
+    <span className={styles.badge} style={{ color: inkOf(color), background: cssColor(color, 0.12) }} data-testid="status-badge">
       {text}
     </span>
   );
