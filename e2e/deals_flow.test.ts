@@ -144,7 +144,7 @@ for (const look of looks) {
     const first = dealsTab.getByTestId('deal-card').first();
     await expect(first).toContainText(CLIENT);
     await expect(first).toContainText('Stage 1/4: Token Paid');
-    await expect(first.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '25');
+    await expect(first.locator('[data-progress]')).toHaveAttribute('data-progress', '25');
     await shot('deals');
 
     // Through the four stages, a generated document attached at each.

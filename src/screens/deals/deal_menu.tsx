@@ -9,6 +9,7 @@ import { S } from '../../core/strings';
 import { showSheet } from '../../widgets/bottom_sheet';
 import { Icon } from '../../widgets/icon';
 import { ListTile } from '../../widgets/list_group';
+import { textLang } from '../../widgets/text_direction';
 import styles from './deal_detail.module.css';
 
 export type DealMenuKey = 'reactivate' | 'complete' | 'cancel' | 'delete';
@@ -39,7 +40,7 @@ export function dealMenuSheet(status: string): Promise<DealMenuKey | undefined> 
       {menuRows(status).map((row) => (
         <ListTile
           key={row.key}
-          title={row.label}
+          title={<span lang={textLang(row.label)}>{row.label}</span>}
           leading={<Icon svg={row.icon} size={22} />}
           color={row.key === 'delete' ? RED : undefined}
           role="menuitem"

@@ -9,7 +9,7 @@ import type { CommissionEntry, CommissionStatus } from '../../models/commission_
 import type { Deal } from '../../models/deal';
 import { FilledButton, OutlinedButton } from '../../widgets/buttons';
 import { ChoiceChip } from '../../widgets/chips';
-import { textLang } from '../../widgets/text_direction';
+import { textLang, englishLang } from '../../widgets/text_direction';
 import styles from './ledger.module.css';
 
 export type LedgerFilter = 'outstanding' | 'paid' | 'all';
@@ -18,7 +18,7 @@ function Column({ label, value, colour }: { label: string; value: number; colour
   return (
     <div className={styles.column}>
       <span className={styles.small}>{label}</span>
-      <span className={styles.big} style={{ color: colour }}>
+      <span className={styles.big} style={{ color: colour }} lang={englishLang()}>
         {Fmt.pkr(value)}
       </span>
     </div>
@@ -31,9 +31,9 @@ export function LedgerTotals({ earned, received, outstanding }: { earned: number
     <section className={styles.totals} aria-label={S.t('Totals', 'کل')} data-testid="ledger-totals">
       <Column label={S.earned} value={earned} colour="var(--c-text-primary)" />
       <div className={styles.divider} />
-      <Column label={S.t('Received', 'وصول')} value={received} colour="var(--c-green)" />
+      <Column label={S.t('Received', 'وصول')} value={received} colour={inkOf(StatusColors.green)} />
       <div className={styles.divider} />
-      <Column label={S.t('Outstanding', 'باقی')} value={outstanding} colour="var(--c-amber)" />
+      <Column label={S.t('Outstanding', 'باقی')} value={outstanding} colour={inkOf(StatusColors.amber)} />
     </section>
   );
 }
@@ -101,17 +101,17 @@ export function LedgerRow({ entry, index, entrance, onOpen, onPayment, onMarkPai
         <span className={styles.amounts}>
           <span>
             <span className={styles.small}>{S.due}</span>
-            <span className={styles.amount}>{Fmt.pkr(entry.totalDue)}</span>
+            <span className={styles.amount} lang={englishLang()}>{Fmt.pkr(entry.totalDue)}</span>
           </span>
           <span>
             <span className={styles.small}>{S.received}</span>
-            <span className={styles.amount} style={{ color: 'var(--c-green)' }}>
+            <span className={styles.amount} style={{ color: inkOf(StatusColors.green) }} lang={englishLang()}>
               {Fmt.pkr(entry.received)}
             </span>
           </span>
           <span>
             <span className={styles.small}>{S.outstanding}</span>
-            <span className={styles.amount} style={{ color: 'var(--c-amber)' }}>
+            <span className={styles.amount} style={{ color: inkOf(StatusColors.amber) }} lang={englishLang()}>
               {Fmt.pkr(entry.outstanding)}
             </span>
           </span>
