@@ -8,19 +8,14 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { leave } from './leave';
 import { expectAccessible } from './axe';
 import { openHome, typeInto, withRows } from './dealer';
+import { fourLooks } from './looks';
 
-const looks = [
-  { lang: 'en', dark: false },
-  { lang: 'en', dark: true },
-  { lang: 'ur', dark: false },
-  { lang: 'ur', dark: true },
-] as const;
 
 /** Whether the focus is inside the last element `selector` finds (the topmost screen or sheet). */
 const focusedInside = (page: Page, selector: string) =>
   page.evaluate((s) => [...document.querySelectorAll(s)].at(-1)?.contains(document.activeElement) ?? false, selector);
 
-for (const look of looks) {
+for (const look of fourLooks) {
   test(`every screen passes axe and keeps the focus in step (${look.lang}, ${look.dark ? 'dark' : 'light'})`, async ({ page }) => {
     test.slow(); // eight screens scanned, and a PDF made
     const ur = look.lang === 'ur';

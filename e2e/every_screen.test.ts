@@ -5,6 +5,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { axeFindings } from './axe';
 import { openHome } from './dealer';
+import { fourLooks } from './looks';
 import { leave } from './leave';
 import { smallTargets } from './touch_targets';
 import { withYearOfRecords } from './year_of_records';
@@ -70,15 +71,9 @@ const visits: Visit[] = [
   { name: 'compliance', steps: [tool('Compliance Report', 'تعمیل')], depth: 1 },
 ];
 
-const looks = [
-  { lang: 'en', dark: false },
-  { lang: 'en', dark: true },
-  { lang: 'ur', dark: false },
-  { lang: 'ur', dark: true },
-] as const;
 
 
-for (const look of looks) {
+for (const look of fourLooks) {
   test(`every screen and sheet passes axe, with 48 px targets (${look.lang}, ${look.dark ? 'dark' : 'light'})`, async ({ page }) => {
     test.setTimeout(240_000);
     await openHome(page, look);
