@@ -8,6 +8,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { leave } from './leave';
 import { expectAccessible } from './axe';
 import { openHome, typeInto, withRows } from './dealer';
+import { swipeAway } from './touch';
 import { fourLooks } from './looks';
 
 
@@ -101,6 +102,25 @@ test('a document deleted from its menu hands the focus to the tile in its place,
   await expect(tile('Sana → Omar').getByRole('button').first()).toBeFocused();
   await deleteFromMenu('Sana → Omar');
   await expect(page.getByRole('heading', { name: 'Documents', level: 1 })).toBeFocused();
+});
+
+test('a document brought back by Undo, and one swiped away, leave the focus on a tile, not the page top', async ({ page }) => {
+  await openHome(page);
+  await withRows(page, ['Ali → Bilal', 'Sana → Omar'].map((title, i) => ({
+    sql: 'INSERT INTO documents (type_id, title, fields_json, created_at) VALUES (?, ?, ?, ?)',
+    args: ['token', title, '{}', `2025-02-0${2 - i}T09:00:00.000`],
+  })));
+  await page.getByRole('tab', { name: 'Documents' }).tap();
+  const tile = (title: string) => page.getByTestId('document-tile').filter({ hasText: title });
+  await tile('Ali → Bilal').getByRole('button', { name: 'More' }).tap();
+  await page.getByRole('menuitem', { name: 'Delete', exact: true }).tap();
+  await expect(tile('Ali → Bilal')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Undo' }).tap();
+  await expect(tile('Ali → Bilal').getByRole('button').first()).toBeFocused();
+
+  await swipeAway(page, tile('Ali → Bilal'));
+  await expect(tile('Ali → Bilal')).toHaveCount(0);
+  await expect(tile('Sana → Omar').getByRole('button').first()).toBeFocused();
 });
 
 interface Layer {

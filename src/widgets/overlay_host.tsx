@@ -1,7 +1,7 @@
 // Draws the open sheets and dialogs, topmost last. Rendered once by the
 // navigator (inside the app's providers, so overlay content can use them).
 
-import { useId, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
+import { useId, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import type { Layer } from './layer_stack';
 import { overlays, type OverlayProps } from './overlays';
 import { rem } from './rem';
@@ -31,7 +31,9 @@ function OverlayLayer({ layer }: { layer: Layer<OverlayProps> }) {
   const box = useRef<HTMLDivElement>(null);
   const titleId = useId();
   const closing = layer.phase === 'closing';
-  useFocusReturn(box, closing, dialog);
+  // Read as the layer is first drawn, before a field inside takes the focus as it mounts.
+  const [openedFrom] = useState(() => document.activeElement);
+  useFocusReturn(box, closing, dialog, openedFrom);
   // A sheet or dialog is named by its own title, whatever content drew it;
   // one without a title by the label it was opened with.
   useLayoutEffect(() => {

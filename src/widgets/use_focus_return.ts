@@ -9,17 +9,23 @@
 
 import { useLayoutEffect, useRef, type KeyboardEvent, type RefObject } from 'react';
 
-export function useFocusReturn(target: RefObject<HTMLElement | null>, closing: boolean, modal?: RefObject<HTMLDialogElement | null>): void {
+/** `openedFrom`: the element focused when the layer was first drawn, known even when a field inside has taken the focus since. */
+export function useFocusReturn(
+  target: RefObject<HTMLElement | null>,
+  closing: boolean,
+  modal?: RefObject<HTMLDialogElement | null>,
+  openedFrom?: Element | null,
+): void {
   const opener = useRef<Element | null>(null);
 
   useLayoutEffect(() => {
     const box = target.current;
-    // A field inside that took the focus itself (autoFocus) keeps it; the opener is then unknown.
+    // A field inside that took the focus itself (autoFocus) keeps it; the opener is then only known if given.
     const own = box?.contains(document.activeElement) ? (document.activeElement as HTMLElement) : null;
-    if (!own) opener.current = document.activeElement;
+    opener.current = own ? (openedFrom ?? null) : document.activeElement;
     if (modal?.current && !modal.current.open) modal.current.showModal();
     (own ?? box)?.focus({ preventScroll: true });
-  }, [target, modal]);
+  }, [target, modal, openedFrom]);
 
   useLayoutEffect(() => {
     if (!closing) return;
