@@ -4,23 +4,19 @@
 // take the focus and give it back; Escape closes a sheet; the page speaks the
 // interface language.
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { leave } from './leave';
 import { expectAccessible } from './axe';
 import { openHome, typeInto, withRows } from './dealer';
+import { swipeAway } from './touch';
+import { fourLooks } from './looks';
 
-const looks = [
-  { lang: 'en', dark: false },
-  { lang: 'en', dark: true },
-  { lang: 'ur', dark: false },
-  { lang: 'ur', dark: true },
-] as const;
 
 /** Whether the focus is inside the last element `selector` finds (the topmost screen or sheet). */
 const focusedInside = (page: Page, selector: string) =>
   page.evaluate((s) => [...document.querySelectorAll(s)].at(-1)?.contains(document.activeElement) ?? false, selector);
 
-for (const look of looks) {
+for (const look of fourLooks) {
   test(`every screen passes axe and keeps the focus in step (${look.lang}, ${look.dark ? 'dark' : 'light'})`, async ({ page }) => {
     test.slow(); // eight screens scanned, and a PDF made
     const ur = look.lang === 'ur';
@@ -106,4 +102,93 @@ test('a document deleted from its menu hands the focus to the tile in its place,
   await expect(tile('Sana → Omar').getByRole('button').first()).toBeFocused();
   await deleteFromMenu('Sana → Omar');
   await expect(page.getByRole('heading', { name: 'Documents', level: 1 })).toBeFocused();
+});
+
+test('a document brought back by Undo, and one swiped away, leave the focus on a tile, not the page top', async ({ page }) => {
+  await openHome(page);
+  await withRows(page, ['Ali → Bilal', 'Sana → Omar'].map((title, i) => ({
+    sql: 'INSERT INTO documents (type_id, title, fields_json, created_at) VALUES (?, ?, ?, ?)',
+    args: ['token', title, '{}', `2025-02-0${2 - i}T09:00:00.000`],
+  })));
+  await page.getByRole('tab', { name: 'Documents' }).tap();
+  const tile = (title: string) => page.getByTestId('document-tile').filter({ hasText: title });
+  await tile('Ali → Bilal').getByRole('button', { name: 'More' }).tap();
+  await page.getByRole('menuitem', { name: 'Delete', exact: true }).tap();
+  await expect(tile('Ali → Bilal')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Undo' }).tap();
+  await expect(tile('Ali → Bilal').getByRole('button').first()).toBeFocused();
+
+  await swipeAway(page, tile('Ali → Bilal'));
+  await expect(tile('Ali → Bilal')).toHaveCount(0);
+  await expect(tile('Sana → Omar').getByRole('button').first()).toBeFocused();
+});
+
+interface Layer {
+  name: string;
+  opener: (page: Page) => Locator;
+  /** What the layer needs on the phone before it opens, and the tab it opens from. */
+  rows: { sql: string }[];
+  tab: number;
+}
+
+const client = { sql: "INSERT INTO profiles (name, role, created_at) VALUES ('Ali Raza', 'buyer', '2025-01-02T10:00:00.000')" };
+const layers: Layer[] = [
+  {
+    name: 'the document menu',
+    opener: (page) => page.getByTestId('document-tile').getByRole('button', { name: 'More' }),
+    rows: [{ sql: "INSERT INTO documents (type_id, title, fields_json, created_at) VALUES ('token', 'Ali → Bilal', '{}', '2025-02-01T09:00:00.000')" }],
+    tab: 2,
+  },
+  { name: "the form's client picker", opener: (page) => page.getByRole('button', { name: 'Clients' }).first(), rows: [client], tab: 0 },
+  { name: 'the PIN dialog', opener: (page) => page.getByRole('switch', { name: /App lock \(PIN\)/ }), rows: [], tab: 4 },
+];
+
+for (const layer of layers) {
+  test(`Tab and Shift+Tab stay inside ${layer.name}; Escape closes it and gives the focus back to its opener`, async ({ page }) => {
+    await openHome(page);
+    await withRows(page, layer.rows);
+    await page.getByRole('tab').nth(layer.tab).tap();
+    if (layer.tab === 0) await page.getByRole('button', { name: 'Token' }).tap();
+    const opener = layer.opener(page);
+    await opener.tap();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toBeVisible();
+    for (const key of [...Array<string>(12).fill('Tab'), ...Array<string>(12).fill('Shift+Tab')]) {
+      await page.keyboard.press(key);
+      expect(await focusedInside(page, '[role=dialog]'), `after ${key}`).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(opener).toBeFocused();
+  });
+}
+
+test('once errors show, each is the description of its field, and the field keeps its own name', async ({ page }) => {
+  await openHome(page);
+  for (const screen of [
+    { open: 'Token', submit: /^Generate PDF$/ },
+    { open: 'Clients', submit: /^Save$/ },
+  ]) {
+    if (screen.open === 'Token') await page.getByRole('button', { name: 'Token' }).tap();
+    else {
+      await page.getByRole('tab', { name: 'Clients' }).tap();
+      await page.getByRole('button', { name: 'Add Client' }).tap();
+    }
+    const top = page.locator('main[data-state="top"]');
+    await top.getByRole('button', { name: screen.submit }).tap();
+    const errors = top.getByRole('alert');
+    await expect(errors.first()).toBeVisible();
+    for (const error of await errors.all()) {
+      const text = (await error.textContent()) ?? '';
+      const id = await error.getAttribute('id');
+      expect(id, `"${text}" is tied to no field`).not.toBeNull();
+      const described = top.locator(`[aria-describedby~="${id}"]`);
+      await expect(described).toHaveCount(1);
+      await expect(described).toHaveAccessibleDescription(text);
+      await expect(described).toHaveAccessibleName(/\S/);
+      await expect(described).not.toHaveAccessibleName(text);
+      await expect(described).toHaveAttribute('aria-invalid', 'true');
+    }
+    await leave(page);
+  }
 });

@@ -144,7 +144,7 @@ for (const look of looks) {
     const first = dealsTab.getByTestId('deal-card').first();
     await expect(first).toContainText(CLIENT);
     await expect(first).toContainText('Stage 1/4: Token Paid');
-    await expect(first.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '25');
+    await expect(first.locator('[data-progress]')).toHaveAttribute('data-progress', '25');
     await shot('deals');
 
     // Through the four stages, a generated document attached at each.
@@ -250,7 +250,7 @@ for (const look of looks) {
     await page.getByRole('tab', { name: look.t('Deals', 'ڈیلز') }).tap();
     await dealsTab.getByTestId('deal-card').first().tap();
     await page.getByRole('button', { name: look.t('More', 'مزید') }).tap();
-    await page.getByRole('menu').getByRole('button', { name: 'Delete' }).tap();
+    await page.getByRole('menu').getByRole('menuitem', { name: 'Delete' }).tap();
     await expect(detail).toHaveCount(0);
     await expect(dealsTab.getByTestId('deal-card').filter({ hasText: CLIENT })).toHaveCount(0);
     await page.getByRole('button', { name: look.t('Reminders', 'یاد دہانیاں') }).tap();

@@ -156,7 +156,8 @@ test('a sheet rises above the on-screen keyboard and settles back when the keybo
   await openGallery(page);
   await page.getByRole('tab', { name: 'Overlays' }).tap();
   await page.getByRole('button', { name: 'Tall sheet with search' }).tap();
-  const sheet = page.getByRole('dialog');
+  // The sheet as drawn, inside the dialog that covers the screen.
+  const sheet = page.getByRole('dialog').locator('[data-kind]');
   await expect(sheet.getByPlaceholder('Search…')).toBeFocused();
   const bottom = async () => {
     const box = await sheet.boundingBox();
@@ -223,5 +224,5 @@ test('the theme draws its elements at their sizes: buttons, fields, navigation b
   await page.getByRole('button', { name: 'Short message', exact: true }).tap();
   expect(await css(page.getByRole('status'), ['border-top-left-radius', 'background-color', 'color'])).toEqual(['10px', 'rgb(15, 23, 42)', 'rgb(255, 255, 255)']);
   await page.getByRole('button', { name: 'Choose from a sheet' }).tap();
-  expect(await css(page.getByRole('dialog'), ['border-top-left-radius', 'border-top-right-radius', 'border-bottom-left-radius'])).toEqual(['16px', '16px', '0px']);
+  expect(await css(page.getByRole('dialog').locator('[data-kind]'), ['border-top-left-radius', 'border-top-right-radius', 'border-bottom-left-radius'])).toEqual(['16px', '16px', '0px']);
 });

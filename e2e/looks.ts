@@ -7,3 +7,11 @@ export interface Look {
   /** The English or the Urdu text, by the look's language. */
   t: (en: string, ur: string) => string;
 }
+
+/** The four looks a screen is checked in: each language, light and dark. */
+export const fourLooks = [
+  { lang: 'en', dark: false },
+  { lang: 'en', dark: true },
+  { lang: 'ur', dark: false },
+  { lang: 'ur', dark: true },
+] as const;

@@ -196,7 +196,7 @@ async function deleteTheDeal(page: Page, t: (en: string, ur: string) => string):
   await expect(page.locator('[data-screen="commission-ledger"]')).toHaveCount(0);
   await page.getByTestId('client-screen').getByTestId('client-deals').getByTestId('deal-card').tap();
   await page.getByRole('button', { name: t('More', 'مزید') }).tap();
-  await page.getByRole('menu').getByRole('button', { name: 'Delete' }).tap();
+  await page.getByRole('menu').getByRole('menuitem', { name: 'Delete' }).tap();
   const ask = page.getByRole('dialog', { name: t('Delete this deal?', 'یہ ڈیل حذف کریں؟') });
   await expect(ask).toContainText(t('It has 1 commission entry in the ledger.', 'لیجر میں اس کا 1 کمیشن اندراج ہے۔'));
   await expectAccessible(page, '[data-kind="dialog"]');

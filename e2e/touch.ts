@@ -57,3 +57,10 @@ export async function pointIn(locator: Locator, fx = 0.5, fy = 0.5): Promise<Poi
 
 /** Swiped rows still on the move: sliding back after a short swipe, or leaving to be deleted. */
 export const movingRows = (page: Page): Locator => page.locator('[data-moving]');
+
+/** A finger's swipe across a row from its end to its start, as a swipe-to-delete takes it. */
+export async function swipeAway(page: Page, row: Locator): Promise<void> {
+  await row.scrollIntoViewIfNeeded();
+  const touch = await Touch.on(page);
+  await touch.drag(await pointIn(row, 0.85), await pointIn(row, 0.05), 10);
+}

@@ -8,7 +8,7 @@ import { leave } from './leave';
 import { expectAccessible } from './axe';
 import { openHome, withRows } from './dealer';
 import { queryStored } from './stored_database';
-import { pointIn, Touch } from './touch';
+import { swipeAway } from './touch';
 import { withYearOfRecords } from './year_of_records';
 
 const tiles = (page: Page) => page.getByTestId('document-tile');
@@ -20,12 +20,6 @@ const doc = (title: string, createdAt: string, fields: Record<string, string> = 
   sql: 'INSERT INTO documents (type_id, title, fields_json, created_at) VALUES (?, ?, ?, ?)',
   args: ['token', title, JSON.stringify(fields), createdAt],
 });
-
-async function swipeAway(page: Page, row: ReturnType<Page['getByTestId']>): Promise<void> {
-  await row.scrollIntoViewIfNeeded();
-  const touch = await Touch.on(page);
-  await touch.drag(await pointIn(row, 0.85), await pointIn(row, 0.05), 10);
-}
 
 /** From now on nothing reaches the database worker, as when the phone kills the page. */
 async function allowKill(page: Page): Promise<void> {

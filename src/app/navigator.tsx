@@ -9,7 +9,6 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { BackActionContext } from '../widgets/back_action';
 import { LayerStack, type Layer } from '../widgets/layer_stack';
 import { LeaveGuardContext, leaveGate } from '../widgets/leave_guard';
-import { OverlayHost } from '../widgets/overlay_host';
 import { closeTopOverlay, overlays } from '../widgets/overlays';
 import { SnackHost } from '../widgets/snack_host';
 import { TabBar, type TabBarItem } from '../widgets/tab_bar';
@@ -17,10 +16,14 @@ import { TabShownContext } from '../widgets/tab_shown';
 import { useFocusReturn } from '../widgets/use_focus_return';
 import { S } from '../core/strings';
 import { BackGuard } from './back_guard';
+import { lazyScreen } from './lazy_screen';
 import { RouteScreen, type AppRoute } from './routes';
 import { ScreenBoundary } from './screen_boundary';
 import { UpdatePrompt } from './update_prompt';
 import styles from './navigator.module.css';
+
+// The sheets and dialogs are drawn by code that is not needed for the first screen: it loads just after.
+const OverlayHost = lazyScreen(() => import('../widgets/overlay_host').then((m) => m.OverlayHost), null);
 
 export interface TabSpec extends TabBarItem {
   content: ReactNode;

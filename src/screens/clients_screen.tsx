@@ -21,6 +21,7 @@ import { isolateNumbers, nameDirection, langOf } from '../widgets/text_direction
 import { ListLadder } from './shared/list_ladder';
 import { useDrawnLater } from './shared/use_drawn_later';
 import { clientCardLine, roleColor } from './shared/cnic_preview';
+import { inkOf } from '../core/theme/app_colors';
 import { matchClients } from '../core/client_fill';
 import styles from './clients_screen.module.css';
 
@@ -127,7 +128,7 @@ function _ClientCard({ client, index, entrance, onTap }: ClientCardProps) {
 function _RoleTag({ role }: { role: string }) {
   const color = roleColor(role);
   return (
-    <span className={styles.tag} style={{ color, background: `color-mix(in srgb, ${color} 12%, transparent)` }}>
+    <span className={styles.tag} style={{ color: inkOf(color), background: `color-mix(in srgb, ${color} 12%, transparent)` }}>
       {S.roleLabel(role)}
     </span>
   );

@@ -11,7 +11,7 @@ import receiptIcon from '@material-symbols/svg-400/rounded/receipt_long.svg?raw'
 import shareIcon from '@material-symbols/svg-400/rounded/share.svg?raw';
 import shieldIcon from '@material-symbols/svg-400/rounded/shield.svg?raw';
 import tableIcon from '@material-symbols/svg-400/rounded/table_view.svg?raw';
-import { useMemo, useReducer, useRef, useState } from 'react';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { exportComplianceCsv, exportComplianceXlsx, type ComplianceTables } from '../core/compliance_export';
 import { isReversed, type ReportPeriod } from '../core/compliance_rows';
 import { complianceBook } from '../core/compliance_transactions';
@@ -154,12 +154,16 @@ interface ReportReadyProps {
 
 /** The built report's file, to print, share or export as tables. */
 function ReportReady({ path, onPrint, onShare, onExportCsv, onExportXlsx }: ReportReadyProps) {
+  // The button that made it is busy and then redrawn: without this the focus would fall to the page's top.
+  const heading = useRef<HTMLHeadingElement>(null);
+  useEffect(() => heading.current?.focus({ preventScroll: false }), [path]);
   return (
     <div className={styles.ready} data-testid="report-ready">
-      <div className={styles.fileLine}>
+      <h2 ref={heading} className={styles.fileLine} tabIndex={-1}>
         <Icon svg={checkCircleIcon} size={22} color="#059669" />
+        <span className={styles.hidden}>{S.t('Report ready: ', 'رپورٹ تیار ہے: ')}</span>
         <span className={styles.fileName}>{path.split('/').at(-1)}</span>
-      </div>
+      </h2>
       <div className={styles.actions}>
         <OutlinedButton label={S.t('Print', 'پرنٹ')} icon={printIcon} onClick={onPrint} />
         <OutlinedButton label={S.t('Share', 'شیئر')} icon={shareIcon} onClick={onShare} />

@@ -29,6 +29,7 @@ import { Scaffold } from '../widgets/scaffold';
 import { MonthChart } from './monthly_summary/month_chart';
 import { _StatTile } from './shared/stat_tile';
 import styles from './monthly_summary_screen.module.css';
+import { englishLang } from '../widgets/text_direction';
 
 function useSummaryLists(): SummaryLists {
   const profiles = useStore(ProfileProvider, (s) => s.profiles);
@@ -98,11 +99,11 @@ function _moneyCard(summary: MonthSummary) {
     <div className={styles.money} data-testid="money-card">
       <div className={styles.moneyRow}>
         <span>{S.t('Commission booked', 'کمیشن بنا')}</span>
-        <span className={styles.moneyValue}>{Fmt.pkr(summary.commissionBooked)}</span>
+        <span className={styles.moneyValue} lang={englishLang()}>{Fmt.pkr(summary.commissionBooked)}</span>
       </div>
       <div className={styles.moneyRow}>
         <span>{S.t('Received', 'وصول ہوا')}</span>
-        <span className={styles.moneyValue}>{Fmt.pkr(summary.commissionReceived)}</span>
+        <span className={styles.moneyValue} lang={englishLang()}>{Fmt.pkr(summary.commissionReceived)}</span>
       </div>
       <div className={styles.divider} role="separator" />
       <div className={styles.moneyRow}>

@@ -1,6 +1,7 @@
 // The closed box of a choice: the chosen value (or a muted placeholder) and a
 // down arrow. Tapping it is the caller's cue to open a choice sheet.
 
+import { useId } from 'react';
 import arrowDropDown from '@material-symbols/svg-400/rounded/arrow_drop_down.svg?raw';
 import { cx } from './class_names';
 import { Icon } from './icon';
@@ -23,6 +24,7 @@ export function DropdownBox({ value, placeholder, onClick, error, label }: Dropd
   const shown = empty ? placeholder : value;
   // The spoken name holds the text on the box too, as a voice user says what they see.
   const name = label && label !== shown ? `${label}: ${shown}` : label;
+  const errorId = useId();
   return (
     <div>
       <button
@@ -31,6 +33,8 @@ export function DropdownBox({ value, placeholder, onClick, error, label }: Dropd
         data-error={error ? true : undefined}
         aria-haspopup="dialog"
         aria-label={name}
+        aria-invalid={error ? true : undefined}
+        aria-describedby={error ? errorId : undefined}
         onPointerDown={startRipple}
         onClick={onClick}
       >
@@ -38,7 +42,7 @@ export function DropdownBox({ value, placeholder, onClick, error, label }: Dropd
         <Icon svg={arrowDropDown} className={styles.arrow} />
       </button>
       {error && (
-        <div className={styles.error} role="alert">
+        <div id={errorId} className={styles.error} role="alert">
           {error}
         </div>
       )}

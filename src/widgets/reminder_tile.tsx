@@ -5,6 +5,7 @@
 import checkedIcon from '@material-symbols/svg-400/rounded/check_circle-fill.svg?raw';
 import uncheckedIcon from '@material-symbols/svg-400/rounded/radio_button_unchecked.svg?raw';
 import { S } from '../core/strings';
+import { inkOf } from '../core/theme/app_colors';
 import type { Reminder } from '../models/reminder';
 import { _dueLabel, type DueTone } from './due_label';
 import { useToday } from './use_today';
@@ -17,7 +18,7 @@ import styles from './reminder_tile.module.css';
 const TONE: Record<DueTone, string> = {
   overdue: 'var(--c-red)',
   paid: 'var(--c-text-muted)',
-  ahead: '#1b5e82',
+  ahead: inkOf('#1b5e82'),
 };
 
 interface ReminderTileProps {

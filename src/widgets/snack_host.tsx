@@ -4,8 +4,9 @@
 // the keyboard.
 
 import { useLayoutEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
-import { rippleHost, startRipple } from './ripple';
+import { createPortal } from 'react-dom';
 import { overlays } from './overlays';
+import { rippleHost, startRipple } from './ripple';
 import { snacks } from './snackbar';
 import { useKeyboardInset } from './use_keyboard_inset';
 import { cx } from './class_names';
@@ -34,19 +35,32 @@ const subscribe = (onChange: () => void) => snacks.subscribe(onChange);
 const snapshot = () => snacks.current;
 const subscribeOverlays = (onChange: () => void) => overlays.subscribe(onChange);
 const overlaySnapshot = () => overlays.layers;
+const topOverlay = () => overlays.top()?.id ?? 0;
+
+/**
+ * The open sheet or dialog on top, if any: a message is drawn inside it, as
+ * the page behind a modal is covered and inert (its Undo could not be tapped).
+ */
+function useTopLayer(): Element | null {
+  const top = useSyncExternalStore(subscribeOverlays, topOverlay, topOverlay);
+  const [layer, setLayer] = useState<Element | null>(null);
+  useLayoutEffect(() => setLayer(top ? document.querySelector(`dialog[data-layer="${top}"]`) : null), [top]);
+  return layer;
+}
 
 /** `screen` names the screen in front; the host measures its bar again when it changes. */
 export function SnackHost({ screen }: { screen: number }) {
   const snack = useSyncExternalStore(subscribe, snapshot, snapshot);
   const sheets = useSyncExternalStore(subscribeOverlays, overlaySnapshot, overlaySnapshot);
   const keyboard = useKeyboardInset();
+  const layer = useTopLayer();
   // Measured before a message is first drawn, so that it does not slide up from the bottom edge.
   const [floor, setFloor] = useState<{ snack: number; height: number } | null>(null);
   useLayoutEffect(() => {
     if (snack) setFloor({ snack: snack.id, height: floorHeight() });
   }, [snack, screen, sheets]);
   if (!snack || floor?.snack !== snack.id) return null;
-  return (
+  const shown = (
     <div className={styles.host} style={{ '--snack-bottom': `${Math.max(floor.height, keyboard)}px` } as CSSProperties}>
       <div key={snack.id} className={styles.snack} role="status">
         <span className={styles.text} dir={textDirection(snack.text)} lang={langOf(textDirection(snack.text))}>
@@ -60,4 +74,5 @@ export function SnackHost({ screen }: { screen: number }) {
       </div>
     </div>
   );
+  return layer ? createPortal(shown, layer) : shown;
 }

@@ -4,6 +4,7 @@
 // of being laid out at the left and read last.
 
 import { LRI, numberUnits, PDI } from '../core/number_units';
+import { S } from '../core/strings';
 
 const ARABIC_SCRIPT = /\p{Script=Arabic}/u;
 
@@ -57,13 +58,22 @@ export function isolateNumbers(text: string): string {
 
 const NO_BREAK_SPACE = '\u00a0';
 
-/** The language attribute of a text running in `dir`: Urdu when it runs from the right. */
-export const langOf = (dir: 'rtl' | 'ltr'): 'ur' | undefined => (dir === 'rtl' ? 'ur' : undefined);
+/** The language attribute of a text running in `dir`: Urdu when it runs from the right, English when it runs from the left inside the Urdu interface. */
+export const langOf = (dir: 'rtl' | 'ltr'): 'ur' | 'en' | undefined => (dir === 'rtl' ? 'ur' : S.isUr ? 'en' : undefined);
 
 /**
  * The language attribute of a text shown as it stands (a name the dealer
  * typed, a line that mixes both languages): Urdu as soon as it holds Urdu
  * letters, so that a screen reader reads them with its Urdu voice in the
- * English interface too. Text without Urdu keeps the language around it.
+ * English interface too. English inside the Urdu interface (a name typed in
+ * English, a date, "Rs 5,000", a stage's English name) is marked English, so
+ * that the reader switches to its English voice for it. Anything else keeps
+ * the language around it.
  */
-export const textLang = (text: string): 'ur' | undefined => (ARABIC_SCRIPT.test(text) ? 'ur' : undefined);
+/** The language attribute of a run that is English in both interfaces (an amount in "Rs", a date, a stage's name). */
+export const englishLang = (): 'en' | undefined => (S.isUr ? 'en' : undefined);
+
+export function textLang(text: string): 'ur' | 'en' | undefined {
+  if (ARABIC_SCRIPT.test(text)) return 'ur';
+  return S.isUr && LATIN_LETTER.test(text) ? 'en' : undefined;
+}

@@ -73,6 +73,28 @@ export const StatusColors = {
 
 export type StatusColor = keyof typeof StatusColors;
 
+/**
+ * Text drawn in one of the fixed colours (the accent blue of a badge, a
+ * status) on a card or on its own 12 % tint: the same hue made deep enough in
+ * the light look and light enough in the dark one to read at 4.5:1 there.
+ * The fixed colours themselves stay as they are for bars, dots and borders.
+ */
+export const InkColors = {
+  blue: { fixed: 0xff1b5e82, light: 0xff1b5e82, dark: 0xff7cc0e6 },
+  green: { fixed: StatusColors.green, light: 0xff065f46, dark: 0xff34d399 },
+  amber: { fixed: StatusColors.amber, light: 0xff92400e, dark: 0xfffbbf24 },
+  red: { fixed: StatusColors.red, light: 0xffb91c1c, dark: 0xfff87171 },
+} as const;
+
+export type InkColor = keyof typeof InkColors;
+
+/** The ink of a fixed colour for its text (`var(--c-ink-…)`); any other colour as it is. */
+export function inkOf(color: Argb | string): string {
+  const css = typeof color === 'number' ? cssColor(color) : color.toLowerCase();
+  const name = (Object.keys(InkColors) as InkColor[]).find((ink) => cssColor(InkColors[ink].fixed) === css);
+  return name ? `var(--c-ink-${name})` : css;
+}
+
 /** CSS text of an ARGB colour, optionally at a further opacity (0..1). */
 export function cssColor(argb: Argb, opacity = 1): string {
   const rgb = (argb & 0xffffff).toString(16).padStart(6, '0');

@@ -32,7 +32,7 @@ export function ClientHeader({ client }: { client: Profile }) {
           type="button"
           className={styles.cnic}
           aria-pressed={cnicShown}
-          aria-label={cnicShown ? `${S.t('CNIC', 'شناختی کارڈ')} ${cnic}` : S.t('Show CNIC', 'شناختی کارڈ دکھائیں')}
+          aria-label={cnicShown ? `${S.t('CNIC', 'شناختی کارڈ')} ${cnic}` : `${_cnicPreview(cnic)}, ${S.t('Show CNIC', 'شناختی کارڈ دکھائیں')}`}
           onClick={() => setCnicShown((s) => !s)}
           data-testid="client-cnic"
         >

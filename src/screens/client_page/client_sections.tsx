@@ -16,7 +16,7 @@ import type { Reminder } from '../../models/reminder';
 import { docIcon } from '../../widgets/doc_icons';
 import { Icon } from '../../widgets/icon';
 import { ListGroup, ListTile } from '../../widgets/list_group';
-import { langOf, nameDirection } from '../../widgets/text_direction';
+import { langOf, nameDirection, englishLang } from '../../widgets/text_direction';
 import { _DealCard } from '../shared/deal_card';
 import { useDealMoney } from '../shared/use_deal_money';
 import { tileDetails } from '../shared/tile_details';
@@ -93,7 +93,7 @@ export function CommissionsSection({ commissions, deals }: { commissions: readon
               key={entry.id}
               title={<span {...named(title)}>{title}</span>}
               subtitle={`${S.due} ${Fmt.pkr(entry.totalDue)} · ${S.received} ${Fmt.pkr(entry.received)}`}
-              trailing={<span className={styles.outstanding}>{Fmt.pkr(entry.outstanding)}</span>}
+              trailing={<span className={styles.outstanding} lang={englishLang()}>{Fmt.pkr(entry.outstanding)}</span>}
               onClick={() => void navigator.push(route('commissionLedger'))}
             />
           );

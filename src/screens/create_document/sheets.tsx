@@ -103,7 +103,10 @@ function ClientList({ profiles, onPick }: { profiles: readonly Profile[]; onPick
 
 /** A saved client, from a tall sheet with a search; the caller has checked there is at least one. */
 export function _pickProfile(profiles: readonly Profile[]): Promise<Profile | undefined> {
-  return showSheet<Profile>((close) => <ClientList profiles={profiles} onPick={close} />, { height: 0.85 });
+  return showSheet<Profile>((close) => <ClientList profiles={profiles} onPick={close} />, {
+    height: 0.85,
+    label: S.t('Choose a client', 'کلائنٹ چنیں'),
+  });
 }
 
 function SuggestionList({ options, onPick }: { options: readonly string[]; onPick: (o: string) => void }) {
@@ -129,5 +132,8 @@ function SuggestionList({ options, onPick }: { options: readonly string[]; onPic
 
 /** One of a suggest field's common answers; what is typed in the search never reaches the field. */
 export function _pickSuggestion(options: readonly string[]): Promise<string | undefined> {
-  return showSheet<string>((close) => <SuggestionList options={options} onPick={close} />, { height: 0.7 });
+  return showSheet<string>((close) => <SuggestionList options={options} onPick={close} />, {
+    height: 0.7,
+    label: S.t('Common answers', 'عام جوابات'),
+  });
 }

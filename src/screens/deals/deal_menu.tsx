@@ -5,9 +5,11 @@ import cancelIcon from '@material-symbols/svg-400/rounded/cancel.svg?raw';
 import deleteIcon from '@material-symbols/svg-400/rounded/delete.svg?raw';
 import restartIcon from '@material-symbols/svg-400/rounded/restart_alt.svg?raw';
 import taskIcon from '@material-symbols/svg-400/rounded/task_alt.svg?raw';
+import { S } from '../../core/strings';
 import { showSheet } from '../../widgets/bottom_sheet';
 import { Icon } from '../../widgets/icon';
 import { ListTile } from '../../widgets/list_group';
+import { textLang } from '../../widgets/text_direction';
 import styles from './deal_detail.module.css';
 
 export type DealMenuKey = 'reactivate' | 'complete' | 'cancel' | 'delete';
@@ -32,17 +34,19 @@ export function menuRows(status: string): MenuRow[] {
 }
 
 export function dealMenuSheet(status: string): Promise<DealMenuKey | undefined> {
+  const label = S.t('Deal actions', 'ڈیل کے اختیارات');
   return showSheet<DealMenuKey>((close) => (
-    <div className={styles.sheet} role="menu" aria-label="Deal">
+    <div className={styles.sheet} role="menu" aria-label={label}>
       {menuRows(status).map((row) => (
         <ListTile
           key={row.key}
-          title={row.label}
+          title={<span lang={textLang(row.label)}>{row.label}</span>}
           leading={<Icon svg={row.icon} size={22} />}
           color={row.key === 'delete' ? RED : undefined}
+          role="menuitem"
           onClick={() => close(row.key)}
         />
       ))}
     </div>
-  ));
+  ), { label });
 }

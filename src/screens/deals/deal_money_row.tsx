@@ -6,6 +6,7 @@ import { Fmt } from '../../core/format';
 import { S } from '../../core/strings';
 import { TextButton } from '../../widgets/buttons';
 import type { DealMoney } from '../shared/deal_money';
+import { englishLang } from '../../widgets/text_direction';
 import styles from './deal_detail.module.css';
 
 const shown = (amount: number): string => (amount > 0 ? Fmt.pkr(amount) : '—');
@@ -24,7 +25,7 @@ export function DealMoneyRow({ money, onPlan }: { money: DealMoney; onPlan?: () 
         {figures.map((f) => (
           <div key={f.key} className={styles.moneyFigure} data-money={f.key}>
             <dt>{f.caption}</dt>
-            <dd>{f.value}</dd>
+            <dd lang={englishLang()}>{f.value}</dd>
           </div>
         ))}
       </dl>

@@ -56,9 +56,10 @@ function StageTile({ deal, index, isLast, docsById, actions }: StageTileProps) {
         {!isLast && <span className={styles.railLine} />}
       </div>
       <div className={styles.stageBody}>
-        <h3 className={styles.stageName} data-state={state}>
-          {stageLabelOf(index)}
+        <h3 className={styles.stageName} data-state={state} aria-current={current ? 'step' : undefined}>
+          <span lang={textLang(stageLabelOf(index))}>{stageLabelOf(index)}</span>
           {done && <span className={styles.hidden}>{' — done'}</span>}
+          {current && <span className={styles.hidden}>{S.t(' — current stage', ' — موجودہ مرحلہ')}</span>}
         </h3>
         {attached.kind === 'present' && <DocChip doc={attached.doc} onOpen={() => actions.openDoc(attached.doc)} />}
         {attached.kind === 'deleted' && <p className={styles.docDeleted}>{S.t('Document deleted', 'دستاویز حذف ہو چکی ہے')}</p>}

@@ -3,10 +3,11 @@
 
 import { Area, type MarlaStandard } from '../../core/area';
 import { Fmt } from '../../core/format';
+import { inkOf } from '../../core/theme/app_colors';
 import { S } from '../../core/strings';
 import type { Property } from '../../models/property';
 import { rippleHost, startRipple } from '../../widgets/ripple';
-import { nameDirection, textLang } from '../../widgets/text_direction';
+import { englishLang, nameDirection, textLang } from '../../widgets/text_direction';
 import { _statusLabel, statusColor } from './property_status';
 import styles from './property_tile.module.css';
 
@@ -37,9 +38,9 @@ export function PropertyTile({ property, standard, onTap }: { property: Property
         <span className={styles.details}>{tileDetails(property, standard)}</span>
       </span>
       <span className={styles.end}>
-        <span className={styles.price}>{property.demand > 0 ? Fmt.pkr(property.demand) : '—'}</span>
+        <span className={styles.price} lang={englishLang()}>{property.demand > 0 ? Fmt.pkr(property.demand) : '—'}</span>
         {demandLooksCut(property.demand) && <span className={styles.check}>{S.t('check the asking price', 'قیمت دوبارہ دیکھیں')}</span>}
-        <span className={styles.status} style={{ color }}>
+        <span className={styles.status} style={{ color: inkOf(color) }}>
           {_statusLabel(property.status)}
         </span>
       </span>

@@ -7,6 +7,7 @@ import { TAX_RATES_NOTE, type TaxEstimate, type TaxLine } from '../../core/calc'
 import { Fmt } from '../../core/format';
 import { Icon } from '../../widgets/icon';
 import styles from './money.module.css';
+import { englishLang } from '../../widgets/text_direction';
 
 interface GroupProps {
   title: string;
@@ -26,7 +27,7 @@ function GroupCard({ title, lines, footer, total, colour }: GroupProps) {
       {lines.map((line) => (
         <div key={line.label} className={styles.line}>
           <span className={styles.lineLabel}>{line.label}</span>
-          <span className={styles.lineValue}>{Fmt.pkr(line.amount)}</span>
+          <span className={styles.lineValue} lang={englishLang()}>{Fmt.pkr(line.amount)}</span>
         </div>
       ))}
       <div className={styles.rule} />
@@ -54,7 +55,7 @@ export function EstimateCards({ est }: { est: TaxEstimate }) {
       <GroupCard title="SELLER PAYS" lines={est.sellerLines} footer="Seller pays" total={est.sellerTotal} colour="var(--c-amber)" />
       <div className={styles.total}>
         <span>Total taxes</span>
-        <span className={styles.totalValue}>{Fmt.pkr(est.grandTotal)}</span>
+        <span className={styles.totalValue} lang={englishLang()}>{Fmt.pkr(est.grandTotal)}</span>
       </div>
       <RatesNote />
     </div>

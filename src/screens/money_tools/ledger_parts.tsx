@@ -4,11 +4,12 @@
 import type { CSSProperties } from 'react';
 import { Fmt } from '../../core/format';
 import { S } from '../../core/strings';
+import { StatusColors, inkOf } from '../../core/theme/app_colors';
 import type { CommissionEntry, CommissionStatus } from '../../models/commission_entry';
 import type { Deal } from '../../models/deal';
 import { FilledButton, OutlinedButton } from '../../widgets/buttons';
 import { ChoiceChip } from '../../widgets/chips';
-import { textLang } from '../../widgets/text_direction';
+import { textLang, englishLang } from '../../widgets/text_direction';
 import styles from './ledger.module.css';
 
 export type LedgerFilter = 'outstanding' | 'paid' | 'all';
@@ -17,7 +18,7 @@ function Column({ label, value, colour }: { label: string; value: number; colour
   return (
     <div className={styles.column}>
       <span className={styles.small}>{label}</span>
-      <span className={styles.big} style={{ color: colour }}>
+      <span className={styles.big} style={{ color: colour }} lang={englishLang()}>
         {Fmt.pkr(value)}
       </span>
     </div>
@@ -30,9 +31,9 @@ export function LedgerTotals({ earned, received, outstanding }: { earned: number
     <section className={styles.totals} aria-label={S.t('Totals', 'کل')} data-testid="ledger-totals">
       <Column label={S.earned} value={earned} colour="var(--c-text-primary)" />
       <div className={styles.divider} />
-      <Column label={S.t('Received', 'وصول')} value={received} colour="var(--c-green)" />
+      <Column label={S.t('Received', 'وصول')} value={received} colour={inkOf(StatusColors.green)} />
       <div className={styles.divider} />
-      <Column label={S.t('Outstanding', 'باقی')} value={outstanding} colour="var(--c-amber)" />
+      <Column label={S.t('Outstanding', 'باقی')} value={outstanding} colour={inkOf(StatusColors.amber)} />
     </section>
   );
 }
@@ -54,9 +55,9 @@ export function LedgerChips({ filter, counts, onChange }: { filter: LedgerFilter
 }
 
 const STATUS: Record<CommissionStatus, { label: () => string; colour: string }> = {
-  paid: { label: () => S.paidLabel, colour: 'var(--c-green)' },
-  partial: { label: () => S.partialLabel, colour: 'var(--c-amber)' },
-  pending: { label: () => S.pendingLabel, colour: 'var(--c-text-muted)' },
+  paid: { label: () => S.paidLabel, colour: inkOf(StatusColors.green) },
+  partial: { label: () => S.partialLabel, colour: inkOf(StatusColors.amber) },
+  pending: { label: () => S.pendingLabel, colour: 'var(--c-text-secondary)' },
 };
 
 interface RowProps {
@@ -100,17 +101,17 @@ export function LedgerRow({ entry, index, entrance, onOpen, onPayment, onMarkPai
         <span className={styles.amounts}>
           <span>
             <span className={styles.small}>{S.due}</span>
-            <span className={styles.amount}>{Fmt.pkr(entry.totalDue)}</span>
+            <span className={styles.amount} lang={englishLang()}>{Fmt.pkr(entry.totalDue)}</span>
           </span>
           <span>
             <span className={styles.small}>{S.received}</span>
-            <span className={styles.amount} style={{ color: 'var(--c-green)' }}>
+            <span className={styles.amount} style={{ color: inkOf(StatusColors.green) }} lang={englishLang()}>
               {Fmt.pkr(entry.received)}
             </span>
           </span>
           <span>
             <span className={styles.small}>{S.outstanding}</span>
-            <span className={styles.amount} style={{ color: 'var(--c-amber)' }}>
+            <span className={styles.amount} style={{ color: inkOf(StatusColors.amber) }} lang={englishLang()}>
               {Fmt.pkr(entry.outstanding)}
             </span>
           </span>

@@ -13,6 +13,7 @@ import { Icon } from '../../widgets/icon';
 import { pickOption } from '../../widgets/option_sheet';
 import { TextField } from '../../widgets/text_field';
 import styles from './plan.module.css';
+import { englishLang } from '../../widgets/text_direction';
 
 const DAY_MS = 86_400_000;
 
@@ -82,8 +83,8 @@ export function ScheduleTable({ plan }: { plan: InstallmentPlan }) {
       {plan.schedule.map((row) => (
         <li key={row.number} className={styles.row} data-shaded={row.number % 2 === 0 || undefined}>
           <span className={styles.number}>{row.number}</span>
-          <span className={styles.due}>{Fmt.date(Fmt.isoDate(row.due))}</span>
-          <span className={styles.amount}>{`Rs ${Fmt.pkrPlain(row.amount)}`}</span>
+          <span className={styles.due} lang={englishLang()}>{Fmt.date(Fmt.isoDate(row.due))}</span>
+          <span className={styles.amount} lang={englishLang()}>{`Rs ${Fmt.pkrPlain(row.amount)}`}</span>
         </li>
       ))}
     </ol>

@@ -14,6 +14,7 @@ import { docIcon } from '../../widgets/doc_icons';
 import { Icon } from '../../widgets/icon';
 import { ListTile } from '../../widgets/list_group';
 import { pickOption } from '../../widgets/option_sheet';
+import { englishLang } from '../../widgets/text_direction';
 import styles from './document_sheets.module.css';
 
 export type DocAction = 'edit' | 'duplicate' | 'share' | 'download' | 'delete';
@@ -71,7 +72,10 @@ export async function _pickFilterSheet(current: string | null): Promise<string |
   const types = [...DocType.all, DocType.tax];
   const picked = await pickOption<string>({
     title: 'Filter by type',
-    options: [{ value: ALL, label: 'All documents', icon: clearAllIcon }, ...types.map((t) => ({ value: t.id, label: t.nameEn, icon: docIcon(t) }))],
+    options: [
+      { value: ALL, label: <span lang={englishLang()}>All documents</span>, icon: clearAllIcon },
+      ...types.map((t) => ({ value: t.id, label: <span lang={englishLang()}>{t.nameEn}</span>, icon: docIcon(t) })),
+    ],
     selected: current ?? ALL,
   });
   if (picked === undefined) return undefined;

@@ -80,7 +80,12 @@ export function useDocumentActions(visible: readonly DocRecord[], deleteFocus: D
     void navigator.push(route('createDocument', { type, initial: record.fields, editId: edit ? record.id : null, editCreatedAt: edit ? record.createdAt : null }));
   };
 
-  const remove = (record: DocRecord) => removeDocument(stores, record, failed);
+  const remove = async (record: DocRecord) => {
+    deleteFocus.leaving(record, visible.indexOf(record));
+    const removed = await removeDocument(stores, record, failed);
+    if (!removed) deleteFocus.stays();
+    return removed;
+  };
 
   const _menu = async (record: DocRecord) => {
     const choice = await _menuSheet(DocType.byId(record.typeId));
@@ -91,8 +96,7 @@ export function useDocumentActions(visible: readonly DocRecord[], deleteFocus: D
       share: () => _share(record),
       download: () => _open(record),
       delete: async () => {
-        deleteFocus.leaving(record, visible.indexOf(record));
-        if (!(await remove(record))) deleteFocus.stays();
+        await remove(record);
       },
     };
     await run[choice]();

@@ -3,7 +3,7 @@
 // texts are English in both interface languages.
 
 import { Fmt } from '../../core/format';
-import { cssColor } from '../../core/theme/app_colors';
+import { cssColor, inkOf } from '../../core/theme/app_colors';
 import type { Deal } from '../../models/deal';
 import { rippleHost, startRipple } from '../../widgets/ripple';
 import { nameDirection, textLang } from '../../widgets/text_direction';
@@ -47,11 +47,12 @@ function DealCard({ deal, position, entrance, money, onTap }: DealCardProps) {
       <span className={styles.money} data-testid="deal-card-money">
         {moneyLine(money)}
       </span>
-      <span className={styles.bar} role="progressbar" aria-label="Progress" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(progress(deal) * 100)}>
+      {/* The stage line below says as much in words; a value read out inside the card's name would be a stray number. */}
+      <span className={styles.bar} aria-hidden data-progress={Math.round(progress(deal) * 100)}>
         <span className={styles.barFill} style={{ width: `${progress(deal) * 100}%`, background: cssColor(color) }} />
       </span>
       <span className={styles.cardBottom}>
-        <span>{cardStageLine(deal)}</span>
+        <span lang={textLang(cardStageLine(deal))}>{cardStageLine(deal)}</span>
         <span>{Fmt.agoRoman(deal.updatedAt)}</span>
       </span>
     </button>
@@ -61,7 +62,7 @@ function DealCard({ deal, position, entrance, money, onTap }: DealCardProps) {
 /** The small status label, in the status colour on the same colour at 12 %. */
 function StatusBadge({ text, color }: { text: string; color: number }) {
   return (
-    <span className={styles.badge} style={{ color: cssColor(color), background: cssColor(color, 0.12) }} data-testid="status-badge">
+    <span className={styles.badge} style={{ color: inkOf(color), background: cssColor(color, 0.12) }} lang={textLang(text)} data-testid="status-badge">
       {text}
     </span>
   );
