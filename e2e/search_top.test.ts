@@ -42,8 +42,9 @@ const lists: List[] = [
 
 /** The scrolled box of whatever is in front: an open sheet's list, else the top pushed screen's body, else the tab's. */
 const scrollerScript = () => {
-  const sheet = [...document.querySelectorAll('[data-phase="open"] [role="dialog"]')].at(-1);
-  const list = sheet && [...sheet.querySelectorAll<HTMLElement>('*')].find((el) => getComputedStyle(el).overflowY === 'auto');
+  const sheet = [...document.querySelectorAll('dialog[data-phase="open"]')].at(-1);
+  // The innermost box that scrolls: the sheet's own box may scroll too, around the list.
+  const list = sheet && [...sheet.querySelectorAll<HTMLElement>('*')].filter((el) => getComputedStyle(el).overflowY === 'auto' && el.scrollHeight > el.clientHeight).at(-1);
   if (list) return list;
   const bodies = [...document.querySelectorAll<HTMLElement>('[data-scroll]')].filter((el) => !el.closest('[inert]') && el.offsetParent !== null);
   return bodies.at(-1) ?? null;
