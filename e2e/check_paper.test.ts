@@ -229,8 +229,10 @@ test.describe('without the camera', () => {
 
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'کاغذ کی تصویر منتخب کریں' }).tap();
-    await (await chooser).setFiles({ name: 'paper.png', mimeType: 'image/png', buffer: pdfPage(pdf, 150) });
-    await expect(verdict(page).getByRole('heading')).toHaveText('Qureshi Estate کی مہر — درست ہے');
+    // A whole page at about the size the app reads a phone's photo at (2,400 px on its long side).
+    await (await chooser).setFiles({ name: 'paper.png', mimeType: 'image/png', buffer: pdfPage(pdf, 200) });
+    // jsQR reads a picture that size on the page's own thread, which takes seconds on a loaded machine.
+    await expect(verdict(page).getByRole('heading')).toHaveText('Qureshi Estate کی مہر — درست ہے', { timeout: 20_000 });
     await expectAccessible(page);
   });
 });
