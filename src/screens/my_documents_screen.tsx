@@ -23,7 +23,7 @@ import { SearchField } from '../widgets/search_field';
 import { SwipeToDelete } from '../widgets/swipe_to_delete';
 import { TabHeader } from '../widgets/tab_header';
 import { VirtualList } from '../widgets/virtual_list';
-import { directedTitle, langOf } from '../widgets/text_direction';
+import { directedTitle, englishLang, langOf, textLang } from '../widgets/text_direction';
 import { ListLadder } from './shared/list_ladder';
 import { useDrawnLater } from './shared/use_drawn_later';
 import { _pickFilterSheet } from './my_documents/document_sheets';
@@ -164,7 +164,7 @@ function DocTile({ record, onOpen, onMore }: DocTileProps) {
             {record.serial !== '' && (
               <>
                 {' · '}
-                <bdi className={styles.serial} data-testid="document-serial">
+                <bdi className={styles.serial} data-testid="document-serial" lang={englishLang()}>
                   {record.serial}
                 </bdi>
               </>
@@ -174,7 +174,7 @@ function DocTile({ record, onOpen, onMore }: DocTileProps) {
             {tileDetails(record).map((part, i) => (
               <Fragment key={i}>
                 {i > 0 && ' · '}
-                <bdi>{part}</bdi>
+                <bdi lang={textLang(part)}>{part}</bdi>
               </Fragment>
             ))}
           </span>

@@ -58,7 +58,7 @@ export function ReminderTile({ reminder, onToggle, onOpen, onDelete }: ReminderT
           </span>
           <span className={styles.line}>
             {amount !== '' && <span dir="ltr">{`Rs ${amount}  ·  `}</span>}
-            <span className={styles.due} style={{ color: TONE[due.tone] }} data-tone={due.tone} dir={textDirection(due.text)}>
+            <span className={styles.due} style={{ color: TONE[due.tone] }} data-tone={due.tone} dir={textDirection(due.text)} lang={textLang(due.text)}>
               {due.text}
             </span>
           </span>

@@ -61,6 +61,9 @@ const NO_BREAK_SPACE = '\u00a0';
 /** The language attribute of a text running in `dir`: Urdu when it runs from the right, English when it runs from the left inside the Urdu interface. */
 export const langOf = (dir: 'rtl' | 'ltr'): 'ur' | 'en' | undefined => (dir === 'rtl' ? 'ur' : S.isUr ? 'en' : undefined);
 
+/** The language attribute of a run that is English in both interfaces (an amount in "Rs", a date, a stage's name). */
+export const englishLang = (): 'en' | undefined => (S.isUr ? 'en' : undefined);
+
 /**
  * The language attribute of a text shown as it stands (a name the dealer
  * typed, a line that mixes both languages): Urdu as soon as it holds Urdu
@@ -70,9 +73,6 @@ export const langOf = (dir: 'rtl' | 'ltr'): 'ur' | 'en' | undefined => (dir === 
  * that the reader switches to its English voice for it. Anything else keeps
  * the language around it.
  */
-/** The language attribute of a run that is English in both interfaces (an amount in "Rs", a date, a stage's name). */
-export const englishLang = (): 'en' | undefined => (S.isUr ? 'en' : undefined);
-
 export function textLang(text: string): 'ur' | 'en' | undefined {
   if (ARABIC_SCRIPT.test(text)) return 'ur';
   return S.isUr && LATIN_LETTER.test(text) ? 'en' : undefined;
