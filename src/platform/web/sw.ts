@@ -86,7 +86,8 @@ self.addEventListener('periodicsync', (event) => {
 async function postDueNotices(): Promise<void> {
   if (Notification.permission !== 'granted') return;
   for (const notice of await NoticeStore.takeDue(Date.now())) {
-    await self.registration.showNotification(notice.title, noticeOptions(notice)).catch(() => undefined);
+    // One the browser would not show goes back, for the next wake-up or start to try again.
+    await self.registration.showNotification(notice.title, noticeOptions(notice)).catch(() => NoticeStore.put(notice).catch(() => undefined));
   }
 }
 

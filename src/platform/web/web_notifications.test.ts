@@ -141,6 +141,21 @@ describe('web notifications across starts of the app', () => {
     expect(titles()).toEqual(['notice 1', 'notice 2', 'notice 3', 'notice 4']);
   });
 
+  it('a notice the browser would not show goes back, and the next start shows it', async () => {
+    const page = new WebNotifications();
+    await page.schedule(notice(1, minute));
+    vi.clearAllTimers();
+    vi.setSystemTime(Date.now() + 2 * minute);
+    const refused = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.stubGlobal('Notification', Object.assign(function refuse() { throw new TypeError('not now'); }, { permission: 'granted' }));
+    await new WebNotifications().init();
+    expect(titles()).toEqual([]);
+    expect(refused).toHaveBeenCalledOnce();
+    vi.stubGlobal('Notification', FakeNotification);
+    await new WebNotifications().init();
+    expect(titles()).toEqual(['notice 1']);
+  });
+
   it('takes over the notices an older version kept in the page storage, once; unreadable ones count as none', async () => {
     const kept = { ...notice(1, minute), at: Date.now() + minute };
     storage.set('sarvento.scheduled_notifications', JSON.stringify([kept, { id: 'x' }]));

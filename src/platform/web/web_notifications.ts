@@ -34,6 +34,20 @@ async function show(notice: StoredNotice): Promise<void> {
   }
 }
 
+/**
+ * Shows a notice already taken out of the store. One the browser would not
+ * show goes back, so that the next start or wake-up tries it again rather
+ * than the dealer never hearing of the payment.
+ */
+async function showOrKeep(notice: StoredNotice): Promise<void> {
+  try {
+    await show(notice);
+  } catch (error) {
+    console.error('A reminder notice could not be shown; kept for the next try:', error);
+    await NoticeStore.put(notice).catch(() => undefined);
+  }
+}
+
 /** Moves the notices an older version kept in the page's storage into the notice store, once. */
 async function moveOldNotices(): Promise<void> {
   const text = localStorage.getItem(oldStorageKey);
@@ -63,7 +77,7 @@ export class WebNotifications implements NotificationsFacility {
   async init(): Promise<void> {
     await moveOldNotices();
     const now = Date.now();
-    for (const notice of await NoticeStore.takeDue(now)) await show(notice).catch(() => undefined);
+    for (const notice of await NoticeStore.takeDue(now)) await showOrKeep(notice);
     for (const notice of await NoticeStore.ahead(now)) {
       this.stored.add(notice.id);
       if (!this.timers.has(notice.id)) this.arm(notice);
@@ -106,7 +120,7 @@ export class WebNotifications implements NotificationsFacility {
       this.timers.delete(notice.id);
       this.stored.delete(notice.id);
       NoticeStore.takeIfStill(notice)
-        .then((still) => (still ? show(notice) : undefined))
+        .then((still) => (still ? showOrKeep(notice) : undefined))
         .catch(() => undefined);
     };
     wait();
