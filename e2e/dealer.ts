@@ -60,7 +60,8 @@ export const field = (page: Page, key: string): Locator => page.locator(`[name="
 const DOUBLE_TAP_MS = 350;
 const lastTap = new WeakMap<Page, number>();
 
-async function tapField(page: Page, input: Locator): Promise<void> {
+/** A tap that waits out the double-tap time since this page's last such tap, as a finger moving on would. */
+export async function spacedTap(page: Page, input: Locator): Promise<void> {
   const since = Date.now() - (lastTap.get(page) ?? 0);
   if (since < DOUBLE_TAP_MS) await page.waitForTimeout(DOUBLE_TAP_MS - since);
   await input.tap();
@@ -71,7 +72,7 @@ async function tapField(page: Page, input: Locator): Promise<void> {
 export async function typeInto(page: Page, key: string, text: string): Promise<void> {
   const input = field(page, key);
   const before = await input.inputValue();
-  await tapField(page, input);
+  await spacedTap(page, input);
   // The field the last tap focused may still be scrolling into view, moving
   // the page under this tap: the keys would go to the last field. A dealer
   // sees the caret before typing; the test waits for it too.
@@ -81,8 +82,8 @@ export async function typeInto(page: Page, key: string, text: string): Promise<v
   // were sent, and it may still take this one for a double tap's second and
   // swallow the keys after it: a dealer who sees nothing typed taps again.
   if (text !== '' && (await input.inputValue()) === before) {
-    // tapField waits out the double-tap time since the tap that was swallowed.
-    await tapField(page, input);
+    // spacedTap waits out the double-tap time since the tap that was swallowed.
+    await spacedTap(page, input);
     await input.pressSequentially(text);
   }
 }
@@ -101,7 +102,7 @@ export async function fillTokenRequired(page: Page): Promise<void> {
  * the picker's input tells of a choice only when its value changes.
  */
 export async function pickDate(page: Page, key: string, day: string, opener: Locator = field(page, key)): Promise<void> {
-  await tapField(page, opener);
+  await spacedTap(page, opener);
   await page.locator(`[data-date-for="${key}"]`).evaluate((input: HTMLInputElement, value) => {
     if (input.value === value) return;
     // The prototype's setter, as the browser sets it: the element's own would hide the change from React.

@@ -5,12 +5,12 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, test, type Download, type Page } from '@playwright/test';
+import { chromium, test, type Download } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './chromium_path';
-import { animationsDone, downloadedText, typeInto } from './dealer';
+import { downloadedText, typeInto } from './dealer';
 import { expect, openInstalled } from './installed_app';
 import { hostPort, projectDist, StaticHost } from './static_host';
-import { pointIn, Touch } from './touch';
+import { drawSignature } from './signature_strokes';
 
 test.use({ serviceWorkers: 'allow' });
 // One server for the file: its tests run one after another in one worker.
@@ -19,21 +19,6 @@ test.describe.configure({ mode: 'default' });
 const host = new StaticHost(projectDist, hostPort(0), '/sarvento/');
 test.beforeAll(() => host.start());
 test.afterAll(() => host.stop());
-
-/** One stroke across the pad; the finger rests before it lifts, so the next tap is not taken for a fling's stop. */
-async function sign(page: Page): Promise<void> {
-  const pad = page.locator('canvas').last();
-  await expect(pad).toBeVisible();
-  await animationsDone(page); // the pad grows in
-  const touch = await Touch.on(page);
-  await touch.start(await pointIn(pad, 0.2, 0.5));
-  for (let i = 1; i <= 12; i++) {
-    await touch.move(await pointIn(pad, 0.2 + 0.05 * i, 0.5 + 0.1 * Math.sin(i)));
-    await page.waitForTimeout(16); // a finger's pace: a move a frame, in real time
-  }
-  await page.waitForTimeout(150); // the rest before the lift, in real time
-  await touch.end();
-}
 
 test('after one online visit: offline it starts, generates, signs and prints a token receipt, and starts again', async ({ context, page }) => {
   test.setTimeout(120_000);
@@ -60,7 +45,7 @@ test('after one online visit: offline it starts, generates, signs and prints a t
   const drawnUnsigned = Number(await viewer.getAttribute('data-drawn'));
   await preview.locator('[data-slot="buyer"] button').first().tap();
   await expect(page.getByRole('heading', { name: 'Buyer Signature' })).toBeVisible();
-  await sign(page);
+  await drawSignature(page, 1);
   await page.getByRole('button', { name: 'Done' }).tap();
   await expect(preview.locator('[data-slot="buyer"]')).toHaveAttribute('data-signed', 'yes');
   await expect(preview.getByRole('progressbar')).toHaveCount(0);

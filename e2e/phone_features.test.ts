@@ -7,7 +7,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { field, fillTokenRequired, openHome, withRows, ymd } from './dealer';
+import { animationsDone, field, fillTokenRequired, openHome, spacedTap, withRows, ymd } from './dealer';
 import { drawSignature } from './signature_strokes';
 import { queryStored } from './stored_database';
 import { projectDist } from './static_host';
@@ -70,9 +70,10 @@ test('the launcher icon shows the number of overdue reminders at the start and a
   const tile = (title: string) => page.getByTestId('reminders-screen').getByTestId('reminder-tile').filter({ hasText: title });
   // The next check moves up under the finger: a tap on it within Chromium's
   // double-tap time would be taken for the second half of a double tap.
+  // It also comes to rest first: the list moves the paid tile away.
   const pay = async (title: string) => {
-    await page.waitForTimeout(400);
-    await tile(title).getByRole('checkbox').tap();
+    await animationsDone(page);
+    await spacedTap(page, tile(title).getByRole('checkbox'));
   };
   await pay('Plot 7 installment');
   await expect.poll(() => badgeShown(page)).toEqual([2, 1]);

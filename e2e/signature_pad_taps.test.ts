@@ -58,7 +58,8 @@ test('a tap on the pad’s Done right after a fast stroke closes the pad with th
   await buyerBox.locator('button').first().tap();
   const canvas = page.locator('canvas').last();
   await flick(touch, await pointIn(canvas, 0.2, 0.4), await pointIn(canvas, 0.8, 0.6));
-  await page.waitForTimeout(500); // the same half second, before Clear
+  // The dealer's same half second between the flick and the tap on Clear, in real time: the pause after which Chromium once dropped the tap.
+  await page.waitForTimeout(500);
   await tap(touch, await pointIn(page.getByRole('button', { name: 'Clear' })));
   await expect
     .poll(() => canvas.evaluate((c: HTMLCanvasElement) => c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data.some((v) => v !== 0)))
